@@ -1,0 +1,43 @@
+#!/usr/bin/env bash
+# Runs every check: type check, lint, unit and component tests, production
+# build, browser tests. Ends with one line "N passed, N failed".
+set -u
+cd "$(dirname "$0")/.." || exit 1
+source scripts/setup.sh || exit 1
+mkdir -p test-results
+passed=0
+failed=0
+
+step() { # name, command...: one check counted as one test
+  local name=$1; shift
+  echo "== $name"
+  if "$@"; then passed=$((passed + 1)); else failed=$((failed + 1)); echo "!! $name failed"; fi
+}
+
+count_json() { # file, node expression over the parsed report printing "passed failed"
+  node -e "const r=require('./$1'); const f=$2; console.log(f(r).join(' '))" 2>/dev/null || echo "0 1"
+}
+
+step "type check" npx tsc -b --noEmit
+step "lint" npx eslint . --max-warnings=0
+
+echo "== unit and component tests"
+rm -f test-results/unit.json
+npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/unit.json
+read -r p f < <(count_json test-results/unit.json '(r) => [r.numPassedTests, r.numFailedTests + (r.success || r.numFailedTests ? 0 : 1)]')
+passed=$((passed + p)); failed=$((failed + f))
+
+step "production build" npx vite build --logLevel warn
+
+echo "== browser tests"
+if source scripts/browser_setup.sh; then
+  rm -f test-results/e2e.json
+  npx playwright test
+  read -r p f < <(count_json test-results/e2e.json '(r) => [r.stats.expected + r.stats.flaky, r.stats.unexpected + (r.errors && r.errors.length ? r.errors.length : 0)]')
+  passed=$((passed + p)); failed=$((failed + f))
+else
+  failed=$((failed + 1))
+fi
+
+echo "$passed passed, $failed failed"
+[ "$failed" -eq 0 ]

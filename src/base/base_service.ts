@@ -1,0 +1,40 @@
+import { AppEnvironment } from '../env';
+import { ApiHelper } from '../network/api_helper';
+import { DecodeError, type JsonMap } from '../models/decode';
+import { BaseApiResponse } from './base_api_response';
+import { tr } from '../utils/translate';
+import { log } from '../utils/log';
+import { Get } from './registry';
+import { ThemeController } from '../utils/themes/theme_controller';
+import { DarkModeController } from '../screens/dark_mode/dark_mode_controller';
+
+/** Base of every REST service: owns one client bound to the base address. */
+export class BaseService {
+  readonly themeController: ThemeController;
+  readonly api: ApiHelper;
+  readonly darkModeController: DarkModeController;
+  /** The last decoded reply, kept before the envelope is read. */
+  lastReply?: JsonMap;
+
+  constructor() {
+    this.themeController = Get.find(ThemeController);
+    this.api = new ApiHelper(AppEnvironment.baseApiUrl);
+    this.darkModeController = Get.find(DarkModeController);
+  }
+
+  /**
+   * Runs a call, keeps its decoded reply and reads it. A reply of the wrong
+   * shape becomes a failed envelope and one log line naming the field, so a
+   * caller's loading state never hangs on a thrown decode error.
+   */
+  protected async call<T>(send: (api: ApiHelper) => Promise<JsonMap>, read: (json: JsonMap) => BaseApiResponse<T>): Promise<BaseApiResponse<T>> {
+    this.lastReply = await send(this.api);
+    try {
+      return read(this.lastReply);
+    } catch (error) {
+      if (!(error instanceof DecodeError)) throw error;
+      log.warn('Bad reply: ' + error.message);
+      return BaseApiResponse.failure(tr('something_went_wrong')) as BaseApiResponse<T>;
+    }
+  }
+}

@@ -1,0 +1,60 @@
+import { JsonReader, orNull, type JsonMap } from '../decode';
+
+export interface AdvertiseFields {
+  id?: number;
+  name?: string;
+  photo?: string;
+  type?: string;
+  widget?: string;
+  typeId?: number;
+  duration?: number;
+  url?: string;
+}
+
+/** One advertisement; every member may be absent. */
+export class AdvertiseModel implements AdvertiseFields {
+  id?: number;
+  name?: string;
+  photo?: string;
+  /** "shop", "product", "category", "link" or "internal_link". */
+  type?: string;
+  widget?: string;
+  typeId?: number;
+  /** Seconds on the splash screen; absent counts as 0 there. */
+  duration?: number;
+  url?: string;
+
+  constructor(fields: AdvertiseFields = {}) {
+    Object.assign(this, fields);
+  }
+
+  static read(r: JsonReader): AdvertiseModel {
+    return new AdvertiseModel({
+      id: r.optInt('id'),
+      name: r.optStr('name'),
+      photo: r.optStr('photo'),
+      type: r.optStr('type'),
+      widget: r.optStr('widget'),
+      typeId: r.optInt('type_id'),
+      duration: r.optInt('duration'),
+      url: r.optStr('url'),
+    });
+  }
+
+  static fromJson(json: unknown): AdvertiseModel {
+    return AdvertiseModel.read(JsonReader.of(json));
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: orNull(this.id),
+      name: orNull(this.name),
+      photo: orNull(this.photo),
+      type: orNull(this.type),
+      widget: orNull(this.widget),
+      type_id: orNull(this.typeId),
+      duration: orNull(this.duration),
+      url: orNull(this.url),
+    };
+  }
+}

@@ -1,0 +1,60 @@
+import { observable, runInAction } from 'mobx';
+import type { ReactElement } from 'react';
+import { device } from '../platform/device/device';
+import { AccountResponse } from '../models/response/account_response';
+import { XwDataModel } from '../models/response/xw_data_model';
+import type { HomeMenu } from '../models/response/home_menu';
+
+/** App-wide values that many screens observe; they start afresh at every launch. */
+export const SharedManager = {
+  cartBadge: observable.box(0),
+  unreadMessage: observable.box(0),
+  isSignedIn: observable.box(false),
+  /** Plain value: read by features, never observed. */
+  xwData: new XwDataModel(),
+  homeMenus: observable.array<HomeMenu>([], { deep: false }),
+  totalPoint: observable.box(0),
+  lockedPoint: observable.box(0),
+  accountData: observable.box(new AccountResponse(), { deep: false }),
+
+  /** Wider than 600 logical pixels; exactly 600 is still a phone. */
+  isTablet(): boolean {
+    return device.get().screenWidth() > 600;
+  },
+
+  priceFormat(price: string | undefined): ReactElement {
+    const parts = price === undefined ? [] : price.split('.');
+    if (parts.length < 2) return <span>{price ?? ''}</span>;
+    return (
+      <span className="price-format">
+        <span className="price-format__whole">{parts[0]}.</span>
+        <span className="price-format__decimals">{parts[1]}</span>
+      </span>
+    );
+  },
+
+  /** Tests only: the values of a fresh launch. */
+  reset(): void {
+    runInAction(() => {
+      SharedManager.cartBadge.set(0);
+      SharedManager.unreadMessage.set(0);
+      SharedManager.isSignedIn.set(false);
+      SharedManager.homeMenus.clear();
+      SharedManager.totalPoint.set(0);
+      SharedManager.lockedPoint.set(0);
+      SharedManager.accountData.set(new AccountResponse());
+    });
+    SharedManager.xwData = new XwDataModel();
+  },
+};
+
+/** Process-wide values beside SharedManager. */
+export const AppState = {
+  currentLanguage: 'kh' as 'en' | 'kh',
+  dateLocale: 'km' as 'en' | 'km',
+  deviceToken: undefined as string | undefined,
+  splashAdAction: undefined as 'clicked' | 'skipped' | undefined,
+  splashAd: undefined as import('../models/response/advertise_model').AdvertiseModel | undefined,
+  publicIpAddress: undefined as string | undefined,
+  pendingReferralCode: undefined as string | undefined,
+};

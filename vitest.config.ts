@@ -1,0 +1,23 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+
+// Without the browser build of @lit/react, Stencil's React wrappers drop
+// properties (not attributes) set on Ionic's web components under jsdom.
+const litReactBrowser = fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url));
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: {
+    alias: [{ find: /^@lit\/react$/, replacement: litReactBrowser }],
+  },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    setupFiles: ['src/test/setup.ts'],
+    server: { deps: { inline: [/@ionic/, /@stencil/, /ionicons/] } },
+    pool: 'threads',
+    testTimeout: 15000,
+  },
+});
