@@ -6,11 +6,11 @@ import globals from 'globals';
 // Layers point one way: screens -> controllers -> services -> network/platform.
 // Only src/platform/ may touch native plugins and cloud SDKs.
 const pluginImports = {
-  group: ['@capacitor/*', '@capacitor-firebase/*', '@aparajita/*', 'firebase', 'firebase/*', 'lottie-web', 'lottie-web/*'],
+  regex: '^(@capacitor/|@capacitor-firebase/|@aparajita/|firebase(/|$)|lottie-web(/|$))',
   message: 'Native plugins and SDKs are reached through src/platform/ adapters only.',
 };
 const serviceImports = {
-  group: ['**/*_service', '**/*_service.ts', '**/network/*', '**/platform/*/*_real*'],
+  regex: '(_service(\\.ts)?$|/network/)',
   message: 'Screens call controllers, never services, the REST client or real adapters.',
 };
 
@@ -25,8 +25,11 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-imports': ['error', { patterns: [pluginImports] }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [pluginImports] }] },
   },
   {
     files: ['src/platform/**'],

@@ -44,6 +44,9 @@ function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
   }
 }
 
+// Only a busy server's reply is raised, so that the retry sees it; every other status comes back as a reply.
+const busy = (status: number) => status === 503;
+
 function transportFailure(error: unknown): JsonMap {
   const message = error instanceof Error ? error.message || error.name : String(error);
   return BaseApiResponse.failure(message).toJson();
@@ -90,8 +93,10 @@ export class ApiHelper {
       ky.get(this.baseUrl + fullPath, {
         headers: this.headers(false),
         retry: this.retry(['get']),
+        throwHttpErrors: busy,
         timeout: false,
-        signal: AbortSignal.timeout(ApiTiming.getTimeoutMs),
+        // One bound for the whole call, repeats and pauses included.
+        totalTimeout: ApiTiming.getTimeoutMs,
       }),
       () => log.info('Response URL: ' + this.baseUrl + fullPath),
     );
@@ -102,7 +107,7 @@ export class ApiHelper {
     log.debug('Submit URL: ' + path);
     if (!isSecret(path)) log.debug('Body: ' + text);
     return this.send(path, () =>
-      ky.post(this.baseUrl + path, { headers: this.headers(true), body: text, retry: this.retry(['post']), timeout: false }),
+      ky.post(this.baseUrl + path, { headers: this.headers(true), body: text, retry: this.retry(['post']), throwHttpErrors: busy, timeout: false }),
     );
   }
 
@@ -110,13 +115,13 @@ export class ApiHelper {
     const text = JSON.stringify(body);
     log.debug(this.baseUrl + path);
     log.debug('Body: ' + text);
-    return this.send(path, () => ky.put(this.baseUrl + path, { headers: this.headers(true), body: text, retry: 0, timeout: false }));
+    return this.send(path, () => ky.put(this.baseUrl + path, { headers: this.headers(true), body: text, retry: 0, throwHttpErrors: false, timeout: false }));
   }
 
   async deleteData(path: string, body: JsonMap): Promise<JsonMap> {
     log.debug(this.baseUrl + path);
     const reply = await this.send(path, () =>
-      ky.delete(this.baseUrl + path, { headers: this.headers(true), body: JSON.stringify(body), retry: 0, timeout: false }),
+      ky.delete(this.baseUrl + path, { headers: this.headers(true), body: JSON.stringify(body), retry: 0, throwHttpErrors: false, timeout: false }),
     );
     log.debug('reposen URL: ' + path);
     return reply;
@@ -140,37 +145,39 @@ export class ApiHelper {
     } catch (error) {
       return transportFailure(error);
     }
-    return this.send(path, () => ky.post(this.baseUrl + path, { headers: this.headers(false), body: form, retry: this.retry(['post']), timeout: false }));
+    return this.send(path, () => ky.post(this.baseUrl + path, { headers: this.headers(false), body: form, retry: this.retry(['post']), throwHttpErrors: busy, timeout: false }));
   }
 
   private async send(path: string, request: () => Promise<KyResponse>, onReply?: () => void): Promise<JsonMap> {
-    let response: KyResponse | Response;
+    let response: KyResponse;
     try {
       response = await request();
     } catch (error) {
       if (error instanceof HTTPError) {
-        response = error.response;
-      } else {
-        log.debug('Socket Error: ' + (error instanceof Error ? error.message : String(error)));
-        return transportFailure(error);
+        // The last of the repeats still answered 503; ky has read its body already.
+        onReply?.();
+        return this._returnResponse(path, error.response.status, typeof error.data === 'string' ? error.data : JSON.stringify(error.data ?? ''));
       }
+      log.debug('Socket Error: ' + (error instanceof Error ? error.message : String(error)));
+      return transportFailure(error);
     }
     onReply?.();
+    let text: string;
     try {
-      return await this._returnResponse(path, response);
+      text = decodeBody(await response.arrayBuffer(), response.headers.get('content-type'));
     } catch (error) {
       // The connection broke while the body was read.
       return transportFailure(error);
     }
+    return this._returnResponse(path, response.status, text);
   }
 
-  private async _returnResponse(path: string, response: Response): Promise<JsonMap> {
-    const text = decodeBody(await response.arrayBuffer(), response.headers.get('content-type'));
+  private _returnResponse(path: string, status: number, text: string): JsonMap {
     log.debug('========================== Start ============================');
-    log.debug('Status Code : ' + response.status);
-    log.debug(isSecret(path) ? String(response.status) : `${response.status} : ${text}`);
+    log.debug('Status Code : ' + status);
+    log.debug(isSecret(path) ? String(status) : `${status} : ${text}`);
     log.debug('=========================== End ========================');
-    if (response.status === 200) {
+    if (status === 200) {
       try {
         const json: unknown = JSON.parse(text);
         if (isJsonMap(json)) return json;
@@ -179,7 +186,7 @@ export class ApiHelper {
       }
       return new ErrorHelper(tr('something_went_wrong')).toJson();
     }
-    if (response.status === 401 || response.status === 403) {
+    if (status === 401 || status === 403) {
       new LocalStorageController().setBearer('');
       runInAction(() => SharedManager.isSignedIn.set(false));
     }

@@ -1,0 +1,56 @@
+import { Capacitor } from '@capacitor/core';
+import { appStore, secretStore } from './store/key_value_store';
+import { PreferencesStore } from './store/preferences_store';
+import { SecureStore } from './store/secure_store';
+import { device } from './device/device';
+import { CapacitorDevice } from './device/capacitor_device';
+import { push } from './push/push';
+import { FirebasePush } from './push/firebase_push';
+import { BrowserPush } from './push/browser_push';
+import { localNotifications } from './local_notifications/local_notifications';
+import { CapacitorLocalNotifications } from './local_notifications/capacitor_local_notifications';
+import { cloudCore } from './firebase/cloud';
+import { FirebaseCore } from './firebase/firebase_core';
+import { systemUi } from './orientation/system_ui';
+import { CapacitorSystemUi } from './orientation/capacitor_system_ui';
+import { analyticsClient } from './analytics/analytics';
+import { CapacitorAnalytics } from './analytics/capacitor_analytics';
+import { WebAnalytics } from './analytics/web_analytics';
+import { appEvents, NoopAppEvents } from './app_events/app_events';
+import { keyboard } from './keyboard/keyboard';
+import { CapacitorKeyboard } from './keyboard/capacitor_keyboard';
+import { publicIp } from './public_ip/public_ip';
+import { HttpPublicIpLookup } from './public_ip/http_public_ip';
+import { BuildSettings } from '../build_settings';
+import type { FirebaseOptions } from './firebase/cloud';
+
+function webOptions(): FirebaseOptions | undefined {
+  return BuildSettings.firebaseWeb ? (JSON.parse(BuildSettings.firebaseWeb) as FirebaseOptions) : undefined;
+}
+
+/** Puts the real platform services in place of the fakes, for the running platform. */
+export function installRealPlatform(): void {
+  const native = Capacitor.isNativePlatform();
+  device.set(new CapacitorDevice());
+  const store = new PreferencesStore();
+  appStore.set(store);
+  secretStore.set(native ? new SecureStore() : store);
+  cloudCore.set(new FirebaseCore(native));
+  push.set(native || BuildSettings.firebaseWeb ? new FirebasePush() : new BrowserPush());
+  analyticsClient.set(native ? new CapacitorAnalytics() : new WebAnalytics(webOptions()));
+  appEvents.set(new NoopAppEvents());
+  publicIp.set(new HttpPublicIpLookup(BuildSettings.publicIpUrl));
+  if (native) {
+    localNotifications.set(new CapacitorLocalNotifications());
+    systemUi.set(new CapacitorSystemUi());
+    const k = new CapacitorKeyboard();
+    keyboard.set(k);
+    void k.start();
+  }
+}
+
+/** Loads what must be in memory before the first screen. */
+export async function initStores(): Promise<void> {
+  await appStore.get().init();
+  if (secretStore.get() !== appStore.get()) await secretStore.get().init();
+}

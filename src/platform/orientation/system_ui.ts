@@ -1,0 +1,20 @@
+import { slot } from '../slot';
+
+/** The system's chrome around the app: orientation lock and status bar. */
+export interface SystemUi {
+  lockPortrait(): Promise<void>;
+  /** Transparent status bar with light icons. */
+  transparentStatusBar(): Promise<void>;
+}
+
+export class FakeSystemUi implements SystemUi {
+  calls: string[] = [];
+  async lockPortrait(): Promise<void> {
+    this.calls.push('lockPortrait');
+  }
+  async transparentStatusBar(): Promise<void> {
+    this.calls.push('transparentStatusBar');
+  }
+}
+
+export const systemUi = slot<SystemUi>(() => new FakeSystemUi());
