@@ -1,0 +1,187 @@
+import { ADS, adJson } from './ads.ts';
+import { categories, type Category } from './categories.ts';
+import { addHours, marketDateTime } from './format.ts';
+import { productJson, type View } from './product_json.ts';
+import { products, type ProductData } from './products.ts';
+import { BRANDS, SHOPS } from './shops.ts';
+import { t, type Texts } from './text.ts';
+
+export interface HomeMenuData {
+  id: number;
+  sortOrder: number;
+  name: Texts;
+  /** Department codes the menu shows; empty: all of them. */
+  departments: string[];
+  hue: number;
+}
+
+export const HOME_MENUS: readonly HomeMenuData[] = [
+  { id: 1, sortOrder: 1, name: t('For You', 'សម្រាប់អ្នក'), departments: [], hue: 265 },
+  { id: 2, sortOrder: 2, name: t('Fashion', 'ម៉ូដ'), departments: ['FAS'], hue: 330 },
+  { id: 3, sortOrder: 3, name: t('Electronics', 'គ្រឿងអេឡិចត្រូនិក'), departments: ['ELE'], hue: 210 },
+  { id: 4, sortOrder: 4, name: t('Home & Living', 'គេហដ្ឋាន'), departments: ['HOM'], hue: 30 },
+];
+
+/** Tabs of the endless feed; "icon" names a picture packaged with the app under images/. */
+export const FEED_TABS = [
+  { key: 'recommend', name: t('Recommended', 'ណែនាំ'), icon: 'ic_feed_recommend.png' },
+  { key: 'new', name: t('New Arrivals', 'ទំនិញថ្មីៗ'), icon: 'ic_feed_new.png' },
+  { key: 'best_selling', name: t('Best Sellers', 'លក់ដាច់បំផុត'), icon: 'ic_feed_best.png' },
+  { key: 'discount', name: t('Discounts', 'បញ្ចុះតម្លៃ'), icon: 'ic_feed_discount.png' },
+] as const;
+
+export type FeedKind = (typeof FEED_TABS)[number]['key'];
+
+export const FEED_PAGE_SIZE = 20;
+
+export function homeMenuById(id: number): HomeMenuData | undefined {
+  return HOME_MENUS.find((m) => m.id === id);
+}
+
+export function menuProducts(seed: number, menu: HomeMenuData): ProductData[] {
+  const all = products(seed);
+  return menu.departments.length === 0 ? all : all.filter((p) => menu.departments.includes(p.department));
+}
+
+export function homeMenuJson(menu: HomeMenuData, view: View): Record<string, unknown> {
+  return {
+    id: menu.id,
+    sort_order: menu.sortOrder,
+    name: menu.name[view.lang],
+    icon: `${view.origin}/images/menu/${menu.id}.svg`,
+    sponsored_data: ADS.filter((a) => a.group === 'menu_sponsor' && a.menuId === menu.id).map((a) => adJson(a, view.lang, view.origin)),
+  };
+}
+
+/** A stable order that looks shuffled, different per menu. */
+function recommendedOrder(list: ProductData[], menuId: number): ProductData[] {
+  const key = (p: ProductData): number => (p.id * 7919 + menuId * 104729) % 1009;
+  return [...list].sort((a, b) => key(a) - key(b) || a.id - b.id);
+}
+
+export function feedProducts(seed: number, menu: HomeMenuData, kind: FeedKind): ProductData[] {
+  const list = menuProducts(seed, menu);
+  switch (kind) {
+    case 'recommend':
+      return recommendedOrder(list, menu.id);
+    case 'new':
+      return [...list].sort((a, b) => a.listedDaysAgo - b.listedDaysAgo || a.id - b.id);
+    case 'best_selling':
+      return [...list].sort((a, b) => b.sold - a.sold || a.id - b.id);
+    case 'discount':
+      return list.filter((p) => p.discount > 0).sort((a, b) => b.discount - a.discount || a.id - b.id);
+  }
+}
+
+function categoryJson(c: Category, view: View): Record<string, unknown> {
+  return {
+    id: c.id,
+    banner: `${view.origin}/images/category/${c.id}-banner.svg`,
+    icon: `${view.origin}/images/category/${c.id}.svg`,
+    icon2: `${view.origin}/images/category/${c.id}-2.svg`,
+    level: c.level,
+    category_code: c.code,
+    position: c.position,
+    name: c.name[view.lang],
+  };
+}
+
+const FLASH_SALES = [
+  { id: 1, shopId: 7, name: t('Morning Flash Sale', 'ការលក់រហ័សពេលព្រឹក'), percent: 20, startHours: -1, lengthHours: 12 },
+  { id: 2, shopId: 1, name: t('Tomorrow’s Flash Sale', 'ការលក់រហ័សថ្ងៃស្អែក'), percent: 30, startHours: 24, lengthHours: 12 },
+] as const;
+
+function flashSaleJson(sale: (typeof FLASH_SALES)[number], items: ProductData[], view: View): Record<string, unknown> {
+  // Whole hours in market time around "now", so that the strip's countdown is easy to check.
+  const wholeHour = new Date(Math.floor(view.now.getTime() / 3_600_000) * 3_600_000);
+  const start = addHours(wholeHour, sale.startHours);
+  return {
+    id: sale.id,
+    shop_id: sale.shopId,
+    name: sale.name[view.lang],
+    banner: `${view.origin}/images/flash/${sale.id}.svg`,
+    percent: sale.percent,
+    flat: '0',
+    value: null,
+    buy_x: null,
+    get_x: null,
+    start_date: marketDateTime(start),
+    end_date: marketDateTime(addHours(start, sale.lengthHours)),
+    products: items.map((p) => productJson(p, view)),
+  };
+}
+
+/** The home page of one menu. */
+export function homeDataJson(seed: number, menu: HomeMenuData, view: View): Record<string, unknown> {
+  const list = menuProducts(seed, menu);
+  const departments = menu.departments;
+  const inMenu = (codes: string[]): boolean => departments.length === 0 || codes.some((d) => departments.includes(d));
+  const topCategories =
+    departments.length === 0
+      ? categories().filter((c) => c.level === 1)
+      : categories().filter((c) => (c.level === 2 || c.level === 3) && departments.includes(c.code.slice(0, 3)));
+  const bestSelling = [...list].sort((a, b) => b.sold - a.sold || a.id - b.id).slice(0, 10);
+  const onSale = list.filter((p) => p.discount > 0);
+  const first = list[0];
+  const firstCategory = topCategories[0];
+  return {
+    slides: [
+      { id: first?.id ?? null, type: 'product', name: first?.name[view.lang] ?? '', photo: `${view.origin}/images/slide/${menu.id}-1.svg`, ids: [] },
+      { id: SHOPS[menu.id % SHOPS.length]?.id ?? 1, type: 'shop', name: SHOPS[menu.id % SHOPS.length]?.name ?? '', photo: `${view.origin}/images/slide/${menu.id}-2.svg`, ids: [] },
+      { id: firstCategory?.id ?? null, type: 'category', name: firstCategory?.name[view.lang] ?? '', photo: `${view.origin}/images/slide/${menu.id}-3.svg`, ids: [] },
+      { id: null, type: 'multiple_shop', name: t('Popular Shops', 'ហាងពេញនិយម')[view.lang], photo: `${view.origin}/images/slide/${menu.id}-4.svg`, ids: ['1', '3', '5'] },
+    ],
+    brands: BRANDS.filter((b) => inMenu(b.departments)).map((b) => ({ id: b.id, name: b.name, icon: `${view.origin}/images/brand/${b.id}.svg` })),
+    popular_category: topCategories.map((c) => categoryJson(c, view)),
+    popular_shop: SHOPS.filter((s) => inMenu(s.departments)).map((s) => ({
+      id: s.id,
+      name: s.name,
+      logo: `${view.origin}/images/shop/${s.id}.svg`,
+      banner: `${view.origin}/images/shop/${s.id}-banner.svg`,
+      is_popular: s.isPopular ? 1 : 0,
+    })),
+    special_offer: [
+      { id: 1, banner: `${view.origin}/images/offer/1.svg`, name: t('Up to 50% off', 'បញ្ចុះតម្លៃរហូតដល់ 50%')[view.lang] },
+      { id: 2, banner: `${view.origin}/images/offer/2.svg`, name: t('Free shipping picks', 'ទំនិញដឹកជញ្ជូនឥតគិតថ្លៃ')[view.lang] },
+    ],
+    flash_sale: [flashSaleJson(FLASH_SALES[0], onSale.slice(0, 8), view)],
+    up_coming_flash_sale: [flashSaleJson(FLASH_SALES[1], onSale.slice(8, 14), view)],
+    best_selling: bestSelling.map((p) => productJson(p, view)),
+    sub_home_menu: FEED_TABS.map((tab) => ({ name: tab.name[view.lang], key_name: tab.key, icon: tab.icon })),
+  };
+}
+
+/** The collection: the best-rated products of the menu. */
+export function collectionProducts(seed: number, menu: HomeMenuData): ProductData[] {
+  return [...menuProducts(seed, menu)]
+    .filter((p) => p.rating !== null)
+    .sort((a, b) => Number(b.rating) - Number(a.rating) || a.id - b.id)
+    .slice(0, 12);
+}
+
+interface CarouselDef {
+  id: number;
+  name: Texts;
+  pick: (list: ProductData[]) => ProductData[];
+}
+
+const CAROUSELS: readonly CarouselDef[] = [
+  { id: 1, name: t('Under $10', 'ក្រោម $10'), pick: (l) => l.filter((p) => (p.specialPrice ?? p.price) < 10) },
+  { id: 2, name: t('Top Rated', 'ការវាយតម្លៃខ្ពស់'), pick: (l) => [...l].filter((p) => p.rating !== null).sort((a, b) => Number(b.rating) - Number(a.rating)) },
+  { id: 3, name: t('Free Shipping', 'ដឹកជញ្ជូនឥតគិតថ្លៃ'), pick: (l) => l.filter((p) => p.isFreeShipping) },
+  { id: 4, name: t('Fast Delivery', 'ដឹកជញ្ជូនរហ័ស'), pick: (l) => l.filter((p) => p.fbp === 1) },
+  { id: 5, name: t('Just Listed', 'ទើបដាក់លក់'), pick: (l) => [...l].sort((a, b) => a.listedDaysAgo - b.listedDaysAgo) },
+  { id: 6, name: t('Big Discounts', 'បញ្ចុះតម្លៃធំ'), pick: (l) => l.filter((p) => p.discount >= 30) },
+];
+
+export const CAROUSEL_PAGE_SIZE = 2;
+
+export function carouselsJson(seed: number, menu: HomeMenuData, page: number, view: View): Record<string, unknown> {
+  const list = menuProducts(seed, menu);
+  const all = CAROUSELS.map((c) => ({ id: c.id, name: c.name[view.lang], items: c.pick(list).slice(0, 10) })).filter((c) => c.items.length > 0);
+  const slice = all.slice((page - 1) * CAROUSEL_PAGE_SIZE, page * CAROUSEL_PAGE_SIZE);
+  return {
+    products: slice.map((c) => ({ id: c.id, name: c.name, items: c.items.map((p) => productJson(p, view)) })),
+    total: all.length,
+  };
+}

@@ -1,0 +1,95 @@
+import { Hono } from 'hono';
+import { adById, adImageSize } from '../data/ads.ts';
+import { categories } from '../data/categories.ts';
+import { HOME_MENUS } from '../data/home.ts';
+import { avatarImage, bannerImage, iconImage, logoImage, productImage } from '../data/images.ts';
+import { productById } from '../data/products.ts';
+import { BRANDS, SHOPS } from '../data/shops.ts';
+import type { AppEnv } from '../http.ts';
+import type { ServerState } from '../state.ts';
+
+const SVG_HEADERS = { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=86400' };
+
+/** "12.svg" -> [12, null]; "12-banner.svg" -> [12, "banner"]; "2-3.svg" -> [2, "3"]. */
+function parseFile(file: string): [number, string | null] | null {
+  const match = /^(\d+)(?:-([a-z0-9]+))?\.svg$/.exec(file);
+  if (!match) return null;
+  return [Number(match[1]), match[2] ?? null];
+}
+
+function draw(state: ServerState, kind: string, id: number, suffix: string | null): string | null {
+  switch (kind) {
+    case 'product': {
+      const p = productById(state.seed, id);
+      if (!p) return null;
+      const view = suffix === null ? 1 : Number(suffix);
+      const colours = p.variants.map((v) => v.colour?.hex ?? null).filter((x) => x !== null);
+      const colour = colours.length === 0 ? null : (colours[(view - 1) % colours.length] ?? null);
+      return productImage({ hue: p.hue, colour, letter: p.category.name.en.charAt(0), view, caption: p.brand.name });
+    }
+    case 'shop': {
+      const s = SHOPS.find((x) => x.id === id);
+      if (!s) return null;
+      return suffix === 'banner' ? bannerImage({ title: s.name, subtitle: s.slogan.en, hue: s.hue }) : logoImage(s.name, s.hue);
+    }
+    case 'brand': {
+      const b = BRANDS.find((x) => x.id === id);
+      return b ? logoImage(b.name, b.hue) : null;
+    }
+    case 'category': {
+      const cat = categories().find((x) => x.id === id);
+      if (!cat) return null;
+      if (suffix === 'banner') return bannerImage({ title: cat.name.en, hue: cat.hue, height: 400 });
+      return iconImage(cat.name.en.charAt(0), suffix === '2' ? (cat.hue + 20) % 360 : cat.hue);
+    }
+    case 'ad': {
+      const ad = adById(id);
+      if (!ad) return null;
+      return bannerImage({ title: ad.name.en, subtitle: 'Pelora', hue: ad.hue, ...adImageSize(ad) });
+    }
+    case 'slide': {
+      const menu = HOME_MENUS.find((m) => m.id === id);
+      if (!menu) return null;
+      return bannerImage({ title: menu.name.en, subtitle: `Slide ${suffix ?? '1'}`, hue: (menu.hue + Number(suffix ?? 1) * 35) % 360 });
+    }
+    case 'menu': {
+      const menu = HOME_MENUS.find((m) => m.id === id);
+      return menu ? iconImage(menu.name.en.charAt(0), menu.hue) : null;
+    }
+    case 'offer':
+      return id >= 1 && id <= 2 ? bannerImage({ title: id === 1 ? 'Up to 50% off' : 'Free shipping', hue: id === 1 ? 0 : 150, height: 400 }) : null;
+    case 'flash':
+      return id >= 1 && id <= 2 ? bannerImage({ title: 'Flash Sale', hue: 15, height: 300 }) : null;
+    case 'avatar': {
+      const c = state.customers.get(id);
+      return c ? avatarImage(`${c.firstname ?? ''} ${c.lastname ?? ''}`) : null;
+    }
+    default:
+      return null;
+  }
+}
+
+/** Pictures of the catalogue, drawn on request; no access token (the app loads them as images). */
+export function imageRoutes(state: ServerState): Hono<AppEnv> {
+  const app = new Hono<AppEnv>();
+
+  app.get('/images/upload/:key', (c) => {
+    const upload = state.uploads.get(c.req.param('key'));
+    if (!upload) return c.body('Not found', 404);
+    return c.body(upload.bytes.slice().buffer as ArrayBuffer, 200, {
+      'Content-Type': upload.contentType,
+      'Cache-Control': 'no-cache',
+      // Customers' uploads are shown as pictures, never interpreted as anything else.
+      'X-Content-Type-Options': 'nosniff',
+    });
+  });
+
+  app.get('/images/:kind/:file', (c) => {
+    const parsed = parseFile(c.req.param('file'));
+    const image = parsed ? draw(state, c.req.param('kind'), parsed[0], parsed[1]) : null;
+    if (image === null) return c.body('Not found', 404);
+    return c.body(image, 200, SVG_HEADERS);
+  });
+
+  return app;
+}

@@ -1,0 +1,241 @@
+import { randomBytes } from 'node:crypto';
+import {
+  DEFAULT_ACCESS_TOKEN,
+  DEFAULT_CLIENT_ID,
+  DEFAULT_CLIENT_SECRET,
+  DEFAULT_NOW,
+  FIRST_NEW_CUSTOMER_ID,
+  SEED,
+  SEED_CUSTOMERS,
+  type SeedCustomer,
+} from './seed.ts';
+
+export interface StateOptions {
+  now?: string;
+  accessToken?: string;
+  clientId?: string;
+  clientSecret?: string;
+  seed?: number;
+  /** Serve splash advertisements (true unless switched off, e.g. by app tests that do not look at them). */
+  splashAds?: boolean;
+}
+
+export interface Customer {
+  id: number;
+  phone: string;
+  firstname: string | null;
+  lastname: string | null;
+  gender: string | null;
+  dob: string | null;
+  email: string | null;
+  status: string;
+  referrerCode: string;
+  referredBy: string | null;
+  points: number;
+  pointsBlock: number;
+  totalCoupon: number;
+  /** Path on this server ("/images/...") or null: replies make it absolute. */
+  photoPath: string | null;
+  createdAt: Date;
+  updatedAt: Date;
+}
+
+export interface RecordedPart {
+  name: string;
+  /** Null for a text field. */
+  filename: string | null;
+  contentType: string | null;
+  size: number;
+  /** The text of a text field; null for a file. */
+  value: string | null;
+}
+
+export interface RecordedRequest {
+  method: string;
+  /** Path without the query: "/xw-data". */
+  path: string;
+  /** The query exactly as sent, with its "?" ("" when none): "?splash_screen_shown=0&token=null&language=en&is_tablet=0". */
+  search: string;
+  /** Absolute address as received. */
+  url: string;
+  /** Every value of every query key, in order (repeated keys keep all values). */
+  query: Record<string, string[]>;
+  /** Lower-case header names. */
+  headers: Record<string, string>;
+  /** Parsed JSON body, when one was sent and could be parsed. */
+  body?: unknown;
+  /** Multipart or form parts in the order sent. */
+  parts?: RecordedPart[];
+  /** The text fields of a multipart or form body. */
+  fields?: Record<string, string>;
+}
+
+export interface ScriptedReply {
+  status?: number;
+  body?: unknown;
+  rawBody?: string;
+  contentType?: string;
+  delayMs?: number;
+}
+
+export interface AdTrackingEvent {
+  advertiseId: number;
+  type: string;
+  token: string | null;
+  customerId: number | null;
+}
+
+export interface Upload {
+  bytes: Uint8Array;
+  contentType: string;
+}
+
+interface PendingCode {
+  code: string;
+  wrongAttempts: number;
+}
+
+function customerFromSeed(s: SeedCustomer, now: Date): Customer {
+  const joined = new Date(now.getTime() - s.joinedDaysAgo * 86_400_000);
+  return {
+    id: s.id,
+    phone: s.phone,
+    firstname: s.firstname,
+    lastname: s.lastname,
+    gender: s.gender,
+    dob: s.dob,
+    email: s.email,
+    status: 'active',
+    referrerCode: s.referrerCode,
+    referredBy: null,
+    points: s.points,
+    pointsBlock: s.pointsBlock,
+    totalCoupon: s.totalCoupon,
+    photoPath: s.hasPhoto ? `/images/avatar/${s.id}.svg` : null,
+    createdAt: joined,
+    updatedAt: joined,
+  };
+}
+
+/** Everything one stand-in instance remembers; `reset` returns it to the seed. */
+export class ServerState {
+  readonly seed: number;
+  readonly accessToken: string;
+  readonly clientId: string;
+  readonly clientSecret: string;
+  readonly initialNow: Date;
+  readonly initialSplashAds: boolean;
+
+  now: Date;
+  splashAds = true;
+  customers = new Map<number, Customer>();
+  /** Bearer token -> customer id. */
+  tokens = new Map<string, number>();
+  /** Phone -> code waiting for its token call. */
+  pendingCodes = new Map<string, PendingCode>();
+  adTracking: AdTrackingEvent[] = [];
+  /** Push tokens that devices reported, in order of first sight. */
+  deviceTokens: string[] = [];
+  uploads = new Map<string, Upload>();
+  requests: RecordedRequest[] = [];
+  scripts = new Map<string, ScriptedReply[]>();
+  private nextCustomerId = FIRST_NEW_CUSTOMER_ID;
+  private nextUpload = 1;
+
+  constructor(options: StateOptions = {}) {
+    this.seed = options.seed ?? SEED;
+    this.accessToken = options.accessToken ?? DEFAULT_ACCESS_TOKEN;
+    this.clientId = options.clientId ?? DEFAULT_CLIENT_ID;
+    this.clientSecret = options.clientSecret ?? DEFAULT_CLIENT_SECRET;
+    const now = new Date(options.now ?? DEFAULT_NOW);
+    if (Number.isNaN(now.getTime())) throw new Error(`not a date-time: ${options.now}`);
+    this.initialNow = now;
+    this.now = now;
+    this.initialSplashAds = options.splashAds ?? true;
+    this.reset();
+  }
+
+  reset(): void {
+    this.now = this.initialNow;
+    this.splashAds = this.initialSplashAds;
+    this.customers = new Map(Object.values(SEED_CUSTOMERS).map((s) => [s.id, customerFromSeed(s, this.now)]));
+    this.tokens.clear();
+    this.pendingCodes.clear();
+    this.adTracking = [];
+    this.deviceTokens = [];
+    this.uploads.clear();
+    this.requests = [];
+    this.scripts.clear();
+    this.nextCustomerId = FIRST_NEW_CUSTOMER_ID;
+    this.nextUpload = 1;
+  }
+
+  customerByPhone(phone: string): Customer | undefined {
+    for (const c of this.customers.values()) if (c.phone === phone) return c;
+    return undefined;
+  }
+
+  customerByToken(token: string): Customer | undefined {
+    const id = this.tokens.get(token);
+    return id === undefined ? undefined : this.customers.get(id);
+  }
+
+  /** A customer without a profile, as a first sign-in makes one. */
+  addCustomer(phone: string): Customer {
+    const id = this.nextCustomerId++;
+    const customer: Customer = {
+      id,
+      phone,
+      firstname: null,
+      lastname: null,
+      gender: null,
+      dob: null,
+      email: null,
+      status: 'active',
+      referrerCode: `PEL${id}`,
+      referredBy: null,
+      points: 0,
+      pointsBlock: 0,
+      totalCoupon: 0,
+      photoPath: null,
+      createdAt: this.now,
+      updatedAt: this.now,
+    };
+    this.customers.set(id, customer);
+    return customer;
+  }
+
+  issueToken(customerId: number): string {
+    const token = randomBytes(24).toString('hex');
+    this.tokens.set(token, customerId);
+    return token;
+  }
+
+  pendingCode(phone: string): PendingCode | undefined {
+    return this.pendingCodes.get(phone);
+  }
+
+  addUpload(upload: Upload, stem: string): string {
+    const key = `${stem}-${this.nextUpload++}`;
+    this.uploads.set(key, upload);
+    return key;
+  }
+
+  noteDeviceToken(token: string | null | undefined): void {
+    if (!token || token === 'null') return;
+    if (!this.deviceTokens.includes(token)) this.deviceTokens.push(token);
+  }
+
+  /** The next scripted reply for this request, if a script covers it (longest prefix wins). */
+  takeScripted(pathWithQuery: string): ScriptedReply | undefined {
+    let best: string | undefined;
+    for (const [prefix, queue] of this.scripts) {
+      if (queue.length > 0 && pathWithQuery.startsWith(prefix) && (best === undefined || prefix.length > best.length)) best = prefix;
+    }
+    if (best === undefined) return undefined;
+    const queue = this.scripts.get(best) ?? [];
+    const reply = queue.shift();
+    if (queue.length === 0) this.scripts.delete(best);
+    return reply;
+  }
+}
