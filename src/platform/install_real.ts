@@ -21,6 +21,13 @@ import { keyboard } from './keyboard/keyboard';
 import { CapacitorKeyboard } from './keyboard/capacitor_keyboard';
 import { publicIp } from './public_ip/public_ip';
 import { HttpPublicIpLookup } from './public_ip/http_public_ip';
+import { lottie } from './lottie/lottie';
+import { LottieWebPlayer } from './lottie/lottie_web_player';
+import { imageCache } from './image_cache/image_cache';
+import { createDeviceImageCache } from './image_cache/cache_storage_image_store';
+import { cloudDb } from './cloud_db/cloud_db';
+import { CapacitorCloudDb } from './cloud_db/capacitor_cloud_db';
+import { FirestoreWebCloudDb } from './cloud_db/firestore_web_cloud_db';
 import { BuildSettings } from '../build_settings';
 import type { FirebaseOptions } from './firebase/cloud';
 
@@ -40,6 +47,8 @@ export function installRealPlatform(): void {
   analyticsClient.set(native ? new CapacitorAnalytics() : new WebAnalytics(webOptions()));
   appEvents.set(new NoopAppEvents());
   publicIp.set(new HttpPublicIpLookup(BuildSettings.publicIpUrl));
+  lottie.set(new LottieWebPlayer());
+  imageCache.set(createDeviceImageCache());
   if (native) {
     localNotifications.set(new CapacitorLocalNotifications());
     systemUi.set(new CapacitorSystemUi());
@@ -53,4 +62,10 @@ export function installRealPlatform(): void {
 export async function initStores(): Promise<void> {
   await appStore.get().init();
   if (secretStore.get() !== appStore.get()) await secretStore.get().init();
+}
+
+/** After the cloud core is up: the real chat database, or the in-process double when it is not. */
+export function installCloudDb(): void {
+  if (!cloudCore.get().isLive()) return;
+  cloudDb.set(Capacitor.isNativePlatform() ? new CapacitorCloudDb() : new FirestoreWebCloudDb());
 }

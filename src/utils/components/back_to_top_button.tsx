@@ -1,0 +1,34 @@
+import { IonIcon } from '@ionic/react';
+import { arrowUp } from 'ionicons/icons';
+import './widgets.css';
+
+export interface BackToTopButtonProps {
+  onTap: () => void;
+  isVisible: boolean;
+}
+
+/** The round button that takes a long list back to its top. */
+export function BackToTopButton({ onTap, isVisible }: BackToTopButtonProps) {
+  if (!isVisible) return null;
+  return (
+    <button
+      type="button"
+      className="pelora-plain"
+      aria-label="back to top"
+      onClick={onTap}
+      style={{
+        width: 45,
+        height: 45,
+        borderRadius: '50%',
+        background: 'var(--pelora-fixed-purple)',
+        color: 'var(--pelora-fixed-white)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        boxShadow: '0 3px 6px var(--pelora-fixed-shadow)',
+      }}
+    >
+      <IonIcon icon={arrowUp} style={{ fontSize: 30 }} />
+    </button>
+  );
+}

@@ -1,0 +1,12 @@
+import { useContext } from 'react';
+import { Navigator } from '../../base/navigator';
+import { PageContext } from '../../base/navigator_page_context';
+
+/** The default of back arrows: close the top page of the stack that shows this widget. */
+export function useCloseNearest(): () => void {
+  const page = useContext(PageContext);
+  return () => {
+    if (page) page.stack.pop();
+    else Navigator.pop();
+  };
+}

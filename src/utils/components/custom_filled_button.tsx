@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { useWindowHeight } from './use_window_height';
+import './widgets.css';
+
+/** A font size for a size value: the value over 10, in hundredths of the screen height. */
+export function getTextSiz(size: number, screenHeight: number = window.innerHeight): number {
+  return (size / 10) * (screenHeight * 0.01);
+}
+
+export interface CustomFilledButtonProps {
+  text: string;
+  onPressed: () => void;
+  /** The height in thousandths of the screen height. */
+  heightFactor: number;
+  color: string;
+  textSize: number;
+  icon?: ReactNode;
+}
+
+/** A fully rounded filled button whose size follows the screen height. */
+export function CustomFilledButton({ text, onPressed, heightFactor, color, textSize, icon }: CustomFilledButtonProps) {
+  const screenHeight = useWindowHeight();
+  const height = (screenHeight * heightFactor) / 1000;
+  return (
+    <button
+      type="button"
+      className="pelora-plain"
+      onClick={onPressed}
+      style={{
+        height,
+        minWidth: 120,
+        borderRadius: height / 2,
+        background: color,
+        border: `1px solid ${color}`,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: icon ? 10 : 0,
+        color: 'var(--pelora-fixed-white)',
+        fontSize: getTextSiz(textSize, screenHeight),
+        padding: '0 12px',
+      }}
+    >
+      {icon}
+      <span>{text}</span>
+    </button>
+  );
+}

@@ -1,0 +1,26 @@
+import { ColorManager } from '../color_manager';
+import { kRoundedBorderBoxDecoration } from '../style_constants';
+import { tr } from '../translate';
+import { assetUrl } from './asset_url';
+import './widgets.css';
+
+export function FreeShippingBox() {
+  return (
+    <span
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 3,
+        padding: '2px 6px',
+        ...kRoundedBorderBoxDecoration,
+        borderRadius: 20,
+        background: ColorManager.getBlueLightBlue,
+        color: 'var(--pelora-fixed-white)',
+        fontSize: 13,
+      }}
+    >
+      <img src={assetUrl('images/free_shipping.png')} alt="" width={15} height={15} />
+      {tr('freeShipping')}
+    </span>
+  );
+}

@@ -1,0 +1,38 @@
+import { useEffect, useRef } from 'react';
+import { lottie } from '../../platform/lottie/lottie';
+import { log } from '../log';
+import { assetUrl } from './asset_url';
+
+export interface LottieViewProps {
+  /** A packaged animation, such as "asset/no_data.json". */
+  asset: string;
+  width: number;
+  height: number;
+  loop?: boolean;
+}
+
+/** A packaged animation in the Lottie format, played while it is on screen. */
+export function LottieView({ asset, width, height, loop = true }: LottieViewProps) {
+  const box = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const container = box.current;
+    if (!container) return;
+    let stopped = false;
+    let destroy: (() => void) | undefined;
+    lottie
+      .get()
+      .play(container, assetUrl(asset), { loop })
+      .then((animation) => {
+        if (stopped) animation.destroy();
+        else destroy = () => animation.destroy();
+      })
+      .catch((e: unknown) => log.debug('Animation failed: ', asset, e));
+    return () => {
+      stopped = true;
+      destroy?.();
+    };
+  }, [asset, loop]);
+
+  return <div ref={box} className="lottie-view" data-asset={asset} style={{ width, height }} aria-hidden="true" />;
+}

@@ -1,0 +1,49 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { imageCache, PassThroughImageCache } from '../../platform/image_cache/image_cache';
+import { MyFadedImage } from './my_faded_image';
+
+afterEach(() => imageCache.reset());
+
+const logoShown = (root: HTMLElement) => Array.from(root.querySelectorAll('img')).some((i) => i.getAttribute('src')?.endsWith('images/logo.png'));
+
+describe('MyFadedImage', () => {
+  it.each([true, false])('shows the logo for an empty address (cache %s)', (useCache) => {
+    const { container } = render(<MyFadedImage image="" useCache={useCache} width={50} height={50} />);
+    expect(screen.getByTestId('faded-image-error')).toBeTruthy();
+    expect(logoShown(container)).toBe(true);
+  });
+
+  it('shows the given error widget in place of the logo', () => {
+    render(<MyFadedImage image="" errorWidget={<span>no picture</span>} />);
+    expect(screen.getByText('no picture')).toBeTruthy();
+  });
+
+  it('fades in over the logo and falls back when the image fails', () => {
+    const { container } = render(<MyFadedImage image="https://img.example/a.png" />);
+    expect(screen.getByTestId('faded-image-placeholder')).toBeTruthy();
+    const picture = container.querySelector('img[src="https://img.example/a.png"]')!;
+    expect((picture as HTMLImageElement).style.opacity).toBe('0');
+    fireEvent.error(picture);
+    expect(screen.getByTestId('faded-image-error')).toBeTruthy();
+  });
+
+  it('drops the placeholder once the image has loaded', () => {
+    const { container } = render(<MyFadedImage image="https://img.example/a.png" />);
+    fireEvent.load(container.querySelector('img[src="https://img.example/a.png"]')!);
+    expect(screen.queryByTestId('faded-image-placeholder')).toBeNull();
+  });
+
+  it('shows the cached copy under the address as its key, and nothing while it loads', async () => {
+    const cache = new PassThroughImageCache();
+    cache.load = async (url) => {
+      cache.asked.push(url);
+      return 'blob:kept';
+    };
+    imageCache.set(cache);
+    const { container } = render(<MyFadedImage image="https://img.example/b.png" useCache />);
+    expect(container.querySelector('img')).toBeNull();
+    await waitFor(() => expect(container.querySelector('img')?.getAttribute('src')).toBe('blob:kept'));
+    expect(cache.asked).toEqual(['https://img.example/b.png']);
+  });
+});

@@ -1,0 +1,92 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { imageCache } from '../../platform/image_cache/image_cache';
+import { assetUrl } from './asset_url';
+
+/** The decode width of product grids. */
+export const STANDARD_IMAGE_WIDTH = 591;
+const LOGO = 'images/logo.png';
+const LOGO_WIDTH = 240;
+
+export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
+
+export interface MyFadedImageProps {
+  image: string;
+  width?: number | string;
+  height?: number | string;
+  fit?: ImageFit;
+  /** Shown when the image cannot be shown; the logo by default. */
+  errorWidget?: ReactNode;
+  /** Keep a copy in the image cache (and show nothing while it loads). */
+  useCache?: boolean;
+  useStandardWidth?: boolean;
+  cacheWidth?: number;
+  alt?: string;
+  className?: string;
+}
+
+/**
+ * A network image: from the image cache, or fading in over the logo. Browsers
+ * decode at the drawn size, so the decode width is only a hint kept on the element.
+ */
+export function MyFadedImage(props: MyFadedImageProps) {
+  // A new address starts afresh: no leftover error or fade state.
+  return <FadedImage key={`${props.useCache ? 'c' : 'n'}:${props.image}`} {...props} />;
+}
+
+function FadedImage({ image, width, height, fit, errorWidget, useCache = false, useStandardWidth = false, cacheWidth, alt = '', className }: MyFadedImageProps) {
+  const [failed, setFailed] = useState(image === '');
+  const [loaded, setLoaded] = useState(false);
+  const [src, setSrc] = useState<string | undefined>(useCache ? undefined : image);
+
+  useEffect(() => {
+    if (!useCache || image === '') return;
+    let live = true;
+    void imageCache
+      .get()
+      .load(image)
+      .then((s) => live && setSrc(s));
+    return () => {
+      live = false;
+    };
+  }, [image, useCache]);
+
+  const box: CSSProperties = { width, height, display: 'block' };
+  if (failed) {
+    return (
+      <span className={className} style={{ ...box, position: 'relative' }} data-testid="faded-image-error">
+        {errorWidget ?? <img src={assetUrl(LOGO)} alt="" style={{ ...box, objectFit: 'contain' }} data-decode-width={LOGO_WIDTH} />}
+      </span>
+    );
+  }
+  const decodeWidth = useStandardWidth ? STANDARD_IMAGE_WIDTH : cacheWidth;
+  const picture =
+    src === undefined ? null : (
+      <img
+        src={src}
+        alt={alt}
+        decoding="async"
+        loading="lazy"
+        data-decode-width={decodeWidth}
+        onLoad={() => setLoaded(true)}
+        onError={() => setFailed(true)}
+        style={{
+          ...box,
+          objectFit: fit,
+          // Laid over the logo until it has loaded, then in the flow in its place.
+          position: useCache || loaded ? undefined : 'absolute',
+          inset: useCache || loaded ? undefined : 0,
+          opacity: useCache || loaded ? 1 : 0,
+          transition: useCache ? undefined : 'opacity 300ms ease-in',
+        }}
+      />
+    );
+  if (useCache) return <span className={className} style={box}>{picture}</span>;
+  return (
+    <span className={className} style={{ ...box, position: 'relative' }}>
+      {!loaded && (
+        <img src={assetUrl(LOGO)} alt="" data-testid="faded-image-placeholder" data-decode-width={LOGO_WIDTH} style={{ ...box, objectFit: 'contain' }} />
+      )}
+      {picture}
+    </span>
+  );
+}

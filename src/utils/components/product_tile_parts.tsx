@@ -1,0 +1,259 @@
+import { IonIcon } from '@ionic/react';
+import { cart, close, gift, heart, notifications, star, trendingDown } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import type { Product } from '../../models/response/product';
+import { ColorManager } from '../color_manager';
+import { HexColor } from '../extensions/hex_color';
+import { fill, tr } from '../translate';
+import { assetUrl } from './asset_url';
+import { FastShippingBox } from './fast_shipping_box';
+import { ProInfoBox } from './pro_info_box';
+import { WishListIcon } from './wish_list_icon';
+import './widgets.css';
+
+// Pieces the product cards share; each card lays them out at its own sizes.
+
+/** A tap on an inner control must not also open the product. */
+export function inner(run: (() => void) | undefined) {
+  return (e: { stopPropagation(): void }) => {
+    e.stopPropagation();
+    run?.();
+  };
+}
+
+/**
+ * The sold-out cover shows only for products the shop ships itself from here:
+ * a drop-shipping country that is present and empty, no marketplace
+ * fulfilment and no free shipping.
+ */
+export function showsSoldOutCover(p: Product): boolean {
+  return p.isSoldOut && p.dropShippingCountry === '' && !p.isShowFastShipping && !p.isFreeShipping;
+}
+
+export function SoldOutCover({ onNotifyTap }: { onNotifyTap: () => void }) {
+  return (
+    <div style={{ position: 'absolute', left: 0, bottom: 0, display: 'flex', alignItems: 'stretch' }} data-testid="sold-out-cover">
+      <span
+        style={{
+          background: 'color-mix(in srgb, var(--pelora-fixed-red) 80%, transparent)',
+          color: 'var(--pelora-fixed-white)',
+          fontSize: 12,
+          padding: '3px 6px',
+        }}
+      >
+        {tr('outofStockmsg1')}
+      </span>
+      <button
+        type="button"
+        className="pelora-plain"
+        onClick={inner(onNotifyTap)}
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: 2,
+          background: 'var(--pelora-fixed-orange)',
+          color: 'var(--pelora-fixed-white)',
+          fontSize: 12,
+          padding: '3px 6px',
+        }}
+      >
+        <IonIcon icon={notifications} style={{ fontSize: 15 }} />
+        {tr('notify')}
+      </button>
+    </div>
+  );
+}
+
+export function DiscountTag({ discount }: { discount: number }) {
+  return (
+    <span
+      style={{
+        position: 'absolute',
+        top: 10,
+        left: 0,
+        background: 'var(--pelora-fixed-red)',
+        color: 'var(--pelora-fixed-white)',
+        borderRadius: '0 10px 10px 0',
+        padding: '2px 8px 2px 5px',
+        fontSize: 12,
+        fontWeight: 600,
+      }}
+    >
+      {fill(tr('discountOff'), discount)}
+    </span>
+  );
+}
+
+/** Rebuilds alone when the product's wish-list flag changes. */
+export const HeartButton = observer(function HeartButton({ product, onTap }: { product: Product; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="pelora-plain"
+      aria-label={tr('wish_list')}
+      aria-pressed={product.isWishlist}
+      onClick={inner(onTap)}
+      style={{
+        position: 'absolute',
+        top: 10,
+        right: 5,
+        width: 32,
+        height: 32,
+        borderRadius: '50%',
+        background: 'var(--pelora-fixed-white)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {product.isWishlist ? (
+        <IonIcon icon={heart} style={{ fontSize: 24, color: 'var(--pelora-fixed-purple)' }} data-testid="heart-filled" />
+      ) : (
+        <WishListIcon />
+      )}
+    </button>
+  );
+});
+
+export function RemoveButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="pelora-plain"
+      aria-label={tr('delete')}
+      onClick={inner(onTap)}
+      style={{ position: 'absolute', top: 5, right: 5, color: 'var(--pelora-fixed-red)', display: 'flex' }}
+    >
+      <IonIcon icon={close} style={{ fontSize: 26 }} />
+    </button>
+  );
+}
+
+/** One chip per colour: a filled circle for colour codes, a text chip for labels. */
+export function ColorRow({ product }: { product: Product }) {
+  const type = product.colorType;
+  return (
+    <div className="pelora-hscroll" style={{ height: product.color.length > 0 ? 25 : 0, alignItems: 'center', gap: 4 }} data-testid="colour-row">
+      {product.color.map((text, i) => {
+        if (type === 'code') {
+          // A code the app cannot read shows as an empty ring rather than failing the card.
+          const colour = HexColor.tryFromHex(text);
+          return (
+            <span
+              key={i}
+              data-testid="colour-code"
+              style={{
+                flex: 'none',
+                width: 15,
+                height: 15,
+                borderRadius: '50%',
+                background: colour ?? 'transparent',
+                boxShadow: `0 0 0 1px ${ColorManager.getLightGrey}`,
+              }}
+            />
+          );
+        }
+        if (type?.toLowerCase() === 'label') {
+          return (
+            <span
+              key={i}
+              data-testid="colour-label"
+              style={{ flex: 'none', borderRadius: 5, background: ColorManager.getTextFormBGColor, padding: '1px 5px', fontSize: 11 }}
+            >
+              {text}
+            </span>
+          );
+        }
+        return null;
+      })}
+    </div>
+  );
+}
+
+export interface TileSizes {
+  crown: number;
+  star: number;
+  cart: number;
+  text: number;
+  points: number | undefined;
+  coin: number;
+}
+
+export function InfoChips({ product, crown }: { product: Product; crown: number }) {
+  return (
+    <>
+      {product.itemFreebies === true && (
+        <ProInfoBox
+          text="Freebies"
+          backgroundColor="var(--pelora-fixed-pink)"
+          textColor="var(--pelora-fixed-pink)"
+          leading={<IonIcon icon={gift} style={{ fontSize: 20 }} />}
+        />
+      )}
+      {product.topProduct === true && (
+        <ProInfoBox
+          text={tr('top10Product')}
+          backgroundColor="var(--pelora-fixed-orange)"
+          textColor="var(--pelora-fixed-orange)"
+          leading={<img src={assetUrl('images/ic_crown.png')} alt="" width={crown} height={crown} />}
+        />
+      )}
+      {product.lowestProduct === true && (
+        <ProInfoBox
+          text={tr('lowestPrice')}
+          backgroundColor="var(--pelora-fixed-green)"
+          textColor="var(--pelora-fixed-green)"
+          leading={<IonIcon icon={trendingDown} />}
+        />
+      )}
+      {product.isShowFastShipping && <FastShippingBox />}
+    </>
+  );
+}
+
+/** The star rate with one decimal, or undefined when there is none to show. */
+export function ratingText(p: Product): string | undefined {
+  if (p.starRate === '0.00' || p.starRate === '') return undefined;
+  const rate = Number(p.starRate);
+  // A rate that is no number is left out rather than shown as "NaN".
+  return Number.isFinite(rate) ? rate.toFixed(1) : undefined;
+}
+
+export function BottomRow({ product, sizes }: { product: Product; sizes: TileSizes }) {
+  const rating = ratingText(product);
+  const sold = product.soldQty !== '0';
+  const small = { fontSize: sizes.text, color: ColorManager.getBlack45White54 };
+  const parts: ReactNode[] = [];
+  if (rating !== undefined) {
+    parts.push(
+      <span key="rate" style={{ ...small, display: 'inline-flex', alignItems: 'center', gap: 1 }} data-testid="rating">
+        <IonIcon icon={star} style={{ fontSize: sizes.star, color: 'var(--pelora-fixed-amber)' }} />
+        {rating}
+        {product.rateNumber >= product.limitShowRate && <span style={{ fontSize: 12 }}>{` (${product.rateNumber})`}</span>}
+      </span>,
+    );
+  }
+  if (rating !== undefined && sold) parts.push(<span key="sep" style={small}>{' | '}</span>);
+  if (sold) {
+    parts.push(
+      <span key="sold" style={{ ...small, display: 'inline-flex', alignItems: 'center', gap: 1 }} data-testid="sold">
+        <IonIcon icon={cart} style={{ fontSize: sizes.cart, color: 'var(--pelora-fixed-amber)' }} />
+        {`${product.soldQty} ${tr('sold')}`}
+      </span>,
+    );
+  }
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', marginTop: 4, minHeight: 18, whiteSpace: 'pre', gap: 2 }}>
+      {/* On a narrow card the rating and sold texts give way to the points. */}
+      <span style={{ display: 'flex', alignItems: 'center', minWidth: 0, overflow: 'hidden', flex: '0 1 auto' }}>{parts}</span>
+      {product.earnPoint !== undefined && (
+        <span style={{ marginLeft: 'auto', display: 'inline-flex', alignItems: 'center', gap: 2, flex: 'none' }} data-testid="points">
+          <span style={{ fontWeight: 700, fontSize: sizes.points, color: ColorManager.getBlack54White70 }}>{`+${product.earnPoint}`}</span>
+          <img src={assetUrl('images/coin.png')} alt="" width={sizes.coin} height={sizes.coin} />
+        </span>
+      )}
+    </div>
+  );
+}
+

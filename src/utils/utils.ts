@@ -1,0 +1,150 @@
+import { differenceInCalendarDays, format } from 'date-fns';
+import { AddressType } from '../models/view/address_type';
+import { AppEnvironment } from '../env';
+import { clock } from '../platform/clock/clock';
+import { cloudDb } from '../platform/cloud_db/cloud_db';
+import { device } from '../platform/device/device';
+import { keyboard } from '../platform/keyboard/keyboard';
+import { publicIp } from '../platform/public_ip/public_ip';
+import { StringExtension } from './extensions/string_extension';
+import { log } from './log';
+import { AppState, SharedManager } from './shared_manager';
+import { tr } from './translate';
+
+const flags: [country: string, asset: string][] = [
+  ['china', 'images/flag_of_china.png'],
+  ['thailand', 'images/flag_of_thailand.png'],
+  ['usa', 'images/flag_of_usa.png'],
+  ['united states of america', 'images/flag_of_usa.png'],
+];
+
+/** Small helpers that screens of every feature share; cheap to make wherever needed. */
+export class Utils {
+  /** The four address types, labelled in the language of the moment this was made. */
+  readonly addressTypes: AddressType[] = AddressType.all();
+
+  fontSizeCustom(size: number): number {
+    return ((size - tabletReduction()) / 5) * (screenWidth() * 0.01);
+  }
+
+  iconSizeCustom(size: number): number {
+    return ((size - tabletReduction()) / 4) * (screenWidth() * 0.01);
+  }
+
+  paddingCustom(size: number): number {
+    return ((size - tabletReduction()) / 10) * (screenWidth() * 0.02);
+  }
+
+  /** "85512345678" -> "(+855) 12-345-678"; a fourth digit 0 takes three digits in the second group. */
+  phoneNumberFormat(phone: string): string {
+    const pattern = phone.charAt(3) === '0' ? /(\d{3})(\d{3})(\d{3})(\d+)/g : /(\d{3})(\d{2})(\d{3})(\d+)/g;
+    return phone.replace(pattern, '(+$1) $2-$3-$4');
+  }
+
+  /**
+   * The delivery estimate: "Today", "Tomorrow" or the weekday, then the day and
+   * month, then the label, in the app's language. Throws a RangeError for a text
+   * that is not an ISO 8601 date.
+   */
+  getArrivalDate(date: string, label: string, now: Date = new Date(clock.get().now())): string {
+    const locale = StringExtension.dateLocale();
+    const arrival = StringExtension.toDate(date);
+    const days = this.calculateDifference(arrival, now);
+    const first = days === 0 ? tr('today') : days === 1 ? tr('tomorrow') : format(arrival, 'EEEE', { locale });
+    return `${first}, ${format(arrival, 'd MMMM', { locale })}, ${label}`;
+  }
+
+  /** Whole calendar days from today to the date's day, in local time (tomorrow 1, yesterday -1). */
+  calculateDifference(date: Date, now: Date = new Date(clock.get().now())): number {
+    // Calendar days, so that a day of 23 or 25 hours (clock change) still counts as one.
+    return differenceInCalendarDays(date, now);
+  }
+
+  /** The flag of a drop-shipping country, or "" when the app has none. */
+  imageDroppingShipping(country: string | undefined): string {
+    const name = (country ?? '').toLowerCase();
+    return flags.find(([c]) => c === name)?.[1] ?? '';
+  }
+
+  /** Takes the focus from the focused field, which hides the on-screen keyboard. */
+  closeKeyboard(): void {
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+    keyboard
+      .get()
+      .hide()
+      .catch((e: unknown) => log.debug('Keyboard hide failed: ', e));
+  }
+
+  isKeyboardShowing(): boolean {
+    return keyboard.get().isShowing();
+  }
+
+  /** Looks up the device's public address and keeps it; a failed look-up keeps the old one. */
+  async getIps(): Promise<void> {
+    try {
+      const ip = await publicIp.get().lookup();
+      if (ip !== undefined) AppState.publicIpAddress = ip;
+    } catch (e) {
+      log.debug('Public IP lookup failed: ', e);
+    }
+  }
+
+  /** The icon of an address type; a key the app does not know shows as "other". */
+  getAddressTypeIcon(key: string | undefined): string {
+    const i = this.typeIndex(key);
+    return (this.addressTypes[i] ?? this.addressTypes[3]!).icon;
+  }
+
+  /** The translated label of an address type; a key the app does not know is shown as it is. */
+  getSelectedTypeByName(key: string): string {
+    const i = this.typeIndex(key);
+    log.debug('selected Index ' + i);
+    return this.addressTypes[i]?.name ?? key;
+  }
+
+  /** The id of the signed-in customer's chat room with a shop, or "" (none, nobody signed in, a failure). */
+  async getDocId(shopId: number): Promise<string> {
+    const customerId = SharedManager.accountData.get().id;
+    if (customerId === undefined) return '';
+    try {
+      const docs = await cloudDb.get().query(AppEnvironment.chatRoom, {
+        where: [
+          { field: 'customer_id', op: '==', value: customerId },
+          { field: 'shop_id', op: '==', value: shopId },
+        ],
+      });
+      return docs[0]?.id ?? '';
+    } catch (e) {
+      log.debug('Chat room look-up failed: ', e);
+      return '';
+    }
+  }
+
+  /** Whether the rooms collection holds a document of this id; any failure gives false. */
+  async checkExist(roomId: string): Promise<boolean> {
+    // The id comes from outside (push data, server replies): one plain segment only,
+    // so that it cannot reach a document elsewhere in the database.
+    if (roomId === '' || roomId.includes('/')) return false;
+    try {
+      const doc = await cloudDb.get().getDoc(`${AppEnvironment.chatRoom}/${roomId}`);
+      return doc.exists;
+    } catch (e) {
+      log.debug('Chat room check failed: ', e);
+      return false;
+    }
+  }
+
+  private typeIndex(key: string | undefined): number {
+    const wanted = (key ?? '').toLowerCase();
+    return this.addressTypes.findIndex((t) => t.key.toLowerCase() === wanted);
+  }
+}
+
+function screenWidth(): number {
+  return device.get().screenWidth();
+}
+
+function tabletReduction(): number {
+  return SharedManager.isTablet() ? 3 : 0;
+}
