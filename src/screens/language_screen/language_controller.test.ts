@@ -1,0 +1,129 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '../../base/registry';
+import { BaseApiResponse } from '../../base/base_api_response';
+import { HomeMenu } from '../../models/response/home_menu';
+import { push, FakePush } from '../../platform/push/push';
+import { appStore, MemoryKeyValueStore } from '../../platform/store/key_value_store';
+import { LocalStorageController } from '../../utils/local_storage';
+import { AppState, SharedManager } from '../../utils/shared_manager';
+import { ThemeController } from '../../utils/themes/theme_controller';
+import { currentLocale, setLocale } from '../../utils/translate';
+import { CategoryController } from '../category/category_controller';
+import { DarkModeController } from '../dark_mode/dark_mode_controller';
+import { HomeController } from '../home/home_controller';
+import { MainController } from '../main_screen/main_controller';
+import { SplashScreenService } from '../splash_screen/splash_screen_service';
+import { LanguageController } from './language_controller';
+
+/** Every step of a change, in order, with the language the app was in at that moment. */
+let steps: string[];
+let fakePush: FakePush;
+let menuReply: () => Promise<BaseApiResponse<HomeMenu>>;
+
+class RecordingPush extends FakePush {
+  override async subscribeToTopic(topic: string) {
+    steps.push(`subscribe ${topic}`);
+    return super.subscribeToTopic(topic);
+  }
+  override async unsubscribeFromTopic(topic: string) {
+    steps.push(`unsubscribe ${topic}`);
+    return super.unsubscribeFromTopic(topic);
+  }
+}
+
+function menus(...names: string[]): BaseApiResponse<HomeMenu> {
+  const res = new BaseApiResponse<HomeMenu>();
+  res.success = true;
+  res.list = names.map((name) => Object.assign(new HomeMenu(), { name }));
+  return res;
+}
+
+const language = () => `${AppState.currentLanguage}/${currentLocale()}`;
+
+beforeEach(() => {
+  Get.reset();
+  appStore.set(new MemoryKeyValueStore());
+  setLocale('kh_IN');
+  AppState.currentLanguage = 'kh';
+  AppState.dateLocale = 'km';
+  SharedManager.reset();
+  steps = [];
+  fakePush = new RecordingPush();
+  push.set(fakePush);
+  menuReply = async () => menus('Home');
+  vi.restoreAllMocks();
+  vi.spyOn(SplashScreenService.prototype, 'fetchHomeMenu').mockImplementation(() => {
+    steps.push(`home menus ${language()}`);
+    return menuReply();
+  });
+  vi.spyOn(HomeController.prototype, 'pullToRefresh').mockImplementation(async () => void steps.push(`home page ${language()}`));
+  vi.spyOn(CategoryController.prototype, 'getCategories').mockImplementation(async () => void steps.push(`categories ${language()}`));
+  Get.put(ThemeController, new ThemeController());
+  for (const Cls of [LocalStorageController, DarkModeController, MainController, HomeController, CategoryController, LanguageController]) {
+    Get.lazyPut(Cls as new () => object, () => new Cls());
+  }
+});
+
+describe('LanguageController.changeLanguageTapped', () => {
+  it('swaps the topics, switches and stores the language, then reloads menus, home page and categories in turn', async () => {
+    const controller = Get.find(LanguageController);
+    const change = controller.changeLanguageTapped(true);
+    expect(controller.isLoading).toBe(true);
+    expect(Get.find(DarkModeController).isEnglish).toBe(true);
+    expect(Get.find(MainController).isEnglish).toBe(true);
+    await change;
+
+    expect(steps).toEqual([
+      'unsubscribe buyer_all_kh',
+      'subscribe buyer_all_en',
+      'home menus en/en_US',
+      'home page en/en_US',
+      'categories en/en_US',
+    ]);
+    expect(appStore.get().get('language')).toBe('en');
+    expect(AppState.dateLocale).toBe('en');
+    expect(controller.isLoading).toBe(false);
+    expect(SharedManager.homeMenus.map((m) => m.name)).toEqual(['Home']);
+    expect(Get.find(HomeController).homeMenus.map((m) => m.name)).toEqual(['Home']);
+  });
+
+  it('mirrors the steps for Khmer, also when Khmer is already set', async () => {
+    await Get.find(LanguageController).changeLanguageTapped(false);
+    expect(steps.slice(0, 3)).toEqual(['unsubscribe buyer_all_en', 'subscribe buyer_all_kh', 'home menus kh/kh_IN']);
+    expect(steps).toHaveLength(5);
+    expect(AppState.dateLocale).toBe('km');
+    expect(appStore.get().get('language')).toBe('kh');
+  });
+
+  it('still changes the language and reloads when the topic calls fail', async () => {
+    fakePush.failTopics = true;
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const controller = Get.find(LanguageController);
+    await controller.changeLanguageTapped(true);
+    // The failed unsubscribe ends the topic block: no subscribe is tried.
+    expect(steps).toEqual(['unsubscribe buyer_all_kh', 'home menus en/en_US', 'home page en/en_US', 'categories en/en_US']);
+    expect(currentLocale()).toBe('en_US');
+    expect(controller.isLoading).toBe(false);
+    expect(warn).toHaveBeenCalled();
+  });
+
+  it('keeps the menus when their reload fails, and goes on with the other reloads', async () => {
+    const before = menus('Old').list!;
+    SharedManager.homeMenus.replace(before);
+    menuReply = async () => BaseApiResponse.failure('offline') as BaseApiResponse<HomeMenu>;
+    await Get.find(LanguageController).changeLanguageTapped(true);
+    expect(SharedManager.homeMenus.map((m) => m.name)).toEqual(['Old']);
+    expect(steps.slice(-2)).toEqual(['home page en/en_US', 'categories en/en_US']);
+  });
+
+  it('leaves the device on one topic and the last language after two quick taps', async () => {
+    const controller = Get.find(LanguageController);
+    await Promise.all([controller.changeLanguageTapped(true), controller.changeLanguageTapped(false)]);
+    expect([...fakePush.topics]).toEqual(['buyer_all_kh']);
+    expect(currentLocale()).toBe('kh_IN');
+    expect(appStore.get().get('language')).toBe('kh');
+    // The first change gave way before reloading in a language no longer shown.
+    expect(steps.filter((s) => !s.includes('subscribe'))).toEqual(['home menus kh/kh_IN', 'home page kh/kh_IN', 'categories kh/kh_IN']);
+    expect(controller.isLoading).toBe(false);
+  });
+});

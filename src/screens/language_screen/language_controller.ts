@@ -1,0 +1,87 @@
+import { runInAction } from 'mobx';
+import { BaseController } from '../../base/base_controller';
+import { Get } from '../../base/registry';
+import { AppEnvironment } from '../../env';
+import { push } from '../../platform/push/push';
+import { SplashScreenService } from '../splash_screen/splash_screen_service';
+import { HomeController } from '../home/home_controller';
+import { CategoryController } from '../category/category_controller';
+import { MainController } from '../main_screen/main_controller';
+import { DarkModeController } from '../dark_mode/dark_mode_controller';
+import { ThemeController } from '../../utils/themes/theme_controller';
+import { SharedManager } from '../../utils/shared_manager';
+import { log } from '../../utils/log';
+
+/** The language screen: switches between Khmer and English and reloads the home data in the new language. */
+export class LanguageController extends BaseController {
+  private readonly service = new SplashScreenService();
+  // Topic swaps of quick successive taps run one after the other, so the device
+  // never ends up on both language topics.
+  private topicSwaps: Promise<void> = Promise.resolve();
+  // Bumped by every change; the reloads of an older change stop, so its replies
+  // cannot overwrite those of the newer language.
+  private generation = 0;
+
+  private get darkMode() {
+    return Get.find(DarkModeController);
+  }
+  private get theme() {
+    return Get.find(ThemeController);
+  }
+  private get main() {
+    return Get.find(MainController);
+  }
+
+  /**
+   * Switches the language: the push topics, then the texts, the stored
+   * language and the date locale, then the home menus, the home page and the
+   * category tree, one after the other. Choosing the language already set
+   * runs it all again.
+   */
+  async changeLanguageTapped(isEnglish: boolean): Promise<void> {
+    const generation = ++this.generation;
+    this.darkMode.setEnglish(isEnglish);
+    this.main.setEnglish(isEnglish);
+    this.setLoading(true);
+
+    const [leave, join] = isEnglish ? [AppEnvironment.buyerAllKh, AppEnvironment.buyerAllEn] : [AppEnvironment.buyerAllEn, AppEnvironment.buyerAllKh];
+    const swap = this.topicSwaps.then(() => this.swapTopics(leave, join));
+    this.topicSwaps = swap;
+    await swap;
+    if (generation !== this.generation) return;
+
+    this.theme.applyLanguage(isEnglish ? 'en' : 'kh');
+    try {
+      await this.updateHomeData();
+      if (generation !== this.generation) return;
+      await Get.find(HomeController).pullToRefresh();
+      if (generation !== this.generation) return;
+      await Get.find(CategoryController).getCategories();
+    } catch (error) {
+      this.logError(`Reload after a language change failed: ${String(error)}`);
+    } finally {
+      if (generation === this.generation) this.setLoading(false);
+    }
+  }
+
+  /** Reads the home menus; on success they replace the shared and the home page's menus. */
+  async updateHomeData(): Promise<void> {
+    const generation = this.generation;
+    const res = await this.service.fetchHomeMenu();
+    if (!res.isOk || generation !== this.generation) return;
+    const menus = res.list ?? [];
+    runInAction(() => SharedManager.homeMenus.replace(menus));
+    Get.find(HomeController).setHomeMenus(menus);
+  }
+
+  // A failing topic call (no network, no push service) must not stop the change.
+  private async swapTopics(leave: string, join: string): Promise<void> {
+    try {
+      const service = push.get();
+      await service.unsubscribeFromTopic(leave);
+      await service.subscribeToTopic(join);
+    } catch (error) {
+      log.warn('Topic change failed: ', error);
+    }
+  }
+}

@@ -1,0 +1,51 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '../../base/registry';
+import { BaseApiResponse } from '../../base/base_api_response';
+import { push, FakePush } from '../../platform/push/push';
+import { appStore, MemoryKeyValueStore } from '../../platform/store/key_value_store';
+import { LocalStorageController } from '../../utils/local_storage';
+import { ThemeController } from '../../utils/themes/theme_controller';
+import { setLocale } from '../../utils/translate';
+import { CategoryController } from '../category/category_controller';
+import { DarkModeController } from '../dark_mode/dark_mode_controller';
+import { HomeController } from '../home/home_controller';
+import { MainController } from '../main_screen/main_controller';
+import { SplashScreenService } from '../splash_screen/splash_screen_service';
+import { LanguageController } from './language_controller';
+import { LanguageScreen } from './language_screen';
+
+beforeEach(() => {
+  Get.reset();
+  appStore.set(new MemoryKeyValueStore());
+  push.set(new FakePush());
+  setLocale('kh_IN');
+  vi.restoreAllMocks();
+  vi.spyOn(SplashScreenService.prototype, 'fetchHomeMenu').mockResolvedValue(BaseApiResponse.failure('offline') as never);
+  const theme = new ThemeController();
+  theme.startUp();
+  Get.put(ThemeController, theme);
+  for (const Cls of [LocalStorageController, DarkModeController, MainController, HomeController, CategoryController, LanguageController]) {
+    Get.lazyPut(Cls as new () => object, () => new Cls());
+  }
+});
+
+const checked = () => screen.getAllByRole('radio').filter((r) => r.getAttribute('aria-checked') === 'true').map((r) => r.textContent);
+
+describe('LanguageScreen', () => {
+  it('checks Khmer on a fresh install', () => {
+    render(<LanguageScreen />);
+    expect(checked()).toEqual(['ខ្មែរ']);
+    expect(screen.getByText('ភាសា')).toBeTruthy();
+  });
+
+  it('re-renders in English once English is tapped', async () => {
+    render(<LanguageScreen />);
+    await userEvent.click(screen.getByRole('radio', { name: 'English' }));
+    expect(checked()).toEqual(['English']);
+    await waitFor(() => expect(screen.getByText('Language')).toBeTruthy());
+    await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
+    expect(Get.find(DarkModeController).isEnglish).toBe(true);
+  });
+});

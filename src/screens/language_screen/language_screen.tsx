@@ -1,0 +1,66 @@
+import type { CSSProperties } from 'react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { chevronBack } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { Get } from '../../base/registry';
+import { defineScreen, usePageShown, useScreenController } from '../../base/baseScreen';
+import { LanguageBox } from '../../utils/components/language_box';
+import { LoadingDialog } from '../../utils/components/loading_dialog';
+import { useCloseNearest } from '../../utils/components/close_nearest';
+import { kGradientColorDetail } from '../../utils/style_constants';
+import { useSwipeToClose } from '../../utils/swipe_to_close';
+import { ThemeController } from '../../utils/themes/theme_controller';
+import { tr } from '../../utils/translate';
+import { DarkModeController } from '../dark_mode/dark_mode_controller';
+import { settingsAppBarStyle } from '../dark_mode/settings_app_bar_style';
+import { LanguageController } from './language_controller';
+
+/** Khmer or English; a tap switches the whole app. */
+export const LanguageScreen = defineScreen(
+  'LanguageScreen',
+  observer(function LanguageScreen() {
+    const { controller, darkMode } = useScreenController(() => {
+      const screen = { controller: Get.find(LanguageController), darkMode: Get.find(DarkModeController) };
+      syncEnglishFlag(screen.darkMode);
+      return screen;
+    });
+    // The flag follows the stored language whenever the screen shows again;
+    // during a change it already holds the chosen language.
+    usePageShown(() => syncEnglishFlag(darkMode));
+    const close = useCloseNearest();
+    const swipe = useSwipeToClose(close);
+    const isEnglish = darkMode.isEnglish;
+
+    return (
+      <>
+        <IonHeader className="ion-no-border">
+          <IonToolbar style={settingsAppBarStyle()}>
+            <IonButtons slot="start">
+              <IonButton aria-label="back" onClick={close}>
+                <IonIcon slot="icon-only" icon={chevronBack} />
+              </IonButton>
+            </IonButtons>
+            <IonTitle>{tr('language')}</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent style={{ '--background': kGradientColorDetail } as CSSProperties}>
+          <div {...swipe} style={{ minHeight: '100%', position: 'relative', touchAction: 'pan-y' }}>
+            <div role="radiogroup" aria-label={tr('language')} style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '10px 15px' }}>
+              <LanguageBox name={tr('khmer')} flag="images/ic_kh.png" isSelected={!isEnglish} onTap={() => void controller.changeLanguageTapped(false)} />
+              <LanguageBox name={tr('english')} flag="images/ic_eng.jpg" isSelected={isEnglish} onTap={() => void controller.changeLanguageTapped(true)} />
+            </div>
+            {controller.isLoading && (
+              <div style={{ position: 'absolute', inset: 0 }}>
+                <LoadingDialog />
+              </div>
+            )}
+          </div>
+        </IonContent>
+      </>
+    );
+  }),
+);
+
+function syncEnglishFlag(darkMode: DarkModeController): void {
+  darkMode.setEnglish(Get.find(ThemeController).getLanguage() === 'en');
+}

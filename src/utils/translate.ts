@@ -1,0 +1,84 @@
+import i18next from 'i18next';
+import { action, observable } from 'mobx';
+import { LocaleString, type LocaleId, type LocaleKey } from './locale_string';
+
+export type { LocaleId } from './locale_string';
+
+// i18next normalises "kh_IN" to the tag "kh-IN" and looks resources up by tag,
+// so the two maps are registered under their tags. Its language hierarchy then
+// tries the exact map and the bare language ("kh"), which holds nothing: a key
+// missing from the current map comes back as the key, never from the other
+// language (fallbackLng false).
+const tagOf: Record<LocaleId, string> = { en_US: 'en-US', kh_IN: 'kh-IN' };
+
+function buildI18n() {
+  const table = LocaleString.keys();
+  const instance = i18next.createInstance();
+  void instance.init({
+    resources: {
+      [tagOf.en_US]: { translation: table.en_US },
+      [tagOf.kh_IN]: { translation: table.kh_IN },
+    },
+    lng: tagOf.kh_IN,
+    fallbackLng: false,
+    load: 'all',
+    // Keys hold dots, colons and blanks ("Credit/Debit Card", "picked up").
+    keySeparator: false,
+    nsSeparator: false,
+    interpolation: { escapeValue: false },
+    // "nofavoriteMessage" is empty on purpose and must stay empty.
+    returnEmptyString: true,
+    returnNull: false,
+    initAsync: false,
+  });
+  return instance;
+}
+
+let i18n: ReturnType<typeof buildI18n> | undefined;
+
+/**
+ * The current locale. It is a MobX observable and `tr` reads it, so an
+ * `observer` screen that looked a text up re-renders when the language
+ * changes; texts kept by a controller stay as they were until produced again.
+ */
+const current = observable.box<LocaleId>('kh_IN');
+
+export const setLocale = action('setLocale', (next: LocaleId): void => {
+  current.set(next);
+});
+
+export function currentLocale(): LocaleId {
+  return current.get();
+}
+
+/** A key of the table, in the current language. */
+export function tr(key: LocaleKey): string {
+  return trAny(key);
+}
+
+/** A text that may not be a key (server statuses, fixed words): shown as it is when the table lacks it. */
+export function trAny(key: string): string {
+  i18n ??= buildI18n();
+  // Texts are returned verbatim: no interpolation, nesting or post-processing,
+  // so "%s", "%%" and "$t(" reach `fill` (or the screen) untouched.
+  return i18n.t(key, { lng: tagOf[current.get()], skipInterpolation: true });
+}
+
+function plain(value: string | number): string {
+  if (typeof value === 'string') return value;
+  const text = String(value);
+  // Plain decimal form: 1e21 and 1e-7 are written out, never in exponent notation.
+  return text.includes('e') ? value.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 }) : text;
+}
+
+/**
+ * printf-style filling: each "%s" takes the next argument, "%%" gives "%",
+ * extra arguments are ignored and any other "%" is left as it is.
+ */
+export function fill(template: string, ...args: (string | number)[]): string {
+  let next = 0;
+  return template.replace(/%%|%s/g, (m) => {
+    if (m === '%%') return '%';
+    return next < args.length ? plain(args[next++]!) : m;
+  });
+}
