@@ -28,6 +28,16 @@ import { createDeviceImageCache } from './image_cache/cache_storage_image_store'
 import { cloudDb } from './cloud_db/cloud_db';
 import { CapacitorCloudDb } from './cloud_db/capacitor_cloud_db';
 import { FirestoreWebCloudDb } from './cloud_db/firestore_web_cloud_db';
+import { colorScheme } from './color_scheme/color_scheme';
+import { MediaColorScheme } from './color_scheme/media_color_scheme';
+import { appLifecycle } from './app_lifecycle/app_lifecycle';
+import { CapacitorAppLifecycle } from './app_lifecycle/capacitor_app_lifecycle';
+import { backButton } from './back_button/back_button';
+import { CapacitorBackButton } from './back_button/capacitor_back_button';
+import { shareSheet } from './share/share';
+import { CapacitorShareSheet } from './share/capacitor_share_sheet';
+import { deepLinks } from './deep_link/deep_link';
+import { ShareLinkDeepLinks } from './deep_link/share_link_deep_links';
 import { BuildSettings } from '../build_settings';
 import type { FirebaseOptions } from './firebase/cloud';
 
@@ -47,11 +57,17 @@ export function installRealPlatform(): void {
   analyticsClient.set(native ? new CapacitorAnalytics() : new WebAnalytics(webOptions()));
   appEvents.set(new NoopAppEvents());
   publicIp.set(new HttpPublicIpLookup(BuildSettings.publicIpUrl));
+  colorScheme.set(new MediaColorScheme());
+  appLifecycle.set(new CapacitorAppLifecycle());
+  // Android's key arrives as the document's "backbutton" event; in a browser only tests send it.
+  backButton.set(new CapacitorBackButton());
+  deepLinks.set(new ShareLinkDeepLinks(BuildSettings.shareLinkDomain));
   lottie.set(new LottieWebPlayer());
   imageCache.set(createDeviceImageCache());
   if (native) {
     localNotifications.set(new CapacitorLocalNotifications());
     systemUi.set(new CapacitorSystemUi());
+    shareSheet.set(new CapacitorShareSheet());
     const k = new CapacitorKeyboard();
     keyboard.set(k);
     void k.start();

@@ -1,0 +1,35 @@
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import { configure } from 'mobx';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './theme/palette.css';
+import './theme/fonts';
+import { installCloudDb, installRealPlatform, initStores } from './platform/install_real';
+import { device } from './platform/device/device';
+import { cloudCore } from './platform/firebase/cloud';
+import { push } from './platform/push/push';
+import { DefaultFirebaseOptions } from './firebase_options';
+import { AppEnvironment } from './env';
+import { _firebaseMessagingBackgroundHandler, setupLocalNotifications } from './app_notifications';
+import { MyApp } from './my_app';
+
+configure({ enforceActions: 'always' });
+
+async function main(): Promise<void> {
+  installRealPlatform();
+  await initStores();
+  const platform = device.get().platform();
+  // Material on Android, iOS style on iOS; a browser gets Ionic's own guess.
+  setupIonicReact({ hardwareBackButton: true, ...(platform === 'web' ? {} : { mode: platform === 'android' ? 'md' : 'ios' }) });
+  await cloudCore.get().init(DefaultFirebaseOptions.currentPlatform(platform));
+  installCloudDb();
+  push.get().setBackgroundHandler(_firebaseMessagingBackgroundHandler);
+  await setupLocalNotifications();
+  AppEnvironment.setUp(window.location.origin);
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+}
+
+void main();

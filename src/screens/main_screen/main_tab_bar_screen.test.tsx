@@ -1,0 +1,167 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { AppShell } from '../../base/app_shell';
+import { BaseController } from '../../base/base_controller';
+import { defineScreen } from '../../base/baseScreen';
+import { Navigator } from '../../base/navigator';
+import { Overlays } from '../../base/overlays';
+import { Get } from '../../base/registry';
+import { backButton, FakeBackButton } from '../../platform/back_button/back_button';
+import { LocalStorageController } from '../../utils/local_storage';
+import { SharedManager } from '../../utils/shared_manager';
+import { ThemeController } from '../../utils/themes/theme_controller';
+import { tr } from '../../utils/translate';
+import { AccountController } from '../account/account_controller';
+import { CartController } from '../cart/cart_controller';
+import { CategoryController } from '../category/category_controller';
+import { ChatListController } from '../chat_list/chat_list_controller';
+import { HomeController } from '../home/home_controller';
+import { MainController, accountTab, cartTab, chatTab, homeTab } from './main_controller';
+import { MainTabBarScreen } from './main_tab_bar_screen';
+
+const OtherScreen = defineScreen('OtherScreen', () => <p>other page</p>);
+
+let keys: FakeBackButton;
+let main: MainController;
+let reloads: Record<'home' | 'cart' | 'chat' | 'account', ReturnType<typeof vi.fn>>;
+
+beforeEach(async () => {
+  Get.reset();
+  Navigator.reset();
+  Overlays.reset();
+  SharedManager.reset();
+  keys = new FakeBackButton();
+  backButton.set(keys);
+  reloads = {
+    home: vi.spyOn(HomeController.prototype, 'refreshDta').mockResolvedValue(),
+    cart: vi.spyOn(CartController.prototype, 'getCartList').mockResolvedValue(),
+    chat: vi.spyOn(ChatListController.prototype, 'getCustomerChatList').mockResolvedValue(),
+    account: vi.spyOn(AccountController.prototype, 'getCustomerById').mockResolvedValue(),
+  } as never;
+  const binding = () => {
+    for (const cls of [MainController, CartController, HomeController, CategoryController, AccountController, BaseController, LocalStorageController]) {
+      Get.lazyPut(cls as typeof BaseController, () => new (cls as typeof BaseController)());
+    }
+  };
+  Get.put(ThemeController, new ThemeController());
+  render(<AppShell root={MainTabBarScreen} binding={binding} />);
+  await waitFor(() => expect(document.querySelectorAll('ion-tab-button')).toHaveLength(5));
+  main = Get.find(MainController);
+  // The bar is ready once its effects have handed the tabs to the controller and the navigator.
+  await waitFor(() => expect(main.tabItems).toHaveLength(5));
+  await waitFor(() => expect(Navigator.visibleStack()).toBe(tabStack(homeTab)));
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const titles = () => [tr('home'), tr('category_title'), tr('cart'), tr('chat'), tr('kAccount')];
+
+function tabButton(index: number): HTMLElement {
+  const bar = document.querySelector('ion-tab-bar') as HTMLElement;
+  return within(bar).getByText(titles()[index]!).closest('ion-tab-button') as HTMLElement;
+}
+
+function tap(index: number): void {
+  act(() => void fireEvent.click(tabButton(index)));
+}
+
+function tabStack(index: number) {
+  return Navigator.stack(main.tabItems[index]!.stackKey);
+}
+
+/** Waits until ion-tabs shows the panel of tab `index`, and only that one. */
+async function expectShownTab(index: number): Promise<void> {
+  await waitFor(() => {
+    const panels = Array.from(document.querySelectorAll('ion-tab'));
+    const visible = panels.filter((p) => !p.classList.contains('tab-hidden')).map((p) => panels.indexOf(p));
+    expect(visible).toEqual([index]);
+  });
+  expect(main.selectedTab).toBe(index);
+}
+
+async function openInShownTab(times = 1): Promise<void> {
+  for (let i = 0; i < times; i++) await act(() => Get.find(BaseController).persistentLunchScreen(OtherScreen));
+}
+
+describe('taps on the bar', () => {
+  it('reloads the cart when it is selected from another tab, and again when it is tapped while shown', async () => {
+    tap(cartTab);
+    expect(reloads.cart).toHaveBeenCalledTimes(1);
+    await expectShownTab(cartTab);
+
+    // The same screen twice inside a tab: two pages.
+    await openInShownTab(2);
+    expect(tabStack(cartTab).pages).toHaveLength(3);
+
+    tap(cartTab);
+    expect(tabStack(cartTab).pages).toHaveLength(1);
+    expect(reloads.cart).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not reload home at the first tap after start, and does at the second', () => {
+    tap(homeTab);
+    expect(reloads.home).not.toHaveBeenCalled();
+    tap(homeTab);
+    expect(reloads.home).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a tab at its first page without reloading it when another feature asks for it', async () => {
+    tap(chatTab);
+    await openInShownTab();
+    tap(homeTab);
+    await act(async () => void Get.find(BaseController).lunchScreen(OtherScreen));
+    expect(Navigator.routeNames()).toEqual(['/', '/OtherScreen']);
+
+    act(() => main.jumToTabFirstRout(chatTab));
+    expect(tabStack(chatTab).pages).toHaveLength(1);
+    act(() => void Navigator.pop());
+    await expectShownTab(chatTab);
+    expect(reloads.chat).not.toHaveBeenCalled();
+    // A tab selected by code is not the last one tapped: tapping it does not reload it.
+    tap(chatTab);
+    expect(reloads.chat).not.toHaveBeenCalled();
+  });
+});
+
+describe('the back key on the bar', () => {
+  it('closes the top page of the shown tab, then goes home, then asks before leaving', async () => {
+    tap(accountTab);
+    await openInShownTab();
+
+    act(() => void keys.press());
+    expect(tabStack(accountTab).pages).toHaveLength(1);
+    expect(main.selectedTab).toBe(accountTab);
+
+    act(() => void keys.press());
+    await expectShownTab(homeTab);
+
+    act(() => void keys.press());
+    const dialog = screen.getByRole('alertdialog');
+    expect(dialog.textContent).toContain(tr('exitMsg'));
+    fireEvent.click(within(dialog).getByRole('button', { name: tr('cancel') }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect(keys.exited).toBe(0);
+
+    act(() => void keys.press());
+    fireEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: tr('Yes') }));
+    await waitFor(() => expect(keys.exited).toBe(1));
+  });
+});
+
+describe('badges', () => {
+  it.each([
+    [9, '5px'],
+    [10, '3px'],
+  ])('shows a cart count of %i with an inner margin of %s', async (count, padding) => {
+    act(() => runInAction(() => SharedManager.cartBadge.set(count)));
+    const badge = await within(tabButton(cartTab)).findByText(String(count));
+    expect(badge.style.padding).toBe(padding);
+  });
+
+  it('shows no badge for a count of 0, on the cart or the chat tab', async () => {
+    act(() => runInAction(() => SharedManager.unreadMessage.set(3)));
+    await within(tabButton(chatTab)).findByText('3');
+    act(() => runInAction(() => SharedManager.unreadMessage.set(0)));
+    await waitFor(() => expect(document.querySelector('[data-testid="tab-badge"]')).toBeNull());
+  });
+});

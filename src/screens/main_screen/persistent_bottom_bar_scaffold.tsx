@@ -1,0 +1,86 @@
+import { useEffect, useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import { reaction } from 'mobx';
+import { IonLabel, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import { Get } from '../../base/registry';
+import { Navigator } from '../../base/navigator';
+import { NavStackView } from '../../base/navigator_stack';
+import { usePage, useScreenController } from '../../base/baseScreen';
+import { clock } from '../../platform/clock/clock';
+import { MainController, type TabActions } from './main_controller';
+import type { PersistentTabItem } from './persistent_tab_item';
+import './main_tab_bar.css';
+
+interface Props {
+  items: PersistentTabItem[];
+  actions: TabActions;
+}
+
+/**
+ * The five tab stacks, all kept alive with only the selected one showing,
+ * over the bottom bar. Taps and the back key go to `MainController`.
+ */
+export const PersistentBottomBarScaffold = observer(function PersistentBottomBarScaffold({ items, actions }: Props) {
+  const controller = useScreenController(() => Get.put(MainController, new MainController()));
+  const page = usePage();
+  const firstTab = useRef<HTMLIonTabElement | null>(null);
+  const latest = useRef({ items, actions });
+
+  useEffect(() => {
+    latest.current = { items, actions };
+    controller.tabItems = items;
+  });
+
+  useEffect(() => {
+    if (page === undefined) return;
+    page.childStack = () => {
+      const key = latest.current.items[controller.selectedTab]?.stackKey;
+      return key === undefined ? undefined : Navigator.stack(key);
+    };
+    page.backHandler = () => controller.onBackKey();
+    return () => {
+      page.childStack = undefined;
+      page.backHandler = undefined;
+    };
+  }, [page, controller]);
+
+  // The controller decides the shown tab; ion-tabs follows it.
+  useEffect(
+    () =>
+      reaction(
+        () => controller.selectedTab,
+        () => void showTab(firstTab.current, () => latest.current.items[controller.selectedTab]?.stackKey),
+        { fireImmediately: true },
+      ),
+    [controller],
+  );
+
+  const selected = controller.selectedTab;
+  return (
+    <IonTabs>
+      {items.map((item, index) => (
+        <IonTab key={item.stackKey} tab={item.stackKey} ref={index === 0 ? firstTab : undefined}>
+          <NavStackView stack={Navigator.stack(item.stackKey)} root={item.screen} />
+        </IonTab>
+      ))}
+      <IonTabBar slot="bottom" className={controller.isDarkMode ? 'main-tab-bar main-tab-bar--dark' : 'main-tab-bar'}>
+        {items.map((item, index) => (
+          <IonTabButton key={item.stackKey} tab={item.stackKey} onClick={() => controller.onTabTapped(index, latest.current.actions)}>
+            {index === selected ? item.activeIcon : item.icon}
+            <IonLabel>{item.title}</IonLabel>
+          </IonTabButton>
+        ))}
+      </IonTabBar>
+    </IonTabs>
+  );
+});
+
+async function showTab(anyTab: HTMLElement | null, wanted: () => string | undefined, attempt = 0): Promise<void> {
+  const tabs = anyTab?.closest('ion-tabs');
+  const key = wanted();
+  if (!tabs || key === undefined) return;
+  if ((await tabs.getSelected()) === key) return;
+  // ion-tabs refuses a switch while it is finishing another one.
+  const switched = await tabs.select(key).catch(() => false);
+  if (!switched && attempt < 5) clock.get().setTimeout(() => void showTab(anyTab, wanted, attempt + 1), 50);
+}
