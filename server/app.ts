@@ -23,7 +23,7 @@ export interface AppOptions {
 export const AREAS: readonly RouteArea[] = [settingsArea, authArea, customerArea, homeArea];
 
 /** Paths this server draws itself: no access token, never the app's index page. */
-const OWN_PREFIXES = ['/images/', '/pages/'];
+const OWN_PREFIXES = ['/media/', '/pages/'];
 
 export function isApiPath(path: string): boolean {
   return AREAS.some((area) => area.prefixes.some((prefix) => path.startsWith(prefix)));
@@ -153,7 +153,7 @@ export function createApp(state: ServerState, options: AppOptions = {}): Hono<Ap
 
   // Record what arrived, then let a test's script answer in place of the server.
   app.use('*', async (c, next) => {
-    if (c.req.path.startsWith('/images/')) return next();
+    if (c.req.path.startsWith('/media/')) return next();
     const received = await readBody(c);
     c.set('received', received);
     const bodyLanguage = (received.json as { language?: unknown } | undefined)?.language ?? received.form?.get('language');

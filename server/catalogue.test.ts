@@ -36,7 +36,7 @@ describe('catalogue', () => {
         const a = await call(server, path);
         const b = await call(twin, path);
         expect(strip(a.json, server.url)).toBe(strip(b.json, twin.url));
-        expect(JSON.stringify(b.json)).toContain(`${twin.url}/images/`);
+        expect(JSON.stringify(b.json)).toContain(`${twin.url}/media/`);
       }
     } finally {
       await twin.close();
@@ -147,7 +147,7 @@ describe('app settings and advertisements', () => {
 
   it('serves every picture the home data names', async () => {
     const home = JSON.stringify(dataOf(await call(server, '/product/get-home-data?&home_menu_id=1&language=en')));
-    const urls = [...new Set(home.match(/http:\/\/127\.0\.0\.1:\d+\/images\/[^"]+/g) ?? [])];
+    const urls = [...new Set(home.match(/http:\/\/127\.0\.0\.1:\d+\/media\/[^"]+/g) ?? [])];
     expect(urls.length).toBeGreaterThan(20);
     for (const url of urls) {
       const res = await fetch(url);

@@ -34,7 +34,7 @@ export interface Customer {
   points: number;
   pointsBlock: number;
   totalCoupon: number;
-  /** Path on this server ("/images/...") or null: replies make it absolute. */
+  /** Path on this server ("/media/...") or null: replies make it absolute. */
   photoPath: string | null;
   createdAt: Date;
   updatedAt: Date;
@@ -111,7 +111,7 @@ function customerFromSeed(s: SeedCustomer, now: Date): Customer {
     points: s.points,
     pointsBlock: s.pointsBlock,
     totalCoupon: s.totalCoupon,
-    photoPath: s.hasPhoto ? `/images/avatar/${s.id}.svg` : null,
+    photoPath: s.hasPhoto ? `/media/avatar/${s.id}.svg` : null,
     createdAt: joined,
     updatedAt: joined,
   };

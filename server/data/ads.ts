@@ -43,7 +43,7 @@ export function adJson(ad: Ad, lang: Lang, origin: string): Record<string, unkno
   return {
     id: ad.id,
     name: ad.name[lang],
-    photo: `${origin}/images/ad/${ad.id}.svg`,
+    photo: `${origin}/media/ad/${ad.id}.svg`,
     type: ad.type,
     widget: ad.group === 'splash_screen' ? 'full_screen' : 'banner',
     type_id: ad.typeId,

@@ -48,7 +48,7 @@ export function homeMenuJson(menu: HomeMenuData, view: View): Record<string, unk
     id: menu.id,
     sort_order: menu.sortOrder,
     name: menu.name[view.lang],
-    icon: `${view.origin}/images/menu/${menu.id}.svg`,
+    icon: `${view.origin}/media/menu/${menu.id}.svg`,
     sponsored_data: ADS.filter((a) => a.group === 'menu_sponsor' && a.menuId === menu.id).map((a) => adJson(a, view.lang, view.origin)),
   };
 }
@@ -76,9 +76,9 @@ export function feedProducts(seed: number, menu: HomeMenuData, kind: FeedKind): 
 function categoryJson(c: Category, view: View): Record<string, unknown> {
   return {
     id: c.id,
-    banner: `${view.origin}/images/category/${c.id}-banner.svg`,
-    icon: `${view.origin}/images/category/${c.id}.svg`,
-    icon2: `${view.origin}/images/category/${c.id}-2.svg`,
+    banner: `${view.origin}/media/category/${c.id}-banner.svg`,
+    icon: `${view.origin}/media/category/${c.id}.svg`,
+    icon2: `${view.origin}/media/category/${c.id}-2.svg`,
     level: c.level,
     category_code: c.code,
     position: c.position,
@@ -99,7 +99,7 @@ function flashSaleJson(sale: (typeof FLASH_SALES)[number], items: ProductData[],
     id: sale.id,
     shop_id: sale.shopId,
     name: sale.name[view.lang],
-    banner: `${view.origin}/images/flash/${sale.id}.svg`,
+    banner: `${view.origin}/media/flash/${sale.id}.svg`,
     percent: sale.percent,
     flat: '0',
     value: null,
@@ -126,23 +126,23 @@ export function homeDataJson(seed: number, menu: HomeMenuData, view: View): Reco
   const firstCategory = topCategories[0];
   return {
     slides: [
-      { id: first?.id ?? null, type: 'product', name: first?.name[view.lang] ?? '', photo: `${view.origin}/images/slide/${menu.id}-1.svg`, ids: [] },
-      { id: SHOPS[menu.id % SHOPS.length]?.id ?? 1, type: 'shop', name: SHOPS[menu.id % SHOPS.length]?.name ?? '', photo: `${view.origin}/images/slide/${menu.id}-2.svg`, ids: [] },
-      { id: firstCategory?.id ?? null, type: 'category', name: firstCategory?.name[view.lang] ?? '', photo: `${view.origin}/images/slide/${menu.id}-3.svg`, ids: [] },
-      { id: null, type: 'multiple_shop', name: t('Popular Shops', 'ហាងពេញនិយម')[view.lang], photo: `${view.origin}/images/slide/${menu.id}-4.svg`, ids: ['1', '3', '5'] },
+      { id: first?.id ?? null, type: 'product', name: first?.name[view.lang] ?? '', photo: `${view.origin}/media/slide/${menu.id}-1.svg`, ids: [] },
+      { id: SHOPS[menu.id % SHOPS.length]?.id ?? 1, type: 'shop', name: SHOPS[menu.id % SHOPS.length]?.name ?? '', photo: `${view.origin}/media/slide/${menu.id}-2.svg`, ids: [] },
+      { id: firstCategory?.id ?? null, type: 'category', name: firstCategory?.name[view.lang] ?? '', photo: `${view.origin}/media/slide/${menu.id}-3.svg`, ids: [] },
+      { id: null, type: 'multiple_shop', name: t('Popular Shops', 'ហាងពេញនិយម')[view.lang], photo: `${view.origin}/media/slide/${menu.id}-4.svg`, ids: ['1', '3', '5'] },
     ],
-    brands: BRANDS.filter((b) => inMenu(b.departments)).map((b) => ({ id: b.id, name: b.name, icon: `${view.origin}/images/brand/${b.id}.svg` })),
+    brands: BRANDS.filter((b) => inMenu(b.departments)).map((b) => ({ id: b.id, name: b.name, icon: `${view.origin}/media/brand/${b.id}.svg` })),
     popular_category: topCategories.map((c) => categoryJson(c, view)),
     popular_shop: SHOPS.filter((s) => inMenu(s.departments)).map((s) => ({
       id: s.id,
       name: s.name,
-      logo: `${view.origin}/images/shop/${s.id}.svg`,
-      banner: `${view.origin}/images/shop/${s.id}-banner.svg`,
+      logo: `${view.origin}/media/shop/${s.id}.svg`,
+      banner: `${view.origin}/media/shop/${s.id}-banner.svg`,
       is_popular: s.isPopular ? 1 : 0,
     })),
     special_offer: [
-      { id: 1, banner: `${view.origin}/images/offer/1.svg`, name: t('Up to 50% off', 'បញ្ចុះតម្លៃរហូតដល់ 50%')[view.lang] },
-      { id: 2, banner: `${view.origin}/images/offer/2.svg`, name: t('Free shipping picks', 'ទំនិញដឹកជញ្ជូនឥតគិតថ្លៃ')[view.lang] },
+      { id: 1, banner: `${view.origin}/media/offer/1.svg`, name: t('Up to 50% off', 'បញ្ចុះតម្លៃរហូតដល់ 50%')[view.lang] },
+      { id: 2, banner: `${view.origin}/media/offer/2.svg`, name: t('Free shipping picks', 'ទំនិញដឹកជញ្ជូនឥតគិតថ្លៃ')[view.lang] },
     ],
     flash_sale: [flashSaleJson(FLASH_SALES[0], onSale.slice(0, 8), view)],
     up_coming_flash_sale: [flashSaleJson(FLASH_SALES[1], onSale.slice(8, 14), view)],

@@ -16,7 +16,7 @@ export function slug(text: string): string {
 }
 
 export function productImageUrl(origin: string, p: ProductData, view = 1): string {
-  return view === 1 ? `${origin}/images/product/${p.id}.svg` : `${origin}/images/product/${p.id}-${view}.svg`;
+  return view === 1 ? `${origin}/media/product/${p.id}.svg` : `${origin}/media/product/${p.id}-${view}.svg`;
 }
 
 /** Distinct colours of the product's variants, as its list shows them. */

@@ -64,7 +64,7 @@ export const customerArea: RouteArea = {
         if (bytes.length > MAX_PHOTO_BYTES) return fail(c, 422, t('The photo may be at most 5 MB.', 'រូបថតមិនអាចលើស 5 MB ទេ។'));
         const type = imageTypeOf(bytes);
         if (type === null) return fail(c, 422, t('The photo must be a picture.', 'រូបថតត្រូវតែជារូបភាព។'));
-        photoPath = `/images/upload/${state.addUpload({ bytes, contentType: type }, `customer-${customer.id}`)}`;
+        photoPath = `/media/upload/${state.addUpload({ bytes, contentType: type }, `customer-${customer.id}`)}`;
       }
 
       customer.firstname = firstname;

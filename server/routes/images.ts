@@ -73,7 +73,7 @@ function draw(state: ServerState, kind: string, id: number, suffix: string | nul
 export function imageRoutes(state: ServerState): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
 
-  app.get('/images/upload/:key', (c) => {
+  app.get('/media/upload/:key', (c) => {
     const upload = state.uploads.get(c.req.param('key'));
     if (!upload) return c.body('Not found', 404);
     return c.body(upload.bytes.slice().buffer as ArrayBuffer, 200, {
@@ -84,7 +84,7 @@ export function imageRoutes(state: ServerState): Hono<AppEnv> {
     });
   });
 
-  app.get('/images/:kind/:file', (c) => {
+  app.get('/media/:kind/:file', (c) => {
     const parsed = parseFile(c.req.param('file'));
     const image = parsed ? draw(state, c.req.param('kind'), parsed[0], parsed[1]) : null;
     if (image === null) return c.body('Not found', 404);

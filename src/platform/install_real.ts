@@ -38,6 +38,12 @@ import { shareSheet } from './share/share';
 import { CapacitorShareSheet } from './share/capacitor_share_sheet';
 import { deepLinks } from './deep_link/deep_link';
 import { ShareLinkDeepLinks } from './deep_link/share_link_deep_links';
+import { camera } from './camera/camera';
+import { CapacitorCamera } from './camera/capacitor_camera';
+import { webView, IframeWebView } from './web_view/web_view';
+import { InAppBrowserWebView } from './web_view/in_app_browser_web_view';
+import { trackingConsent } from './tracking_consent/tracking_consent';
+import { PlatformTrackingConsent } from './tracking_consent/platform_tracking_consent';
 import { BuildSettings } from '../build_settings';
 import type { FirebaseOptions } from './firebase/cloud';
 
@@ -63,6 +69,9 @@ export function installRealPlatform(): void {
   backButton.set(new CapacitorBackButton());
   deepLinks.set(new ShareLinkDeepLinks(BuildSettings.shareLinkDomain));
   lottie.set(new LottieWebPlayer());
+  camera.set(new CapacitorCamera());
+  webView.set(native ? new InAppBrowserWebView() : new IframeWebView());
+  trackingConsent.set(new PlatformTrackingConsent());
   imageCache.set(createDeviceImageCache());
   if (native) {
     localNotifications.set(new CapacitorLocalNotifications());

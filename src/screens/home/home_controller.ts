@@ -1,15 +1,35 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../base/base_controller';
 import type { HomeMenu } from '../../models/response/home_menu';
+import type { Product } from '../../models/response/product';
+import { SharedManager } from '../../utils/shared_manager';
+import { HomeService } from './home_service';
 
 /** State of the home tab. Stand-in until home is built: only what others call. */
 export class HomeController extends BaseController {
   /** The menu strip of the home page. */
   homeMenus: HomeMenu[] = [];
+  /** The first page of the product feed. */
+  feed: Product[] = [];
+  private service?: HomeService;
 
   constructor() {
     super();
-    makeObservable(this, { homeMenus: observable.shallow, setHomeMenus: action });
+    makeObservable(this, { homeMenus: observable.shallow, feed: observable.shallow, setHomeMenus: action });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.loadFeed();
+  }
+
+  async loadFeed(): Promise<void> {
+    const menuId = SharedManager.homeMenus[0]?.id;
+    if (menuId === undefined) return;
+    this.service ??= new HomeService();
+    const res = await this.service.getHomeProducts(menuId, 1);
+    // Home reads that fail keep the previous content.
+    if (res.isOk && res.data) runInAction(() => (this.feed = res.data!.products));
   }
 
   setHomeMenus(menus: HomeMenu[]): void {
@@ -20,5 +40,7 @@ export class HomeController extends BaseController {
   async refreshDta(): Promise<void> {}
 
   /** Reloads the home page's data and its feed from page 1. */
-  async pullToRefresh(): Promise<void> {}
+  async pullToRefresh(): Promise<void> {
+    await this.loadFeed();
+  }
 }

@@ -4,12 +4,13 @@ import { Get } from '../../base/registry';
 import { defineScreen, useScreenController } from '../../base/baseScreen';
 import { tr } from '../../utils/translate';
 import { HomeController } from './home_controller';
+import { ProductGrid } from './product_grid';
 
 /** The home tab. Stand-in until home is built: its title, and the refresh the main bar calls. */
 export const HomeScreen = defineScreen(
   'HomeScreen',
   observer(function HomeScreen() {
-    useScreenController(() => Get.find(HomeController));
+    const controller = useScreenController(() => Get.find(HomeController));
     return (
       <>
         <IonHeader>
@@ -17,7 +18,9 @@ export const HomeScreen = defineScreen(
             <IonTitle>{tr('home')}</IonTitle>
           </IonToolbar>
         </IonHeader>
-        <IonContent />
+        <IonContent>
+          <ProductGrid products={controller.feed} />
+        </IonContent>
       </>
     );
   }),

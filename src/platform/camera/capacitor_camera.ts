@@ -1,0 +1,73 @@
+import { Camera, CameraDirection, MediaTypeSelection, type CameraPermissionState } from '@capacitor/camera';
+import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+import { centreSquare, type CameraService, type CroppedPhoto, type PermissionStatus, type PhotoPermission, type PhotoSource } from './camera';
+
+// Large enough for a profile picture, small enough for a quick upload.
+const maxSide = 1024;
+
+/** @capacitor/camera on phones; a file input in the browser. */
+export class CapacitorCamera implements CameraService {
+  private cropCount = 0;
+
+  async pick(source: PhotoSource, quality: number): Promise<string | undefined> {
+    try {
+      if (source === 'camera') {
+        const r = await Camera.takePhoto({ quality, correctOrientation: true, cameraDirection: CameraDirection.Rear, editable: 'no', webUseInput: true });
+        return r.webPath ?? undefined;
+      }
+      const r = await Camera.chooseFromGallery({
+        mediaType: MediaTypeSelection.Photo,
+        allowMultipleSelection: false,
+        limit: 1,
+        quality,
+        correctOrientation: true,
+        editable: 'no',
+        webUseInput: true,
+      });
+      return r.results[0]?.webPath ?? undefined;
+    } catch {
+      // Cancelled, or the platform refused: nothing picked.
+      return undefined;
+    }
+  }
+
+  async requestPermission(kind: PhotoPermission): Promise<PermissionStatus> {
+    if (!Capacitor.isNativePlatform()) return 'granted';
+    // The plugin asks for the storage permission itself on older Android.
+    const which = kind === 'camera' ? 'camera' : 'photos';
+    const status = await Camera.requestPermissions({ permissions: [which] });
+    return toStatus(status[which]);
+  }
+
+  async androidSdkLevel(): Promise<number> {
+    if (Capacitor.getPlatform() !== 'android') return 0;
+    const info = await Device.getInfo();
+    return info.androidSDKVersion ?? 0;
+  }
+
+  async cropSquare(path: string, quality: number): Promise<CroppedPhoto> {
+    const blob = await (await fetch(path)).blob();
+    // from-image applies the EXIF orientation before the crop.
+    const bitmap = await createImageBitmap(blob, { imageOrientation: 'from-image' });
+    const { x, y, side } = centreSquare(bitmap.width, bitmap.height);
+    const out = Math.min(side, maxSide);
+    const canvas = document.createElement('canvas');
+    canvas.width = out;
+    canvas.height = out;
+    const ctx = canvas.getContext('2d');
+    if (!ctx) throw new Error('No 2D canvas');
+    ctx.drawImage(bitmap, x, y, side, side, 0, 0, out, out);
+    bitmap.close();
+    const jpeg = await new Promise<Blob>((resolve, reject) =>
+      canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('Crop failed'))), 'image/jpeg', quality / 100),
+    );
+    const file = new File([jpeg], `profile_${++this.cropCount}.jpg`, { type: 'image/jpeg' });
+    return { path: URL.createObjectURL(file), file };
+  }
+}
+
+function toStatus(s: CameraPermissionState): PermissionStatus {
+  if (s === 'granted' || s === 'limited' || s === 'denied') return s;
+  return 'prompt';
+}

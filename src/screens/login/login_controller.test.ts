@@ -1,0 +1,247 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createElement } from 'react';
+import type { StandIn } from '../../../server/standin';
+import { Get } from '../../base/registry';
+import { Navigator } from '../../base/navigator';
+import { Overlays } from '../../base/overlays';
+import { SharedManager } from '../../utils/shared_manager';
+import { LocalStorageController } from '../../utils/local_storage';
+import { closeApp, freshApp, routes, startStandIn, until, type Fakes } from './test_support';
+import { LoginController, formatDuration } from './login_controller';
+
+let server: StandIn;
+let fakes: Fakes;
+let c: LoginController;
+
+beforeAll(async () => {
+  server = await startStandIn();
+});
+afterAll(() => server.close());
+afterEach(closeApp);
+
+beforeEach(() => {
+  fakes = freshApp(server);
+  Get.lazyPut(LoginController, () => new LoginController());
+  c = Get.find(LoginController);
+});
+
+/** Types into the number field one key at a time, as the field hands each change over. */
+function type(keys: string, start = ''): string {
+  let shown = start;
+  for (const k of keys) shown = c.onPhoneFieldChanged(shown + k);
+  return shown;
+}
+
+/** Opens the sign-in screen as an opener does; resolves with its result. */
+function openLogin(): Promise<unknown> {
+  return Navigator.push(createElement('div'), { name: '/LoginScreen' });
+}
+
+/** Types a number, taps the button and waits for the code screen. */
+async function requestCode(keys: string): Promise<void> {
+  const text = type(keys);
+  void c.submitPhone(text);
+  await until(() => !c.isLoading && routes().at(-1) === '/OtpScreen', 'code screen');
+}
+
+const codeRequests = () => server.requests('/auth/phone');
+
+describe('number field', () => {
+  it('drops a typed leading zero and puts the dashes in: 012345678 shows 12-345-678 and sends 85512345678', async () => {
+    expect(type('012345678')).toBe('12-345-678');
+    expect(c.phoneDigits).toBe('12345678');
+    c.onPhoneFieldChanged('');
+    openLogin();
+    await requestCode('012345678');
+    expect(codeRequests()[0]!.body).toMatchObject({ phone: '85512345678', user_type: 'customer', device_token: '', language: 'en' });
+  });
+
+  it('deleting backwards never puts a dash back', () => {
+    let shown = type('12345678');
+    const seen: string[] = [];
+    while (shown !== '') {
+      shown = c.onPhoneFieldChanged(shown.slice(0, -1));
+      seen.push(shown);
+    }
+    expect(seen).toEqual(['12-345-67', '12-345-6', '12-345-', '12-345', '12-34', '12-3', '12-', '12', '1', '']);
+  });
+
+  it.each([
+    ['', 'phoneNumberHintEmpty'],
+    ['12-345-6', 'phoneNumberHintLength'],
+    ['12-345-678', undefined],
+  ])('validates %j as %s', (text, message) => {
+    expect(c.validatePhone(text)).toBe(message);
+  });
+
+  it('a 7-digit number sends nothing and shows the length message until the next change', async () => {
+    await c.submitPhone(type('1234567'));
+    expect(c.phoneError).toBe('phoneNumberHintLength');
+    expect(codeRequests()).toHaveLength(0);
+    c.onPhoneFieldChanged('12-345-6');
+    expect(c.phoneError).toBeUndefined();
+  });
+});
+
+describe('resend countdown', () => {
+  it.each([
+    [120_000, '02:00'],
+    [61_200, '01:02'],
+    [300, '00:01'],
+    [0, '00:00'],
+  ])('formats %i ms as %s', (ms, text) => {
+    expect(formatDuration(ms)).toBe(text);
+  });
+
+  it('starts at 02:00, moves on whole seconds, ends on 00:01 and then offers resend', async () => {
+    openLogin();
+    await requestCode('12345678');
+    const shown = () => (c.resendTimeLeft > 0 ? formatDuration(c.resendTimeLeft) : 'resend');
+    expect(shown()).toBe('02:00');
+    fakes.clock.advance(1000);
+    expect(shown()).toBe('01:59');
+    fakes.clock.advance(118_000);
+    expect(shown()).toBe('00:01');
+    fakes.clock.advance(999);
+    expect(shown()).toBe('00:01');
+    fakes.clock.advance(1);
+    expect(shown()).toBe('resend');
+  });
+});
+
+describe('code request', () => {
+  it('reopens the code screen for the same number without a second request; the countdown goes on', async () => {
+    openLogin();
+    await requestCode('12345678');
+    const deadline = c.resendDeadline;
+    fakes.clock.advance(30_000);
+    c.leaveOtp();
+    expect(routes().at(-1)).toBe('/LoginScreen');
+    void c.submitPhone('12-345-678');
+    await until(() => routes().at(-1) === '/OtpScreen', 'code screen again');
+    expect(codeRequests()).toHaveLength(1);
+    expect(c.resendDeadline).toBe(deadline);
+  });
+
+  it('another number asks again and restarts the 120 s', async () => {
+    openLogin();
+    await requestCode('12345678');
+    fakes.clock.advance(30_000);
+    c.leaveOtp();
+    c.onPhoneFieldChanged('');
+    await requestCode('12345679');
+    expect(codeRequests()).toHaveLength(2);
+    expect(c.resendDeadline).toBe(fakes.clock.now() + 120_000);
+  });
+
+  it.each([
+    ['with its message', { status_code: 422, success: false, message: 'Number blocked' }, 'Number blocked'],
+    ['without a message', { success: false }, 'Something went wrong'],
+  ])('a refusal %s shows a warning, and the next tap asks again', async (_name, body, banner) => {
+    server.script('/auth/phone', { status: 200, body });
+    openLogin();
+    await c.submitPhone(type('12345678'));
+    expect(Overlays.banner).toMatchObject({ kind: 'warning', message: banner });
+    expect(routes().at(-1)).toBe('/LoginScreen');
+    await requestCode('12345678');
+    expect(codeRequests()).toHaveLength(2);
+  });
+});
+
+describe('code check', () => {
+  it('a known customer: stores the token, closes both screens with "reload" and reloads the settings', async () => {
+    const opener = openLogin();
+    await requestCode('12345678');
+    c.setOtp('1234');
+    await expect(opener).resolves.toBe('reload');
+    expect(routes()).toEqual(['/']);
+    expect(new LocalStorageController().getBearer()).not.toBe('');
+    expect(SharedManager.isSignedIn.get()).toBe(true);
+    await until(() => server.requests('/xw-data').length === 1, 'settings reload');
+    expect(fakes.events.events.map((e) => [e.name, e.params])).toEqual([
+      ['Input Otp', { phone_number: '12345678' }],
+      ['Login', { phone_number: '85512345678', new_user: false }],
+    ]);
+    // The token call's body carries the grant, the number and the typed code.
+    expect(server.requests('/oauth/token')[0]!.body).toMatchObject({ grant_type: 'password', username: '85512345678', password: '1234', scope: '*', client_id: '5' });
+  });
+
+  it('a wrong code: the boxes stay filled for a second, then empty with the red line until the next digit', async () => {
+    openLogin();
+    await requestCode('12345678');
+    c.setOtp('9999');
+    await until(() => server.requests('/oauth/token').length === 1 && !c.isLoading, 'token refusal');
+    expect([c.otpController, c.isWrongOtp]).toEqual(['9999', false]);
+    fakes.clock.advance(1000);
+    expect([c.otpController, c.isWrongOtp]).toEqual(['', true]);
+    c.setOtp('1');
+    expect(c.isWrongOtp).toBe(false);
+    expect(routes().at(-1)).toBe('/OtpScreen');
+    expect(SharedManager.isSignedIn.get()).toBe(false);
+  });
+
+  it('a code typed while a check runs is not sent a second time', async () => {
+    openLogin();
+    await requestCode('12345678');
+    c.setOtp('9999');
+    c.setOtp('9999');
+    await until(() => !c.isLoading, 'token refusal');
+    expect(server.requests('/oauth/token')).toHaveLength(1);
+  });
+
+  it('resend after the deadline asks for a new code for the same number, and that code signs in', async () => {
+    const opener = openLogin();
+    await requestCode('12345678');
+    fakes.clock.advance(120_000);
+    expect(c.resendTimeLeft).toBe(0);
+    void c.resendOtp();
+    await until(() => codeRequests().length === 2 && !c.isLoading, 'second code request');
+    expect(c.resendTimeLeft).toBe(120_000);
+    // The code screen on top stays (a screen is not opened over one of its own kind).
+    expect(routes()).toEqual(['/', '/LoginScreen', '/OtpScreen']);
+    c.setOtp('1234');
+    await expect(opener).resolves.toBe('reload');
+  });
+
+  it('a new customer goes on to the profile form; its "Reload" closes the code and sign-in screens', async () => {
+    const opener = openLogin();
+    await requestCode('77888999');
+    expect(c.isNewCustomer).toBe(true);
+    c.setOtp('1234');
+    await until(() => routes().at(-1) === '/RegistrationScreen', 'profile form');
+    expect(SharedManager.isSignedIn.get()).toBe(true);
+    Navigator.pop('Reload');
+    await expect(opener).resolves.toBe('Reload');
+    expect(routes()).toEqual(['/']);
+  });
+
+  it('a new customer who leaves the profile form unsaved stays on the code screen, signed in', async () => {
+    openLogin();
+    await requestCode('77888999');
+    c.setOtp('1234');
+    await until(() => routes().at(-1) === '/RegistrationScreen', 'profile form');
+    Navigator.pop(undefined);
+    await until(() => routes().at(-1) === '/OtpScreen', 'back on the code screen');
+    expect(routes()).toEqual(['/', '/LoginScreen', '/OtpScreen']);
+    expect(SharedManager.isSignedIn.get()).toBe(true);
+  });
+
+  it('a code reply without "isNew" counts as a known customer', async () => {
+    server.script('/auth/phone', { status: 200, body: { status_code: 200, success: true, message: 'sent', data: {} } });
+    // The scripted reply stands in for the route, so the code is put in place by hand.
+    server.state.pendingCodes.set('85577888999', { code: server.seed.DEMO_OTP, wrongAttempts: 0 });
+    const opener = openLogin();
+    await requestCode('77888999');
+    expect(c.isNewCustomer).toBe(false);
+    c.setOtp('1234');
+    await expect(opener).resolves.toBe('reload');
+  });
+});
+
+describe('closing', () => {
+  it('the close button answers "reload"', async () => {
+    const opener = openLogin();
+    c.closeLogin();
+    await expect(opener).resolves.toBe('reload');
+  });
+});

@@ -1,0 +1,263 @@
+import { createElement } from 'react';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { BaseController } from '../../base/base_controller';
+import { Navigator } from '../../base/navigator';
+import { ErrorType } from '../../utils/enum_type';
+import { clock, type TimerHandle } from '../../platform/clock/clock';
+import { FaceBookEventsList } from '../../utils/facebook_events';
+import { SharedManager } from '../../utils/shared_manager';
+import { tr } from '../../utils/translate';
+import type { LocaleKey } from '../../utils/locale_string';
+import { SplashScreenService } from '../splash_screen/splash_screen_service';
+import { refreshShownToday } from '../splash_screen/shown_today';
+import { OtpScreen } from '../otp/otp_screen';
+import { RegistrationScreen } from '../register/registration_screen';
+import { LoginService } from './login_service';
+import { LoginWithPhoneNumberResponse } from './login_with_phone_number_response';
+import { UserToken } from './user_token';
+
+/** Seconds before the code screen offers to send a new code. */
+export const resendSeconds = 120;
+/** The number field's limit, dashes included. */
+export const phoneFieldMaxLength = 12;
+
+/** "mm:ss" of what is left, a started second counting as a whole one. */
+export function formatDuration(ms: number): string {
+  const total = Math.floor((ms + 999.999) / 1000);
+  const minutes = Math.floor(total / 60);
+  const seconds = total % 60;
+  return `${String(minutes).padStart(2, '0')}:${String(seconds).padStart(2, '0')}`;
+}
+
+/**
+ * Sign-in by phone number and one-time code. The server alone decides
+ * whether a code is right; the token it returns is stored as the bearer.
+ */
+export class LoginController extends BaseController {
+  readonly settingsService = new SplashScreenService();
+  readonly service = new LoginService();
+
+  phoneDigits = '';
+  lastRequestedPhone = '';
+  isWrongOtp = false;
+  /** The code field of the code screen. */
+  otpController = '';
+  loginResponse = new LoginWithPhoneNumberResponse();
+  userToken = new UserToken();
+  isNewCustomer = false;
+  resendDeadline: number;
+  /** The validation message under the number field, if any. */
+  phoneError: LocaleKey | undefined = undefined;
+  /** "Now" for the code screen's countdown, moved on whole seconds of what is left. */
+  now: number;
+
+  private wrongOtpTimer?: TimerHandle;
+  private countdownTimer?: TimerHandle;
+
+  constructor() {
+    super();
+    this.now = clock.get().now();
+    this.resendDeadline = this.now + resendSeconds * 1000;
+    makeObservable<LoginController, 'tickCountdown'>(this, {
+      phoneDigits: observable,
+      isWrongOtp: observable,
+      otpController: observable,
+      loginResponse: observable.ref,
+      userToken: observable.ref,
+      isNewCustomer: observable,
+      resendDeadline: observable,
+      phoneError: observable,
+      now: observable,
+      phoneNumberFormat: action,
+      onPhoneFieldChanged: action,
+      setOtp: action,
+      onChangeOTP: action,
+      tickCountdown: action,
+      onClose: action,
+    });
+  }
+
+  /** Puts the dashes in while typing (12-345-678) and keeps the digits. */
+  phoneNumberFormat(text: string): string {
+    if (text === '') return text;
+    let result = text;
+    if (result.length === 3 && result[2] !== '-') result = `${result.slice(0, 2)}-${result.slice(2)}`;
+    else if (result.length === 7 && result[6] !== '-') result = `${result.slice(0, 6)}-${result.slice(6)}`;
+    this.phoneDigits = result.replaceAll('-', '');
+    return result;
+  }
+
+  /**
+   * A change of the number field: clears the message, drops leading zeros and
+   * anything but digits and dashes, keeps the length limit, then formats.
+   * Returns the text to show.
+   */
+  onPhoneFieldChanged(text: string): string {
+    this.phoneError = undefined;
+    const filtered = text.replace(/[^\d-]/g, '').replace(/^0+/, '').slice(0, phoneFieldMaxLength);
+    return this.phoneNumberFormat(filtered);
+  }
+
+  /** The number the server gets behind "855". */
+  getPhoneNumber(): string {
+    const digits = this.phoneDigits.replace(/[-\s]/g, '');
+    return digits.startsWith('0') ? digits.slice(1) : digits;
+  }
+
+  /** The button: validates the field's text and, when it is a number, asks for a code. */
+  async submitPhone(fieldText: string): Promise<void> {
+    const message = this.validatePhone(fieldText);
+    runInAction(() => (this.phoneError = message));
+    if (message === undefined) await this.login();
+  }
+
+  validatePhone(fieldText: string): LocaleKey | undefined {
+    if (fieldText === '') return 'phoneNumberHintEmpty';
+    if (fieldText.replaceAll('-', '').length <= 7) return 'phoneNumberHintLength';
+    return undefined;
+  }
+
+  /** Asks for a code (unless one was already asked for this number) and runs the code screen. */
+  async login(): Promise<void> {
+    const phone = this.getPhoneNumber();
+    if (phone === this.lastRequestedPhone) {
+      const result = await this.lunchScreen(createElement(OtpScreen));
+      if (result !== undefined) this.closeTop(result);
+      return;
+    }
+    runInAction(() => {
+      this.isLoading = true;
+      this.resendDeadline = clock.get().now() + resendSeconds * 1000;
+      this.now = clock.get().now();
+    });
+    this.startCountdown();
+    const res = await this.service.loginByPhone(phone);
+    if (res.isOk) {
+      this.lastRequestedPhone = phone;
+      runInAction(() => {
+        this.isLoading = false;
+        this.loginResponse = res.data ?? new LoginWithPhoneNumberResponse();
+        this.isNewCustomer = this.loginResponse.isNew ?? false;
+      });
+      const result = await this.lunchScreen(createElement(OtpScreen));
+      // The screen below this code screen: the sign-in screen, or the earlier code screen after a resend.
+      if (result !== undefined) this.closeTop(result);
+      new FaceBookEventsList().login('855' + phone, this.loginResponse.isNew);
+    } else {
+      this.setLoading(false);
+      this.logError(res.message ?? '');
+      this.showMessage(ErrorType.warning, res.message || tr('something_went_wrong'));
+    }
+  }
+
+  /** Every change of the code boxes. */
+  setOtp(code: string): void {
+    this.otpController = code;
+    this.isWrongOtp = false;
+    if (code.length === 4) this.onChangeOTP(code);
+  }
+
+  onChangeOTP(code: string): void {
+    this.isWrongOtp = false;
+    if (code.length === 4 && !this.isLoading) void this.getUserToken(code);
+  }
+
+  async getUserToken(code: string): Promise<boolean> {
+    this.setLoading(true);
+    const phone = this.getPhoneNumber();
+    const token = await this.service.fetchTokenByPhone(phone, code);
+    if (token.accessToken === undefined) {
+      this.setLoading(false);
+      // The boxes stay filled for a second, then empty with the red line.
+      clock.get().clearTimeout(this.wrongOtpTimer);
+      this.wrongOtpTimer = clock.get().setTimeout(
+        action(() => {
+          this.otpController = '';
+          this.isWrongOtp = true;
+        }),
+        1000,
+      );
+      return false;
+    }
+    this.lastRequestedPhone = '';
+    runInAction(() => {
+      this.isLoading = false;
+      SharedManager.isSignedIn.set(true);
+      this.userToken = token;
+    });
+    this.localStorage.setBearer(token.accessToken);
+    if (this.isNewCustomer) {
+      const result = await this.lunchScreen(createElement(RegistrationScreen, { isUpdate: false }));
+      if (result !== undefined) this.closeTop(result);
+    } else {
+      this.closeTop('reload');
+      void this.fetchXWData();
+    }
+    new FaceBookEventsList().successInputOtp(phone);
+    return true;
+  }
+
+  /** The code screen's "Resend": a new code even for the same number. */
+  async resendOtp(): Promise<void> {
+    this.lastRequestedPhone = '';
+    runInAction(() => (this.otpController = ''));
+    await this.login();
+  }
+
+  /** Reloads the app settings after a sign-in; stores no date and plays nothing. */
+  async fetchXWData(): Promise<void> {
+    const shownToday = refreshShownToday(this.localStorage, new Date(clock.get().now()));
+    const res = await this.settingsService.fetchXWData(shownToday);
+    if (res.isOk && res.data !== undefined) SharedManager.xwData = res.data;
+  }
+
+  /** Time left before "Resend" shows, in ms (0 at and after the deadline). */
+  get resendTimeLeft(): number {
+    return Math.max(0, this.resendDeadline - this.now);
+  }
+
+  /** Keeps `now` moving on the whole seconds of the time left, and once at the deadline. */
+  startCountdown(): void {
+    clock.get().clearTimeout(this.countdownTimer);
+    this.tickCountdown();
+  }
+
+  stopCountdown(): void {
+    clock.get().clearTimeout(this.countdownTimer);
+    this.countdownTimer = undefined;
+  }
+
+  private tickCountdown(): void {
+    this.now = clock.get().now();
+    const left = this.resendDeadline - this.now;
+    if (left <= 0) {
+      this.countdownTimer = undefined;
+      return;
+    }
+    const toNextSecond = left % 1000 === 0 ? 1000 : left % 1000;
+    this.countdownTimer = clock.get().setTimeout(() => this.tickCountdown(), toNextSecond);
+  }
+
+  /** The sign-in screen's close button: the opener reloads. */
+  closeLogin(): void {
+    this.closeTop('reload');
+  }
+
+  /** The code screen's back arrow: empties the code, returns nothing. */
+  leaveOtp(): void {
+    runInAction(() => (this.otpController = ''));
+    this.closeTop(undefined);
+  }
+
+  /** Closes the page on top of the main navigation with `result`. */
+  private closeTop(result: unknown): void {
+    Navigator.pop(result);
+  }
+
+  override onClose(): void {
+    this.otpController = '';
+    clock.get().clearTimeout(this.wrongOtpTimer);
+    this.stopCountdown();
+    super.onClose();
+  }
+}

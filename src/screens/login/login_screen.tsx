@@ -1,0 +1,76 @@
+import { useState } from 'react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { arrowForward, close } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { Get } from '../../base/registry';
+import { defineScreen, useScreenController } from '../../base/baseScreen';
+import { assetUrl } from '../../utils/components/asset_url';
+import { LoadingDialog } from '../../utils/components/loading_dialog';
+import { ColorManager } from '../../utils/color_manager';
+import { tr } from '../../utils/translate';
+import { LoginController, phoneFieldMaxLength } from './login_controller';
+import { closeKeyboardOutsideFields } from './close_keyboard_outside_fields';
+import './login.css';
+
+/** Sign-in: the Cambodian mobile number that gets the one-time code. */
+export const LoginScreen = defineScreen(
+  'LoginScreen',
+  observer(function LoginScreen() {
+    const controller = useScreenController(() => Get.find(LoginController));
+    const [text, setText] = useState('');
+    const dark = ColorManager.isDarkMode();
+    const error = controller.phoneError;
+    return (
+      <IonContent>
+        <div className="login" onClick={closeKeyboardOutsideFields}>
+          <button type="button" className="login__close" aria-label={tr('cancel')} data-testid="login-close" onClick={() => controller.closeLogin()}>
+            <IonIcon icon={close} />
+          </button>
+          <img className="login__logo" src={assetUrl(dark ? 'images/logo_witestroke.png' : 'images/logo.png')} alt="Pelora" />
+          <div className="login__title">{tr('regiterOrLogin')}</div>
+          <form
+            className="login__row"
+            noValidate
+            onSubmit={(e) => {
+              e.preventDefault();
+              void controller.submitPhone(text);
+            }}
+          >
+            <label className="login__field">
+              <span className="login__field-label">{tr('kPhoneNumber')}</span>
+              <span className="login__field-box">
+                <img src={assetUrl('images/ic_kh.png')} alt="" />
+                <span>+855 (0)</span>
+                <input
+                  type="tel"
+                  inputMode="numeric"
+                  autoComplete="tel-national"
+                  placeholder="12-345-678"
+                  maxLength={phoneFieldMaxLength}
+                  autoFocus
+                  value={text}
+                  aria-invalid={error !== undefined}
+                  data-testid="login-phone"
+                  onChange={(e) => setText(controller.onPhoneFieldChanged(e.target.value))}
+                />
+              </span>
+              {error !== undefined && (
+                <span className="login__error" role="alert">
+                  {tr(error)}
+                </span>
+              )}
+            </label>
+            <button type="submit" className="login__go" aria-label={tr('regiterOrLogin')} data-testid="login-submit">
+              <IonIcon icon={arrowForward} />
+            </button>
+          </form>
+          {controller.isLoading && (
+            <div className="login__loading">
+              <LoadingDialog />
+            </div>
+          )}
+        </div>
+      </IonContent>
+    );
+  }),
+);

@@ -1,0 +1,112 @@
+// Test support for start-up and sign-in: a fresh app state against the stand-in server.
+import { createElement } from 'react';
+import { runInAction } from 'mobx';
+import { startServer, type StandIn } from '../../../server/standin';
+import { AppEnvironment } from '../../env';
+import { Get } from '../../base/registry';
+import { Navigator } from '../../base/navigator';
+import { Overlays } from '../../base/overlays';
+import { BaseController } from '../../base/base_controller';
+import { analyticsClient, FakeAnalytics } from '../../platform/analytics/analytics';
+import { appEvents, FakeAppEvents } from '../../platform/app_events/app_events';
+import { camera, FakeCamera } from '../../platform/camera/camera';
+import { clock } from '../../platform/clock/clock';
+import { FakeClock } from '../../platform/clock/fake_clock';
+import { device, FakeDevice } from '../../platform/device/device';
+import { push, FakePush } from '../../platform/push/push';
+import { appStore, MemoryKeyValueStore, secretStore } from '../../platform/store/key_value_store';
+import { trackingConsent, FakeTrackingConsent } from '../../platform/tracking_consent/tracking_consent';
+import { webView, FakeWebView } from '../../platform/web_view/web_view';
+import { AnalyticsService } from '../../utils/firebase_analytic_service';
+import { LocalStorageController } from '../../utils/local_storage';
+import { AppState, SharedManager } from '../../utils/shared_manager';
+import { ThemeController } from '../../utils/themes/theme_controller';
+import { DarkModeController } from '../dark_mode/dark_mode_controller';
+import { setLocale } from '../../utils/translate';
+
+export interface Fakes {
+  clock: FakeClock;
+  push: FakePush;
+  analytics: FakeAnalytics;
+  events: FakeAppEvents;
+  camera: FakeCamera;
+  tracking: FakeTrackingConsent;
+  webView: FakeWebView;
+  store: MemoryKeyValueStore;
+  device: FakeDevice;
+}
+
+export function startStandIn(): Promise<StandIn> {
+  return startServer();
+}
+
+/** A fresh launch: fakes for every platform service, an English app, the base registrations. */
+export function freshApp(server: StandIn, { now = new Date(2026, 11, 1, 9, 0), store = {} as Record<string, unknown> } = {}): Fakes {
+  server.reset();
+  server.clearRequests();
+  Get.reset();
+  Navigator.reset();
+  Overlays.reset();
+  const fakes: Fakes = {
+    clock: new FakeClock(now.getTime()),
+    push: new FakePush(),
+    analytics: new FakeAnalytics(),
+    events: new FakeAppEvents(),
+    camera: new FakeCamera(),
+    tracking: new FakeTrackingConsent(),
+    webView: new FakeWebView(),
+    store: new MemoryKeyValueStore({ language: 'en', ...store }),
+    device: new FakeDevice('web', 'android', 390),
+  };
+  clock.set(fakes.clock);
+  push.set(fakes.push);
+  analyticsClient.set(fakes.analytics);
+  appEvents.set(fakes.events);
+  camera.set(fakes.camera);
+  trackingConsent.set(fakes.tracking);
+  webView.set(fakes.webView);
+  appStore.set(fakes.store);
+  secretStore.reset();
+  device.set(fakes.device);
+  AppEnvironment.baseApiUrl = server.url;
+  AppEnvironment.clientId = server.seed.DEFAULT_CLIENT_ID;
+  AppEnvironment.clientSecret = server.seed.DEFAULT_CLIENT_SECRET;
+  Object.assign(AppState, {
+    currentLanguage: 'en',
+    dateLocale: 'en',
+    deviceToken: undefined,
+    splashAdAction: undefined,
+    splashAd: undefined,
+    publicIpAddress: undefined,
+    pendingReferralCode: undefined,
+  });
+  setLocale('en_US');
+  runInAction(() => SharedManager.reset());
+  Get.put(ThemeController, new ThemeController());
+  Get.put(AnalyticsService, new AnalyticsService());
+  Get.lazyPut(LocalStorageController, () => new LocalStorageController());
+  Get.lazyPut(DarkModeController, () => new DarkModeController());
+  Get.lazyPut(BaseController, () => new BaseController());
+  // The main navigation's first page, under which screens are opened.
+  void Navigator.offAll(createElement('div'), { name: '/' });
+  return fakes;
+}
+
+/** Route names of the main navigation, bottom first. */
+export const routes = () => Navigator.routeNames();
+
+/** Lets replies and the work they start run (real HTTP, fake timers). */
+export async function until(check: () => boolean, what = 'condition'): Promise<void> {
+  const deadline = Date.now() + 5000;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
+
+/** Ends a test's launch: open screens close, controllers stop, and replies still on the way arrive. */
+export async function closeApp(): Promise<void> {
+  Navigator.reset();
+  Get.reset();
+  await new Promise((r) => setTimeout(r, 30));
+}

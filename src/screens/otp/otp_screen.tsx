@@ -1,0 +1,88 @@
+import { useEffect } from 'react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { Get } from '../../base/registry';
+import { defineScreen, useScreenController } from '../../base/baseScreen';
+import { assetUrl } from '../../utils/components/asset_url';
+import { LoadingDialog } from '../../utils/components/loading_dialog';
+import { ColorManager } from '../../utils/color_manager';
+import { Utils } from '../../utils/utils';
+import { tr } from '../../utils/translate';
+import { LoginController, formatDuration } from '../login/login_controller';
+import { closeKeyboardOutsideFields } from '../login/close_keyboard_outside_fields';
+import '../login/login.css';
+
+const codeLength = 4;
+
+/** The one-time code: four boxes, the wrong-code line and the resend countdown. */
+export const OtpScreen = defineScreen(
+  'OtpScreen',
+  observer(function OtpScreen() {
+    const controller = useScreenController(() => Get.find(LoginController));
+    useEffect(() => controller.startCountdown(), [controller]);
+    const dark = ColorManager.isDarkMode();
+    const code = controller.otpController;
+    const left = controller.resendTimeLeft;
+    return (
+      <IonContent>
+        <div className="login" onClick={closeKeyboardOutsideFields}>
+          <button type="button" className="login__close" aria-label={tr('cancel')} data-testid="otp-back" onClick={() => controller.leaveOtp()}>
+            <IonIcon icon={arrowBack} />
+          </button>
+          <img className="login__logo" src={assetUrl(dark ? 'images/logo_witestroke.png' : 'images/logo.png')} alt="Pelora" />
+          <div className="otp__title">{tr('otp_verification')}</div>
+          <div className="otp__sent-to">
+            {tr('enter_the_otp_sent_to')} {new Utils().phoneNumberFormat('855' + controller.phoneDigits)}
+          </div>
+          <div className="otp__code">
+            {Array.from({ length: codeLength }, (_, i) => {
+              const digit = code[i];
+              const cls = controller.isWrongOtp ? ' otp__box--error' : digit !== undefined || i === code.length ? ' otp__box--active' : '';
+              return (
+                <div key={i} className={`otp__box${cls}`} aria-hidden="true">
+                  {digit !== undefined && <span className="otp__digit">{digit}</span>}
+                </div>
+              );
+            })}
+            <input
+              type="text"
+              inputMode="numeric"
+              autoComplete="one-time-code"
+              pattern="[0-9]*"
+              maxLength={codeLength}
+              autoFocus
+              value={code}
+              aria-label={tr('otp_verification')}
+              aria-invalid={controller.isWrongOtp}
+              data-testid="otp-code"
+              onChange={(e) => controller.setOtp(e.target.value.replace(/\D/g, '').slice(0, codeLength))}
+            />
+          </div>
+          {controller.isWrongOtp && (
+            <div className="otp__wrong" role="alert">
+              {tr('incorrectOTP')}
+            </div>
+          )}
+          <div className="otp__resend">
+            {tr('didNotGetOTP')}
+            {left > 0 ? (
+              <span className="otp__resend-time" data-testid="otp-countdown">
+                {formatDuration(left)}
+              </span>
+            ) : (
+              <button type="button" className="otp__resend-button" data-testid="otp-resend" onClick={() => void controller.resendOtp()}>
+                {tr('resentOTP')}
+              </button>
+            )}
+          </div>
+          {controller.isLoading && (
+            <div className="login__loading">
+              <LoadingDialog />
+            </div>
+          )}
+        </div>
+      </IonContent>
+    );
+  }),
+);

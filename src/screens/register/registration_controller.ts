@@ -1,0 +1,293 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { format, isValid, parse } from 'date-fns';
+import { BaseController } from '../../base/base_controller';
+import { Navigator } from '../../base/navigator';
+import { Get } from '../../base/registry';
+import { AccountResponse } from '../../models/response/account_response';
+import type { UploadSource } from '../../network/api_helper';
+import { camera, type PhotoSource } from '../../platform/camera/camera';
+import { device } from '../../platform/device/device';
+import { AppState, SharedManager } from '../../utils/shared_manager';
+import { tr } from '../../utils/translate';
+import type { LocaleKey } from '../../utils/locale_string';
+import { log } from '../../utils/log';
+import { AccountController } from '../account/account_controller';
+import { AccountService } from '../account/account_service';
+import { RegistrationService } from './registration_service';
+
+export type Gender = 'Male' | 'Female';
+export const genders: readonly Gender[] = ['Male', 'Female'];
+const dobPattern = 'yyyy-MM-dd';
+
+/** The result of a saved new profile, handed back through the code and sign-in screens. */
+export const savedNewProfileResult = 'Reload';
+
+/** The form's only check: the name. A name of blanks only is no name. */
+export function validateName(name: string | undefined): LocaleKey | undefined {
+  const text = name ?? '';
+  // A blank-only name would be saved as "", and the next customer reload signs out on an empty name.
+  if (text.trim() === '') return 'kPleaseInputYourName';
+  if ([...text].length < 2) return 'kNameWarningMessage';
+  return undefined;
+}
+
+/** The held gender as the drop-down shows it, or undefined when it matches neither item. */
+export function genderChoice(stored: string | undefined): Gender | undefined {
+  if (!stored) return undefined;
+  const capitalised = stored.charAt(0).toUpperCase() + stored.slice(1).toLowerCase();
+  return genders.find((g) => g === capitalised);
+}
+
+/** The held "yyyy-MM-dd" as a date, or undefined when absent or unreadable. */
+export function parseDob(dob: string | undefined): Date | undefined {
+  if (!dob) return undefined;
+  const d = parse(dob, dobPattern, new Date(0));
+  return isValid(d) ? d : undefined;
+}
+
+interface CropRequest {
+  source: string;
+  resolve: (confirmed: boolean) => void;
+}
+
+/** Completes a new customer's profile or edits it later, with the square profile photo. */
+export class RegistrationController extends BaseController {
+  readonly service = new RegistrationService();
+  readonly accountService = new AccountService();
+
+  profile = new AccountResponse();
+  isUpdate = false;
+  photoPaths: string[] = [];
+  isPhotoPicked = false;
+  isFormChanged = false;
+  isDobMissing = false;
+  photoPath = '';
+  /** The validation message under the name field. */
+  nameError: LocaleKey | undefined = undefined;
+  /** The picture waiting in the cropper, if the cropper is open. */
+  cropRequest: CropRequest | undefined = undefined;
+
+  // The cropped bytes behind each shown path, for the upload.
+  private readonly photoFiles = new Map<string, UploadSource>();
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      profile: observable.ref,
+      isUpdate: observable,
+      photoPaths: observable.shallow,
+      isPhotoPicked: observable,
+      isFormChanged: observable,
+      isDobMissing: observable,
+      photoPath: observable,
+      nameError: observable,
+      cropRequest: observable.ref,
+      resetData: action,
+      setUpdate: action,
+      setName: action,
+      setGender: action,
+      setEmail: action,
+      setDob: action,
+      finishCrop: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.clearPhotoState();
+  }
+
+  private clearPhotoState(): void {
+    runInAction(() => {
+      this.photoPaths = [];
+      this.isPhotoPicked = false;
+      this.isFormChanged = false;
+      this.isDobMissing = false;
+    });
+  }
+
+  setUpdate(isUpdate: boolean): void {
+    this.isUpdate = isUpdate;
+  }
+
+  resetData(): void {
+    this.profile = new AccountResponse({ ...this.profile, firstname: '', lastname: '', email: '', gender: undefined, dob: undefined });
+    this.nameError = undefined;
+    this.clearPhotoState();
+  }
+
+  async fetchUserData(): Promise<void> {
+    this.setLoading(true);
+    const res = await this.accountService.getCustomerById();
+    runInAction(() => {
+      if (res.isOk && res.data !== undefined) {
+        this.profile = res.data;
+        this.isDobMissing = !res.data.dob;
+      } else {
+        this.logError(res.message ?? '');
+      }
+      this.isLoading = false;
+    });
+  }
+
+  setName(text: string): void {
+    this.profile = new AccountResponse({ ...this.profile, firstname: text });
+    this.nameError = undefined;
+    this.isFormChanged = true;
+  }
+
+  setGender(gender: Gender): void {
+    this.profile = new AccountResponse({ ...this.profile, gender });
+    this.isFormChanged = true;
+  }
+
+  setEmail(text: string): void {
+    this.profile = new AccountResponse({ ...this.profile, email: text });
+    this.isFormChanged = true;
+  }
+
+  setDob(date: Date): void {
+    this.profile = new AccountResponse({ ...this.profile, dob: format(date, dobPattern) });
+    this.isFormChanged = true;
+  }
+
+  /** Asks what the platform needs before the camera or the gallery opens (Android asks the app first). */
+  async checkPermission(isGallery: boolean): Promise<void> {
+    if (device.get().platform() !== 'android') {
+      await this.getImage(isGallery ? 'gallery' : 'camera');
+      return;
+    }
+    if (isGallery) {
+      const sdk = await camera.get().androidSdkLevel();
+      if (this.localStorage.isAllowPermission()) {
+        await this.getImage('gallery');
+        return;
+      }
+      this.askFirst(async () => {
+        const kind = sdk > 32 ? 'photos' : 'storage';
+        const status = await camera.get().requestPermission(kind);
+        if (status !== 'denied') {
+          this.localStorage.setAllowPermission();
+          await this.getImage('gallery');
+        } else {
+          await camera.get().requestPermission(kind);
+          this.showToastWithoutTitle(tr('changeSetting'));
+        }
+      });
+      return;
+    }
+    if (this.localStorage.isAllowPermissionCamera()) {
+      await this.getImage('camera');
+      return;
+    }
+    this.askFirst(async () => {
+      const status = await camera.get().requestPermission('camera');
+      if (status === 'denied') {
+        await camera.get().requestPermission('camera');
+        this.showToastWithoutTitle(tr('changeSetting'));
+      } else {
+        this.localStorage.setAllowPermissionCamera();
+        await this.getImage('camera');
+      }
+    });
+  }
+
+  // The app explains itself before the system asks; closing the dialog picks nothing.
+  private askFirst(onAllow: () => Promise<void>): void {
+    this.showCustomDialog(tr('permissionRequest'), tr('permissionMessage'), tr('allowString'), () => void onAllow());
+  }
+
+  /** One picture (quality 50, orientation fixed by the adapter), then the crop. */
+  async getImage(source: PhotoSource): Promise<void> {
+    const path = await camera.get().pick(source, 50);
+    if (path) await this.cropImage(path);
+  }
+
+  /** Opens the square cropper on the picture and waits for the customer's choice. */
+  async cropImage(path: string): Promise<void> {
+    if (path === '') return;
+    const confirmed = await new Promise<boolean>((resolve) => {
+      runInAction(() => (this.cropRequest = { source: path, resolve }));
+    });
+    if (!confirmed) {
+      runInAction(() => {
+        this.isPhotoPicked = false;
+        this.isFormChanged = false;
+        // A cancelled crop uploads nothing, not an earlier photo the form no longer shows.
+        this.photoPaths = [];
+      });
+      return;
+    }
+    try {
+      const cropped = await camera.get().cropSquare(path, 100);
+      this.photoFiles.clear();
+      this.photoFiles.set(cropped.path, cropped.file);
+      runInAction(() => {
+        this.photoPaths = [cropped.path];
+        this.isPhotoPicked = true;
+        this.isFormChanged = true;
+        this.photoPath = cropped.path;
+      });
+    } catch (error) {
+      log.warn('Crop failed: ' + String(error));
+      runInAction(() => {
+        this.isPhotoPicked = false;
+        this.photoPaths = [];
+      });
+    }
+  }
+
+  /** The cropper's confirm (true) or cancel (false). */
+  finishCrop(confirmed: boolean): void {
+    const request = this.cropRequest;
+    this.cropRequest = undefined;
+    request?.resolve(confirmed);
+  }
+
+  /** The save button: checks the name, then saves. */
+  async saveTapped(): Promise<void> {
+    const message = validateName(this.profile.firstname);
+    runInAction(() => (this.nameError = message));
+    if (message === undefined) await this.createOrUpdateV2();
+  }
+
+  async createOrUpdateV2(): Promise<void> {
+    this.setLoading(true);
+    const p = this.profile;
+    const res = await this.service.createOrUpdateProfileV2(
+      {
+        firstname: p.firstname ?? '',
+        lastname: p.lastname ?? '',
+        gender: p.gender ?? '',
+        email: p.email ?? '',
+        dob: p.dob ?? '',
+        referralCode: AppState.pendingReferralCode ?? '',
+      },
+      this.photoPaths.map((path) => this.photoFiles.get(path) ?? path),
+    );
+    if (!res.isOk) {
+      this.setLoading(false);
+      this.logError(res.message ?? '');
+      return;
+    }
+    await Get.find(AccountController).getCustomerById();
+    this.setLoading(false);
+    this.closeWith(this.isUpdate ? SharedManager.accountData.get() : savedNewProfileResult);
+  }
+
+  /** The back arrow and the system back: a fresh controller next time, nothing returned. */
+  leave(): void {
+    Get.delete(RegistrationController);
+    this.resetData();
+    this.closeWith(undefined);
+  }
+
+  /** A swipe to the right: closes at once, keeping the controller. */
+  swipeClose(): void {
+    this.closeWith(undefined);
+  }
+
+  private closeWith(result: unknown): void {
+    Navigator.pop(result);
+  }
+}
