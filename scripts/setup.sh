@@ -2,7 +2,11 @@
 # shellcheck source=env.sh
 source "$(dirname "${BASH_SOURCE[0]}")/env.sh" || exit 1
 cd "$(dirname "${BASH_SOURCE[0]}")/.." || exit 1
-if [ ! -f node_modules/.package-lock.json ] || ! cmp -s <(node -p 'JSON.stringify(require("./package-lock.json").packages)' 2>/dev/null) <(node -p 'JSON.stringify(require("./node_modules/.package-lock.json").packages)' 2>/dev/null); then
+# Reinstall only when the lock file changed since the last install.
+_lock_sum=$(sha256sum package-lock.json | cut -d' ' -f1)
+if [ ! -d node_modules/.bin ] || [ "$(cat node_modules/.lock-sum 2>/dev/null)" != "$_lock_sum" ]; then
   echo "Installing dependencies (npm ci) ..." >&2
   npm ci --no-audit --no-fund --loglevel=error >&2 || { echo "npm ci failed" >&2; exit 1; }
+  echo "$_lock_sum" > node_modules/.lock-sum
 fi
+unset _lock_sum

@@ -1,4 +1,5 @@
-import { useContext, useEffect, useId, useRef } from 'react';
+import { lazy, Suspense, useContext, useEffect, useId, useRef, type ComponentType } from 'react';
+import { IonSpinner } from '@ionic/react';
 import { Get } from './registry';
 import type { NavPage } from './navigator';
 import { PageContext } from './navigator_page_context';
@@ -49,4 +50,21 @@ export function usePageShown(listener: () => void): void {
 export function defineScreen<C extends object, S extends object = Record<never, never>>(name: string, component: C, statics?: S): C & S {
   Object.assign(component, { displayName: name }, statics);
   return component as C & S;
+}
+
+/**
+ * A screen whose code loads when it is first opened, so that what the app
+ * needs only later (forms with date pickers, web pages) stays out of the
+ * first download. Its name is fixed here, as the loaded one is not yet known.
+ */
+export function lazyScreen<P extends object>(name: string, load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Loaded = lazy(async () => ({ default: await load() }));
+  function LazyScreen(props: P) {
+    return (
+      <Suspense fallback={<div className="lazy-screen-loading"><IonSpinner /></div>}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  }
+  return defineScreen(name, LazyScreen);
 }
