@@ -1,5 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { checkmark, chevronBack } from 'ionicons/icons';
+import { IonContent, IonIcon } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { Get } from '../../base/registry';
@@ -12,7 +12,7 @@ import { ThemeController } from '../../utils/themes/theme_controller';
 import { tr } from '../../utils/translate';
 import { MainController } from '../main_screen/main_controller';
 import { DarkModeController, type ThemeChoice } from './dark_mode_controller';
-import { settingsAppBarStyle } from './settings_app_bar_style';
+import { SettingsAppBar } from './settings_app_bar';
 
 /** Dark, light, or the phone's appearance; a tap applies and saves it at once. */
 export const DarkModeScreen = defineScreen(
@@ -34,16 +34,7 @@ export const DarkModeScreen = defineScreen(
 
     return (
       <>
-        <IonHeader className="ion-no-border">
-          <IonToolbar style={settingsAppBarStyle()}>
-            <IonButtons slot="start">
-              <IonButton aria-label="back" onClick={close}>
-                <IonIcon slot="icon-only" icon={chevronBack} />
-              </IonButton>
-            </IonButtons>
-            <IonTitle>{tr('dark_mode')}</IonTitle>
-          </IonToolbar>
-        </IonHeader>
+        <SettingsAppBar title={tr('dark_mode')} onBack={close} />
         <IonContent style={{ '--background': ColorManager.getTextFormBGColor } as CSSProperties}>
           <div {...swipe} style={{ minHeight: '100%', touchAction: 'pan-y' }}>
             <div role="radiogroup" aria-label={tr('dark_mode')} style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '10px 15px' }}>

@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { chevronBack } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { Get } from '../../base/registry';
 import { defineScreen, usePageShown, useScreenController } from '../../base/baseScreen';
@@ -12,7 +11,7 @@ import { useSwipeToClose } from '../../utils/swipe_to_close';
 import { ThemeController } from '../../utils/themes/theme_controller';
 import { tr } from '../../utils/translate';
 import { DarkModeController } from '../dark_mode/dark_mode_controller';
-import { settingsAppBarStyle } from '../dark_mode/settings_app_bar_style';
+import { SettingsAppBar } from '../dark_mode/settings_app_bar';
 import { LanguageController } from './language_controller';
 
 /** Khmer or English; a tap switches the whole app. */
@@ -33,16 +32,7 @@ export const LanguageScreen = defineScreen(
 
     return (
       <>
-        <IonHeader className="ion-no-border">
-          <IonToolbar style={settingsAppBarStyle()}>
-            <IonButtons slot="start">
-              <IonButton aria-label="back" onClick={close}>
-                <IonIcon slot="icon-only" icon={chevronBack} />
-              </IonButton>
-            </IonButtons>
-            <IonTitle>{tr('language')}</IonTitle>
-          </IonToolbar>
-        </IonHeader>
+        <SettingsAppBar title={tr('language')} onBack={close} />
         <IonContent style={{ '--background': kGradientColorDetail } as CSSProperties}>
           <div {...swipe} style={{ minHeight: '100%', position: 'relative', touchAction: 'pan-y' }}>
             <div role="radiogroup" aria-label={tr('language')} style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '10px 15px' }}>

@@ -1,0 +1,31 @@
+import type { CSSProperties } from 'react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { chevronBack } from 'ionicons/icons';
+import { ColorManager } from '../../utils/color_manager';
+import { kGradientAppBarWithoutSlogan } from '../../utils/style_constants';
+
+/**
+ * The toolbar of the two settings screens: the gradient box in light mode,
+ * the navigation colour in dark mode, flat, with white title and icons.
+ */
+export function settingsAppBarStyle(): CSSProperties {
+  return {
+    '--background': ColorManager.isDarkMode() ? ColorManager.getNavigationColor : kGradientAppBarWithoutSlogan.background,
+    '--color': 'var(--ion-toolbar-color)',
+  } as CSSProperties;
+}
+
+export function SettingsAppBar({ title, onBack }: { title: string; onBack: () => void }) {
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar style={settingsAppBarStyle()}>
+        <IonButtons slot="start">
+          <IonButton aria-label="back" onClick={onBack}>
+            <IonIcon slot="icon-only" icon={chevronBack} />
+          </IonButton>
+        </IonButtons>
+        <IonTitle>{title}</IonTitle>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
