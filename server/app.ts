@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { serveStatic } from '@hono/node-server/serve-static';
+import { compress } from 'hono/compress';
 import { Hono, type MiddlewareHandler } from 'hono';
 import { cors } from 'hono/cors';
 import { langOf } from './data/text.ts';
@@ -111,9 +112,7 @@ function staticFiles(dir: string): MiddlewareHandler<AppEnv> {
       c.header('Cache-Control', /[\\/]assets[\\/]/.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache');
     },
   });
-  return async (c, next) => {
-    const path = c.req.path;
-    if ((c.req.method !== 'GET' && c.req.method !== 'HEAD') || isApiPath(path) || isOwnPath(path)) return next();
+  const serve = async (c: AppContext): Promise<Response> => {
     let missing = false;
     const found = await files(c, async () => {
       missing = true;
@@ -126,6 +125,16 @@ function staticFiles(dir: string): MiddlewareHandler<AppEnv> {
       return c.html(html);
     }
     return c.text('Not found', 404);
+  };
+  // Compressed, as any web server would send a built app.
+  const gzip = compress();
+  return async (c, next) => {
+    const path = c.req.path;
+    if ((c.req.method !== 'GET' && c.req.method !== 'HEAD') || isApiPath(path) || isOwnPath(path)) return next();
+    await gzip(c, async () => {
+      c.res = await serve(c);
+    });
+    return c.res;
   };
 }
 

@@ -63,7 +63,7 @@ export const PersistentBottomBarScaffold = observer(function PersistentBottomBar
           <NavStackView stack={Navigator.stack(item.stackKey)} root={item.screen} />
         </IonTab>
       ))}
-      <IonTabBar slot="bottom" className={controller.isDarkMode ? 'main-tab-bar main-tab-bar--dark' : 'main-tab-bar'}>
+      <IonTabBar slot="bottom" data-testid="main-tab-bar" className={controller.isDarkMode ? 'main-tab-bar main-tab-bar--dark' : 'main-tab-bar'}>
         {items.map((item, index) => (
           <IonTabButton key={item.stackKey} tab={item.stackKey} onClick={() => controller.onTabTapped(index, latest.current.actions)}>
             {index === selected ? item.activeIcon : item.icon}
