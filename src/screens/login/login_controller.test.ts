@@ -6,7 +6,7 @@ import { Navigator } from '../../base/navigator';
 import { Overlays } from '../../base/overlays';
 import { SharedManager } from '../../utils/shared_manager';
 import { LocalStorageController } from '../../utils/local_storage';
-import { closeApp, freshApp, routes, startStandIn, until, type Fakes } from './test_support';
+import { closeApp, freshApp, routes, startStandIn, until, type Fakes } from '../../test/app_test_support';
 import { LoginController, formatDuration } from './login_controller';
 
 let server: StandIn;

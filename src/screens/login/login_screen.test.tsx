@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import type { StandIn } from '../../../server/standin';
 import { Get } from '../../base/registry';
-import { closeApp, freshApp, startStandIn, type Fakes } from './test_support';
+import { closeApp, freshApp, startStandIn, type Fakes } from '../../test/app_test_support';
 import { LoginController } from './login_controller';
 import { LoginScreen } from './login_screen';
 import { OtpScreen } from '../otp/otp_screen';

@@ -11,7 +11,7 @@ import { AccountResponse } from '../../models/response/account_response';
 import { LocalStorageController } from '../../utils/local_storage';
 import { AppState, SharedManager } from '../../utils/shared_manager';
 import { AccountController } from '../account/account_controller';
-import { closeApp, freshApp, startStandIn, until, type Fakes } from '../login/test_support';
+import { closeApp, freshApp, startStandIn, until, type Fakes } from '../../test/app_test_support';
 import { RegistrationController, genderChoice, validateName } from './registration_controller';
 
 let server: StandIn;

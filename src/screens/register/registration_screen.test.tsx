@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { StandIn } from '../../../server/standin';
-import { closeApp, freshApp, startStandIn } from '../login/test_support';
+import { closeApp, freshApp, startStandIn } from '../../test/app_test_support';
 import { RegistrationScreen } from './registration_screen';
 
 let server: StandIn;

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { StandIn } from '../../../server/standin';
 import { Navigator } from '../../base/navigator';
 import { AppState } from '../../utils/shared_manager';
-import { closeApp, freshApp, startStandIn, type Fakes } from '../login/test_support';
+import { closeApp, freshApp, startStandIn, type Fakes } from '../../test/app_test_support';
 import { SplashScreen } from './splash_screen';
 
 let server: StandIn;

@@ -4,7 +4,7 @@ import { Get } from '../../base/registry';
 import { Navigator } from '../../base/navigator';
 import { Overlays } from '../../base/overlays';
 import { AppState, SharedManager } from '../../utils/shared_manager';
-import { closeApp, freshApp, startStandIn, until, type Fakes } from '../login/test_support';
+import { closeApp, freshApp, startStandIn, until, type Fakes } from '../../test/app_test_support';
 import { SplashScreenController, retryWindowMs } from './splash_screen_controller';
 
 let server: StandIn;
