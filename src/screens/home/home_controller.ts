@@ -5,6 +5,8 @@ import type { Product } from '../../models/response/product';
 import { SharedManager } from '../../utils/shared_manager';
 import { HomeService } from './home_service';
 
+const defaultHomeMenuId = 1;
+
 /** State of the home tab. Stand-in until home is built: only what others call. */
 export class HomeController extends BaseController {
   /** The menu strip of the home page. */
@@ -24,8 +26,8 @@ export class HomeController extends BaseController {
   }
 
   async loadFeed(): Promise<void> {
-    const menuId = SharedManager.homeMenus[0]?.id;
-    if (menuId === undefined) return;
+    // The home page starts on menu 1; the menus may arrive after it opens, or not at all.
+    const menuId = SharedManager.homeMenus[0]?.id ?? defaultHomeMenuId;
     this.service ??= new HomeService();
     const res = await this.service.getHomeProducts(menuId, 1);
     // Home reads that fail keep the previous content.
@@ -36,8 +38,10 @@ export class HomeController extends BaseController {
     this.homeMenus = menus;
   }
 
-  /** The home tab tapped again: back to the top, or a reload when already there. */
-  async refreshDta(): Promise<void> {}
+  /** The home tab tapped again: reloads the feed (scrolling back to the top comes with the home page). */
+  async refreshDta(): Promise<void> {
+    await this.loadFeed();
+  }
 
   /** Reloads the home page's data and its feed from page 1. */
   async pullToRefresh(): Promise<void> {

@@ -1,0 +1,107 @@
+import type { Page } from '@playwright/test';
+import type { StandIn } from '../server/standin.ts';
+import { expect, test } from './fixtures.ts';
+
+test.use({ standInOptions: { splashAds: false } });
+
+interface FeedProduct {
+  name: string;
+  price_format: string;
+  special_price_format: string | null;
+  discount: number | null;
+}
+
+const tiles = (page: Page) => page.getByTestId('product-tile');
+
+/** What the stand-in answers to the app's own feed read, asked again with the same address. */
+async function feedAsServed(page: Page, server: StandIn): Promise<FeedProduct[]> {
+  const [read] = server.requests('/product/home-product');
+  const reply = await page.request.get(read!.path + read!.search, { headers: { 'access-token': server.seed.DEFAULT_ACCESS_TOKEN } });
+  const { data } = (await reply.json()) as { data: { products: FeedProduct[] } };
+  return data.products;
+}
+
+async function openHome(page: Page, appUrl: string): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.language', JSON.stringify('en')));
+  await page.goto(appUrl);
+  await untilHomeSettled(page);
+}
+
+/** The first feed page is on screen and the main bar has finished sliding in over the splash. */
+async function untilHomeSettled(page: Page): Promise<void> {
+  await expect(tiles(page).first()).toBeVisible();
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+}
+
+/** Relative luminance (0 black to 1 white) of a computed "rgb(...)" colour. */
+function luminance(colour: string): number {
+  const [r, g, b] = (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map((c) => Number(c) / 255);
+  const lin = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+  return 0.2126 * lin(r!) + 0.7152 * lin(g!) + 0.0722 * lin(b!);
+}
+
+test('the home feed shows a tile per product of the server page, with its name, price and the old price of a discount', async ({ page, server, appUrl }) => {
+  await openHome(page, appUrl);
+  const products = await feedAsServed(page, server);
+  expect(products.length).toBeGreaterThan(2);
+  const discounted = products.filter((p) => (p.discount ?? 0) > 0);
+  expect(discounted.length).toBeGreaterThan(0);
+  expect(discounted.length).toBeLessThan(products.length);
+
+  await expect(tiles(page)).toHaveCount(products.length);
+  await expect(tiles(page).locator('.pelora-lines-2')).toHaveText(products.map((p) => p.name.trim()));
+  await expect(tiles(page).locator('.price-format')).toHaveText(
+    products.map((p) => ((p.discount ?? 0) > 0 ? p.special_price_format! : p.price_format)),
+  );
+  for (const [i, p] of products.entries()) {
+    await expect(tiles(page).nth(i).getByRole('img', { name: p.name.trim(), exact: true })).toBeAttached();
+    const oldPrice = tiles(page).nth(i).getByTestId('old-price');
+    if ((p.discount ?? 0) > 0) {
+      await expect(oldPrice).toHaveText(p.price_format);
+      await expect(tiles(page).nth(i)).toContainText(`${Math.round(p.discount!)}% OFF`);
+    } else {
+      await expect(oldPrice).toHaveCount(0);
+    }
+  }
+
+  // Two columns at a phone's width.
+  const [a, b, c] = await Promise.all([0, 1, 2].map((i) => tiles(page).nth(i).boundingBox()));
+  expect(b!.y).toBe(a!.y);
+  expect(b!.x).toBeGreaterThan(a!.x + a!.width);
+  expect(c!.x).toBe(a!.x);
+  expect(c!.y).toBeGreaterThan(a!.y);
+});
+
+test('the dark theme paints the tiles dark and their names light; the light theme the other way round', async ({ page, server, appUrl }, testInfo) => {
+  const look = async () => {
+    const tile = tiles(page).first();
+    // The picture has faded in.
+    await expect(tile.getByRole('img').first()).toHaveCSS('opacity', '1');
+    return {
+      card: await tile.evaluate((el) => getComputedStyle(el).backgroundColor),
+      name: await tile.locator('.pelora-lines-2').evaluate((el) => getComputedStyle(el).color),
+    };
+  };
+
+  await openHome(page, appUrl);
+  const light = await look();
+  await page.screenshot({ path: testInfo.outputPath('tiles-light.png') });
+
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.isDarkMode', 'true'));
+  await page.reload();
+  await untilHomeSettled(page);
+  const dark = await look();
+  await page.screenshot({ path: testInfo.outputPath('tiles-dark.png') });
+
+  expect(server.requests('/product/home-product')).toHaveLength(2);
+  expect(luminance(light.card)).toBeGreaterThan(0.8);
+  expect(luminance(dark.card)).toBeLessThan(0.1);
+  expect(luminance(light.name)).toBeLessThan(luminance(light.card));
+  expect(luminance(dark.name)).toBeGreaterThan(luminance(dark.card));
+});
+
+test('the feed of the first menu shows even when the home menus could not be read', async ({ page, server, appUrl }) => {
+  server.script('/home/home-menu', { body: { status_code: 500, success: false, message: 'Unavailable', data: null } });
+  await openHome(page, appUrl);
+  expect(server.requests('/product/home-product')[0]!.query.menu_id).toEqual(['1']);
+});

@@ -1,0 +1,102 @@
+import type { Page } from '@playwright/test';
+import type { StandIn } from '../server/standin.ts';
+import { LocaleStringEn } from '../src/utils/locale_string_en.ts';
+import { expect, test } from './fixtures.ts';
+
+test.use({ standInOptions: { splashAds: false } });
+
+const TABS = [
+  { title: LocaleStringEn.home, icon: 'ic_home' },
+  { title: LocaleStringEn.category_title, icon: 'ic_category' },
+  { title: LocaleStringEn.cart, icon: 'ic_cart' },
+  { title: LocaleStringEn.chat, icon: 'ic_chat' },
+  { title: LocaleStringEn.kAccount, icon: 'ic_account' },
+] as const;
+const HOME = 0;
+const ACCOUNT = 4;
+
+const tabButton = (page: Page, index: number) => page.locator('ion-tab-bar ion-tab-button', { hasText: TABS[index]!.title });
+const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+const feedReads = (server: StandIn) => server.requests('/product/home-product');
+
+/** Tab `index` is the selected one: its button and active icon, and only its panel showing. */
+async function expectShownTab(page: Page, index: number): Promise<void> {
+  for (const [i, tab] of TABS.entries()) {
+    const button = tabButton(page, i);
+    const icon = button.locator('img.tabbar-icon');
+    if (i === index) {
+      await expect(button).toHaveClass(/\btab-selected\b/);
+      await expect(icon).toHaveAttribute('src', `/images/${tab.icon}_active.png`);
+    } else {
+      await expect(button).not.toHaveClass(/\btab-selected\b/);
+      await expect(icon).toHaveAttribute('src', `/images/${tab.icon}.png`);
+    }
+  }
+  const visiblePanel = page.locator('ion-tab:not(.tab-hidden)');
+  await expect(visiblePanel).toHaveCount(1);
+  await expect(visiblePanel.locator('ion-title')).toHaveText(TABS[index]!.title);
+}
+
+test.beforeEach(async ({ page, server, appUrl }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.language', JSON.stringify('en')));
+  await page.goto(appUrl);
+  await expectShownTab(page, HOME);
+  // The home tab has read its feed once.
+  await expect(page.getByTestId('product-tile').first()).toBeVisible();
+  expect(feedReads(server)).toHaveLength(1);
+});
+
+test('every tab shows its own screen with its active icon, and no badge while the counts are 0', async ({ page }) => {
+  for (const index of [1, 2, 3, 4, 0]) {
+    await tabButton(page, index).tap();
+    await expectShownTab(page, index);
+  }
+  await expect(page.locator('ion-tab-bar [data-testid="tab-badge"]')).toHaveCount(0);
+});
+
+test('home reloads on a second tap in a row only, not on the first tap after start or after the back key selected it', async ({ page, server }) => {
+  await tabButton(page, HOME).tap();
+  await tabButton(page, HOME).tap();
+  // Taps arrive in order: had the first tap reloaded, there would be three reads by now.
+  await expect.poll(() => feedReads(server).length).toBeGreaterThanOrEqual(2);
+  expect(feedReads(server)).toHaveLength(2);
+  expect(feedReads(server)[1]!.query.page).toEqual(['1']);
+
+  // Home selected by the back key is not the tab tapped last.
+  await tabButton(page, ACCOUNT).tap();
+  await expectShownTab(page, ACCOUNT);
+  await pressBack(page);
+  await expectShownTab(page, HOME);
+  await tabButton(page, HOME).tap();
+  await tabButton(page, HOME).tap();
+  await expect.poll(() => feedReads(server).length).toBeGreaterThanOrEqual(3);
+  expect(feedReads(server)).toHaveLength(3);
+  await expectShownTab(page, HOME);
+});
+
+test('the back key goes home from another tab, and on home asks before leaving; "cancel" or the back key keeps the app open', async ({ page }) => {
+  const dialog = page.getByRole('alertdialog');
+
+  await tabButton(page, ACCOUNT).tap();
+  await expectShownTab(page, ACCOUNT);
+  await pressBack(page);
+  await expectShownTab(page, HOME);
+  await expect(dialog).toHaveCount(0);
+
+  await pressBack(page);
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('heading')).toHaveText(LocaleStringEn.exit);
+  await expect(dialog).toContainText(LocaleStringEn.exitMsg);
+  await expect(dialog.getByRole('button')).toHaveText([LocaleStringEn.cancel, LocaleStringEn.Yes]);
+
+  await dialog.getByRole('button', { name: LocaleStringEn.cancel }).tap();
+  await expect(dialog).toHaveCount(0);
+  await expectShownTab(page, HOME);
+
+  // Asked again, and closed by the back key itself: one dialog at a time, and still no exit.
+  await pressBack(page);
+  await expect(dialog).toHaveCount(1);
+  await pressBack(page);
+  await expect(dialog).toHaveCount(0);
+  await expectShownTab(page, HOME);
+});
