@@ -237,9 +237,10 @@ export function BottomRow({ product, sizes }: { product: Product; sizes: TileSiz
   if (rating !== undefined && sold) parts.push(<span key="sep" style={small}>{' | '}</span>);
   if (sold) {
     parts.push(
-      <span key="sold" style={{ ...small, display: 'inline-flex', alignItems: 'center', gap: 1 }} data-testid="sold">
-        <IonIcon icon={cart} style={{ fontSize: sizes.cart, color: 'var(--pelora-fixed-amber)' }} />
-        {`${product.soldQty} ${tr('sold')}`}
+      <span key="sold" style={{ ...small, display: 'inline-flex', alignItems: 'center', gap: 1, minWidth: 0 }} data-testid="sold">
+        <IonIcon icon={cart} style={{ fontSize: sizes.cart, color: 'var(--pelora-fixed-amber)', flex: 'none' }} />
+        {/* Cut with an ellipsis, not mid-letter, when the points need the room. */}
+        <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{`${product.soldQty} ${tr('sold')}`}</span>
       </span>,
     );
   }
