@@ -1,6 +1,7 @@
 // One road for diagnostics: silent in production builds, and never handed a
 // secret (callers leave tokens, codes and sign-in bodies out).
-const enabled = import.meta.env.DEV || import.meta.env.MODE === 'test';
+// Quiet in tests too: they assert on the calls, not on the console.
+const enabled = import.meta.env.DEV && import.meta.env.MODE !== 'test';
 
 export const log = {
   debug(...parts: unknown[]): void {

@@ -1,3 +1,4 @@
+import { log } from '../../utils/log';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../base/registry';
 import { BaseApiResponse } from '../../base/base_api_response';
@@ -97,7 +98,7 @@ describe('LanguageController.changeLanguageTapped', () => {
 
   it('still changes the language and reloads when the topic calls fail', async () => {
     fakePush.failTopics = true;
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(log, 'warn');
     const controller = Get.find(LanguageController);
     await controller.changeLanguageTapped(true);
     // The failed unsubscribe ends the topic block: no subscribe is tried.
