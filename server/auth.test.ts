@@ -61,8 +61,8 @@ describe('sign-in', () => {
     const bearer = await signIn(NEW_CUSTOMER_PHONE);
     const detail = await call(server, '/customer/customer-detail?language=en', { bearer });
     expect(dataOf(detail)).toMatchObject({ firstname: null, phone: NEW_CUSTOMER_PHONE, photo: '' });
-    // Signed in once, the number is known from now on.
-    expect((await requestCode(NEW_CUSTOMER_PHONE)).json).toMatchObject({ data: { isNew: false } });
+    // Until a profile is saved the number stays new, so the app offers the profile form again.
+    expect((await requestCode(NEW_CUSTOMER_PHONE)).json).toMatchObject({ data: { isNew: true } });
   });
 
   it.each([

@@ -39,7 +39,10 @@ export const authArea: RouteArea = {
       state.noteDeviceToken(text(body.device_token));
       // A new request replaces the code (and the count of wrong tries) of an earlier one.
       state.pendingCodes.set(phone, { code: DEMO_OTP, wrongAttempts: 0 });
-      const isNew = state.customerByPhone(phone) === undefined;
+      // A number whose owner never saved a profile is still new: the app opens the profile form
+      // for it, where a nameless customer would otherwise be signed out again at every sign-in.
+      const known = state.customerByPhone(phone);
+      const isNew = known === undefined || !known.firstname?.trim();
       return ok(c, { isNew }, t('A verification code has been sent to your phone.', 'លេខកូដផ្ទៀងផ្ទាត់ត្រូវបានផ្ញើទៅទូរស័ព្ទរបស់អ្នក។'));
     });
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { arrowForward, close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -10,6 +10,7 @@ import { ColorManager } from '../../utils/color_manager';
 import { tr } from '../../utils/translate';
 import { LoginController, phoneFieldMaxLength } from './login_controller';
 import { closeKeyboardOutsideFields } from './close_keyboard_outside_fields';
+import { useFocusOnOpen } from './use_focus_on_open';
 import './login.css';
 
 /** Sign-in: the Cambodian mobile number that gets the one-time code. */
@@ -18,6 +19,8 @@ export const LoginScreen = defineScreen(
   observer(function LoginScreen() {
     const controller = useScreenController(() => Get.find(LoginController));
     const [text, setText] = useState('');
+    const field = useRef<HTMLInputElement>(null);
+    useFocusOnOpen(field);
     const dark = ColorManager.isDarkMode();
     const error = controller.phoneError;
     return (
@@ -47,7 +50,7 @@ export const LoginScreen = defineScreen(
                   autoComplete="tel-national"
                   placeholder="12-345-678"
                   maxLength={phoneFieldMaxLength}
-                  autoFocus
+                  ref={field}
                   value={text}
                   aria-invalid={error !== undefined}
                   data-testid="login-phone"

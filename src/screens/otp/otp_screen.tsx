@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -11,6 +11,7 @@ import { Utils } from '../../utils/utils';
 import { tr } from '../../utils/translate';
 import { LoginController, formatDuration } from '../login/login_controller';
 import { closeKeyboardOutsideFields } from '../login/close_keyboard_outside_fields';
+import { useFocusOnOpen } from '../login/use_focus_on_open';
 import '../login/login.css';
 
 const codeLength = 4;
@@ -21,6 +22,8 @@ export const OtpScreen = defineScreen(
   observer(function OtpScreen() {
     const controller = useScreenController(() => Get.find(LoginController));
     useEffect(() => controller.startCountdown(), [controller]);
+    const field = useRef<HTMLInputElement>(null);
+    useFocusOnOpen(field);
     const dark = ColorManager.isDarkMode();
     const code = controller.otpController;
     const left = controller.resendTimeLeft;
@@ -51,7 +54,7 @@ export const OtpScreen = defineScreen(
               autoComplete="one-time-code"
               pattern="[0-9]*"
               maxLength={codeLength}
-              autoFocus
+              ref={field}
               value={code}
               aria-label={tr('otp_verification')}
               aria-invalid={controller.isWrongOtp}
