@@ -1,4 +1,5 @@
 // Test support for start-up and sign-in: a fresh app state against the stand-in server.
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { createElement } from 'react';
 import { runInAction } from 'mobx';
 import { startServer, type StandIn } from '../../server/standin';
@@ -109,4 +110,19 @@ export async function closeApp(): Promise<void> {
   Navigator.reset();
   Get.reset();
   await new Promise((r) => setTimeout(r, 30));
+}
+
+/**
+ * One stand-in server for the test file and a fresh app before every test;
+ * `use` receives both (the file's own beforeEach runs after it).
+ */
+export function withStandInApp(use: (server: StandIn, fakes: Fakes) => void): void {
+  let server: StandIn | undefined;
+  beforeAll(async () => {
+    server = await startStandIn();
+  });
+  afterAll(() => server?.close());
+  // Reports are sent without waiting: let the last test's arrive before the next one starts.
+  afterEach(closeApp);
+  beforeEach(() => use(server!, freshApp(server!)));
 }

@@ -1,25 +1,22 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { runInAction } from 'mobx';
 import type { StandIn } from '../../../server/standin';
 import { Get } from '../../base/registry';
 import { AccountResponse } from '../../models/response/account_response';
 import { LocalStorageController } from '../../utils/local_storage';
 import { SharedManager } from '../../utils/shared_manager';
-import { closeApp, freshApp, startStandIn, until, type Fakes } from '../../test/app_test_support';
+import { type Fakes, until, withStandInApp } from '../../test/app_test_support';
 import { AccountController } from './account_controller';
 
 let server: StandIn;
 let fakes: Fakes;
+withStandInApp((s, f) => {
+  server = s;
+  fakes = f;
+});
 let c: AccountController;
 
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-afterEach(closeApp);
-
 beforeEach(() => {
-  fakes = freshApp(server);
   Get.lazyPut(AccountController, () => new AccountController());
   c = Get.find(AccountController);
 });

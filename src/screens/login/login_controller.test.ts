@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createElement } from 'react';
 import type { StandIn } from '../../../server/standin';
 import { Get } from '../../base/registry';
@@ -6,21 +6,18 @@ import { Navigator } from '../../base/navigator';
 import { Overlays } from '../../base/overlays';
 import { SharedManager } from '../../utils/shared_manager';
 import { LocalStorageController } from '../../utils/local_storage';
-import { closeApp, freshApp, routes, startStandIn, until, type Fakes } from '../../test/app_test_support';
+import { type Fakes, routes, until, withStandInApp } from '../../test/app_test_support';
 import { LoginController, formatDuration } from './login_controller';
 
 let server: StandIn;
 let fakes: Fakes;
+withStandInApp((s, f) => {
+  server = s;
+  fakes = f;
+});
 let c: LoginController;
 
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-afterEach(closeApp);
-
 beforeEach(() => {
-  fakes = freshApp(server);
   Get.lazyPut(LoginController, () => new LoginController());
   c = Get.find(LoginController);
 });

@@ -1,23 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
+import { beforeEach, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import type { StandIn } from '../../../server/standin';
 import { Get } from '../../base/registry';
-import { closeApp, freshApp, startStandIn, type Fakes } from '../../test/app_test_support';
+import { type Fakes, withStandInApp } from '../../test/app_test_support';
 import { LoginController } from './login_controller';
 import { LoginScreen } from './login_screen';
 import { OtpScreen } from '../otp/otp_screen';
 
-let server: StandIn;
 let fakes: Fakes;
-
-beforeAll(async () => {
-  server = await startStandIn();
+withStandInApp((_server, f) => {
+  fakes = f;
 });
-afterAll(() => server.close());
-afterEach(closeApp);
+
 beforeEach(() => {
-  fakes = freshApp(server);
   Get.lazyPut(LoginController, () => new LoginController());
 });
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 // (Node's own File and FormData: the multipart body goes over the wire as the phone sends it.)
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createElement } from 'react';
 import { runInAction } from 'mobx';
 import type { StandIn } from '../../../server/standin';
@@ -11,11 +11,15 @@ import { AccountResponse } from '../../models/response/account_response';
 import { LocalStorageController } from '../../utils/local_storage';
 import { AppState, SharedManager } from '../../utils/shared_manager';
 import { AccountController } from '../account/account_controller';
-import { closeApp, freshApp, startStandIn, until, type Fakes } from '../../test/app_test_support';
+import { type Fakes, until, withStandInApp } from '../../test/app_test_support';
 import { RegistrationController, genderChoice, validateName } from './registration_controller';
 
 let server: StandIn;
 let fakes: Fakes;
+withStandInApp((s, f) => {
+  server = s;
+  fakes = f;
+});
 let c: RegistrationController;
 let reloads: number;
 
@@ -26,14 +30,7 @@ class FakeAccountController extends AccountController {
   }
 }
 
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-afterEach(closeApp);
-
 beforeEach(() => {
-  fakes = freshApp(server);
   reloads = 0;
   Get.put(AccountController, new FakeAccountController());
   c = Get.put(RegistrationController, new RegistrationController());

@@ -1,18 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
+import { beforeEach, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { StandIn } from '../../../server/standin';
-import { closeApp, freshApp, startStandIn } from '../../test/app_test_support';
+import { withStandInApp } from '../../test/app_test_support';
 import { RegistrationScreen } from './registration_screen';
 
 let server: StandIn;
-
-beforeAll(async () => {
-  server = await startStandIn();
+withStandInApp((s) => {
+  server = s;
 });
-afterAll(() => server.close());
-afterEach(closeApp);
+
 beforeEach(() => {
-  freshApp(server);
 });
 
 it('a new profile: "Create Account", and a blank name is refused with the form\'s message', () => {

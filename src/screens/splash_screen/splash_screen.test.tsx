@@ -1,22 +1,20 @@
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { beforeEach, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { StandIn } from '../../../server/standin';
 import { Navigator } from '../../base/navigator';
 import { AppState } from '../../utils/shared_manager';
-import { closeApp, freshApp, startStandIn, type Fakes } from '../../test/app_test_support';
+import { type Fakes, withStandInApp } from '../../test/app_test_support';
 import { SplashScreen } from './splash_screen';
 
 let server: StandIn;
 let fakes: Fakes;
+withStandInApp((s, f) => {
+  server = s;
+  fakes = f;
+});
 let replace: ReturnType<typeof vi.spyOn>;
 
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-afterEach(closeApp);
 beforeEach(() => {
-  fakes = freshApp(server);
   replace = vi.spyOn(Navigator, 'replace').mockResolvedValue(undefined);
 });
 

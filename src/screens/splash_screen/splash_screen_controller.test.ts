@@ -1,25 +1,21 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StandIn } from '../../../server/standin';
 import { Get } from '../../base/registry';
 import { Navigator } from '../../base/navigator';
 import { Overlays } from '../../base/overlays';
 import { AppState, SharedManager } from '../../utils/shared_manager';
-import { closeApp, freshApp, startStandIn, until, type Fakes } from '../../test/app_test_support';
+import { type Fakes, until, withStandInApp } from '../../test/app_test_support';
 import { SplashScreenController, retryWindowMs } from './splash_screen_controller';
 
 let server: StandIn;
 let fakes: Fakes;
+withStandInApp((s, f) => {
+  server = s;
+  fakes = f;
+});
 let replace: ReturnType<typeof vi.spyOn>;
 
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-// Reports are sent without waiting: let the last test's arrive before the next one starts.
-afterEach(closeApp);
-
 beforeEach(() => {
-  fakes = freshApp(server);
   // Opening the real main bar is the navigation's business; here only the hand-over counts.
   replace = vi.spyOn(Navigator, 'replace').mockResolvedValue(undefined);
 });
