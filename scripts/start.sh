@@ -9,5 +9,5 @@ node --experimental-strip-types server/main.ts --port "$api_port" &
 server_pid=$!
 trap 'kill $server_pid 2>/dev/null' EXIT INT TERM
 sleep 0.5
-echo "Open the app at http://localhost:$app_port/ (phone viewport recommended); REST server at http://localhost:$api_port"
+echo "Open the app at http://127.0.0.1:$app_port/ (phone viewport recommended); REST server at http://localhost:$api_port"
 VITE_BASE_API_URL="${VITE_BASE_API_URL:-http://localhost:$api_port}" npx vite --port "$app_port" --strictPort --host 127.0.0.1
