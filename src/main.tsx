@@ -16,7 +16,8 @@ import { AppEnvironment } from './env';
 import { _firebaseMessagingBackgroundHandler, setupLocalNotifications } from './app_notifications';
 import { MyApp } from './my_app';
 
-configure({ enforceActions: 'always' });
+// Strict in development: a write outside an action is a bug to see at once.
+if (import.meta.env.DEV) configure({ enforceActions: 'always' });
 
 async function main(): Promise<void> {
   installRealPlatform();
