@@ -6,11 +6,11 @@ import { Get } from '../../base/registry';
 import { defineScreen, useScreenController } from '../../base/baseScreen';
 import { assetUrl } from '../../utils/components/asset_url';
 import { LoadingDialog } from '../../utils/components/loading_dialog';
-import { ColorManager } from '../../utils/color_manager';
 import { tr } from '../../utils/translate';
 import { LoginController, phoneFieldMaxLength } from './login_controller';
 import { closeKeyboardOutsideFields } from './close_keyboard_outside_fields';
 import { useFocusOnOpen } from './use_focus_on_open';
+import { SignInTop } from './sign_in_top';
 import './login.css';
 
 /** Sign-in: the Cambodian mobile number that gets the one-time code. */
@@ -21,15 +21,11 @@ export const LoginScreen = defineScreen(
     const [text, setText] = useState('');
     const field = useRef<HTMLInputElement>(null);
     useFocusOnOpen(field);
-    const dark = ColorManager.isDarkMode();
     const error = controller.phoneError;
     return (
       <IonContent>
         <div className="login" onClick={closeKeyboardOutsideFields}>
-          <button type="button" className="login__close" aria-label={tr('cancel')} data-testid="login-close" onClick={() => controller.closeLogin()}>
-            <IonIcon icon={close} />
-          </button>
-          <img className="login__logo" src={assetUrl(dark ? 'images/logo_witestroke.png' : 'images/logo.png')} alt="Pelora" />
+          <SignInTop icon={close} testId="login-close" onClose={() => controller.closeLogin()} />
           <div className="login__title">{tr('regiterOrLogin')}</div>
           <form
             className="login__row"

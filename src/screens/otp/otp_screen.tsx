@@ -1,17 +1,16 @@
 import { useEffect, useRef } from 'react';
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { Get } from '../../base/registry';
 import { defineScreen, useScreenController } from '../../base/baseScreen';
-import { assetUrl } from '../../utils/components/asset_url';
 import { LoadingDialog } from '../../utils/components/loading_dialog';
-import { ColorManager } from '../../utils/color_manager';
 import { Utils } from '../../utils/utils';
 import { tr } from '../../utils/translate';
 import { LoginController, formatDuration } from '../login/login_controller';
 import { closeKeyboardOutsideFields } from '../login/close_keyboard_outside_fields';
 import { useFocusOnOpen } from '../login/use_focus_on_open';
+import { SignInTop } from '../login/sign_in_top';
 import '../login/login.css';
 
 const codeLength = 4;
@@ -24,16 +23,12 @@ export const OtpScreen = defineScreen(
     useEffect(() => controller.startCountdown(), [controller]);
     const field = useRef<HTMLInputElement>(null);
     useFocusOnOpen(field);
-    const dark = ColorManager.isDarkMode();
     const code = controller.otpController;
     const left = controller.resendTimeLeft;
     return (
       <IonContent>
         <div className="login" onClick={closeKeyboardOutsideFields}>
-          <button type="button" className="login__close" aria-label={tr('cancel')} data-testid="otp-back" onClick={() => controller.leaveOtp()}>
-            <IonIcon icon={arrowBack} />
-          </button>
-          <img className="login__logo" src={assetUrl(dark ? 'images/logo_witestroke.png' : 'images/logo.png')} alt="Pelora" />
+          <SignInTop icon={arrowBack} testId="otp-back" onClose={() => controller.leaveOtp()} />
           <div className="otp__title">{tr('otp_verification')}</div>
           <div className="otp__sent-to">
             {tr('enter_the_otp_sent_to')} {new Utils().phoneNumberFormat('855' + controller.phoneDigits)}

@@ -1,0 +1,16 @@
+import { IonIcon } from '@ionic/react';
+import { assetUrl } from '../../utils/components/asset_url';
+import { ColorManager } from '../../utils/color_manager';
+import { tr } from '../../utils/translate';
+
+/** The top of the two sign-in screens: the way out and the logo. */
+export function SignInTop({ icon, testId, onClose }: { icon: string; testId: string; onClose: () => void }) {
+  return (
+    <>
+      <button type="button" className="login__close" aria-label={tr('cancel')} data-testid={testId} onClick={onClose}>
+        <IonIcon icon={icon} />
+      </button>
+      <img className="login__logo" src={assetUrl(ColorManager.isDarkMode() ? 'images/logo_witestroke.png' : 'images/logo.png')} alt="Pelora" />
+    </>
+  );
+}
