@@ -25,10 +25,11 @@ export const SharedManager = {
   priceFormat(price: string | undefined): ReactElement {
     const parts = price === undefined ? [] : price.split('.');
     if (parts.length < 2) return <span>{price ?? ''}</span>;
+    const run = { fontWeight: 700, color: 'var(--pelora-fixed-purple)', lineHeight: 1.2 };
     return (
       <span className="price-format">
-        <span className="price-format__whole">{parts[0]}.</span>
-        <span className="price-format__decimals">{parts[1]}</span>
+        <span style={{ ...run, fontSize: 20 }}>{parts[0]}.</span>
+        <span style={{ ...run, fontSize: 18 }}>{parts[1]}</span>
       </span>
     );
   },
