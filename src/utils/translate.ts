@@ -45,6 +45,8 @@ const current = observable.box<LocaleId>('kh_IN');
 
 export const setLocale = action('setLocale', (next: LocaleId): void => {
   current.set(next);
+  // The page's language picks fonts and voices for screen readers.
+  if (typeof document !== 'undefined') document.documentElement.lang = next === 'en_US' ? 'en' : 'km';
 });
 
 export function currentLocale(): LocaleId {
