@@ -136,6 +136,9 @@ export function readList<T>(json: unknown, read: (r: JsonReader) => T, path = '$
   return json.map((item, i) => read(JsonReader.of(item, `${path}[${i}]`)));
 }
 
+/** The data members of a record, each optional: what its constructor takes. */
+export type FieldsOf<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K] };
+
 /** Writers put absent values as JSON null, as the server expects. */
 export function orNull<T>(value: T | undefined): T | null {
   return value === undefined ? null : value;

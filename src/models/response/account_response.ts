@@ -1,23 +1,7 @@
-import { JsonReader, orNull, type JsonMap } from '../decode';
-
-export interface AccountFields {
-  id?: number;
-  firstname?: string;
-  lastname?: string;
-  gender?: string;
-  dob?: string;
-  phone?: string;
-  email?: string;
-  status?: string;
-  referrerCode?: string;
-  points?: number;
-  pointsBlock?: number;
-  totalCoupon?: number;
-  photo?: string;
-}
+import { JsonReader, orNull, type JsonMap, type FieldsOf } from '../decode';
 
 /** The customer's profile. An empty record (no firstname) means nobody is signed in. */
-export class AccountResponse implements AccountFields {
+export class AccountResponse {
   id?: number;
   firstname?: string;
   lastname?: string;
@@ -35,7 +19,7 @@ export class AccountResponse implements AccountFields {
   /** "" once read from the server when it sends none. */
   photo?: string;
 
-  constructor(fields: AccountFields = {}) {
+  constructor(fields: FieldsOf<AccountResponse> = {}) {
     Object.assign(this, fields);
   }
 

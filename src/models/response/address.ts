@@ -1,22 +1,8 @@
 import { makeObservable, observable } from 'mobx';
-import { DecodeError, JsonReader, orNull, type JsonMap } from '../decode';
-
-export interface AddressFields {
-  id?: number;
-  customerId?: number;
-  type?: string;
-  gmapAddress?: string;
-  city?: string;
-  country?: string;
-  description?: string;
-  latlong?: string;
-  isDefault?: boolean;
-  contactNumber?: string;
-  fullAddress?: string;
-}
+import { DecodeError, JsonReader, orNull, type JsonMap, type FieldsOf } from '../decode';
 
 /** A delivery address: read from the address book, and written to create or update one. */
-export class Address implements AddressFields {
+export class Address {
   id?: number;
   customerId?: number;
   /** "home", "work", "school" or "other". */
@@ -34,7 +20,7 @@ export class Address implements AddressFields {
   /** Set by the screens that pick an address; never written. */
   isSelected = false;
 
-  constructor(fields: AddressFields = {}) {
+  constructor(fields: Omit<FieldsOf<Address>, 'isSelected'> = {}) {
     Object.assign(this, fields);
     makeObservable(this, { isSelected: observable });
   }

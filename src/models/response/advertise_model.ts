@@ -1,18 +1,7 @@
-import { JsonReader, orNull, type JsonMap } from '../decode';
-
-export interface AdvertiseFields {
-  id?: number;
-  name?: string;
-  photo?: string;
-  type?: string;
-  widget?: string;
-  typeId?: number;
-  duration?: number;
-  url?: string;
-}
+import { JsonReader, orNull, type JsonMap, type FieldsOf } from '../decode';
 
 /** One advertisement; every member may be absent. */
-export class AdvertiseModel implements AdvertiseFields {
+export class AdvertiseModel {
   id?: number;
   name?: string;
   photo?: string;
@@ -24,7 +13,7 @@ export class AdvertiseModel implements AdvertiseFields {
   duration?: number;
   url?: string;
 
-  constructor(fields: AdvertiseFields = {}) {
+  constructor(fields: FieldsOf<AdvertiseModel> = {}) {
     Object.assign(this, fields);
   }
 

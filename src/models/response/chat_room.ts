@@ -1,27 +1,7 @@
 import { parseISO } from 'date-fns';
-import { DecodeError, JsonReader, orNull, type JsonMap } from '../decode';
+import { DecodeError, JsonReader, orNull, type JsonMap, type FieldsOf } from '../decode';
 import { CloudTimestamp, type DocData, type DocSnapshot } from '../../platform/cloud_db/cloud_db';
 import { clock } from '../../platform/clock/clock';
-
-export interface ChatRoomInit {
-  id?: string;
-  sellerId?: number;
-  sellerName?: string;
-  shopId?: number;
-  shopName?: string;
-  customerId?: number;
-  customerName?: string;
-  createdAt?: Date;
-  updatedAt?: Date;
-  isCustomerRead?: boolean;
-  isSellerRead?: boolean;
-  isCustomerActive?: boolean;
-  isSellerActive?: boolean;
-  lastMessage?: string;
-  customerUnreadMessage?: number;
-  sellerUnreadMessage?: number;
-  isBlocked?: boolean;
-}
 
 // A date, optionally followed by a time and a zone.
 const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}([T ]\d{2}(:\d{2}(:\d{2}([.,]\d+)?)?)?)?(Z|[+-]\d{2}(:?\d{2})?)?$/;
@@ -48,7 +28,7 @@ export class ChatRoom {
   isBlocked?: boolean;
 
   /** Every member not given is absent. */
-  constructor(init: ChatRoomInit = {}) {
+  constructor(init: FieldsOf<ChatRoom> = {}) {
     Object.assign(this, init);
   }
 

@@ -1,18 +1,7 @@
-import { JsonReader, orNull, type JsonMap } from '../decode';
-
-export interface CouponDataFields {
-  id?: number;
-  exchangeTitle?: string;
-  price?: string;
-  points?: string;
-  exchangeMessage?: string;
-  canExchange?: boolean;
-  description?: string;
-  descriptionKh?: string;
-}
+import { JsonReader, orNull, type JsonMap, type FieldsOf } from '../decode';
 
 /** One coupon that points can buy. */
-export class CouponData implements CouponDataFields {
+export class CouponData {
   id?: number;
   exchangeTitle?: string;
   /** The coupon's value, as the server formats it. */
@@ -26,7 +15,7 @@ export class CouponData implements CouponDataFields {
   /** HTML. */
   descriptionKh?: string;
 
-  constructor(fields: CouponDataFields = {}) {
+  constructor(fields: FieldsOf<CouponData> = {}) {
     Object.assign(this, fields);
   }
 
