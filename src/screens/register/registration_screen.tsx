@@ -1,5 +1,6 @@
 import { useRef, useState, type PointerEvent } from 'react';
-import { IonActionSheet, IonContent, IonDatetime, IonIcon, IonModal, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonActionSheet, IonContent, IonIcon, IonModal } from '@ionic/react';
+import { IonDatetime, IonSelect, IonSelectOption } from './form_controls';
 import { arrowBack, calendarOutline } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
