@@ -191,6 +191,9 @@ function phoneContext(browser: Browser): BrowserContextOptions {
     locale: 'km-KH',
     timezoneId: 'Asia/Phnom_Penh',
     serviceWorkers: 'block',
+    // The customer answered the notification prompt on an earlier start; headless Chromium
+    // would otherwise hold the unanswerable prompt for about two seconds before the settings call.
+    permissions: ['notifications'],
   };
 }
 
@@ -448,6 +451,7 @@ async function main(): Promise<number> {
     for (const row of table) console.log(line(row));
     console.log('* The baseline has no splash ads: its figure 2 is the first frame of its tab bar after the settings arrive (the runs of figure 1).');
     console.log('Times: navigation start to the first frame on which the element shows. Bytes: each build file the load requested before then, gzip -9.');
+    console.log('Notification permission is granted beforehand, as for a customer who answered the prompt on an earlier start.');
     for (const target of targets) {
       for (const note of new Set(target.runs.map((r) => r.note).filter((n): n is string => Boolean(n)))) console.log(`note: ${target.name}: ${note}`);
     }
