@@ -3,6 +3,7 @@ import { moonOutline, sunnyOutline } from 'ionicons/icons';
 import { LocaleStringEn } from '../src/utils/locale_string_en.ts';
 import { LocaleStringKh } from '../src/utils/locale_string_kh.ts';
 import { expect, test } from './fixtures.ts';
+import { HOME_MENU_PATH } from '../server/routes/settings.ts';
 
 test.use({ standInOptions: { splashAds: false } });
 
@@ -55,8 +56,8 @@ test('the language chosen on the account tab changes every text at once, reaches
   await expect(topPage(page).locator('ion-title')).toHaveText(LocaleStringEn.language);
   // The home menus are read again, already in the new language.
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
-  await expect.poll(() => server.requests('/home/home-menu').length).toBeGreaterThan(0);
-  expect(new Set(server.requests('/home/home-menu').map((r) => r.query.language?.[0]))).toEqual(new Set(['en']));
+  await expect.poll(() => server.requests(HOME_MENU_PATH).length).toBeGreaterThan(0);
+  expect(new Set(server.requests(HOME_MENU_PATH).map((r) => r.query.language?.[0]))).toEqual(new Set(['en']));
 
   await topPage(page).getByRole('button', { name: 'back' }).tap();
   await expect(tabLabels(page)).toHaveText(tabTitles(LocaleStringEn));
@@ -66,7 +67,7 @@ test('the language chosen on the account tab changes every text at once, reaches
   await page.reload();
   await expect(tabLabels(page)).toHaveText(tabTitles(LocaleStringEn));
   // The first reads of the new launch carry the stored language.
-  expect(server.requests('/home/home-menu').at(-1)!.query.language).toEqual(['en']);
+  expect(server.requests(HOME_MENU_PATH).at(-1)!.query.language).toEqual(['en']);
 
   // And back to Khmer, which also survives a restart.
   await openAccountTab(page);

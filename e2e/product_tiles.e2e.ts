@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/standin.ts';
 import { expect, test } from './fixtures.ts';
+import { HOME_MENU_PATH } from '../server/routes/settings.ts';
 
 test.use({ standInOptions: { splashAds: false } });
 
@@ -101,7 +102,7 @@ test('the dark theme paints the tiles dark and their names light; the light them
 });
 
 test('the feed of the first menu shows even when the home menus could not be read', async ({ page, server, appUrl }) => {
-  server.script('/home/home-menu', { body: { status_code: 500, success: false, message: 'Unavailable', data: null } });
+  server.script(HOME_MENU_PATH, { body: { status_code: 500, success: false, message: 'Unavailable', data: null } });
   await openHome(page, appUrl);
   expect(server.requests('/product/home-product')[0]!.query.menu_id).toEqual(['1']);
 });

@@ -7,13 +7,16 @@ import { fail, firstQuery, jsonBody, ok, optionalCustomer, viewOf, type AppEnv }
 import type { ServerState } from '../state.ts';
 import type { RouteArea } from './area.ts';
 
+/** The home menus' endpoint; tests script and read it by this name. */
+export const HOME_MENU_PATH = '/home/home-menu';
+
 /** App settings, home menus and advertisement tracking: what the splash screen loads. */
 export const settingsArea: RouteArea = {
-  prefixes: ['/home/home-menu', '/xw-data', '/advertise-tracking'],
+  prefixes: [HOME_MENU_PATH, '/xw-data', '/advertise-tracking'],
   routes(state: ServerState) {
     const app = new Hono<AppEnv>();
 
-    app.get('/home/home-menu', (c) => ok(c, HOME_MENUS.map((m) => homeMenuJson(m, viewOf(c, state)))));
+    app.get(HOME_MENU_PATH, (c) => ok(c, HOME_MENUS.map((m) => homeMenuJson(m, viewOf(c, state)))));
 
     app.get('/xw-data', (c) => {
       const shown = firstQuery(c, 'splash_screen_shown');

@@ -5,12 +5,11 @@ import { observer } from 'mobx-react-lite';
 import { Get } from '../../base/registry';
 import { defineScreen, useScreenController } from '../../base/baseScreen';
 import { assetUrl } from '../../utils/components/asset_url';
-import { LoadingDialog } from '../../utils/components/loading_dialog';
 import { tr } from '../../utils/translate';
 import { LoginController, phoneFieldMaxLength } from './login_controller';
 import { closeKeyboardOutsideFields } from './close_keyboard_outside_fields';
 import { useFocusOnOpen } from './use_focus_on_open';
-import { SignInTop } from './sign_in_top';
+import { SignInLoading, SignInTop } from './sign_in_top';
 import './login.css';
 
 /** Sign-in: the Cambodian mobile number that gets the one-time code. */
@@ -63,11 +62,7 @@ export const LoginScreen = defineScreen(
               <IonIcon icon={arrowForward} />
             </button>
           </form>
-          {controller.isLoading && (
-            <div className="login__loading">
-              <LoadingDialog />
-            </div>
-          )}
+          <SignInLoading shown={controller.isLoading} />
         </div>
       </IonContent>
     );

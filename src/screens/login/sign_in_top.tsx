@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { assetUrl } from '../../utils/components/asset_url';
+import { LoadingDialog } from '../../utils/components/loading_dialog';
 import { ColorManager } from '../../utils/color_manager';
 import { tr } from '../../utils/translate';
 
@@ -13,4 +14,13 @@ export function SignInTop({ icon, testId, onClose }: { icon: string; testId: str
       <img className="login__logo" src={assetUrl(ColorManager.isDarkMode() ? 'images/logo_witestroke.png' : 'images/logo.png')} alt="Pelora" />
     </>
   );
+}
+
+/** The loading overlay of the two sign-in screens, while a request is under way. */
+export function SignInLoading({ shown }: { shown: boolean }) {
+  return shown ? (
+    <div className="login__loading">
+      <LoadingDialog />
+    </div>
+  ) : null;
 }

@@ -4,13 +4,12 @@ import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { Get } from '../../base/registry';
 import { defineScreen, useScreenController } from '../../base/baseScreen';
-import { LoadingDialog } from '../../utils/components/loading_dialog';
 import { Utils } from '../../utils/utils';
 import { tr } from '../../utils/translate';
 import { LoginController, formatDuration } from '../login/login_controller';
 import { closeKeyboardOutsideFields } from '../login/close_keyboard_outside_fields';
 import { useFocusOnOpen } from '../login/use_focus_on_open';
-import { SignInTop } from '../login/sign_in_top';
+import { SignInLoading, SignInTop } from '../login/sign_in_top';
 import '../login/login.css';
 
 const codeLength = 4;
@@ -74,11 +73,7 @@ export const OtpScreen = defineScreen(
               </button>
             )}
           </div>
-          {controller.isLoading && (
-            <div className="login__loading">
-              <LoadingDialog />
-            </div>
-          )}
+          <SignInLoading shown={controller.isLoading} />
         </div>
       </IonContent>
     );
