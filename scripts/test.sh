@@ -29,6 +29,12 @@ passed=$((passed + p)); failed=$((failed + f))
 
 step "production build" npx vite build --logLevel warn
 
+native_in_sync() { # the committed android/ and ios/ match package.json's plugins and the default settings
+  env -u VITE_ANDROID_PACKAGE -u VITE_IOS_BUNDLE_ID -u VITE_APP_NAME -u VITE_SHARE_LINK_DOMAIN npx cap sync >/dev/null || return 1
+  git diff --exit-code --stat -- android ios && [ -z "$(git status --porcelain -- android ios)" ] || { git status --short -- android ios; return 1; }
+}
+step "native projects in sync" native_in_sync
+
 echo "== browser tests"
 if source scripts/browser_setup.sh; then
   rm -f test-results/e2e.json
