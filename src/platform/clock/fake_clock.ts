@@ -1,7 +1,6 @@
-import type { Clock, TimerHandle } from './clock';
+import { sleepOn, type Clock, type TimerDisposer } from './clock';
 
 interface Timer {
-  handle: TimerHandle;
   at: number;
   every?: number;
   run: () => void;
@@ -10,7 +9,6 @@ interface Timer {
 /** A clock that moves only when a test tells it to; due timers run in time order. */
 export class FakeClock implements Clock {
   private timers: Timer[] = [];
-  private nextHandle = 1;
 
   constructor(private current = 0) {}
 
@@ -18,21 +16,25 @@ export class FakeClock implements Clock {
     return this.current;
   }
 
-  setTimeout(run: () => void, ms: number): TimerHandle {
+  setTimeout(run: () => void, ms: number): TimerDisposer {
     return this.add({ at: this.current + Math.max(0, ms), run });
   }
 
-  setInterval(run: () => void, ms: number): TimerHandle {
+  setInterval(run: () => void, ms: number): TimerDisposer {
     const every = Math.max(1, ms);
     return this.add({ at: this.current + every, every, run });
   }
 
-  clearTimeout(handle: TimerHandle | undefined): void {
-    this.timers = this.timers.filter((t) => t.handle !== handle);
+  clearTimeout(handle: TimerDisposer | undefined): void {
+    handle?.();
   }
 
-  clearInterval(handle: TimerHandle | undefined): void {
-    this.clearTimeout(handle);
+  clearInterval(handle: TimerDisposer | undefined): void {
+    handle?.();
+  }
+
+  sleep(ms: number, signal?: AbortSignal): Promise<void> {
+    return sleepOn(this, ms, signal);
   }
 
   /** Moves time forward, running every timer that falls due on the way. */
@@ -55,13 +57,15 @@ export class FakeClock implements Clock {
     else this.current = ms;
   }
 
+  /** Timers that have neither run out nor been released. */
   pendingTimers(): number {
     return this.timers.length;
   }
 
-  private add(t: Omit<Timer, 'handle'>): TimerHandle {
-    const handle = this.nextHandle++;
-    this.timers.push({ ...t, handle });
-    return handle;
+  private add(timer: Timer): TimerDisposer {
+    this.timers.push(timer);
+    return () => {
+      this.timers = this.timers.filter((t) => t !== timer);
+    };
   }
 }

@@ -17,17 +17,17 @@ export function safeWebAddress(text: string | undefined): string | undefined {
 
 /** The page of an "internal_link" advertisement: a title and a web address. */
 export class AdvertiseController extends BaseController {
-  readonly title: string;
+  title = '';
   /** Undefined when the advertisement carried no usable web address. */
-  readonly url: string | undefined;
+  url: string | undefined = undefined;
   private unsubscribe?: () => void;
 
-  /** `args`: the navigation arguments, [title, address]. */
-  constructor(args?: unknown) {
-    super();
+  /** Takes the navigation arguments, [title, address], before the screen first draws; returns itself. */
+  withArguments(args: unknown): this {
     const list = Array.isArray(args) ? args : [];
     this.title = typeof list[0] === 'string' ? list[0] : '';
     this.url = safeWebAddress(typeof list[1] === 'string' ? list[1] : undefined);
+    return this;
   }
 
   /** Whether the screen draws the page itself (the browser build). */
