@@ -209,9 +209,18 @@ export class BaseController {
     );
   }
 
+  /**
+   * The name log lines carry: the screen whose page the registry tied the
+   * controller to (screen names survive minification, class names do not),
+   * else the class name.
+   */
+  get logName(): string {
+    return Get.ownerName(this) ?? this.constructor.name;
+  }
+
   /** Writes `text` to the error log under the controller's name; nothing is shown. */
   logError(text: string): void {
-    log.warn(`[${this.constructor.name}] ${text}`);
+    log.warn(`[${this.logName}] ${text}`);
   }
 
   // ---- share links ----
