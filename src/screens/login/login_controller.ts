@@ -10,7 +10,7 @@ import { tr } from '../../utils/translate';
 import type { LocaleKey } from '../../utils/locale_string';
 import { SplashScreenService } from '../splash_screen/splash_screen_service';
 import { refreshShownToday } from '../splash_screen/shown_today';
-import { OtpScreen } from '../otp/otp_screen';
+import { OtpScreen } from '../otp/lazy_screens';
 import { lazyScreen } from '../../base/baseScreen';
 
 // The profile form carries the date picker and select; it loads when first opened.
