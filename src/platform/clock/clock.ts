@@ -23,25 +23,6 @@ export interface Clock {
   sleep(ms: number, signal?: AbortSignal): Promise<void>;
 }
 
-/** Waits on a clock: the one way to turn its timers into a promise. */
-export function sleepOn(c: Pick<Clock, 'setTimeout'>, ms: number, signal?: AbortSignal): Promise<void> {
-  return new Promise((resolve, reject) => {
-    if (signal?.aborted) {
-      reject(signal.reason);
-      return;
-    }
-    const onAbort = () => {
-      cancel();
-      reject(signal!.reason);
-    };
-    const cancel = c.setTimeout(() => {
-      signal?.removeEventListener('abort', onAbort);
-      resolve();
-    }, ms);
-    signal?.addEventListener('abort', onAbort, { once: true });
-  });
-}
-
 // The system clock is the default everywhere (it has no native side); tests
 // install a FakeClock or use the test runner's fake timers, which it follows.
 export const clock = slot<Clock>(() => new SystemClock());

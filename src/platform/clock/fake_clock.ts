@@ -1,4 +1,5 @@
-import { sleepOn, type Clock, type TimerDisposer } from './clock';
+import type { TimerDisposer } from './clock';
+import { TimerClock } from './timer_clock';
 
 interface Timer {
   at: number;
@@ -7,10 +8,12 @@ interface Timer {
 }
 
 /** A clock that moves only when a test tells it to; due timers run in time order. */
-export class FakeClock implements Clock {
+export class FakeClock extends TimerClock {
   private timers: Timer[] = [];
 
-  constructor(private current = 0) {}
+  constructor(private current = 0) {
+    super();
+  }
 
   now(): number {
     return this.current;
@@ -23,18 +26,6 @@ export class FakeClock implements Clock {
   setInterval(run: () => void, ms: number): TimerDisposer {
     const every = Math.max(1, ms);
     return this.add({ at: this.current + every, every, run });
-  }
-
-  clearTimeout(handle: TimerDisposer | undefined): void {
-    handle?.();
-  }
-
-  clearInterval(handle: TimerDisposer | undefined): void {
-    handle?.();
-  }
-
-  sleep(ms: number, signal?: AbortSignal): Promise<void> {
-    return sleepOn(this, ms, signal);
   }
 
   /** Moves time forward, running every timer that falls due on the way. */

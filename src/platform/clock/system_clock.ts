@@ -1,7 +1,8 @@
-import { sleepOn, type Clock, type TimerDisposer } from './clock';
+import type { TimerDisposer } from './clock';
+import { TimerClock } from './timer_clock';
 
 /** The host's clock. It looks the timer functions up on every call, so fake timers of a test runner apply. */
-export class SystemClock implements Clock {
+export class SystemClock extends TimerClock {
   now(): number {
     return Date.now();
   }
@@ -14,17 +15,5 @@ export class SystemClock implements Clock {
   setInterval(run: () => void, ms: number): TimerDisposer {
     const id = globalThis.setInterval(run, ms);
     return () => globalThis.clearInterval(id);
-  }
-
-  clearTimeout(handle: TimerDisposer | undefined): void {
-    handle?.();
-  }
-
-  clearInterval(handle: TimerDisposer | undefined): void {
-    handle?.();
-  }
-
-  sleep(ms: number, signal?: AbortSignal): Promise<void> {
-    return sleepOn(this, ms, signal);
   }
 }
