@@ -20,7 +20,7 @@ export class AdvertiseController extends BaseController {
   title = '';
   /** Undefined when the advertisement carried no usable web address. */
   url: string | undefined = undefined;
-  private unsubscribe?: () => void;
+  private forgetOverlay?: () => void;
 
   /** Takes the navigation arguments, [title, address], before the screen first draws; returns itself. */
   withArguments(args: unknown): this {
@@ -39,26 +39,28 @@ export class AdvertiseController extends BaseController {
   async openOverlay(onClosed: () => void): Promise<void> {
     if (this.isInline || this.url === undefined) return;
     const view = webView.get();
-    this.unsubscribe?.();
-    this.unsubscribe = view.onClosed(() => {
-      this.unsubscribe?.();
-      this.unsubscribe = undefined;
+    // A second open (a remounted screen) drops the earlier listener and keeps the view.
+    this.forgetOverlay?.();
+    let showing = true;
+    const unsubscribe = view.onClosed(() => {
+      showing = false;
+      unsubscribe();
       onClosed();
     });
+    // Leaving the screen takes the platform view with it.
+    const release = this.own(() => {
+      unsubscribe();
+      if (showing) void view.close();
+    });
+    this.forgetOverlay = () => {
+      showing = false;
+      release();
+    };
     await view.open(this.url, { closeText: tr('ok') });
   }
 
   /** The app bar's back button, or the platform view closed by the customer. */
   close(): void {
     Navigator.pop(undefined);
-  }
-
-  override onClose(): void {
-    if (this.unsubscribe) {
-      this.unsubscribe();
-      this.unsubscribe = undefined;
-      void webView.get().close();
-    }
-    super.onClose();
   }
 }
