@@ -13,11 +13,38 @@ const serviceImports = {
   regex: '(_service(\\.ts)?$|/network/)',
   message: 'Screens call controllers, never services, the REST client or real adapters.',
 };
+// What the rest of the app may take from a platform folder: its interface and
+// slot (named after the folder, or one of the three older names), its fakes
+// and in-memory doubles. Everything else there is a real adapter.
+const platformPublic = '(\\k<dir>|fake_[a-z_]+|memory_[a-z_]+|system_ui|cloud|key_value_store)$';
+const realAdapterImports = {
+  regex: `(^|/)platform/(?<dir>[a-z_]+)/(?!${platformPublic})[a-z_]+$`,
+  message: 'Real adapters are put in place by src/platform/install_real.ts only; import the folder\'s interface and slot instead.',
+};
+const siblingAdapterImports = {
+  regex: `^\\.\\./(?<dir>[a-z_]+)/(?!${platformPublic})[a-z_]+$`,
+  message: 'A platform service reaches another only through its interface and slot; real adapters are put in place by install_real.ts.',
+};
+const screenLayerImports = {
+  regex: '(_service(\\.ts)?$|/network/)',
+  message: 'Screens, widgets, panels and hooks call controllers; services and the REST client belong behind a controller.',
+};
+const controllerNetworkImports = {
+  regex: '/network/',
+  message: 'Controllers reach the network through their service (a BaseService), never the REST client itself.',
+};
+const serviceUiImports = {
+  regex: '(^(@ionic/react|react|react-dom|mobx-react-lite)(/|$)|/base/navigator(_[a-z_]+)?$|^\\./navigator(_[a-z_]+)?$|_screen$|Screen$|/lazy_screens$|/widgets/|/components/)',
+  message: 'Services build requests and read replies; the UI (Ionic, React, the navigator, screens and widgets) belongs to screens and controllers.',
+};
+
+const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-baseline', 'node_modules', '.tools', 'android', 'ios', 'test-results', 'playwright-report', 'public'] },
+  { ignores: ['dist', 'dist-baseline', 'node_modules', '.tools', 'android', 'ios', 'test-results', 'playwright-report', 'public', 'scripts/lint_probes'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
+  { files: ['**/*.{js,mjs,cjs}'], languageOptions: { globals: globals.node } },
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
@@ -27,16 +54,18 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  {
-    files: ['src/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [pluginImports] }] },
-  },
-  {
-    files: ['src/platform/**'],
-    rules: { 'no-restricted-imports': 'off' },
-  },
+  // Later blocks replace the import rule of earlier ones for the files they match,
+  // so each lists every pattern that holds for its files.
+  { files: ['src/**/*.{ts,tsx}'], rules: restrict(pluginImports, realAdapterImports) },
+  { files: ['src/platform/**'], rules: restrict(siblingAdapterImports) },
+  { files: ['src/platform/install_real.ts'], rules: { 'no-restricted-imports': 'off' } },
+  { files: ['src/screens/**/*.{ts,tsx}'], rules: restrict(pluginImports, realAdapterImports, screenLayerImports) },
   {
     files: ['src/screens/**/*_screen.tsx', 'src/screens/**/*Screen.tsx', 'src/screens/**/widgets/**', 'src/utils/components/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [pluginImports, serviceImports] }] },
+    rules: restrict(pluginImports, realAdapterImports, serviceImports),
   },
+  { files: ['src/**/*_controller.ts'], rules: restrict(pluginImports, realAdapterImports, controllerNetworkImports) },
+  { files: ['src/**/*_service.ts'], rules: restrict(pluginImports, realAdapterImports, serviceUiImports) },
+  // Tests drive any layer they test, and may stub the one below it.
+  { files: ['src/**/*.test.{ts,tsx}', 'src/test/**'], rules: restrict(pluginImports) },
 );

@@ -18,6 +18,19 @@ const ACCOUNT = 4;
 const tabButton = (page: Page, index: number) => page.locator('ion-tab-bar ion-tab-button', { hasText: TABS[index]!.title });
 const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 const feedReads = (server: StandIn) => server.requests('/product/home-product');
+// Long enough for a late extra reload of the feed to reach the stand-in.
+const quietMs = 600;
+
+/** Waits for `count` feed reads, then checks that no further one arrives within a short window. */
+async function expectFeedReads(page: Page, server: StandIn, count: number): Promise<void> {
+  await expect.poll(() => feedReads(server).length).toBeGreaterThanOrEqual(count);
+  const end = Date.now() + quietMs;
+  do {
+    expect(feedReads(server)).toHaveLength(count);
+    await page.waitForTimeout(50);
+  } while (Date.now() < end);
+  expect(feedReads(server)).toHaveLength(count);
+}
 
 /** Tab `index` is the selected one: its button and active icon, and only its panel showing. */
 async function expectShownTab(page: Page, index: number): Promise<void> {
@@ -43,7 +56,7 @@ test.beforeEach(async ({ page, server, appUrl }) => {
   await expectShownTab(page, HOME);
   // The home tab has read its feed once.
   await expect(page.getByTestId('product-tile').first()).toBeVisible();
-  expect(feedReads(server)).toHaveLength(1);
+  await expectFeedReads(page, server, 1);
 });
 
 test('every tab shows its own screen with its active icon, and no badge while the counts are 0', async ({ page }) => {
@@ -57,9 +70,8 @@ test('every tab shows its own screen with its active icon, and no badge while th
 test('home reloads on a second tap in a row only, not on the first tap after start or after the back key selected it', async ({ page, server }) => {
   await tabButton(page, HOME).tap();
   await tabButton(page, HOME).tap();
-  // Taps arrive in order: had the first tap reloaded, there would be three reads by now.
-  await expect.poll(() => feedReads(server).length).toBeGreaterThanOrEqual(2);
-  expect(feedReads(server)).toHaveLength(2);
+  // Had the first tap reloaded too, a third read would arrive.
+  await expectFeedReads(page, server, 2);
   expect(feedReads(server)[1]!.query.page).toEqual(['1']);
 
   // Home selected by the back key is not the tab tapped last.
@@ -69,8 +81,7 @@ test('home reloads on a second tap in a row only, not on the first tap after sta
   await expectShownTab(page, HOME);
   await tabButton(page, HOME).tap();
   await tabButton(page, HOME).tap();
-  await expect.poll(() => feedReads(server).length).toBeGreaterThanOrEqual(3);
-  expect(feedReads(server)).toHaveLength(3);
+  await expectFeedReads(page, server, 3);
   await expectShownTab(page, HOME);
 });
 

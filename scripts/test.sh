@@ -19,7 +19,9 @@ count_json() { # file, node expression over the parsed report printing "passed f
 }
 
 step "type check" npx tsc -b --noEmit
-step "lint" npx eslint . --max-warnings=0
+# Lint, then the layer probes (each must be refused), then import cycles between folders.
+lint() { npx eslint . --max-warnings=0 && node scripts/lint_probes.mjs && npx depcruise src --config .dependency-cruiser.cjs; }
+step "lint" lint
 
 echo "== unit and component tests"
 rm -f test-results/unit.json

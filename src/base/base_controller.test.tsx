@@ -10,6 +10,13 @@ import { deepLinks, FakeDeepLinks, type LinkContent } from '../platform/deep_lin
 import { ShareLinkDeepLinks } from '../platform/deep_link/share_link_deep_links';
 import { FakeShareSheet, shareSheet } from '../platform/share/share';
 import { appLifecycle, FakeAppLifecycle } from '../platform/app_lifecycle/app_lifecycle';
+import { clock } from '../platform/clock/clock';
+import { FakeClock } from '../platform/clock/fake_clock';
+import { createElement } from 'react';
+import { Get } from './registry';
+import { Navigator } from './navigator';
+import { defineScreen } from './baseScreen';
+import { log } from '../utils/log';
 
 let controller: BaseController;
 
@@ -166,5 +173,51 @@ describe('app life cycle', () => {
     expect(seen).toEqual(['paused', 'resumed']);
     expect(lifecycle.listenerCount).toBe(0);
     appLifecycle.reset();
+  });
+});
+
+describe('release and names', () => {
+  it('a controller that starts clock timers and is closed leaves none running; an early release is not repeated', () => {
+    const fake = new FakeClock(0);
+    clock.set(fake);
+    let ran = 0;
+    class Ticking extends BaseController {
+      retry?: () => void;
+      start(): void {
+        this.own(fake.setInterval(() => ran++, 1000));
+        // Restarted many times, an owned timer does not pile up.
+        for (let i = 0; i < 5; i++) {
+          this.retry?.();
+          this.retry = this.own(fake.setTimeout(() => ran++, 5000));
+        }
+      }
+    }
+    const c = new Ticking();
+    c.start();
+    expect(fake.pendingTimers()).toBe(2);
+    fake.advance(1000);
+    c.dispose();
+    expect(fake.pendingTimers()).toBe(0);
+    fake.advance(10_000);
+    expect(ran).toBe(1);
+    // Owned after closing: released at once.
+    c.own(fake.setTimeout(() => ran++, 10));
+    expect(fake.pendingTimers()).toBe(0);
+    clock.reset();
+  });
+
+  it('log lines name the screen the registry tied the controller to, a name that survives minified builds', () => {
+    const warn = vi.spyOn(log, 'warn').mockImplementation(() => undefined);
+    class Cx extends BaseController {}
+    Get.reset();
+    Navigator.reset();
+    Get.lazyPut(Cx, () => new Cx());
+    void Navigator.push(createElement(defineScreen('CartScreen', () => null)), { name: '/CartScreen' });
+    Get.find(Cx).logError('no cart');
+    new Cx().logError('alone');
+    expect(warn.mock.calls.map((c) => c[0])).toEqual(['[CartScreen] no cart', '[Cx] alone']);
+    Navigator.reset();
+    Get.reset();
+    warn.mockRestore();
   });
 });

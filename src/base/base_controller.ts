@@ -29,7 +29,7 @@ export const persistentRouteName = '/home/my-route/screenName';
 export class BaseController {
   isLoading = false;
 
-  private disposers: (() => void)[] = [];
+  private disposers = new Set<() => void>();
   private closed = false;
   private _localStorage?: LocalStorageController;
   private _analyticService?: AnalyticsService;
@@ -71,10 +71,22 @@ export class BaseController {
   onPaused(): void {}
   onDetached(): void {}
 
-  /** Releases `disposer` when the controller closes (at once when it is closed already). */
-  own(disposer: () => void): void {
-    if (this.closed) disposer();
-    else this.disposers.push(disposer);
+  /**
+   * Releases `disposer` when the controller closes (at once when it is closed
+   * already). Returns a release that runs it earlier, once, and forgets it, so
+   * a timer restarted many times does not pile up: `this.timer?.(); this.timer = this.own(clock.get().setTimeout(...))`.
+   */
+  own(disposer: () => void): () => void {
+    if (this.closed) {
+      disposer();
+      return () => undefined;
+    }
+    const release = () => {
+      if (!this.disposers.delete(release)) return;
+      disposer();
+    };
+    this.disposers.add(release);
+    return release;
   }
 
   /** Closes the controller once: onClose, then everything it owns. */
@@ -84,8 +96,7 @@ export class BaseController {
     try {
       this.onClose();
     } finally {
-      const disposers = this.disposers.reverse();
-      this.disposers = [];
+      const disposers = [...this.disposers].reverse();
       for (const d of disposers) {
         try {
           d();
@@ -198,9 +209,18 @@ export class BaseController {
     );
   }
 
+  /**
+   * The name log lines carry: the screen whose page the registry tied the
+   * controller to (screen names survive minification, class names do not),
+   * else the class name.
+   */
+  get logName(): string {
+    return Get.ownerName(this) ?? this.constructor.name;
+  }
+
   /** Writes `text` to the error log under the controller's name; nothing is shown. */
   logError(text: string): void {
-    log.warn(`[${this.constructor.name}] ${text}`);
+    log.warn(`[${this.logName}] ${text}`);
   }
 
   // ---- share links ----

@@ -47,6 +47,7 @@ import { RedeemCouponController } from '../screens/loyalty_point/redeem_coupon_c
 import { HistoryLoyaltyPointController } from '../screens/loyalty_point/history_loyalty_point_controller';
 import { ShippingReviewController } from '../screens/order_review/shipping_review_controller';
 import { MyReviewListController } from '../screens/review_list/my_review_list_controller';
+import { AdvertiseController } from '../screens/advertise/advertise_controller';
 
 /**
  * The ways to build every controller a screen may look up. It builds nothing
@@ -107,5 +108,6 @@ export class ControllerBinding {
     Get.lazyPut(HistoryLoyaltyPointController, () => new HistoryLoyaltyPointController());
     Get.lazyPut(ShippingReviewController, () => new ShippingReviewController());
     Get.lazyPut(MyReviewListController, () => new MyReviewListController());
+    Get.create(AdvertiseController, () => new AdvertiseController());
   }
 }

@@ -65,6 +65,11 @@ export class NavPage implements PageScope {
     this.result = new Promise((resolve) => (this.resolveResult = resolve));
   }
 
+  /** The screen's own name, whatever the route is called (pages in a tab share one route name). */
+  get screenName(): string {
+    return screenNameOf(this.element);
+  }
+
   onClosed(listener: () => void): () => void {
     if (this.closed) {
       listener();

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
 import { alertController, getMode } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { clock, type TimerHandle } from '../platform/clock/clock';
+import { clock, type TimerDisposer } from '../platform/clock/clock';
 
 export type BannerKind = 'warning' | 'success' | 'retry';
 
@@ -66,8 +66,8 @@ class OverlayStore {
   dialogs: OpenDialog[] = [];
 
   private nextId = 1;
-  private bannerTimer?: TimerHandle;
-  private toastTimer?: TimerHandle;
+  private bannerTimer?: TimerDisposer;
+  private toastTimer?: TimerDisposer;
   private readonly answers = new Map<number, (answer: unknown) => void>();
 
   constructor() {
@@ -85,7 +85,7 @@ class OverlayStore {
   }
 
   showBanner(banner: Omit<Banner, 'id'>, durationMs: number): void {
-    clock.get().clearTimeout(this.bannerTimer);
+    this.bannerTimer?.();
     const shown: Banner = { ...banner, id: this.nextId++ };
     this.banner = shown;
     this.bannerTimer = clock.get().setTimeout(() => {
@@ -96,14 +96,14 @@ class OverlayStore {
   /** Closes the showing banner; false when none is showing. */
   closeBanner(): boolean {
     if (this.banner === undefined) return false;
-    clock.get().clearTimeout(this.bannerTimer);
+    this.bannerTimer?.();
     this.bannerTimer = undefined;
     this.banner = undefined;
     return true;
   }
 
   showToast(text: string, durationMs = toastDurationMs): void {
-    clock.get().clearTimeout(this.toastTimer);
+    this.toastTimer?.();
     const shown: Toast = { id: this.nextId++, text };
     this.setToast(shown);
     this.toastTimer = clock.get().setTimeout(() => {
@@ -160,7 +160,7 @@ class OverlayStore {
   /** Tests only. */
   reset(): void {
     this.closeBanner();
-    clock.get().clearTimeout(this.toastTimer);
+    this.toastTimer?.();
     this.toast = undefined;
     for (const d of [...this.dialogs]) this.closeDialog(d);
   }

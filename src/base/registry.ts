@@ -21,6 +21,8 @@ export interface Lifecycle {
 export interface PageScope {
   readonly closed: boolean;
   onClosed(listener: () => void): () => void;
+  /** The screen's own name (kept by `defineScreen`, so it survives minification). */
+  readonly screenName?: string;
 }
 
 interface Entry {
@@ -36,6 +38,12 @@ let topPage: () => PageScope | undefined = () => undefined;
 let setupPage: PageScope | undefined;
 
 const stopped = new WeakSet<object>();
+// The page each instance belongs to, for log lines that must name it in minified builds.
+const owners = new WeakMap<object, PageScope>();
+
+function own(instance: unknown, page: PageScope): void {
+  if (typeof instance === 'object' && instance !== null) owners.set(instance, page);
+}
 
 function start<T>(instance: T): T {
   const life = instance as Lifecycle;
@@ -59,6 +67,7 @@ function bind(cls: Ctor<unknown>, entry: Entry): void {
   const page = topPage();
   if (page === undefined || page.closed) return;
   const instance = entry.instance;
+  own(instance, page);
   const drop = () => {
     if (entries.get(cls) !== entry || entry.instance !== instance) return;
     entry.instance = undefined;
@@ -74,6 +83,7 @@ function bind(cls: Ctor<unknown>, entry: Entry): void {
 function bindToSetup(instance: unknown): void {
   const page = setupPage;
   if (page === undefined || page.closed) return;
+  own(instance, page);
   page.onClosed(() => stop(instance));
 }
 
@@ -117,6 +127,11 @@ export const Get = {
       bind(cls, entry);
     }
     return entry.instance as T;
+  },
+
+  /** The screen name of the page an instance belongs to; undefined for one that belongs to none. */
+  ownerName(instance: object): string | undefined {
+    return owners.get(instance)?.screenName;
   },
 
   isRegistered(cls: Ctor<unknown>): boolean {

@@ -1,7 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { appStore, secretStore } from './store/key_value_store';
-import { PreferencesStore } from './store/preferences_store';
-import { SecureStore } from './store/secure_store';
+import { WriteBehindStore } from './store/write_behind_store';
+import { PreferencesBackend } from './store/preferences_backend';
+import { SecureBackend } from './store/secure_backend';
 import { device } from './device/device';
 import { CapacitorDevice } from './device/capacitor_device';
 import { push } from './push/push';
@@ -55,9 +56,9 @@ function webOptions(): FirebaseOptions | undefined {
 export function installRealPlatform(): void {
   const native = Capacitor.isNativePlatform();
   device.set(new CapacitorDevice());
-  const store = new PreferencesStore();
+  const store = new WriteBehindStore(new PreferencesBackend());
   appStore.set(store);
-  secretStore.set(native ? new SecureStore() : store);
+  secretStore.set(native ? new WriteBehindStore(new SecureBackend()) : store);
   cloudCore.set(new FirebaseCore(native));
   push.set(native || BuildSettings.firebaseWeb ? new FirebasePush() : new BrowserPush());
   analyticsClient.set(native ? new CapacitorAnalytics() : new WebAnalytics(webOptions()));

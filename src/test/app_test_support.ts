@@ -15,6 +15,7 @@ import { clock } from '../platform/clock/clock';
 import { FakeClock } from '../platform/clock/fake_clock';
 import { device, FakeDevice } from '../platform/device/device';
 import { push, FakePush } from '../platform/push/push';
+import { systemUi, FakeSystemUi } from '../platform/orientation/system_ui';
 import { appStore, MemoryKeyValueStore, secretStore } from '../platform/store/key_value_store';
 import { trackingConsent, FakeTrackingConsent } from '../platform/tracking_consent/tracking_consent';
 import { webView, FakeWebView } from '../platform/web_view/web_view';
@@ -35,6 +36,7 @@ export interface Fakes {
   webView: FakeWebView;
   store: MemoryKeyValueStore;
   device: FakeDevice;
+  systemUi: FakeSystemUi;
 }
 
 export function startStandIn(): Promise<StandIn> {
@@ -58,6 +60,7 @@ export function freshApp(server: StandIn, { now = new Date(2026, 11, 1, 9, 0), s
     webView: new FakeWebView(),
     store: new MemoryKeyValueStore({ language: 'en', ...store }),
     device: new FakeDevice('web', 'android', 390),
+    systemUi: new FakeSystemUi(),
   };
   clock.set(fakes.clock);
   push.set(fakes.push);
@@ -69,6 +72,7 @@ export function freshApp(server: StandIn, { now = new Date(2026, 11, 1, 9, 0), s
   appStore.set(fakes.store);
   secretStore.reset();
   device.set(fakes.device);
+  systemUi.set(fakes.systemUi);
   AppEnvironment.baseApiUrl = server.url;
   AppEnvironment.clientId = server.seed.DEFAULT_CLIENT_ID;
   AppEnvironment.clientSecret = server.seed.DEFAULT_CLIENT_SECRET;

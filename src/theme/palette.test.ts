@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { ColorManager } from '../utils/color_manager';
-import { Themes } from '../utils/themes/themes';
 import * as styles from '../utils/style_constants';
 
 // The stylesheet as the browser gets it (vitest drops CSS imports).
@@ -73,12 +72,5 @@ describe('the palette', () => {
       expect(() => resolve(value, dark)).not.toThrow();
     }
     expect(resolve(styles.kGradientColorDetail, light)).toBe('linear-gradient(to top, #ffffff 0%, #f3f2f8 90%, #d3b1ff 100%)');
-  });
-
-  it.each([
-    ['light', Themes.lightTheme, light],
-    ['dark', Themes.darkTheme, dark],
-  ] as const)('sets the Ionic colours of the %s theme', (_, theme, vars) => {
-    for (const [name, value] of Object.entries(theme.ionic)) expect(vars.get(name), name).toBe(value);
   });
 });

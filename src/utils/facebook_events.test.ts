@@ -45,6 +45,7 @@ describe('FaceBookEventsList', () => {
       logEvent: () => {
         throw new Error('no client');
       },
+      setAdvertiserTracking: () => undefined,
     });
     expect(() => new FaceBookEventsList().logOpenApp()).not.toThrow();
   });

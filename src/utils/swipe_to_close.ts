@@ -1,10 +1,13 @@
-import { useRef, type PointerEvent } from 'react';
+import { useCallback, useRef } from 'react';
+import { createGesture, type Gesture, type GestureDetail } from '@ionic/react';
 
-// Below this many pixels a touch is still a tap, not a drag.
-const dragSlop = 10;
+/** Below this many pixels a touch is still a tap, not a drag. */
+export const dragSlop = 10;
 // Drags from the left edge belong to the platform's own swipe back; closing
 // here as well would close a second page.
 const edgeWidth = 50;
+
+const textField = 'input, textarea, select, [contenteditable]:not([contenteditable="false"]), ion-input, ion-textarea, ion-searchbar';
 
 /**
  * The settings screens' swipe: the first movement of a horizontal drag
@@ -17,27 +20,82 @@ export function swipeCloses(dx: number, dy: number): boolean {
   return Math.atan(dy / dx) <= 0;
 }
 
-/** Pointer handlers for a screen's body that run `close` on a closing swipe. */
-export function useSwipeToClose(close: () => void) {
-  const drag = useRef<{ x: number; y: number; decided: boolean } | undefined>(undefined);
-  return {
-    onPointerDown(e: PointerEvent) {
-      drag.current = { x: e.clientX, y: e.clientY, decided: e.clientX <= edgeWidth };
-    },
-    onPointerMove(e: PointerEvent) {
-      const d = drag.current;
-      if (d === undefined || d.decided) return;
-      const dx = e.clientX - d.x;
-      const dy = e.clientY - d.y;
-      if (Math.hypot(dx, dy) < dragSlop) return;
-      d.decided = true;
-      if (swipeCloses(dx, dy)) close();
-    },
-    onPointerUp() {
-      drag.current = undefined;
-    },
-    onPointerCancel() {
-      drag.current = undefined;
-    },
-  };
+/** Whether `el` scrolls sideways by itself (a strip, a carousel), so that a drag in it belongs to it. */
+function scrollsSideways(el: Element): boolean {
+  if (el.classList.contains('swiper')) return true;
+  const overflow = getComputedStyle(el).overflowX;
+  return (overflow === 'auto' || overflow === 'scroll') && el.scrollWidth > el.clientWidth;
+}
+
+/**
+ * Whether a drag that starts at `target` inside `root` stays where it starts:
+ * in a text field (placing the cursor, selecting) or in a sideways scroller.
+ */
+export function dragBelongsToContent(target: EventTarget | null | undefined, root: Element): boolean {
+  if (!(target instanceof Element)) return false;
+  if (target.closest(textField) !== null || (target instanceof HTMLElement && target.isContentEditable)) return true;
+  for (let el: Element | null = target; el !== null && el !== root; el = el.parentElement) if (scrollsSideways(el)) return true;
+  return false;
+}
+
+export interface DragCallbacks {
+  /** A pointer went down; false leaves the drag to the page. */
+  canStart?(detail: GestureDetail): boolean;
+  /** The drag moved past the slop sideways (Ionic's pan recognizer decided). */
+  onStart?(detail: GestureDetail): void;
+  onMove?(detail: GestureDetail): void;
+  onEnd?(detail: GestureDetail): void;
+  /** The pointer went up before any sideways drag, or the drag went vertical. */
+  notCaptured?(detail: GestureDetail): void;
+}
+
+/**
+ * The app's one way to follow a horizontal drag on an element: Ionic's
+ * gesture, which takes touch and mouse alike and yields to Ionic's own
+ * gestures (the iOS swipe back, sheets). Returns its release.
+ */
+export function followHorizontalDrag(el: HTMLElement, name: string, callbacks: DragCallbacks): () => void {
+  const gesture: Gesture = createGesture({
+    el,
+    gestureName: name,
+    direction: 'x',
+    threshold: dragSlop,
+    // Sideways means more sideways than up or down.
+    maxAngle: 45,
+    canStart: callbacks.canStart,
+    onStart: callbacks.onStart,
+    onMove: callbacks.onMove,
+    onEnd: callbacks.onEnd,
+    notCaptured: callbacks.notCaptured,
+  });
+  gesture.enable(true);
+  return () => gesture.destroy();
+}
+
+/**
+ * Swipe-to-close for a screen's body: `<div {...useSwipeToClose(close)}>`.
+ * A drag that starts in a text field or a sideways scroller, at the left edge,
+ * or moves less than the slop never closes the page.
+ */
+export function useSwipeToClose(close: () => void): { ref: (el: HTMLElement | null) => (() => void) | undefined } {
+  const latest = useRef(close);
+  latest.current = close;
+  const ref = useCallback((el: HTMLElement | null) => {
+    if (el === null) return undefined;
+    let from: { x: number; y: number } | undefined;
+    return followHorizontalDrag(el, 'swipe-to-close', {
+      canStart(detail) {
+        from = undefined;
+        if (detail.startX <= edgeWidth || dragBelongsToContent(detail.event?.target, el)) return false;
+        from = { x: detail.startX, y: detail.startY };
+        return true;
+      },
+      // The drag's first real movement decides; later ones of the same drag do not count.
+      onStart(detail) {
+        if (from !== undefined && swipeCloses(detail.currentX - from.x, detail.currentY - from.y)) latest.current();
+        from = undefined;
+      },
+    });
+  }, []);
+  return { ref };
 }

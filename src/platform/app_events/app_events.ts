@@ -9,6 +9,8 @@ export type AppEventParams = Record<string, AppEventValue>;
  */
 export interface AppEvents {
   logEvent(name: string, params: AppEventParams): void;
+  /** The customer's answer to the tracking question: whether the client may use the advertising id. */
+  setAdvertiserTracking(enabled: boolean): void;
 }
 
 /**
@@ -17,6 +19,7 @@ export interface AppEvents {
  */
 export class NoopAppEvents implements AppEvents {
   logEvent(_name: string, _params: AppEventParams): void {}
+  setAdvertiserTracking(_enabled: boolean): void {}
 }
 
 export interface RecordedAppEvent {
@@ -26,8 +29,13 @@ export interface RecordedAppEvent {
 
 export class FakeAppEvents implements AppEvents {
   readonly events: RecordedAppEvent[] = [];
+  /** The last tracking answer handed over; undefined until one was. */
+  advertiserTracking: boolean | undefined = undefined;
   logEvent(name: string, params: AppEventParams): void {
     this.events.push({ name, params });
+  }
+  setAdvertiserTracking(enabled: boolean): void {
+    this.advertiserTracking = enabled;
   }
 }
 

@@ -1,38 +1,31 @@
-import type { Clock, TimerHandle } from './clock';
+import type { TimerDisposer } from './clock';
+import { TimerClock } from './timer_clock';
 
 interface Timer {
-  handle: TimerHandle;
   at: number;
   every?: number;
   run: () => void;
 }
 
 /** A clock that moves only when a test tells it to; due timers run in time order. */
-export class FakeClock implements Clock {
+export class FakeClock extends TimerClock {
   private timers: Timer[] = [];
-  private nextHandle = 1;
 
-  constructor(private current = 0) {}
+  constructor(private current = 0) {
+    super();
+  }
 
   now(): number {
     return this.current;
   }
 
-  setTimeout(run: () => void, ms: number): TimerHandle {
+  setTimeout(run: () => void, ms: number): TimerDisposer {
     return this.add({ at: this.current + Math.max(0, ms), run });
   }
 
-  setInterval(run: () => void, ms: number): TimerHandle {
+  setInterval(run: () => void, ms: number): TimerDisposer {
     const every = Math.max(1, ms);
     return this.add({ at: this.current + every, every, run });
-  }
-
-  clearTimeout(handle: TimerHandle | undefined): void {
-    this.timers = this.timers.filter((t) => t.handle !== handle);
-  }
-
-  clearInterval(handle: TimerHandle | undefined): void {
-    this.clearTimeout(handle);
   }
 
   /** Moves time forward, running every timer that falls due on the way. */
@@ -55,13 +48,15 @@ export class FakeClock implements Clock {
     else this.current = ms;
   }
 
+  /** Timers that have neither run out nor been released. */
   pendingTimers(): number {
     return this.timers.length;
   }
 
-  private add(t: Omit<Timer, 'handle'>): TimerHandle {
-    const handle = this.nextHandle++;
-    this.timers.push({ ...t, handle });
-    return handle;
+  private add(timer: Timer): TimerDisposer {
+    this.timers.push(timer);
+    return () => {
+      this.timers = this.timers.filter((t) => t !== timer);
+    };
   }
 }

@@ -1,46 +1,19 @@
-import type { Clock, TimerHandle } from './clock';
+import type { TimerDisposer } from './clock';
+import { TimerClock } from './timer_clock';
 
 /** The host's clock. It looks the timer functions up on every call, so fake timers of a test runner apply. */
-export class SystemClock implements Clock {
-  private readonly timers = new Map<TimerHandle, ReturnType<typeof globalThis.setTimeout>>();
-  private nextHandle = 1;
-
+export class SystemClock extends TimerClock {
   now(): number {
     return Date.now();
   }
 
-  setTimeout(run: () => void, ms: number): TimerHandle {
-    const handle = this.nextHandle++;
-    this.timers.set(
-      handle,
-      globalThis.setTimeout(() => {
-        this.timers.delete(handle);
-        run();
-      }, ms),
-    );
-    return handle;
+  setTimeout(run: () => void, ms: number): TimerDisposer {
+    const id = globalThis.setTimeout(run, ms);
+    return () => globalThis.clearTimeout(id);
   }
 
-  clearTimeout(handle: TimerHandle | undefined): void {
-    this.clear(handle);
-  }
-
-  setInterval(run: () => void, ms: number): TimerHandle {
-    const handle = this.nextHandle++;
-    this.timers.set(handle, globalThis.setInterval(run, ms));
-    return handle;
-  }
-
-  clearInterval(handle: TimerHandle | undefined): void {
-    this.clear(handle);
-  }
-
-  private clear(handle: TimerHandle | undefined): void {
-    if (handle === undefined) return;
-    const id = this.timers.get(handle);
-    if (id === undefined) return;
-    // clearTimeout and clearInterval are interchangeable in browsers and Node.
-    globalThis.clearTimeout(id);
-    this.timers.delete(handle);
+  setInterval(run: () => void, ms: number): TimerDisposer {
+    const id = globalThis.setInterval(run, ms);
+    return () => globalThis.clearInterval(id);
   }
 }

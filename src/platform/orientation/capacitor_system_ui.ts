@@ -13,4 +13,9 @@ export class CapacitorSystemUi implements SystemUi {
     // Style.Dark is the dark background style, i.e. light icons.
     await StatusBar.setStyle({ style: Style.Dark }).catch(() => undefined);
   }
+
+  async showSystemBars(): Promise<void> {
+    // The status bar plugin reaches the status bar only; Android's navigation bar shows unless hidden natively.
+    await StatusBar.show().catch(() => undefined);
+  }
 }

@@ -5,6 +5,8 @@ export interface SystemUi {
   lockPortrait(): Promise<void>;
   /** Transparent status bar with light icons. */
   transparentStatusBar(): Promise<void>;
+  /** Shows the system bars again (status bar and, where the platform has one, the navigation bar). */
+  showSystemBars(): Promise<void>;
 }
 
 export class FakeSystemUi implements SystemUi {
@@ -14,6 +16,9 @@ export class FakeSystemUi implements SystemUi {
   }
   async transparentStatusBar(): Promise<void> {
     this.calls.push('transparentStatusBar');
+  }
+  async showSystemBars(): Promise<void> {
+    this.calls.push('showSystemBars');
   }
 }
 

@@ -36,17 +36,17 @@ describe('web address', () => {
   });
 
   it('reads [title, address] and copes with a missing or odd argument list', () => {
-    expect(new AdvertiseController(['Sale', 'https://a.example/']).title).toBe('Sale');
-    const odd = new AdvertiseController([42]);
+    expect(new AdvertiseController().withArguments(['Sale', 'https://a.example/']).title).toBe('Sale');
+    const odd = new AdvertiseController().withArguments([42]);
     expect([odd.title, odd.url]).toEqual(['', undefined]);
-    expect(new AdvertiseController(undefined).url).toBeUndefined();
+    expect(new AdvertiseController().withArguments(undefined).url).toBeUndefined();
   });
 });
 
 describe('on a phone', () => {
   it('opens the platform view; closing it closes the screen', async () => {
     const opener = Navigator.push(createElement('div'), { name: '/AdvertiseScreen' });
-    const c = new AdvertiseController(['Sale', 'https://a.example/']);
+    const c = new AdvertiseController().withArguments(['Sale', 'https://a.example/']);
     await c.openOverlay(() => c.close());
     expect(view.opened).toEqual(['https://a.example/']);
     view.simulateClosed();
@@ -55,16 +55,27 @@ describe('on a phone', () => {
   });
 
   it('an unsafe address opens nothing', async () => {
-    const c = new AdvertiseController(['Sale', 'javascript:alert(1)']);
+    const c = new AdvertiseController().withArguments(['Sale', 'javascript:alert(1)']);
     await c.openOverlay(() => c.close());
     expect(view.opened).toEqual([]);
   });
 
   it('leaving the screen removes the platform view', async () => {
-    const c = new AdvertiseController(['Sale', 'https://a.example/']);
+    const c = new AdvertiseController().withArguments(['Sale', 'https://a.example/']);
     await c.openOverlay(() => c.close());
     c.dispose();
     expect(view.closeCalls).toBe(1);
     expect(view.listenerCount).toBe(0);
+  });
+
+  it('comes from the registry and closes with the page that looked it up, taking the platform view with it', async () => {
+    Get.create(AdvertiseController, () => new AdvertiseController());
+    void Navigator.push(createElement('div'), { name: '/AdvertiseScreen' });
+    const page = Navigator.topPage()!;
+    const c = Get.withSetupPage(page, () => Get.find(AdvertiseController).withArguments(['Sale', 'https://a.example/']));
+    await c.openOverlay(() => c.close());
+    Navigator.pop(undefined);
+    expect(c.isClosed).toBe(true);
+    expect(view.closeCalls).toBe(1);
   });
 });

@@ -17,17 +17,17 @@ export function safeWebAddress(text: string | undefined): string | undefined {
 
 /** The page of an "internal_link" advertisement: a title and a web address. */
 export class AdvertiseController extends BaseController {
-  readonly title: string;
+  title = '';
   /** Undefined when the advertisement carried no usable web address. */
-  readonly url: string | undefined;
-  private unsubscribe?: () => void;
+  url: string | undefined = undefined;
+  private forgetOverlay?: () => void;
 
-  /** `args`: the navigation arguments, [title, address]. */
-  constructor(args?: unknown) {
-    super();
+  /** Takes the navigation arguments, [title, address], before the screen first draws; returns itself. */
+  withArguments(args: unknown): this {
     const list = Array.isArray(args) ? args : [];
     this.title = typeof list[0] === 'string' ? list[0] : '';
     this.url = safeWebAddress(typeof list[1] === 'string' ? list[1] : undefined);
+    return this;
   }
 
   /** Whether the screen draws the page itself (the browser build). */
@@ -39,26 +39,28 @@ export class AdvertiseController extends BaseController {
   async openOverlay(onClosed: () => void): Promise<void> {
     if (this.isInline || this.url === undefined) return;
     const view = webView.get();
-    this.unsubscribe?.();
-    this.unsubscribe = view.onClosed(() => {
-      this.unsubscribe?.();
-      this.unsubscribe = undefined;
+    // A second open (a remounted screen) drops the earlier listener and keeps the view.
+    this.forgetOverlay?.();
+    let showing = true;
+    const unsubscribe = view.onClosed(() => {
+      showing = false;
+      unsubscribe();
       onClosed();
     });
+    // Leaving the screen takes the platform view with it.
+    const release = this.own(() => {
+      unsubscribe();
+      if (showing) void view.close();
+    });
+    this.forgetOverlay = () => {
+      showing = false;
+      release();
+    };
     await view.open(this.url, { closeText: tr('ok') });
   }
 
   /** The app bar's back button, or the platform view closed by the customer. */
   close(): void {
     Navigator.pop(undefined);
-  }
-
-  override onClose(): void {
-    if (this.unsubscribe) {
-      this.unsubscribe();
-      this.unsubscribe = undefined;
-      void webView.get().close();
-    }
-    super.onClose();
   }
 }

@@ -2,7 +2,8 @@ import { useEffect, type CSSProperties } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { defineScreen, usePage, usePageArguments, useScreenController } from '../../base/baseScreen';
+import { defineScreen, usePageArguments, useScreenController } from '../../base/baseScreen';
+import { Get } from '../../base/registry';
 import { ColorManager } from '../../utils/color_manager';
 import { tr } from '../../utils/translate';
 import { AdvertiseController } from './advertise_controller';
@@ -14,13 +15,9 @@ const toolbarStyle = { '--background': ColorManager.getNavigationColor, '--color
 export const AdvertiseScreen = defineScreen(
   'AdvertiseScreen',
   observer(function AdvertiseScreen() {
-    const page = usePage();
     const args = usePageArguments<unknown>();
-    const controller = useScreenController(() => {
-      const c = new AdvertiseController(args);
-      page?.onClosed(() => c.dispose());
-      return c;
-    });
+    // A new one per page, closed with it by the registry.
+    const controller = useScreenController(() => Get.find(AdvertiseController).withArguments(args));
     useEffect(() => {
       void controller.openOverlay(() => controller.close());
     }, [controller]);

@@ -5,7 +5,6 @@ import { colorScheme } from '../../platform/color_scheme/color_scheme';
 import { AppTheme, type ThemeMode } from '../../theme/theme';
 import { ThemeController } from '../../utils/themes/theme_controller';
 import { log } from '../../utils/log';
-import { MainController } from '../main_screen/main_controller';
 
 /** The rows of the dark-mode screen. */
 export type ThemeChoice = 'dark' | 'light' | 'system';
@@ -65,7 +64,6 @@ export class DarkModeController extends BaseController {
     theme.changeThemeMode(mode);
     theme.saveTheme(mode === 'dark');
     this.setDarkMode(mode === 'dark');
-    Get.find(MainController).setDarkMode(mode === 'dark');
     if (!system) {
       this.localStorage.setSystemMode(false);
       this.setSystemMode(false);

@@ -71,8 +71,9 @@ describe('LanguageController.changeLanguageTapped', () => {
     const change = controller.changeLanguageTapped(true);
     expect(controller.isLoading).toBe(true);
     expect(Get.find(DarkModeController).isEnglish).toBe(true);
-    expect(Get.find(MainController).isEnglish).toBe(true);
     await change;
+    // The main bar's flag is the language in force, not a copy kept in step.
+    expect(Get.find(MainController).isEnglish).toBe(true);
 
     expect(steps).toEqual([
       'unsubscribe buyer_all_kh',

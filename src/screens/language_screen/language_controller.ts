@@ -6,7 +6,6 @@ import { push } from '../../platform/push/push';
 import { SplashScreenService } from '../splash_screen/splash_screen_service';
 import { HomeController } from '../home/home_controller';
 import { CategoryController } from '../category/category_controller';
-import { MainController } from '../main_screen/main_controller';
 import { DarkModeController } from '../dark_mode/dark_mode_controller';
 import { ThemeController } from '../../utils/themes/theme_controller';
 import { SharedManager } from '../../utils/shared_manager';
@@ -28,9 +27,6 @@ export class LanguageController extends BaseController {
   private get theme() {
     return Get.find(ThemeController);
   }
-  private get main() {
-    return Get.find(MainController);
-  }
 
   /**
    * Switches the language: the push topics, then the texts, the stored
@@ -41,7 +37,6 @@ export class LanguageController extends BaseController {
   async changeLanguageTapped(isEnglish: boolean): Promise<void> {
     const generation = ++this.generation;
     this.darkMode.setEnglish(isEnglish);
-    this.main.setEnglish(isEnglish);
     this.setLoading(true);
 
     const [leave, join] = isEnglish ? [AppEnvironment.buyerAllKh, AppEnvironment.buyerAllEn] : [AppEnvironment.buyerAllEn, AppEnvironment.buyerAllKh];

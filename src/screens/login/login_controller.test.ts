@@ -196,8 +196,22 @@ describe('code check', () => {
     expect(c.resendTimeLeft).toBe(120_000);
     // The code screen on top stays (a screen is not opened over one of its own kind).
     expect(routes()).toEqual(['/', '/LoginScreen', '/OtpScreen']);
+    const logins = () => fakes.events.events.filter((e) => e.name === 'Login');
+    // The sign-in event waits for the code screen to close, for the first request and for the resend alike.
+    expect(logins()).toHaveLength(0);
     c.setOtp('1234');
     await expect(opener).resolves.toBe('reload');
+    await until(() => logins().length === 2, 'both sign-in events');
+  });
+
+  it('a closed controller leaves no timer running', async () => {
+    openLogin();
+    await requestCode('12345678');
+    c.setOtp('9999');
+    await until(() => !c.isLoading, 'token refusal');
+    expect(fakes.clock.pendingTimers()).toBeGreaterThan(1);
+    c.dispose();
+    expect(fakes.clock.pendingTimers()).toBe(0);
   });
 
   it('a new customer goes on to the profile form; its "Reload" closes the code and sign-in screens', async () => {

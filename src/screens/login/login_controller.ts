@@ -3,14 +3,14 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../base/base_controller';
 import { Navigator } from '../../base/navigator';
 import { ErrorType } from '../../utils/enum_type';
-import { clock, type TimerHandle } from '../../platform/clock/clock';
+import { clock } from '../../platform/clock/clock';
 import { FaceBookEventsList } from '../../utils/facebook_events';
 import { SharedManager } from '../../utils/shared_manager';
 import { tr } from '../../utils/translate';
 import type { LocaleKey } from '../../utils/locale_string';
 import { SplashScreenService } from '../splash_screen/splash_screen_service';
 import { refreshShownToday } from '../splash_screen/shown_today';
-import { OtpScreen } from '../otp/otp_screen';
+import { OtpScreen } from '../otp/lazy_screens';
 import { lazyScreen } from '../../base/baseScreen';
 
 // The profile form carries the date picker and select; it loads when first opened.
@@ -54,8 +54,8 @@ export class LoginController extends BaseController {
   /** "Now" for the code screen's countdown, moved on whole seconds of what is left. */
   now: number;
 
-  private wrongOtpTimer?: TimerHandle;
-  private countdownTimer?: TimerHandle;
+  private wrongOtpTimer?: () => void;
+  private countdownTimer?: () => void;
 
   constructor() {
     super();
@@ -142,9 +142,12 @@ export class LoginController extends BaseController {
         this.loginResponse = res.data ?? new LoginWithPhoneNumberResponse();
         this.isNewCustomer = this.loginResponse.isNew ?? false;
       });
+      // A resend asks from the code screen, which stays (one page per screen name): the event waits for it to close.
+      const showing = Navigator.topPage();
       const result = await this.lunchScreen(createElement(OtpScreen));
       // The screen below this code screen: the sign-in screen, or the earlier code screen after a resend.
       if (result !== undefined) this.closeTop(result);
+      if (showing?.name === '/OtpScreen') await showing.result;
       new FaceBookEventsList().login('855' + phone, this.loginResponse.isNew);
     } else {
       this.setLoading(false);
@@ -172,13 +175,15 @@ export class LoginController extends BaseController {
     if (token.accessToken === undefined) {
       this.setLoading(false);
       // The boxes stay filled for a second, then empty with the red line.
-      clock.get().clearTimeout(this.wrongOtpTimer);
-      this.wrongOtpTimer = clock.get().setTimeout(
-        action(() => {
-          this.otpController = '';
-          this.isWrongOtp = true;
-        }),
-        1000,
+      this.wrongOtpTimer?.();
+      this.wrongOtpTimer = this.own(
+        clock.get().setTimeout(
+          action(() => {
+            this.otpController = '';
+            this.isWrongOtp = true;
+          }),
+          1000,
+        ),
       );
       return false;
     }
@@ -221,12 +226,12 @@ export class LoginController extends BaseController {
 
   /** Keeps `now` moving on the whole seconds of the time left, and once at the deadline. */
   startCountdown(): void {
-    clock.get().clearTimeout(this.countdownTimer);
+    this.stopCountdown();
     this.tickCountdown();
   }
 
   stopCountdown(): void {
-    clock.get().clearTimeout(this.countdownTimer);
+    this.countdownTimer?.();
     this.countdownTimer = undefined;
   }
 
@@ -238,7 +243,7 @@ export class LoginController extends BaseController {
       return;
     }
     const toNextSecond = left % 1000 === 0 ? 1000 : left % 1000;
-    this.countdownTimer = clock.get().setTimeout(() => this.tickCountdown(), toNextSecond);
+    this.countdownTimer = this.own(clock.get().setTimeout(() => this.tickCountdown(), toNextSecond));
   }
 
   /** The sign-in screen's close button: the opener reloads. */
@@ -257,10 +262,9 @@ export class LoginController extends BaseController {
     Navigator.pop(result);
   }
 
+  // The timers are owned: they stop with the controller.
   override onClose(): void {
     this.otpController = '';
-    clock.get().clearTimeout(this.wrongOtpTimer);
-    this.stopCountdown();
     super.onClose();
   }
 }

@@ -4,6 +4,7 @@ import { Get } from '../../base/registry';
 import { Navigator } from '../../base/navigator';
 import { Overlays } from '../../base/overlays';
 import { backButton } from '../../platform/back_button/back_button';
+import { AppTheme } from '../../theme/theme';
 import { ThemeController } from '../../utils/themes/theme_controller';
 import { log } from '../../utils/log';
 import { tr } from '../../utils/translate';
@@ -23,8 +24,6 @@ export interface TabActions {
 
 /** The main bar's state: the shown tab, and the tab operations other features call. */
 export class MainController extends BaseController {
-  isDarkMode = false;
-  isEnglish = true;
   selectedTab = homeTab;
   /** The stack key of the tab tapped last; taps decide reloads, selections by code do not count. */
   lastTappedKey: string | undefined = undefined;
@@ -34,13 +33,8 @@ export class MainController extends BaseController {
   constructor() {
     super();
     makeObservable(this, {
-      isDarkMode: observable,
-      isEnglish: observable,
       selectedTab: observable,
       jumpToTab: action,
-      setDarkMode: action,
-      setEnglish: action,
-      onInit: action,
     });
   }
 
@@ -48,19 +42,14 @@ export class MainController extends BaseController {
     return Get.find(ThemeController);
   }
 
-  override onInit(): void {
-    const theme = this.themeController;
-    this.isDarkMode = theme.theme === 'dark';
-    this.isEnglish = theme.getLanguage() === 'en';
-    super.onInit();
+  /** The theme in force, as the theme controller applied it. */
+  get isDarkMode(): boolean {
+    return AppTheme.isDark();
   }
 
-  setDarkMode(flag: boolean): void {
-    this.isDarkMode = flag;
-  }
-
-  setEnglish(flag: boolean): void {
-    this.isEnglish = flag;
+  /** The language in force, as the theme controller keeps it. */
+  get isEnglish(): boolean {
+    return this.themeController.language === 'en';
   }
 
   /** Selects a tab; nothing else. */

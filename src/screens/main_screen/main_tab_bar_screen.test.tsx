@@ -2,18 +2,17 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { runInAction } from 'mobx';
 import { AppShell } from '../../base/app_shell';
 import { BaseController } from '../../base/base_controller';
+import { ControllerBinding } from '../../base/controller_binding';
 import { defineScreen } from '../../base/baseScreen';
 import { Navigator } from '../../base/navigator';
 import { Overlays } from '../../base/overlays';
 import { Get } from '../../base/registry';
 import { backButton, FakeBackButton } from '../../platform/back_button/back_button';
-import { LocalStorageController } from '../../utils/local_storage';
 import { SharedManager } from '../../utils/shared_manager';
 import { ThemeController } from '../../utils/themes/theme_controller';
 import { tr } from '../../utils/translate';
 import { AccountController } from '../account/account_controller';
 import { CartController } from '../cart/cart_controller';
-import { CategoryController } from '../category/category_controller';
 import { ChatListController } from '../chat_list/chat_list_controller';
 import { HomeController } from '../home/home_controller';
 import { MainController, accountTab, cartTab, chatTab, homeTab } from './main_controller';
@@ -40,13 +39,9 @@ beforeEach(async () => {
   } as never;
   // The home tab reads its feed when it opens; these tests are about the bar.
   vi.spyOn(HomeController.prototype, 'loadFeed').mockResolvedValue();
-  const binding = () => {
-    for (const cls of [MainController, CartController, HomeController, CategoryController, AccountController, BaseController, LocalStorageController]) {
-      Get.lazyPut(cls as typeof BaseController, () => new (cls as typeof BaseController)());
-    }
-  };
   Get.put(ThemeController, new ThemeController());
-  render(<AppShell root={MainTabBarScreen} binding={binding} />);
+  // The app's own binding, as the splash's hand-over runs it.
+  render(<AppShell root={MainTabBarScreen} binding={() => new ControllerBinding().dependencies()} />);
   await waitFor(() => expect(document.querySelectorAll('ion-tab-button')).toHaveLength(5));
   main = Get.find(MainController);
   // The bar is ready once its effects have handed the tabs to the controller and the navigator.

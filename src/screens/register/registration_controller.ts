@@ -4,7 +4,6 @@ import { BaseController } from '../../base/base_controller';
 import { Navigator } from '../../base/navigator';
 import { Get } from '../../base/registry';
 import { AccountResponse } from '../../models/response/account_response';
-import type { UploadSource } from '../../network/api_helper';
 import { camera, type PhotoSource } from '../../platform/camera/camera';
 import { device } from '../../platform/device/device';
 import { AppState, SharedManager } from '../../utils/shared_manager';
@@ -13,7 +12,7 @@ import type { LocaleKey } from '../../utils/locale_string';
 import { log } from '../../utils/log';
 import { AccountController } from '../account/account_controller';
 import { AccountService } from '../account/account_service';
-import { RegistrationService } from './registration_service';
+import { RegistrationService, type UploadSource } from './registration_service';
 
 export type Gender = 'Male' | 'Female';
 export const genders: readonly Gender[] = ['Male', 'Female'];

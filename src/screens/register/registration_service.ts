@@ -1,6 +1,9 @@
 import { BaseService } from '../../base/base_service';
 import { BaseApiResponse } from '../../base/base_api_response';
 import type { UploadSource } from '../../network/api_helper';
+
+/** A picture to upload, as the controller hands it over. */
+export type { UploadSource };
 import { CreateUserResponse } from './create_user_response';
 
 export interface ProfileFields {

@@ -1,8 +1,10 @@
 import { beforeEach, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { StandIn } from '../../../server/standin';
 import { Navigator } from '../../base/navigator';
 import { AppState } from '../../utils/shared_manager';
+import { AppTheme } from '../../theme/theme';
+import { imageCache, PassThroughImageCache } from '../../platform/image_cache/image_cache';
 import { type Fakes, withStandInApp } from '../../test/app_test_support';
 import { SplashScreen } from './splash_screen';
 
@@ -53,8 +55,37 @@ it('a tap on the picture hands the advertisement over as clicked', async () => {
   render(<SplashScreen />);
   act(() => fakes.clock.advance(100));
   const page = await screen.findByRole('button', { name: 'Gadgets' });
-  fireEvent.pointerDown(page, { clientX: 100, clientY: 100 });
-  fireEvent.pointerUp(page, { clientX: 101, clientY: 100 });
+  fireEvent.mouseDown(page, { clientX: 100, clientY: 100 });
+  fireEvent.mouseUp(document, { clientX: 101, clientY: 100 });
   expect(AppState.splashAdAction).toBe('clicked');
   expect(replace).toHaveBeenCalledTimes(1);
+  expect(fakes.systemUi.calls).toContain('showSystemBars');
+});
+
+it.each([
+  ['light', 'images/logo_with_text.png'],
+  ['dark', 'images/logo_whitestroke_tagline.png'],
+] as const)('in the %s theme, a loading picture shows the splash logo at 150 x 150 and comes through the image cache', async (mode, logo) => {
+  AppTheme.apply(mode);
+  const cache = new PassThroughImageCache();
+  cache.load = (url) => {
+    cache.asked.push(url);
+    return new Promise(() => undefined);
+  };
+  imageCache.set(cache);
+  server.script('/xw-data', {
+    status: 200,
+    body: { success: true, data: { customer_app: { advertise: { splash_screen: [{ id: 103, name: 'Phones', photo: 'https://img.example/3.jpg', duration: 3 }] } } } },
+  });
+  try {
+    render(<SplashScreen />);
+    act(() => fakes.clock.advance(100));
+    const page = await screen.findByRole('button', { name: 'Phones' });
+    const placeholder = within(page).getByAltText('Pelora') as HTMLImageElement;
+    expect([placeholder.getAttribute('src')?.endsWith(logo), placeholder.width, placeholder.height]).toEqual([true, 150, 150]);
+    expect(cache.asked).toEqual(['https://img.example/3.jpg']);
+  } finally {
+    act(() => AppTheme.apply('light'));
+    imageCache.reset();
+  }
 });

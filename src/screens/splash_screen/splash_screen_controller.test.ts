@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { StandIn } from '../../../server/standin';
 import { Get } from '../../base/registry';
 import { Navigator } from '../../base/navigator';
@@ -6,6 +6,7 @@ import { Overlays } from '../../base/overlays';
 import { AppState, SharedManager } from '../../utils/shared_manager';
 import { type Fakes, until, withStandInApp } from '../../test/app_test_support';
 import { SplashScreenController, retryWindowMs } from './splash_screen_controller';
+import { SplashScreenService } from './splash_screen_service';
 
 let server: StandIn;
 let fakes: Fakes;
@@ -14,10 +15,12 @@ withStandInApp((s, f) => {
   fakes = f;
 });
 let replace: ReturnType<typeof vi.spyOn>;
+let reports: MockInstance<SplashScreenService['adsTracking']>;
 
 beforeEach(() => {
   // Opening the real main bar is the navigation's business; here only the hand-over counts.
   replace = vi.spyOn(Navigator, 'replace').mockResolvedValue(undefined);
+  reports = vi.spyOn(SplashScreenService.prototype, 'adsTracking');
 });
 
 const ad = (id: number, duration?: number) => ({ id, name: `Ad ${id}`, photo: `https://img.example/${id}.jpg`, type: 'product', type_id: id, duration });
@@ -33,25 +36,25 @@ async function launch(): Promise<SplashScreenController> {
   c.startUp();
   fakes.clock.advance(100);
   await until(() => server.requests('/xw-data').length > 0, 'settings request');
-  await until(() => c.splashAds.length > 0 || replace.mock.calls.length > 0 || Overlays.banner !== undefined, 'settings handled');
+  await until(() => c.player.splashAds.length > 0 || replace.mock.calls.length > 0 || Overlays.banner !== undefined, 'settings handled');
   return c;
 }
 
 const tick = (seconds = 1) => fakes.clock.advance(seconds * 1000);
-const viewed = () => server.requests('/advertise-tracking').map((r) => (r.body as { advertise_id: number }).advertise_id);
-const settled = () => new Promise((r) => setTimeout(r, 30));
+/** The advertisements reported as viewed, as the controller hands them to its service (no waiting on replies). */
+const viewed = () => reports.mock.calls.map(([id]) => id);
 
 describe('countdown and skip chip', () => {
   it('plays 5 s and 3 s advertisements: counts 8 down, opens the main bar on the ninth tick', async () => {
     server.script('/xw-data', withAds([ad(1, 5), ad(2, 3)], { skip_ads_duration: 3 }));
     const c = await launch();
-    expect([c.countdown, c.totalSeconds, c.skipCountdown, c.canSkip]).toEqual([8, 8, 3, false]);
+    expect([c.player.countdown, c.player.totalSeconds, c.player.skipCountdown, c.player.canSkip]).toEqual([8, 8, 3, false]);
     const chip: (number | string)[] = [];
     for (let i = 1; i <= 8; i++) {
       tick();
-      chip.push(c.canSkip ? 'skip' : c.skipCountdown);
-      expect(c.countdown).toBe(8 - i);
-      expect(c.elapsedSeconds).toBe(i);
+      chip.push(c.player.canSkip ? 'skip' : c.player.skipCountdown);
+      expect(c.player.countdown).toBe(8 - i);
+      expect(c.player.elapsedSeconds).toBe(i);
     }
     expect(chip.slice(0, 4)).toEqual([2, 1, 'skip', 'skip']);
     expect(replace).not.toHaveBeenCalled();
@@ -70,31 +73,30 @@ describe('countdown and skip chip', () => {
     const extra = skip === undefined ? {} : { skip_ads_duration: skip };
     server.script('/xw-data', withAds([ad(1, 10)], extra));
     const c = await launch();
-    expect(c.canSkip).toBe(skippableAtOnce);
+    expect(c.player.canSkip).toBe(skippableAtOnce);
     const numbers: number[] = [];
-    while (!c.canSkip) {
-      numbers.push(c.skipCountdown);
+    while (!c.player.canSkip) {
+      numbers.push(c.player.skipCountdown);
       tick();
     }
     expect(numbers).toEqual(shown);
-    expect(c.skipTimer).toBeUndefined();
+    expect(c.player.skipTimer).toBeUndefined();
   });
 
   it('one advertisement of 5 s with skip 2: no auto-play, one report, chip 2, 1, skip, home on the sixth tick', async () => {
     server.script('/xw-data', withAds([ad(7, 5)], { skip_ads_duration: 2 }));
     const c = await launch();
-    expect(c.autoPlays).toBe(false);
-    const chip: (number | string)[] = [c.canSkip ? 'skip' : c.skipCountdown];
+    expect(c.player.autoPlays).toBe(false);
+    const chip: (number | string)[] = [c.player.canSkip ? 'skip' : c.player.skipCountdown];
     for (let i = 1; i <= 5; i++) {
       tick();
-      chip.push(c.canSkip ? 'skip' : c.skipCountdown);
+      chip.push(c.player.canSkip ? 'skip' : c.player.skipCountdown);
     }
     expect(chip.slice(0, 3)).toEqual([2, 1, 'skip']);
-    expect(c.currentAdIndex).toBe(0);
+    expect(c.player.currentAdIndex).toBe(0);
     expect(replace).not.toHaveBeenCalled();
     tick();
     expect(replace).toHaveBeenCalledTimes(1);
-    await settled();
     expect(viewed()).toEqual([7]);
   });
 });
@@ -105,30 +107,30 @@ describe('viewed reports', () => {
     const c = await launch();
     // Auto-play turns every 2 s (the first advertisement's duration).
     tick(2);
-    expect(c.currentAdIndex).toBe(1);
+    expect(c.player.currentAdIndex).toBe(1);
     tick(2);
-    expect(c.currentAdIndex).toBe(2);
-    c.onSwipe(0);
-    c.onSwipe(-1);
-    expect(c.currentAdIndex).toBe(2);
-    c.onSwipe(3);
-    expect(c.currentAdIndex).toBe(0);
-    await settled();
+    expect(c.player.currentAdIndex).toBe(2);
+    c.player.onSwipe(0);
+    c.player.onSwipe(-1);
+    expect(c.player.currentAdIndex).toBe(2);
+    c.player.onSwipe(3);
+    expect(c.player.currentAdIndex).toBe(0);
     expect(viewed()).toEqual([11, 12, 13]);
+    await until(() => server.requests('/advertise-tracking').length === 3, 'three reports');
     expect(server.requests('/advertise-tracking').map((r) => (r.body as { type: string }).type)).toEqual(['viewed', 'viewed', 'viewed']);
   });
 
   it('a held carousel does not turn; released, it waits a full interval again', async () => {
     server.script('/xw-data', withAds([ad(1, 3), ad(2, 30)], { skip_ads_duration: 0 }));
     const c = await launch();
-    c.pauseAutoPlay();
+    c.player.pauseAutoPlay();
     tick(5);
-    expect(c.currentAdIndex).toBe(0);
-    c.resumeAutoPlay();
+    expect(c.player.currentAdIndex).toBe(0);
+    c.player.resumeAutoPlay();
     tick(2);
-    expect(c.currentAdIndex).toBe(0);
+    expect(c.player.currentAdIndex).toBe(0);
     tick(1);
-    expect(c.currentAdIndex).toBe(1);
+    expect(c.player.currentAdIndex).toBe(1);
   });
 });
 
@@ -137,13 +139,13 @@ describe('hand-over to the home page', () => {
     const ads = [ad(21, 4), ad(22, 4)];
     server.script('/xw-data', withAds(ads, { skip_ads_duration: 5 }));
     const c = await launch();
-    c.tapChip();
+    c.player.tapChip();
     expect(replace).not.toHaveBeenCalled();
     tick(4);
-    expect(c.currentAdIndex).toBe(1);
+    expect(c.player.currentAdIndex).toBe(1);
     tick(1);
-    expect(c.canSkip).toBe(true);
-    c.tapChip();
+    expect(c.player.canSkip).toBe(true);
+    c.player.tapChip();
     expect(AppState.splashAdAction).toBe('skipped');
     expect(AppState.splashAd?.id).toBe(22);
     expect(replace).toHaveBeenCalledTimes(1);
@@ -154,7 +156,7 @@ describe('hand-over to the home page', () => {
   it('a tap on an advertisement hands it over as clicked while the chip still counts', async () => {
     server.script('/xw-data', withAds([ad(31, 5), ad(32, 5)]));
     const c = await launch();
-    c.didTapAds(c.splashAds[1]!);
+    c.player.didTapAds(c.player.splashAds[1]!);
     expect([AppState.splashAdAction, AppState.splashAd?.id]).toEqual(['clicked', 32]);
     expect(replace).toHaveBeenCalledTimes(1);
   });
@@ -169,9 +171,8 @@ describe('settings', () => {
   ])('with %s: no advertisements, no report, the main bar at once', async (_name, reply) => {
     server.script('/xw-data', reply);
     const c = await launch();
-    expect(c.splashAds).toEqual([]);
+    expect(c.player.splashAds).toEqual([]);
     expect(replace).toHaveBeenCalledTimes(1);
-    await settled();
     expect(viewed()).toEqual([]);
   });
 
@@ -206,7 +207,7 @@ describe('settings', () => {
     const req = server.requests('/xw-data')[0]!;
     expect(req.query['token']).toEqual([query]);
     if (permission === 'denied') expect(req.search).toContain('&token=null&');
-    await settled();
+    await until(() => server.requests('/advertise-tracking').length > 0, 'the report');
     expect(server.requests('/advertise-tracking')[0]!.body).toEqual({ advertise_id: 41, type: 'viewed', token: report });
   });
 
@@ -214,7 +215,7 @@ describe('settings', () => {
     server.script('/xw-data', { status: 500 });
     const c = await launch();
     expect(Overlays.banner?.kind).toBe('retry');
-    expect(c.splashAds).toEqual([]);
+    expect(c.player.splashAds).toEqual([]);
     fakes.clock.advance(retryWindowMs - 1);
     expect(replace).not.toHaveBeenCalled();
     fakes.clock.advance(1);
@@ -235,7 +236,7 @@ describe('settings', () => {
     server.script('/xw-data', { status: 500 }, withAds([ad(51, 3)]));
     const c = await launch();
     Overlays.banner!.action!.run();
-    await until(() => c.splashAds.length === 1, 'advertisements after retry');
+    await until(() => c.player.splashAds.length === 1, 'advertisements after retry');
     fakes.clock.advance(retryWindowMs);
     expect(replace).not.toHaveBeenCalled();
   });
@@ -262,9 +263,11 @@ describe('start-up state', () => {
 
   it('a failed home-menu call leaves the menus as they were', async () => {
     server.script('/home/home-menu', { status: 500 });
+    const menus = vi.spyOn(SplashScreenService.prototype, 'fetchHomeMenu');
     Get.put(SplashScreenController, new SplashScreenController());
-    await until(() => server.requests('/home/home-menu').length > 0, 'menu request');
-    await settled();
+    // The controller's own call, handled once its reply is.
+    await menus.mock.results[0]!.value;
+    await Promise.resolve();
     expect(SharedManager.homeMenus.length).toBe(0);
   });
 
@@ -273,13 +276,14 @@ describe('start-up state', () => {
     ['undetermined, refused', 'notDetermined' as const, 'denied' as const, 1, false],
     ['answered earlier', 'denied' as const, 'authorized' as const, 0, undefined],
     ['not supported', 'notSupported' as const, 'authorized' as const, 0, undefined],
-  ])('tracking consent %s', async (_name, status, answer, questions, collection) => {
+  ])('tracking consent %s: analytics and advertiser tracking follow the answer', async (_name, status, answer, questions, collection) => {
     fakes.tracking.current = status;
     fakes.tracking.answer = answer;
     const c = Get.put(SplashScreenController, new SplashScreenController());
     await c.checkAppTracking();
     expect(fakes.tracking.requests).toBe(questions);
     expect(fakes.analytics.enabled).toBe(collection);
+    expect(fakes.events.advertiserTracking).toBe(collection);
   });
 
   it('shows foreground push messages and logs the app open once', () => {
@@ -288,5 +292,34 @@ describe('start-up state', () => {
     c.startUp();
     expect(c.foregroundSubscribed).toBe(true);
     expect(fakes.events.events.filter((e) => e.name === 'Open Splash Screen')).toHaveLength(1);
+  });
+});
+
+describe('closing', () => {
+  it.each([
+    ['before the settings arrive', async () => {
+      const c = Get.put(SplashScreenController, new SplashScreenController());
+      c.startUp();
+      return c;
+    }],
+    ['while advertisements play with a negative skip time', async () => {
+      server.script('/xw-data', withAds([ad(61, 5), ad(62, 5)], { skip_ads_duration: -1 }));
+      return launch();
+    }],
+    ['while the retry banner shows', async () => {
+      server.script('/xw-data', { status: 500 });
+      const c = await launch();
+      // The banner's own timer is the overlays'; only the controller's retry window is left.
+      Overlays.reset();
+      return c;
+    }],
+  ])('%s leaves no timer running', async (_name, start) => {
+    const c = await start();
+    expect(fakes.clock.pendingTimers()).toBeGreaterThan(0);
+    c.dispose();
+    expect(fakes.clock.pendingTimers()).toBe(0);
+    replace.mockClear();
+    fakes.clock.advance(60_000);
+    expect(replace).not.toHaveBeenCalled();
   });
 });

@@ -1,11 +1,12 @@
 import { createElement } from 'react';
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, runInAction } from 'mobx';
 import { BaseController } from '../../base/base_controller';
 import { Get } from '../../base/registry';
 import { Navigator } from '../../base/navigator';
 import { MainTabBarScreen } from '../main_screen/main_tab_bar_screen';
-import type { AdvertiseModel } from '../../models/response/advertise_model';
-import { clock, type TimerHandle } from '../../platform/clock/clock';
+import { clock } from '../../platform/clock/clock';
+import { appEvents } from '../../platform/app_events/app_events';
+import { systemUi } from '../../platform/orientation/system_ui';
 import { push } from '../../platform/push/push';
 import { trackingConsent } from '../../platform/tracking_consent/tracking_consent';
 import { showLocalNotification } from '../../app_notifications';
@@ -15,6 +16,7 @@ import { ThemeController } from '../../utils/themes/theme_controller';
 import { log } from '../../utils/log';
 import { SplashScreenService } from './splash_screen_service';
 import { formatStoredDateTime, refreshShownToday } from './shown_today';
+import { SplashAdPlayer, type SplashAdOutcome } from './splash_ad_player';
 
 /** How long the retry banner stays; a failed settings call moves on after it. */
 export const retryWindowMs = 3000;
@@ -27,22 +29,14 @@ export const retryWindowMs = 3000;
 export class SplashScreenController extends BaseController {
   readonly themeController: ThemeController;
   readonly service = new SplashScreenService();
+  /** The advertisements: countdown, skip chip, carousel and "viewed" reports; their timers are this controller's. */
+  readonly player = new SplashAdPlayer({
+    own: (disposer) => this.own(disposer),
+    reportViewed: (ad) => void this.service.adsTracking(ad.id ?? 0),
+    finished: (outcome) => this.adsFinished(outcome),
+  });
 
-  splashAds: AdvertiseModel[] = [];
-  countdown = 0;
-  totalSeconds = 0;
-  elapsedSeconds = 0;
-  skipCountdown = 0;
-  canSkip = false;
-  currentAdIndex = 0;
-  lastViewedAdIndex = 0;
-
-  private _timer?: TimerHandle;
-  skipTimer?: TimerHandle;
-  private autoPlayTimer?: TimerHandle;
-  private autoPlayPaused = false;
-  private retryTimer?: TimerHandle;
-  private startTimerHandle?: TimerHandle;
+  private retryTimer?: () => void;
   private unsubscribeForeground?: () => void;
   private started = false;
   private wentHome = false;
@@ -51,20 +45,7 @@ export class SplashScreenController extends BaseController {
     super();
     // The registered one when the shell made it; a fresh one reads the same store.
     this.themeController = Get.isRegistered(ThemeController) ? Get.find(ThemeController) : new ThemeController();
-    makeObservable<SplashScreenController, 'onCountdownTick' | 'onSkipTick'>(this, {
-      splashAds: observable.shallow,
-      countdown: observable,
-      totalSeconds: observable,
-      elapsedSeconds: observable,
-      skipCountdown: observable,
-      canSkip: observable,
-      currentAdIndex: observable,
-      lastViewedAdIndex: observable,
-      getSavedDataFromLocalStorage: action,
-      onPageChanged: action,
-      onCountdownTick: action,
-      onSkipTick: action,
-    });
+    makeObservable(this, { getSavedDataFromLocalStorage: action });
   }
 
   override onInit(): void {
@@ -86,9 +67,11 @@ export class SplashScreenController extends BaseController {
     if (this.started) return;
     this.started = true;
     void this.checkAppTracking();
-    this.startTimerHandle = clock.get().setTimeout(() => {
-      void this.requestAndRegisterNotification().then(() => this.fetchXWData());
-    }, 100);
+    this.own(
+      clock.get().setTimeout(() => {
+        void this.requestAndRegisterNotification().then(() => this.fetchXWData());
+      }, 100),
+    );
     // Lives as long as the app: foreground messages are shown on every screen.
     this.unsubscribeForeground = push.get().onForegroundMessage((m) => void showLocalNotification(m));
     new FaceBookEventsList().logOpenApp();
@@ -106,12 +89,14 @@ export class SplashScreenController extends BaseController {
     if (res.isOk) runInAction(() => SharedManager.homeMenus.replace(res.list ?? []));
   }
 
+  /** Asks once; the answer switches analytics collection and the social network's advertiser tracking together. */
   async checkAppTracking(): Promise<void> {
     try {
       const consent = trackingConsent.get();
       if ((await consent.status()) !== 'notDetermined') return;
-      const answer = await consent.request();
-      if (answer === 'authorized') await this.analyticService.enableAnalytic();
+      const allowed = (await consent.request()) === 'authorized';
+      appEvents.get().setAdvertiserTracking(allowed);
+      if (allowed) await this.analyticService.enableAnalytic();
       else await this.analyticService.disableAnalytic();
     } catch (error) {
       log.debug('Tracking consent failed: ' + String(error));
@@ -139,7 +124,7 @@ export class SplashScreenController extends BaseController {
   async fetchXWData(isRetry = false): Promise<void> {
     const shownToday = refreshShownToday(this.localStorage, new Date(clock.get().now()));
     const res = await this.service.fetchXWData(shownToday);
-    if (this.wentHome) return;
+    if (this.wentHome || this.isClosed) return;
     if (!res.isOk || res.data === undefined) {
       this.onSettingsFailed(res.message ?? '', isRetry);
       return;
@@ -147,26 +132,8 @@ export class SplashScreenController extends BaseController {
     SharedManager.xwData = res.data;
     const settings = res.data.customerApp;
     const ads = settings?.advertise?.splashScreen ?? [];
-    runInAction(() => {
-      this.splashAds = ads;
-      this.totalSeconds = 0;
-    });
-    if (ads.length > 0) {
-      runInAction(() => {
-        this.totalSeconds = ads.reduce((sum, ad) => sum + (ad.duration ?? 0), 0);
-        this.countdown = this.totalSeconds;
-        this.elapsedSeconds = 0;
-        this.skipCountdown = settings?.skipAdsDuration ?? 3;
-        this.canSkip = this.skipCountdown === 0;
-      });
-      this.startTimer();
-      if (!this.canSkip) this.startSkipTimer();
-      this.startAutoPlay();
-      this.viewAds(0);
-    } else {
-      runInAction(() => (this.countdown = 0));
-      this.goHome();
-    }
+    this.player.play(ads, settings?.skipAdsDuration ?? 3);
+    if (ads.length === 0) this.goHome();
     // Stored even when there was nothing to play.
     if (settings?.showSplashScreen === true) this.localStorage.setDateTimeToday(formatStoredDateTime(new Date(clock.get().now())));
   }
@@ -179,147 +146,35 @@ export class SplashScreenController extends BaseController {
     }
     // The splash never waits on the logo for good: without a tap on "retry"
     // the main bar opens once the banner has gone.
-    this.retryTimer = clock.get().setTimeout(() => this.goHome(), retryWindowMs);
+    this.retryTimer = this.own(clock.get().setTimeout(() => this.goHome(), retryWindowMs));
     this.showRetry(message, () => {
-      clock.get().clearTimeout(this.retryTimer);
+      this.retryTimer?.();
       void this.fetchXWData(true);
     });
   }
 
-  startTimer(): void {
-    clock.get().clearInterval(this._timer);
-    this._timer = clock.get().setInterval(() => this.onCountdownTick(), 1000);
-  }
-
-  /** Cancels the countdown and opens the main bar. */
-  stopTimer(): void {
-    clock.get().clearInterval(this._timer);
-    this._timer = undefined;
+  // A tapped or skipped advertisement goes to the home page with the hand-over.
+  private adsFinished(outcome: SplashAdOutcome | undefined): void {
+    if (outcome !== undefined) {
+      AppState.splashAdAction = outcome.action;
+      AppState.splashAd = outcome.ad;
+    }
     this.goHome();
-  }
-
-  startSkipTimer(): void {
-    clock.get().clearInterval(this.skipTimer);
-    this.skipTimer = clock.get().setInterval(() => this.onSkipTick(), 1000);
-  }
-
-  stopSkipTimer(): void {
-    clock.get().clearInterval(this.skipTimer);
-    this.skipTimer = undefined;
-  }
-
-  private onCountdownTick(): void {
-    if (this.countdown !== 0) {
-      this.countdown -= 1;
-      this.elapsedSeconds = this.totalSeconds - this.countdown;
-    } else {
-      this.stopTimer();
-    }
-  }
-
-  private onSkipTick(): void {
-    if (this.skipCountdown === 1) {
-      this.canSkip = true;
-      this.stopSkipTimer();
-    } else {
-      this.skipCountdown -= 1;
-    }
-  }
-
-  /** Reports the advertisement at `index` as viewed. */
-  viewAds(index: number): void {
-    if (this.splashAds.length === 0) return;
-    const ad = this.splashAds[index];
-    // The report's outcome does not matter to the splash.
-    void this.service.adsTracking(ad?.id ?? 0);
-  }
-
-  /** A new carousel page, by auto-play or by a swipe. */
-  onPageChanged(index: number): void {
-    this.currentAdIndex = index;
-    if (index > this.lastViewedAdIndex) {
-      this.viewAds(index);
-      this.lastViewedAdIndex = index;
-    }
-  }
-
-  didTapAds(ad: AdvertiseModel): void {
-    AppState.splashAdAction = 'clicked';
-    AppState.splashAd = ad;
-    this.stopTimer();
-  }
-
-  didTapSkipped(ad: AdvertiseModel): void {
-    AppState.splashAdAction = 'skipped';
-    AppState.splashAd = ad;
-    this.stopTimer();
-  }
-
-  /** The chip: a skip button once `canSkip`, otherwise nothing. */
-  tapChip(): void {
-    if (!this.canSkip) return;
-    const ad = this.splashAds[this.currentAdIndex];
-    if (ad) this.didTapSkipped(ad);
-  }
-
-  /** Whether the carousel turns by itself: only with more than one advertisement. */
-  get autoPlays(): boolean {
-    return this.splashAds.length > 1 && (this.splashAds[0]?.duration ?? 0) > 0;
-  }
-
-  // Every page turns after the first advertisement's duration.
-  private startAutoPlay(): void {
-    clock.get().clearInterval(this.autoPlayTimer);
-    this.autoPlayTimer = undefined;
-    if (!this.autoPlays || this.autoPlayPaused || this.wentHome) return;
-    const seconds = this.splashAds[0]?.duration ?? 0;
-    this.autoPlayTimer = clock.get().setInterval(() => this.onPageChanged((this.currentAdIndex + 1) % this.splashAds.length), seconds * 1000);
-  }
-
-  /** The customer holds the carousel: auto-play waits. */
-  pauseAutoPlay(): void {
-    this.autoPlayPaused = true;
-    clock.get().clearInterval(this.autoPlayTimer);
-    this.autoPlayTimer = undefined;
-  }
-
-  /** Released: auto-play starts a full interval afresh. */
-  resumeAutoPlay(): void {
-    this.autoPlayPaused = false;
-    this.startAutoPlay();
-  }
-
-  /** A page reached by a swipe; auto-play restarts its interval from here. */
-  onSwipe(index: number): void {
-    const n = this.splashAds.length;
-    if (n === 0) return;
-    this.onPageChanged(((index % n) + n) % n);
-    this.startAutoPlay();
   }
 
   goHome(): void {
     if (this.wentHome) return;
     this.wentHome = true;
-    clock.get().clearTimeout(this.retryTimer);
-    clock.get().clearInterval(this.autoPlayTimer);
-    this.autoPlayTimer = undefined;
+    this.retryTimer?.();
+    this.player.stop();
+    // The splash may have run under hidden bars; every later screen has both.
+    void systemUi.get().showSystemBars();
     this.openMainBar();
   }
 
   // The splash route gives way for good; the binding restores the registrations.
   private openMainBar(): void {
     void Navigator.replace(createElement(MainTabBarScreen), { rebind: true });
-  }
-
-  override onClose(): void {
-    clock.get().clearTimeout(this.startTimerHandle);
-    clock.get().clearTimeout(this.retryTimer);
-    clock.get().clearInterval(this._timer);
-    clock.get().clearInterval(this.autoPlayTimer);
-    // A negative skip time never stops its timer by itself.
-    this.stopSkipTimer();
-    // The foreground-message subscription is the app's, not the splash's: it stays.
-    super.onClose();
   }
 
   /** Tests only: the foreground-message subscription. */

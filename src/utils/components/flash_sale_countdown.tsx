@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { clock, type TimerHandle } from '../../platform/clock/clock';
+import { clock, type TimerDisposer } from '../../platform/clock/clock';
 import { tr } from '../translate';
 import './widgets.css';
 
@@ -40,13 +40,13 @@ export function FlashSaleCountdown({ startTime, endTime }: FlashSaleCountdownPro
 
   useEffect(() => {
     const c = clock.get();
-    let ticker: TimerHandle | undefined;
+    let ticker: TimerDisposer | undefined;
     const tick = () => {
       const t = c.now();
       setNow(t);
       // At the end the text settles on "End in " and needs no more refreshes.
       if (t >= end && ticker !== undefined) {
-        c.clearInterval(ticker);
+        ticker();
         ticker = undefined;
       }
     };
@@ -64,8 +64,8 @@ export function FlashSaleCountdown({ startTime, endTime }: FlashSaleCountdownPro
           }, wait)
         : undefined;
     return () => {
-      c.clearInterval(ticker);
-      c.clearTimeout(once);
+      ticker?.();
+      once?.();
     };
   }, [start, end]);
 

@@ -47,3 +47,28 @@ describe('MyFadedImage', () => {
     expect(cache.asked).toEqual(['https://img.example/b.png']);
   });
 });
+
+describe('MyFadedImage with a placeholder', () => {
+  it('shows the placeholder, not the screen-sized logo, while the cached copy loads, then the picture alone', async () => {
+    let deliver: (src: string) => void = () => undefined;
+    const cache = new PassThroughImageCache();
+    cache.load = (url) => {
+      cache.asked.push(url);
+      return new Promise((r) => (deliver = r));
+    };
+    imageCache.set(cache);
+    const { container } = render(<MyFadedImage image="https://img.example/ad.jpg" useCache placeholder={<span>small logo</span>} />);
+    expect(screen.getByText('small logo')).toBeTruthy();
+    expect(logoShown(container)).toBe(false);
+    deliver('blob:ad');
+    const picture = await waitFor(() => {
+      const img = container.querySelector('img[src="blob:ad"]');
+      expect(img).not.toBeNull();
+      return img!;
+    });
+    expect(screen.getByText('small logo')).toBeTruthy();
+    fireEvent.load(picture);
+    expect(screen.queryByText('small logo')).toBeNull();
+    expect(cache.asked).toEqual(['https://img.example/ad.jpg']);
+  });
+});

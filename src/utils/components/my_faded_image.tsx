@@ -16,8 +16,10 @@ export interface MyFadedImageProps {
   fit?: ImageFit;
   /** Shown when the image cannot be shown; the logo by default. */
   errorWidget?: ReactNode;
-  /** Keep a copy in the image cache (and show nothing while it loads). */
+  /** Keep a copy in the image cache (and show nothing while it loads, unless a placeholder is given). */
   useCache?: boolean;
+  /** Shown while the picture loads, in place of the logo (or of nothing, with the cache). */
+  placeholder?: ReactNode;
   useStandardWidth?: boolean;
   cacheWidth?: number;
   alt?: string;
@@ -33,7 +35,7 @@ export function MyFadedImage(props: MyFadedImageProps) {
   return <FadedImage key={`${props.useCache ? 'c' : 'n'}:${props.image}`} {...props} />;
 }
 
-function FadedImage({ image, width, height, fit, errorWidget, useCache = false, useStandardWidth = false, cacheWidth, alt = '', className }: MyFadedImageProps) {
+function FadedImage({ image, width, height, fit, errorWidget, placeholder, useCache = false, useStandardWidth = false, cacheWidth, alt = '', className }: MyFadedImageProps) {
   const [failed, setFailed] = useState(image === '');
   const [loaded, setLoaded] = useState(false);
   const [src, setSrc] = useState<string | undefined>(useCache ? undefined : image);
@@ -59,6 +61,8 @@ function FadedImage({ image, width, height, fit, errorWidget, useCache = false, 
     );
   }
   const decodeWidth = useStandardWidth ? STANDARD_IMAGE_WIDTH : cacheWidth;
+  // Without a placeholder a cached copy simply appears; with one it takes the placeholder's place once drawn.
+  const instant = useCache && placeholder === undefined;
   const picture =
     src === undefined ? null : (
       <img
@@ -73,19 +77,24 @@ function FadedImage({ image, width, height, fit, errorWidget, useCache = false, 
           ...box,
           objectFit: fit,
           // Laid over the logo until it has loaded, then in the flow in its place.
-          position: useCache || loaded ? undefined : 'absolute',
-          inset: useCache || loaded ? undefined : 0,
-          opacity: useCache || loaded ? 1 : 0,
+          position: instant || loaded ? undefined : 'absolute',
+          inset: instant || loaded ? undefined : 0,
+          opacity: instant || loaded ? 1 : 0,
           transition: useCache ? undefined : 'opacity 300ms ease-in',
         }}
       />
     );
-  if (useCache) return <span className={className} style={box}>{picture}</span>;
+  if (instant) return <span className={className} style={box}>{picture}</span>;
   return (
     <span className={className} style={{ ...box, position: 'relative' }}>
-      {!loaded && (
-        <img src={assetUrl(LOGO)} alt="" data-testid="faded-image-placeholder" data-decode-width={LOGO_WIDTH} style={{ ...box, objectFit: 'contain' }} />
-      )}
+      {!loaded &&
+        (placeholder !== undefined ? (
+          <span data-testid="faded-image-placeholder" style={{ ...box, position: 'absolute', inset: 0 }}>
+            {placeholder}
+          </span>
+        ) : (
+          <img src={assetUrl(LOGO)} alt="" data-testid="faded-image-placeholder" data-decode-width={LOGO_WIDTH} style={{ ...box, objectFit: 'contain' }} />
+        ))}
       {picture}
     </span>
   );

@@ -1,0 +1,31 @@
+// No import cycle between folders: a cycle may stay inside one folder (a
+// feature's controller and the screens it opens, an interface and its
+// default implementation), but none may pass through a second folder (a
+// feature, base/, utils/, platform/, models/, network/). Screens of another
+// feature are opened through lazy handles, which load later and are no cycle;
+// the controller binding's table is the one place that looks at every feature.
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-cycle-between-folders',
+      severity: 'error',
+      comment: 'Folders import one another one way: move the shared piece down a layer (utils/, models/), hand it in from above, or open the other screen through its lazy handle.',
+      from: { path: '^src/(screens/[^/]+|[^/]+)/' },
+      to: { circular: true, viaSomeNot: '^src/$1/' },
+    },
+    {
+      name: 'no-cycle-through-root-files',
+      severity: 'error',
+      comment: 'The start-up and settings files at the top of src/ are imported one way.',
+      from: { path: '^src/[^/]+$' },
+      to: { circular: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: ['\\.test\\.tsx?$', '^src/test/'], dynamic: true },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.app.json' },
+  },
+};

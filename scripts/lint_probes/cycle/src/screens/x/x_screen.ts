@@ -1,0 +1,3 @@
+import { XController } from './x_controller';
+
+export const XScreen = () => new XController();
