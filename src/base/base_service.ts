@@ -34,7 +34,7 @@ export class BaseService {
     } catch (error) {
       if (!(error instanceof DecodeError)) throw error;
       log.warn('Bad reply: ' + error.message);
-      return BaseApiResponse.failure(tr('something_went_wrong')) as BaseApiResponse<T>;
+      return BaseApiResponse.failure(tr('something_went_wrong'), 'bad_reply') as BaseApiResponse<T>;
     }
   }
 }
