@@ -13,6 +13,15 @@ import { ErrorType, type ProType } from '../utils/enum_type';
 import { log } from '../utils/log';
 import { tr } from '../utils/translate';
 
+/** A service whose calls end with the controller's page. */
+interface PageBound {
+  endWith(signal: AbortSignal): void;
+}
+
+function isPageBound(value: unknown): value is PageBound {
+  return typeof value === 'object' && value !== null && typeof (value as Partial<PageBound>).endWith === 'function';
+}
+
 /** The route name of every page opened inside a tab's own stack. */
 export const persistentRouteName = '/home/my-route/screenName';
 
@@ -31,6 +40,7 @@ export class BaseController {
 
   private disposers: (() => void)[] = [];
   private closed = false;
+  private readonly lifetime = new AbortController();
   private _localStorage?: LocalStorageController;
   private _analyticService?: AnalyticsService;
 
@@ -60,6 +70,11 @@ export class BaseController {
 
   onInit(): void {
     this.own(appLifecycle.get().subscribe((state) => this.lifecycleChanged(state)));
+    // The services it holds stop their calls when its page closes.
+    for (const value of Object.values(this) as unknown[]) {
+      if (isPageBound(value)) value.endWith(this.lifetime.signal);
+    }
+    this.own(() => this.lifetime.abort());
   }
 
   onReady(): void {}
@@ -150,6 +165,8 @@ export class BaseController {
 
   /** A warning or success banner at the top for 2500 ms; an error is only logged. */
   showMessage(kind: ErrorType, message: string, { title }: { title?: string } = {}): void {
+    // Nothing to tell once the page is gone (its calls were abandoned with it).
+    if (this.closed) return;
     if (kind === ErrorType.error) {
       log.info('===== Error =====');
       log.info(message);
@@ -192,6 +209,7 @@ export class BaseController {
 
   /** A black banner at the bottom for 3 s with "retry", which closes it and runs `onRetry`. */
   showRetry(message: string, onRetry: () => void): void {
+    if (this.closed) return;
     Overlays.showBanner(
       { kind: 'retry', title: tr('failed'), message, position: 'bottom', action: { label: tr('retry'), run: onRetry } },
       retryDurationMs,
