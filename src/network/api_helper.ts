@@ -241,6 +241,8 @@ export class ApiHelper {
     } finally {
       clock.get().clearTimeout(callTimer);
       lifetime?.removeEventListener('abort', pageClosed);
+      // Frees a connection still delivering a body that was refused (over the size cap).
+      if (!call.signal.aborted) call.abort();
     }
   }
 
