@@ -38,6 +38,7 @@ export function StartUpErrorScreen({ onRetry }: { onRetry: () => void }) {
         style={{
           minWidth: 160,
           minHeight: 48,
+          padding: '0 24px',
           border: 0,
           borderRadius: 10,
           background: 'var(--pelora-fixed-purple)',

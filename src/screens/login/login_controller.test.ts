@@ -169,6 +169,22 @@ describe('code request', () => {
   });
 });
 
+describe('code request failures', () => {
+  it.each([
+    ['a server error', () => server.script('/auth/phone', { status: 500 })],
+    ['a 200 that is not JSON', () => server.script('/auth/phone', { status: 200, rawBody: '<html>', contentType: 'text/html' })],
+  ])('%s offers a retry in the customer\'s words, which asks again', async (_name, fault) => {
+    fault();
+    openLogin();
+    await c.submitPhone(type('12345678'));
+    expect(Overlays.banner).toMatchObject({ kind: 'retry', message: 'Something went wrong' });
+    expect(routes().at(-1)).toBe('/LoginScreen');
+    Overlays.banner!.action!.run();
+    await until(() => !c.isLoading && routes().at(-1) === '/OtpScreen', 'code screen');
+    expect(codeRequests()).toHaveLength(2);
+  });
+});
+
 describe('code check', () => {
   it('a known customer: stores the token, closes both screens with "reload" and reloads the settings', async () => {
     const opener = openLogin();

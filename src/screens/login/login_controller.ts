@@ -171,7 +171,9 @@ export class LoginController extends BaseController {
     } else {
       this.setLoading(false);
       this.logError(res.message ?? '');
-      this.showMessage(ErrorType.warning, ErrorHelper.textOf(res));
+      // The server's own refusal says what it said; a request that failed on the way offers to send it again.
+      if (res.failure !== undefined && res.failure !== 'page_closed') this.showRetry(ErrorHelper.textOf(res), () => void this.login());
+      else this.showMessage(ErrorType.warning, ErrorHelper.textOf(res));
     }
   }
 
