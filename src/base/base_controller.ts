@@ -18,10 +18,6 @@ interface PageBound {
   endWith(signal: AbortSignal): void;
 }
 
-function isPageBound(value: unknown): value is PageBound {
-  return typeof value === 'object' && value !== null && typeof (value as Partial<PageBound>).endWith === 'function';
-}
-
 /** The route name of every page opened inside a tab's own stack. */
 export const persistentRouteName = '/home/my-route/screenName';
 
@@ -70,11 +66,16 @@ export class BaseController {
 
   onInit(): void {
     this.own(appLifecycle.get().subscribe((state) => this.lifecycleChanged(state)));
-    // The services it holds stop their calls when its page closes.
-    for (const value of Object.values(this) as unknown[]) {
-      if (isPageBound(value)) value.endWith(this.lifetime.signal);
-    }
-    this.own(() => this.lifetime.abort());
+  }
+
+  /**
+   * Hands back `service`, whose calls are abandoned when this controller
+   * closes with its page: for calls whose answer only this page shows. Work
+   * that others rely on (menus, reports, settings) keeps a service of its own.
+   */
+  protected endsWithPage<S extends PageBound>(service: S): S {
+    service.endWith(this.lifetime.signal);
+    return service;
   }
 
   onReady(): void {}
@@ -96,6 +97,7 @@ export class BaseController {
   dispose(): void {
     if (this.closed) return;
     this.closed = true;
+    this.lifetime.abort();
     try {
       this.onClose();
     } finally {

@@ -48,7 +48,8 @@ export function formatDuration(ms: number): string {
  */
 export class LoginController extends BaseController {
   readonly settingsService = new SplashScreenService();
-  readonly service = new LoginService();
+  // The sign-in calls end when the sign-in screens close.
+  readonly service = this.endsWithPage(new LoginService());
 
   phoneDigits = '';
   lastRequestedPhone = '';
@@ -244,8 +245,7 @@ export class LoginController extends BaseController {
   /** Reloads the app settings after a sign-in; stores no date and plays nothing. */
   async fetchXWData(): Promise<void> {
     const shownToday = refreshShownToday(this.localStorage, new Date(clock.get().now()));
-    // Runs on after the sign-in screens have closed, so not on a service that ends with their page.
-    const res = await new SplashScreenService().fetchXWData(shownToday);
+    const res = await this.settingsService.fetchXWData(shownToday);
     if (res.isOk && res.data !== undefined) SharedManager.xwData = res.data;
   }
 

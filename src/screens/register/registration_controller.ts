@@ -60,8 +60,8 @@ interface CropRequest {
 
 /** Completes a new customer's profile or edits it later, with the square profile photo. */
 export class RegistrationController extends BaseController {
-  readonly service = new RegistrationService();
-  readonly accountService = new AccountService();
+  readonly service = this.endsWithPage(new RegistrationService());
+  readonly accountService = this.endsWithPage(new AccountService());
 
   profile = new AccountResponse();
   isUpdate = false;
