@@ -176,3 +176,26 @@ test('storage that fails at start-up shows the error screen, and its retry start
 function okEnvelope(data: unknown) {
   return { status: 200, body: { status_code: 200, success: true, message: 'OK', data } };
 }
+
+test.describe('advertisement times from the server', () => {
+  test.use({ standInOptions: { splashAds: true } });
+  // The customer's splash is held at most the longest time an advertisement may take, and ends by itself.
+  for (const [duration, skip, atMostSeconds] of [[1e6, 1e6, 61], [-5, -5, 2]] as const) {
+    test(`a duration of ${duration} s and a skip time of ${skip} s end the splash by themselves, with no click reported`, async ({ page, server, appUrl }) => {
+      const reply = await page.request.get('/xw-data?splash_screen_shown=0&token=null&language=en&is_tablet=0', {
+        headers: { 'access-token': server.seed.DEFAULT_ACCESS_TOKEN },
+      });
+      const body = (await reply.json()) as { data: { customer_app: { skip_ads_duration: number; advertise: { splash_screen: Record<string, unknown>[] } } } };
+      const app = body.data.customer_app;
+      app.skip_ads_duration = skip;
+      app.advertise.splash_screen = [{ ...app.advertise.splash_screen[0], duration }];
+      server.script('/xw-data', { status: 200, body });
+      await page.clock.install();
+      await page.goto(appUrl);
+      await expect(page.getByTestId('splash-ads')).toBeVisible();
+      await page.clock.runFor(atMostSeconds * 1000);
+      await expect(page.locator('ion-tab-bar')).toBeVisible();
+      expect(server.requests('/advertise-tracking').map((r) => (r.body as { type: string }).type)).not.toContain('clicked');
+    });
+  }
+});
