@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_ACCESS_TOKEN } from './seed.ts';
 import { startServer, type StandIn } from './standin.ts';
 import { call, dataOf } from './test_client.ts';
+import { MAX_FORM_BODY_BYTES, MAX_JSON_BODY_BYTES, MAX_RECORDED_REQUESTS, MAX_UPLOADS, ServerState } from './state.ts';
 
 let server: StandIn;
 
@@ -76,6 +77,38 @@ describe('protocol', () => {
     const reply = await call(server, '/product/no-such-thing?language=en');
     expect(reply.status).toBe(404);
     expect(reply.json).toMatchObject({ success: false, status_code: 404, data: null });
+  });
+});
+
+describe('bounds', () => {
+  it('refuses a request without the access token before reading its body', async () => {
+    const big = JSON.stringify({ pad: 'x'.repeat(MAX_JSON_BODY_BYTES * 4) });
+    const res = await fetch(`${server.url}/auth/phone`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: big });
+    expect(res.status).toBe(401);
+    expect(server.requests('/auth/phone').map((r) => r.body)).toEqual([undefined]);
+  });
+
+  it.each([
+    ['a JSON body', 'application/json', MAX_JSON_BODY_BYTES],
+    ['a multipart body', 'multipart/form-data; boundary=x', MAX_FORM_BODY_BYTES],
+  ])('answers %s over its limit with 413', async (_name, type, limit) => {
+    const res = await fetch(`${server.url}/auth/phone`, {
+      method: 'POST',
+      headers: { 'access-token': DEFAULT_ACCESS_TOKEN, 'Content-Type': type },
+      body: 'x'.repeat(limit + 1),
+    });
+    expect(res.status).toBe(413);
+    expect(await res.json()).toMatchObject({ success: false, status_code: 413 });
+  });
+
+  it('keeps the newest uploads and recorded requests only', () => {
+    const state = new ServerState();
+    const keys = Array.from({ length: MAX_UPLOADS + 3 }, () => state.addUpload({ bytes: new Uint8Array(1), contentType: 'image/jpeg' }, 'c'));
+    expect(state.uploads.size).toBe(MAX_UPLOADS);
+    expect([state.uploads.has(keys[0]!), state.uploads.has(keys.at(-1)!)]).toEqual([false, true]);
+    for (let i = 0; i < MAX_RECORDED_REQUESTS + 10; i++) state.record({ method: 'GET', path: `/p${i}`, search: '', url: '', query: {}, headers: {} });
+    expect(state.requests).toHaveLength(MAX_RECORDED_REQUESTS);
+    expect(state.requests[0]!.path).toBe('/p10');
   });
 });
 

@@ -4,6 +4,7 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { compress } from 'hono/compress';
 import { Hono, type MiddlewareHandler } from 'hono';
 import { cors } from 'hono/cors';
+import { bodyLimit } from 'hono/body-limit';
 import { langOf } from './data/text.ts';
 import { fail, JSON_TYPE, MESSAGES, type AppContext, type AppEnv, type Received } from './http.ts';
 import type { RouteArea } from './routes/area.ts';
@@ -13,7 +14,7 @@ import { homeArea } from './routes/home.ts';
 import { imageRoutes } from './routes/images.ts';
 import { pageRoutes } from './routes/pages.ts';
 import { settingsArea } from './routes/settings.ts';
-import type { RecordedPart, RecordedRequest, ScriptedReply, ServerState } from './state.ts';
+import { MAX_FORM_BODY_BYTES, MAX_JSON_BODY_BYTES, type RecordedPart, type RecordedRequest, type ScriptedReply, type ServerState } from './state.ts';
 
 export interface AppOptions {
   /** The built app (dist/), served at "/" with a fall-back to its index page. */
@@ -160,6 +161,26 @@ export function createApp(state: ServerState, options: AppOptions = {}): Hono<Ap
 
   if (options.staticDir) app.use('*', staticFiles(options.staticDir));
 
+  // The marketplace accepts only its own apps: a fixed key in every request, checked before
+  // any body is read. A test's script answers in place of the server and skips the check.
+  app.use('*', async (c, next) => {
+    if (isOwnPath(c.req.path) || state.hasScripted(c.req.path + rawSearch(c.req.url))) return next();
+    if (c.req.header('access-token') !== state.accessToken) {
+      state.record(recordOf(c, {}));
+      return fail(c, 401, MESSAGES.badAccessToken, 401);
+    }
+    await next();
+  });
+
+  // No body grows past its limit in memory: JSON is small, a multipart body carries photos.
+  const jsonLimit = bodyLimit({ maxSize: MAX_JSON_BODY_BYTES, onError: (c) => fail(c as AppContext, 413, MESSAGES.tooLarge, 413) });
+  const formLimit = bodyLimit({ maxSize: MAX_FORM_BODY_BYTES, onError: (c) => fail(c as AppContext, 413, MESSAGES.tooLarge, 413) });
+  app.use('*', async (c, next) => {
+    if (c.req.method === 'GET' || c.req.method === 'HEAD' || c.req.path.startsWith('/media/')) return next();
+    const type = (c.req.header('Content-Type') ?? '').toLowerCase();
+    return (type.startsWith('multipart/form-data') ? formLimit : jsonLimit)(c, next);
+  });
+
   // Record what arrived, then let a test's script answer in place of the server.
   app.use('*', async (c, next) => {
     if (c.req.path.startsWith('/media/')) return next();
@@ -167,16 +188,9 @@ export function createApp(state: ServerState, options: AppOptions = {}): Hono<Ap
     c.set('received', received);
     const bodyLanguage = (received.json as { language?: unknown } | undefined)?.language ?? received.form?.get('language');
     if (c.req.queries('language') === undefined && typeof bodyLanguage === 'string') c.set('lang', langOf(bodyLanguage));
-    state.requests.push(recordOf(c, received));
+    state.record(recordOf(c, received));
     const scripted = state.takeScripted(c.req.path + rawSearch(c.req.url));
     if (scripted) return scriptedReply(c, scripted);
-    await next();
-  });
-
-  // The marketplace accepts only its own apps: a fixed key in every request.
-  app.use('*', async (c, next) => {
-    if (isOwnPath(c.req.path)) return next();
-    if (c.req.header('access-token') !== state.accessToken) return fail(c, 401, MESSAGES.badAccessToken, 401);
     await next();
   });
 

@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_CLIENT_ID, DEFAULT_CLIENT_SECRET, DEMO_OTP, MAX_CODE_ATTEMPTS, NEW_CUSTOMER_PHONE, SEED_CUSTOMERS } from './seed.ts';
 import { startServer, type StandIn } from './standin.ts';
+import { MAX_CODE_REQUESTS, MAX_WRONG_TRIES } from './state.ts';
 import { call, dataOf } from './test_client.ts';
 
 let server: StandIn;
@@ -89,6 +90,26 @@ describe('sign-in', () => {
     expect((await exchange(SEED_CUSTOMERS.sophea.phone, DEMO_OTP)).status).toBe(400);
     await requestCode(SEED_CUSTOMERS.sophea.phone);
     expect((await exchange(SEED_CUSTOMERS.sophea.phone, DEMO_OTP)).status).toBe(200);
+  });
+
+  it('limits code requests and wrong codes per number across requests, until a sign-in', async () => {
+    const phone = SEED_CUSTOMERS.sophea.phone;
+    // Two wrong codes on each of five codes: a new code no longer resets the count.
+    for (let i = 0; i < MAX_CODE_REQUESTS; i++) {
+      expect((await requestCode(phone)).json).toMatchObject({ success: true });
+      for (let j = 0; j < MAX_WRONG_TRIES / MAX_CODE_REQUESTS; j++) expect((await exchange(phone, '9999')).status).toBe(400);
+    }
+    expect((await requestCode(phone)).json).toMatchObject({ success: false, status_code: 429 });
+    expect((await exchange(phone, DEMO_OTP)).status).toBe(429);
+    // Another number is not held back by this one.
+    await signIn(SEED_CUSTOMERS.dara.phone);
+  });
+
+  it('a sign-in gives the number its full allowance again', async () => {
+    const phone = SEED_CUSTOMERS.sophea.phone;
+    for (let i = 0; i < MAX_CODE_REQUESTS - 1; i++) await requestCode(phone);
+    await signIn(phone);
+    for (let i = 0; i < MAX_CODE_REQUESTS; i++) expect((await requestCode(phone)).json).toMatchObject({ success: true });
   });
 
   it.each([

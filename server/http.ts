@@ -56,6 +56,7 @@ export const MESSAGES = {
   badJson: { en: 'The request body is not valid JSON.', kh: 'ទិន្នន័យដែលផ្ញើមិនមែនជា JSON ត្រឹមត្រូវ។' },
   notFound: { en: 'Not found.', kh: 'រកមិនឃើញ។' },
   serverError: { en: 'Server error.', kh: 'កំហុសម៉ាស៊ីនមេ។' },
+  tooLarge: { en: 'The request body is too large.', kh: 'ទិន្នន័យដែលផ្ញើធំពេក។' },
 } satisfies Record<string, Texts>;
 
 /** The bearer token of the request, or null when none (the app sends "Bearer " alone when signed out). */

@@ -95,6 +95,28 @@ interface PendingCode {
   wrongAttempts: number;
 }
 
+/** What one number spent of its sign-in allowance in the current window. */
+interface CodeAllowance {
+  /** Real time (ms) the window opened. */
+  since: number;
+  codeRequests: number;
+  wrongTries: number;
+}
+
+/** The largest JSON body read; a larger one gets 413 before it is read whole. */
+export const MAX_JSON_BODY_BYTES = 256 * 1024;
+/** The largest multipart body (a profile photo and its fields). */
+export const MAX_FORM_BODY_BYTES = 8 * 1024 * 1024;
+/** Uploads kept; the oldest go first. */
+export const MAX_UPLOADS = 200;
+/** Requests kept for tests to read; the oldest go first. */
+export const MAX_RECORDED_REQUESTS = 5000;
+/** Per number and window: code requests, and wrong codes over all of its codes. */
+export const MAX_CODE_REQUESTS = 5;
+export const MAX_WRONG_TRIES = 10;
+/** The window of that allowance, in real time (the server's clock stands still). */
+export const CODE_WINDOW_MS = 15 * 60 * 1000;
+
 function customerFromSeed(s: SeedCustomer, now: Date): Customer {
   const joined = new Date(now.getTime() - s.joinedDaysAgo * 86_400_000);
   return {
@@ -133,6 +155,8 @@ export class ServerState {
   tokens = new Map<string, number>();
   /** Phone -> code waiting for its token call. */
   pendingCodes = new Map<string, PendingCode>();
+  /** Phone -> what it spent of its sign-in allowance; survives new code requests. */
+  codeAllowances = new Map<string, CodeAllowance>();
   adTracking: AdTrackingEvent[] = [];
   /** Push tokens that devices reported, in order of first sight. */
   deviceTokens: string[] = [];
@@ -161,6 +185,7 @@ export class ServerState {
     this.customers = new Map(Object.values(SEED_CUSTOMERS).map((s) => [s.id, customerFromSeed(s, this.now)]));
     this.tokens.clear();
     this.pendingCodes.clear();
+    this.codeAllowances.clear();
     this.adTracking = [];
     this.deviceTokens = [];
     this.uploads.clear();
@@ -218,12 +243,41 @@ export class ServerState {
   addUpload(upload: Upload, stem: string): string {
     const key = `${stem}-${this.nextUpload++}`;
     this.uploads.set(key, upload);
+    // Maps keep their order of insertion: the first key is the oldest.
+    while (this.uploads.size > MAX_UPLOADS) this.uploads.delete(this.uploads.keys().next().value!);
     return key;
+  }
+
+  /** Keeps a request for the tests, dropping the oldest past the cap. */
+  record(request: RecordedRequest): void {
+    this.requests.push(request);
+    if (this.requests.length > MAX_RECORDED_REQUESTS) this.requests.splice(0, this.requests.length - MAX_RECORDED_REQUESTS);
+  }
+
+  /** The allowance of a number in the current window (a new window once the last one is over). */
+  allowance(phone: string, realNow = Date.now()): CodeAllowance {
+    let a = this.codeAllowances.get(phone);
+    if (a === undefined || realNow - a.since >= CODE_WINDOW_MS) {
+      a = { since: realNow, codeRequests: 0, wrongTries: 0 };
+      this.codeAllowances.set(phone, a);
+    }
+    return a;
+  }
+
+  /** After a sign-in the number starts afresh. */
+  clearAllowance(phone: string): void {
+    this.codeAllowances.delete(phone);
   }
 
   noteDeviceToken(token: string | null | undefined): void {
     if (!token || token === 'null') return;
     if (!this.deviceTokens.includes(token)) this.deviceTokens.push(token);
+  }
+
+  /** Whether a script would answer this request. */
+  hasScripted(pathWithQuery: string): boolean {
+    for (const [prefix, queue] of this.scripts) if (queue.length > 0 && pathWithQuery.startsWith(prefix)) return true;
+    return false;
   }
 
   /** The next scripted reply for this request, if a script covers it (longest prefix wins). */

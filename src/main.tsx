@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import { configure } from 'mobx';
@@ -15,12 +16,13 @@ import { DefaultFirebaseOptions } from './firebase_options';
 import { AppEnvironment } from './env';
 import { _firebaseMessagingBackgroundHandler, setupLocalNotifications } from './app_notifications';
 import { MyApp } from './my_app';
+import { startUp } from './start_up';
 
 // Strict in development: a write outside an action is a bug to see at once.
 if (import.meta.env.DEV) configure({ enforceActions: 'always' });
 
-async function main(): Promise<void> {
-  installRealPlatform();
+// Everything that can fail at start-up; a retry runs it again.
+async function steps(): Promise<ReactNode> {
   await initStores();
   const platform = device.get().platform();
   // Material on Android, iOS style on iOS; a browser gets Ionic's own guess.
@@ -30,7 +32,8 @@ async function main(): Promise<void> {
   push.get().setBackgroundHandler(_firebaseMessagingBackgroundHandler);
   await setupLocalNotifications();
   AppEnvironment.setUp(window.location.origin);
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  return <MyApp />;
 }
 
-void main();
+installRealPlatform();
+void startUp(createRoot(document.getElementById('root')!), steps);

@@ -3,7 +3,7 @@ import { Hono } from 'hono';
 import { t } from '../data/text.ts';
 import { fail, jsonBody, ok, sendJson, type AppContext, type AppEnv } from '../http.ts';
 import { DEMO_OTP, MAX_CODE_ATTEMPTS } from '../seed.ts';
-import type { ServerState } from '../state.ts';
+import { MAX_CODE_REQUESTS, MAX_WRONG_TRIES, type ServerState } from '../state.ts';
 import type { RouteArea } from './area.ts';
 
 /** "855" and 8 or 9 digits, the first of which is not 0. */
@@ -36,8 +36,14 @@ export const authArea: RouteArea = {
       if (body.user_type !== undefined && body.user_type !== 'customer') {
         return fail(c, 422, t('Only customers can sign in here.', 'មានតែអតិថិជនទេដែលអាចចូលនៅទីនេះ។'));
       }
+      // A few codes per number and window: new codes must not reset the count of guesses.
+      const allowance = state.allowance(phone);
+      if (allowance.codeRequests >= MAX_CODE_REQUESTS || allowance.wrongTries >= MAX_WRONG_TRIES) {
+        return fail(c, 429, t('Too many attempts. Please try again later.', 'ព្យាយាមច្រើនដងពេក។ សូមព្យាយាមម្តងទៀតនៅពេលក្រោយ។'));
+      }
+      allowance.codeRequests += 1;
       state.noteDeviceToken(text(body.device_token));
-      // A new request replaces the code (and the count of wrong tries) of an earlier one.
+      // A new request replaces the code of an earlier one.
       state.pendingCodes.set(phone, { code: DEMO_OTP, wrongAttempts: 0 });
       // A number whose owner never saved a profile is still new: the app opens the profile form
       // for it, where a nameless customer would otherwise be signed out again at every sign-in.
@@ -61,13 +67,20 @@ export const authArea: RouteArea = {
       if (phone === null || code === null || !pending) {
         return oauthError(c, 400, 'invalid_grant', 'The user credentials were incorrect.');
       }
+      const allowance = state.allowance(phone);
+      if (allowance.wrongTries >= MAX_WRONG_TRIES) {
+        state.pendingCodes.delete(phone);
+        return oauthError(c, 429, 'too_many_attempts', 'Too many attempts. Please try again later.');
+      }
       if (code !== pending.code) {
-        // A four-digit code falls to guessing unless wrong tries are limited.
+        // A four-digit code falls to guessing unless wrong tries are limited, per code and per number.
         pending.wrongAttempts += 1;
+        allowance.wrongTries += 1;
         if (pending.wrongAttempts >= MAX_CODE_ATTEMPTS) state.pendingCodes.delete(phone);
         return oauthError(c, 400, 'invalid_grant', 'The user credentials were incorrect.');
       }
       state.pendingCodes.delete(phone);
+      state.clearAllowance(phone);
       const customer = state.customerByPhone(phone) ?? state.addCustomer(phone);
       return sendJson(c, {
         token_type: 'Bearer',

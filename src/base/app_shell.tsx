@@ -5,6 +5,7 @@ import { NavStackView } from './navigator_stack';
 import { DialogHost } from './dialog_host';
 import { BannerHost } from './banner_host';
 import { backButton } from '../platform/back_button/back_button';
+import { watchSessionEndings } from './session_end_notice';
 
 export interface AppShellProps {
   /** The main stack's first page, under the route "/" (the splash screen). */
@@ -25,6 +26,7 @@ export function AppShell({ root, binding }: AppShellProps) {
   });
 
   useEffect(() => backButton.get().onBack(() => Navigator.handleBackKey()), []);
+  useEffect(() => watchSessionEndings(), []);
 
   return (
     <IonApp>

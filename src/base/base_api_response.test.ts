@@ -31,6 +31,14 @@ describe('response envelope', () => {
     }
   });
 
+  it('a shown list keeps the readable items and skips the others; a strict list fails whole', () => {
+    const json = { success: true, data: [{ name: 'a' }, { name: 5 }, 'x', { name: 'b' }] };
+    expect(BaseApiResponse.fromShownListJson(json, readName).list).toEqual([{ name: 'a' }, { name: 'b' }]);
+    expect(() => BaseApiResponse.fromListJson(json, readName)).toThrow('$.data[1].name');
+    // The list itself of the wrong shape is still a failed reply.
+    expect(() => BaseApiResponse.fromShownListJson({ success: true, data: {} }, readName)).toThrow('$.data');
+  });
+
   it('counts an envelope without "success" as a failure', () => {
     expect(BaseApiResponse.fromSubmitJson({ status_code: 200, message: 'OK' }).isOk).toBe(false);
   });

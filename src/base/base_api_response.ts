@@ -1,4 +1,5 @@
-import { DecodeError, JsonReader, readList, type JsonMap } from '../models/decode';
+import { DecodeError, JsonReader, readList, readShownList, type JsonMap } from '../models/decode';
+import { isFailureKind, type FailureKind } from '../models/error_helper';
 
 /** The envelope of every REST reply, and of the client's own failure maps. */
 export class BaseApiResponse<T = never> {
@@ -7,6 +8,12 @@ export class BaseApiResponse<T = never> {
   message?: string;
   data?: T;
   list?: T[];
+  /** Set on the client's own failure maps: why the call failed. */
+  failure?: FailureKind;
+  /** The HTTP status of a refused call. */
+  httpStatus?: number;
+  /** The OAuth "error" of a refused token call. */
+  error?: string;
 
   /** A call succeeded only when "success" is present and true. */
   get isOk(): boolean {
@@ -19,6 +26,15 @@ export class BaseApiResponse<T = never> {
     res.statusCode = r.optInt('status_code');
     res.success = r.optBool('success');
     res.message = r.optStr('message');
+    // Written only by the client itself; a server's own keys of these names are ignored.
+    const failure = r.raw('failure');
+    if (isFailureKind(failure)) {
+      res.failure = failure;
+      const status = r.raw('status');
+      if (typeof status === 'number') res.httpStatus = status;
+      const error = r.raw('error');
+      if (typeof error === 'string') res.error = error;
+    }
     return [res, r];
   }
 
@@ -36,6 +52,16 @@ export class BaseApiResponse<T = never> {
     return res;
   }
 
+  /**
+   * A list the customer sees (products, shops, advertisements, menus): an
+   * item that cannot be read is skipped and logged, and the rest shows.
+   */
+  static fromShownListJson<T>(json: unknown, read: (r: JsonReader) => T): BaseApiResponse<T> {
+    const [res, r] = BaseApiResponse.head<T>(json);
+    res.list = readShownList(r.raw('data'), read, r.keyPath('data'));
+    return res;
+  }
+
   static fromSubmitJson(json: unknown): BaseApiResponse {
     return BaseApiResponse.head<never>(json)[0];
   }
@@ -48,11 +74,12 @@ export class BaseApiResponse<T = never> {
   }
 
   /** Failure envelope for a request that got no reply. */
-  static failure(message: string): BaseApiResponse {
+  static failure(message: string, failure: FailureKind = 'network'): BaseApiResponse {
     const res = new BaseApiResponse();
     res.statusCode = 0;
     res.success = false;
     res.message = message;
+    res.failure = failure;
     return res;
   }
 
@@ -62,6 +89,7 @@ export class BaseApiResponse<T = never> {
       success: this.success ?? null,
       message: this.message ?? null,
       data: this.data ?? null,
+      ...(this.failure === undefined ? {} : { failure: this.failure }),
     };
   }
 }

@@ -13,6 +13,11 @@ import { ErrorType, type ProType } from '../utils/enum_type';
 import { log } from '../utils/log';
 import { tr } from '../utils/translate';
 
+/** A service whose calls end with the controller's page. */
+interface PageBound {
+  endWith(signal: AbortSignal): void;
+}
+
 /** The route name of every page opened inside a tab's own stack. */
 export const persistentRouteName = '/home/my-route/screenName';
 
@@ -31,6 +36,7 @@ export class BaseController {
 
   private disposers = new Set<() => void>();
   private closed = false;
+  private readonly lifetime = new AbortController();
   private _localStorage?: LocalStorageController;
   private _analyticService?: AnalyticsService;
 
@@ -60,6 +66,16 @@ export class BaseController {
 
   onInit(): void {
     this.own(appLifecycle.get().subscribe((state) => this.lifecycleChanged(state)));
+  }
+
+  /**
+   * Hands back `service`, whose calls are abandoned when this controller
+   * closes with its page: for calls whose answer only this page shows. Work
+   * that others rely on (menus, reports, settings) keeps a service of its own.
+   */
+  protected endsWithPage<S extends PageBound>(service: S): S {
+    service.endWith(this.lifetime.signal);
+    return service;
   }
 
   onReady(): void {}
@@ -93,6 +109,7 @@ export class BaseController {
   dispose(): void {
     if (this.closed) return;
     this.closed = true;
+    this.lifetime.abort();
     try {
       this.onClose();
     } finally {
@@ -161,6 +178,8 @@ export class BaseController {
 
   /** A warning or success banner at the top for 2500 ms; an error is only logged. */
   showMessage(kind: ErrorType, message: string, { title }: { title?: string } = {}): void {
+    // Nothing to tell once the page is gone (its calls were abandoned with it).
+    if (this.closed) return;
     if (kind === ErrorType.error) {
       log.info('===== Error =====');
       log.info(message);
@@ -203,6 +222,7 @@ export class BaseController {
 
   /** A black banner at the bottom for 3 s with "retry", which closes it and runs `onRetry`. */
   showRetry(message: string, onRetry: () => void): void {
+    if (this.closed) return;
     Overlays.showBanner(
       { kind: 'retry', title: tr('failed'), message, position: 'bottom', action: { label: tr('retry'), run: onRetry } },
       retryDurationMs,

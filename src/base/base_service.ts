@@ -27,6 +27,11 @@ export class BaseService {
    * shape becomes a failed envelope and one log line naming the field, so a
    * caller's loading state never hangs on a thrown decode error.
    */
+  /** Abandons this service's calls once `signal` aborts: its controller's page closed. */
+  endWith(signal: AbortSignal): void {
+    this.api.endWith(signal);
+  }
+
   protected async call<T>(send: (api: ApiHelper) => Promise<JsonMap>, read: (json: JsonMap) => BaseApiResponse<T>): Promise<BaseApiResponse<T>> {
     this.lastReply = await send(this.api);
     try {
@@ -34,7 +39,7 @@ export class BaseService {
     } catch (error) {
       if (!(error instanceof DecodeError)) throw error;
       log.warn('Bad reply: ' + error.message);
-      return BaseApiResponse.failure(tr('something_went_wrong')) as BaseApiResponse<T>;
+      return BaseApiResponse.failure(tr('something_went_wrong'), 'bad_reply') as BaseApiResponse<T>;
     }
   }
 }

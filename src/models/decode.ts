@@ -1,5 +1,9 @@
 // Strict JSON reading shared by every record: a missing or null key is absent,
 // a value of another JSON type fails the whole read with the field's path.
+// Lists the customer only looks at (products, shops, advertisements, menus)
+// are read with `shownList`/`readShownList`, which skip an unreadable item;
+// money records (cart lines, totals, orders, payments) stay strict.
+import { log } from '../utils/log';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -109,6 +113,17 @@ export class JsonReader {
     });
   }
 
+  /**
+   * A list shown to the customer: an item that cannot be read is skipped and
+   * logged with its path, the others are kept. Not for money records.
+   */
+  shownList<T>(key: string, read: (r: JsonReader) => T): T[] {
+    const v = this.raw(key);
+    if (v === undefined) return [];
+    if (!Array.isArray(v)) throw new DecodeError(this.keyPath(key), 'array', v);
+    return readShownList(v, read, this.keyPath(key));
+  }
+
   /** Like list, but absent (undefined) when the key is missing or null. */
   optList<T>(key: string, read: (r: JsonReader) => T): T[] | undefined {
     return this.has(key) ? this.list(key, read) : undefined;
@@ -134,6 +149,22 @@ export function readList<T>(json: unknown, read: (r: JsonReader) => T, path = '$
   if (json === undefined || json === null) return [];
   if (!Array.isArray(json)) throw new DecodeError(path, 'array', json);
   return json.map((item, i) => read(JsonReader.of(item, `${path}[${i}]`)));
+}
+
+/** Reads a top-level JSON array shown to the customer, skipping (and logging) the items that cannot be read. */
+export function readShownList<T>(json: unknown, read: (r: JsonReader) => T, path = '$'): T[] {
+  if (json === undefined || json === null) return [];
+  if (!Array.isArray(json)) throw new DecodeError(path, 'array', json);
+  const out: T[] = [];
+  json.forEach((item, i) => {
+    try {
+      out.push(read(JsonReader.of(item, `${path}[${i}]`)));
+    } catch (error) {
+      if (!(error instanceof DecodeError)) throw error;
+      log.warn('Skipped an unreadable item: ' + error.message);
+    }
+  });
+  return out;
 }
 
 /** The data members of a record, each optional: what its constructor takes. */

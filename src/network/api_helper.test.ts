@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runInAction } from 'mobx';
 import { startServer, type StandIn } from '../../server/standin';
 import { ApiHelper, ApiTiming } from './api_helper';
@@ -10,6 +10,9 @@ import { LocalStorageController } from '../utils/local_storage';
 import { BaseApiResponse } from '../base/base_api_response';
 import { BuildSettings } from '../build_settings';
 import { setLocale } from '../utils/translate';
+import { clock } from '../platform/clock/clock';
+import { FakeClock } from '../platform/clock/fake_clock';
+import { sessionEndings } from '../utils/session_end';
 
 let server: StandIn;
 let api: ApiHelper;
@@ -31,6 +34,13 @@ beforeEach(() => {
   SharedManager.reset();
   ApiTiming.getTimeoutMs = 30_000;
 });
+afterEach(() => {
+  clock.reset();
+  ApiTiming.maxReplyBytes = 5 * 1024 * 1024;
+});
+
+// Real I/O happens between the steps of fake time.
+const realPause = (ms = 30) => new Promise((done) => setTimeout(done, ms));
 
 const ok = (data: unknown = null) => ({ status: 200, body: { status_code: 200, success: true, message: 'OK', data } });
 const lastRequest = (path: string) => server.requests(path).at(-1)!;
@@ -65,12 +75,20 @@ describe('headers', () => {
 });
 
 describe('busy server', () => {
-  it('repeats a GET on 503 twice, pausing 500 and 750 ms, and returns the third reply', async () => {
+  it('repeats a GET on 503 twice, pausing 500 and 750 ms of the app clock, and returns the third reply', async () => {
+    const fake = new FakeClock(0);
+    clock.set(fake);
     server.script('/busy', { status: 503 }, { status: 503 }, ok({ n: 3 }));
-    const started = Date.now();
-    const reply = await api.fetchDataAuth('/busy');
-    expect(Date.now() - started).toBeGreaterThanOrEqual(1200);
-    expect(reply).toMatchObject({ success: true, data: { n: 3 } });
+    const reply = api.fetchDataAuth('/busy');
+    for (const [n, pauseMs] of [[1, 500], [2, 750]] as const) {
+      await vi.waitFor(() => expect(server.requests('/busy')).toHaveLength(n));
+      await realPause();
+      fake.advance(pauseMs - 1);
+      await realPause();
+      expect(server.requests('/busy')).toHaveLength(n);
+      fake.advance(1);
+    }
+    expect(await reply).toMatchObject({ success: true, data: { n: 3 } });
     expect(server.requests('/busy')).toHaveLength(3);
   });
 
@@ -80,7 +98,7 @@ describe('busy server', () => {
   ])('sends a %s once and maps the 503 to a failure', async (_m, send) => {
     server.script('/once', { status: 503 }, { status: 503 }, ok());
     const reply = await send('/once');
-    expect(reply).toEqual({ success: false, message: 'Something went wrong', data: null });
+    expect(reply).toEqual({ success: false, message: 'Something went wrong', data: null, failure: 'refused', status: 503 });
     expect(server.requests('/once')).toHaveLength(1);
   });
 
@@ -106,30 +124,123 @@ describe('failures', () => {
     expect(SharedManager.isSignedIn.get()).toBe(false);
   });
 
+  it('reports a mid-session sign-out, but not a refusal while signed out', async () => {
+    const before = sessionEndings.get();
+    server.script('/me', { status: 401 }, { status: 401 });
+    await api.fetchDataAuth('/me');
+    expect(sessionEndings.get()).toBe(before);
+    new LocalStorageController().setBearer('tok');
+    await api.fetchDataAuth('/me');
+    expect(sessionEndings.get()).toBe(before + 1);
+  });
+
+  it('keeps the OAuth error code of a refusal for the caller, but never the server text', async () => {
+    server.script('/oauth/token', { status: 400, body: { error: 'invalid_grant', message: 'The user credentials were incorrect.' } });
+    expect(await api.submitDataAuth('/oauth/token', {})).toEqual({
+      success: false, message: 'Something went wrong', data: null, failure: 'refused', status: 400, error: 'invalid_grant',
+    });
+  });
+
   it.each([201, 204, 500])('ignores the server body of a %i', async (status) => {
     server.script('/x', { status, body: { success: true } });
     expect(await api.submitDataAuth('/x', {})).toMatchObject({ success: false });
   });
 
-  it('gives up a GET after the time-out with the time-out text', async () => {
+  it('gives up a GET after the time-out with the translated text, never the transport error', async () => {
     ApiTiming.getTimeoutMs = 200;
     server.script('/slow', { ...ok(), delayMs: 1500 });
     const reply = await api.fetchDataAuth('/slow');
-    expect(reply.success).toBe(false);
-    expect(String(reply.message)).toMatch(/time/i);
+    expect(reply).toMatchObject({ success: false, message: 'Something went wrong', failure: 'timeout' });
     expect(BaseApiResponse.fromSubmitJson(reply).statusCode).toBeUndefined();
   });
 
-  it('returns a failure map with the error text when nothing answers', async () => {
+  it('returns the translated text, not the address, when nothing answers', async () => {
+    setLocale('kh_IN');
     const reply = await new ApiHelper('http://127.0.0.1:9').fetchDataAuth('/x');
-    expect(reply).toMatchObject({ success: false, statusCode: 0 });
-    expect(String(reply.message)).not.toBe('');
+    expect(reply).toMatchObject({ success: false, statusCode: 0, failure: 'network', message: 'មានបញ្ហាអ្វីមួយបានកើតឡើង' });
   });
 
   it('returns a failure, not a crash, for a 200 that is not JSON', async () => {
     server.script('/html', { status: 200, rawBody: '<html>oops</html>', contentType: 'text/html' });
     expect(await api.fetchDataAuth('/html')).toMatchObject({ success: false, message: 'Something went wrong' });
   });
+});
+
+describe('every call ends', () => {
+  // Each write that never answers ends at its own bound of the app clock, and is sent once.
+  it.each([
+    ['POST', () => api.submitDataAuth('/hang', {}), () => ApiTiming.tryTimeoutMs],
+    ['PUT', () => api.putDataAuth('/hang', {}), () => ApiTiming.tryTimeoutMs],
+    ['DELETE', () => api.deleteData('/hang', {}), () => ApiTiming.tryTimeoutMs],
+    ['upload', () => api.uploadFiles('/hang', [new File([new Uint8Array([1])], 'a.jpg')], {}), () => ApiTiming.tryTimeoutMs],
+  ])('a %s that never answers fails as a time-out and is not repeated', async (_m, send, bound) => {
+    const fake = new FakeClock(0);
+    clock.set(fake);
+    server.script('/hang', { ...ok(), delayMs: 60_000 });
+    const reply = send();
+    await vi.waitFor(() => expect(server.requests('/hang')).toHaveLength(1));
+    fake.advance(bound() - 1);
+    await realPause();
+    let settled = false;
+    void reply.then(() => (settled = true));
+    await realPause();
+    expect(settled).toBe(false);
+    fake.advance(1);
+    expect(await reply).toMatchObject({ success: false, message: 'Something went wrong', failure: 'timeout' });
+    await realPause();
+    expect(server.requests('/hang')).toHaveLength(1);
+  });
+
+  it('bounds a call whose repeats keep it going past the whole-call time-out', async () => {
+    const fake = new FakeClock(0);
+    clock.set(fake);
+    ApiTiming.getTimeoutMs = 600;
+    server.script('/busy', { status: 503 }, ok());
+    const reply = api.fetchDataAuth('/busy');
+    await vi.waitFor(() => expect(server.requests('/busy')).toHaveLength(1));
+    await realPause();
+    fake.advance(600);
+    expect(await reply).toMatchObject({ success: false, failure: 'timeout' });
+    expect(server.requests('/busy')).toHaveLength(1);
+  });
+
+  it('abandons a call when the page that started it closes, and sends none after', async () => {
+    const page = new AbortController();
+    const bound = new ApiHelper(server.url);
+    bound.endWith(page.signal);
+    server.script('/hang', { ...ok(), delayMs: 5_000 });
+    const reply = bound.submitDataAuth('/hang', {});
+    await vi.waitFor(() => expect(server.requests('/hang')).toHaveLength(1));
+    page.abort();
+    expect(await reply).toMatchObject({ success: false, failure: 'page_closed' });
+    expect(await bound.fetchDataAuth('/later')).toMatchObject({ success: false, failure: 'page_closed' });
+    expect(server.requests('/later')).toHaveLength(0);
+  });
+
+  it('fails a reply over the size cap, even when it arrives as a 200', async () => {
+    ApiTiming.maxReplyBytes = 4096;
+    server.script('/big', { status: 200, rawBody: JSON.stringify({ success: true, data: 'x'.repeat(10_000) }) });
+    server.script('/small', ok({ fits: true }));
+    expect(await api.fetchDataAuth('/big')).toMatchObject({ success: false, message: 'Something went wrong', failure: 'too_large' });
+    expect(await api.fetchDataAuth('/small')).toMatchObject({ success: true });
+  });
+});
+
+describe('the stored token', () => {
+  it.each([['abc\r\nX-Injected: 1'], ['tok en'], ['t'.repeat(5000)], ['ключ']])(
+    'clears a stored token that cannot form a header (%#), tells the customer once, and still sends the call',
+    async (bad) => {
+      new LocalStorageController().setBearer(bad);
+      runInAction(() => SharedManager.isSignedIn.set(true));
+      const before = sessionEndings.get();
+      server.script('/ping', ok());
+      expect(await api.fetchDataAuth('/ping')).toMatchObject({ success: true });
+      expect(lastRequest('/ping').headers['authorization']).toBe('Bearer');
+      expect(new LocalStorageController().getBearer()).toBe('');
+      expect(SharedManager.isSignedIn.get()).toBe(false);
+      expect(sessionEndings.get()).toBe(before + 1);
+    },
+  );
 });
 
 describe('reply text', () => {

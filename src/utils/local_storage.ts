@@ -19,6 +19,14 @@ export class LocalStorageController {
     return appStore.get();
   }
 
+  /** The longest token kept; a longer one is no token this app can use. */
+  static readonly maxBearerLength = 4096;
+
+  /** A token that can stand in a header: printable ASCII without blanks, of a bounded length ("" is no token). */
+  static isUsableBearer(token: string): boolean {
+    return token === '' || (token.length <= LocalStorageController.maxBearerLength && /^[\x21-\x7e]+$/.test(token));
+  }
+
   getBearer(): string {
     const v = secretStore.get().get(LocalStorageController.bearerKey);
     return typeof v === 'string' ? v : '';

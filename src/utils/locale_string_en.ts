@@ -473,4 +473,7 @@ export const LocaleStringEn = {
   trendingNow: 'Trending Now',
   findYourChoice: 'Find Your Choice',
   fulfilmentByPelora: 'Fulfilment by Pelora',
+  notAPicture: 'This file is not a picture. Please choose a photo.',
+  signedOutNotice: 'You have been signed out. Please sign in again.',
+  startupFailed: 'Pelora could not start. Please try again.',
 };

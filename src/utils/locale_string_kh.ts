@@ -480,4 +480,7 @@ export const LocaleStringKh = {
   fulfilmentByPelora: 'Fulfilment by Pelora',
   available: 'អាចប្រើបាន',
   unavailable: 'មិនអាចប្រើបាន',
+  notAPicture: 'ឯកសារនេះមិនមែនជារូបភាពទេ។ សូមជ្រើសរើសរូបថតមួយ។',
+  signedOutNotice: 'អ្នកត្រូវបានចាកចេញពីគណនី។ សូមចូលម្តងទៀត។',
+  startupFailed: 'Pelora មិនអាចចាប់ផ្តើមបានទេ។ សូមព្យាយាមម្តងទៀត។',
 } satisfies Record<keyof typeof LocaleStringEn | 'available' | 'unavailable', string>;

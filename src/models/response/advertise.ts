@@ -12,10 +12,10 @@ export class Advertise {
 
   static read(r: JsonReader): Advertise {
     return new Advertise(
-      r.list('splash_screen', AdvertiseModel.read),
-      r.list('popup_data', AdvertiseModel.read),
-      r.list('floating_button', AdvertiseModel.read),
-      r.list('home_sponsor', AdvertiseModel.read),
+      r.shownList('splash_screen', AdvertiseModel.read),
+      r.shownList('popup_data', AdvertiseModel.read),
+      r.shownList('floating_button', AdvertiseModel.read),
+      r.shownList('home_sponsor', AdvertiseModel.read),
     );
   }
 

@@ -1,5 +1,13 @@
 import { JsonReader, orNull, type JsonMap, type FieldsOf } from '../decode';
 
+/** The longest a splash advertisement stays on screen. */
+export const maxAdSeconds = 60;
+
+/** Seconds from the server kept in 0…`max`, so a wrong value can neither end nor hold the splash for good. */
+export function clampedSeconds<T extends number | undefined>(seconds: T, max: number): T {
+  return (seconds === undefined ? undefined : Math.min(max, Math.max(0, seconds))) as T;
+}
+
 /** One advertisement; every member may be absent. */
 export class AdvertiseModel {
   id?: number;
@@ -25,7 +33,7 @@ export class AdvertiseModel {
       type: r.optStr('type'),
       widget: r.optStr('widget'),
       typeId: r.optInt('type_id'),
-      duration: r.optInt('duration'),
+      duration: clampedSeconds(r.optInt('duration'), maxAdSeconds),
       url: r.optStr('url'),
     });
   }

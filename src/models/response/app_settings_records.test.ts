@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DecodeError } from '../decode';
+import { log } from '../../utils/log';
+import { AdvertiseModel, maxAdSeconds } from './advertise_model';
 import { XwDataModel } from './xw_data_model';
 import { HomeMenu } from './home_menu';
 import { CustomerApp } from './customer_app';
@@ -30,13 +32,41 @@ describe('app settings reply', () => {
 
   it.each([
     [{ customer_app: { skip_ads_duration: '3' } }, '$.customer_app.skip_ads_duration'],
-    [{ customer_app: { advertise: { splash_screen: [{ photo: 12 }] } } }, '$.customer_app.advertise.splash_screen[0].photo'],
     [{ customer_app: { advertise: { popup_data: {} } } }, '$.customer_app.advertise.popup_data'],
-    [{ customer_app: { advertise: { floating_button: ['x'] } } }, '$.customer_app.advertise.floating_button[0]'],
     [{ customer_app: { app_slogan: { kh: [1] } } }, '$.customer_app.app_slogan.kh[0]'],
   ])('fails the whole read on a value of the wrong type (%j)', (json, path) => {
     expect(() => XwDataModel.fromJson(json)).toThrow(DecodeError);
     expect(() => XwDataModel.fromJson(json)).toThrow(path);
+  });
+
+  it('skips an advertisement that cannot be read, keeps the others, and logs its field path', () => {
+    const warn = vi.spyOn(log, 'warn');
+    const ads = XwDataModel.fromJson({
+      customer_app: { advertise: { splash_screen: [{ id: 1 }, { id: 2, photo: 12 }, { id: 3 }], floating_button: ['x', { id: 4 }] } },
+    }).customerApp!.advertise!;
+    expect(ads.splashScreen.map((a) => a.id)).toEqual([1, 3]);
+    expect(ads.floatingButton.map((a) => a.id)).toEqual([4]);
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+      expect.stringContaining('$.customer_app.advertise.splash_screen[1].photo'),
+      expect.stringContaining('$.customer_app.advertise.floating_button[0]'),
+    ]);
+    warn.mockRestore();
+  });
+
+  // A duration of 1e6 s held the splash until a tap, which then counted as a click; −5 s ended it oddly.
+  it.each([
+    [-5, 0],
+    [1e6, maxAdSeconds],
+    [7, 7],
+  ])('keeps an advertisement duration of %s at %s seconds', (duration, kept) => {
+    expect(AdvertiseModel.fromJson({ duration }).duration).toBe(kept);
+  });
+
+  it.each([
+    [-5, 0],
+    [1e6, 10],
+  ])('keeps a skip time of %s at %s seconds', (value, kept) => {
+    expect(CustomerApp.fromJson({ skip_ads_duration: value }).skipAdsDuration).toBe(kept);
   });
 
   it('writes the settings back in the server key order and round-trips them', () => {

@@ -1,6 +1,10 @@
 import { JsonReader, orNull, type JsonMap } from '../decode';
 import { Advertise } from './advertise';
 import { AppSlogan } from './app_slogan';
+import { clampedSeconds, maxAdSeconds } from './advertise_model';
+
+/** A splash advertisement may always be skipped after this. */
+const maxSkipSeconds = Math.min(10, maxAdSeconds);
 
 /** The server's app settings. The two update flags are kept; no screen acts on them. */
 export class CustomerApp {
@@ -39,7 +43,7 @@ export class CustomerApp {
     c.cancellationPolicy = r.optStr('cancellation_policy');
     c.loyaltyFeature = r.optBool('loyalty_feature');
     c.appSlogan = r.optObj('app_slogan', AppSlogan.read);
-    c.skipAdsDuration = r.int('skip_ads_duration', 3);
+    c.skipAdsDuration = clampedSeconds(r.int('skip_ads_duration', 3), maxSkipSeconds);
     c.blockMessage = r.optStr('block_message');
     c.oneShipping = r.optBool('one_shipping');
     return c;

@@ -22,7 +22,7 @@ export class HomeMenu {
     m.sortOrder = r.optInt('sort_order');
     m.name = r.optStr('name');
     m.icon = r.optStr('icon');
-    m.sponsoredData = r.list('sponsored_data', AdvertiseModel.read);
+    m.sponsoredData = r.shownList('sponsored_data', AdvertiseModel.read);
     return m;
   }
 

@@ -43,9 +43,10 @@ export const AdvertiseScreen = defineScreen(
               src={controller.url}
               title={controller.title}
               data-testid="advertise-frame"
-              // The page may play media by itself but may not navigate or take over the app.
+              // The page may play media by itself but may not navigate or take over the app. Scripts
+              // and same-origin together would let a page of our own origin lift the sandbox.
               allow="autoplay; fullscreen; encrypted-media"
-              sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-presentation"
+              sandbox="allow-scripts allow-forms allow-popups allow-presentation"
               referrerPolicy="strict-origin-when-cross-origin"
               style={{ border: 'none', width: '100%', height: '100%', display: 'block' }}
             />

@@ -8,7 +8,7 @@ export interface HomeFeedPage {
   total: number;
 }
 
-const readFeedPage = (r: JsonReader): HomeFeedPage => ({ products: r.list('products', Product.read), total: r.int('total', 0) });
+const readFeedPage = (r: JsonReader): HomeFeedPage => ({ products: r.shownList('products', Product.read), total: r.int('total', 0) });
 
 /** Home reads. Stand-in until home is built: the first feed page. */
 export class HomeService extends BaseService {

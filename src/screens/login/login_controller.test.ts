@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
 import type { StandIn } from '../../../server/standin';
 import { Get } from '../../base/registry';
@@ -51,6 +51,30 @@ describe('number field', () => {
     openLogin();
     await requestCode('012345678');
     expect(codeRequests()[0]!.body).toMatchObject({ phone: '85512345678', user_type: 'customer', device_token: '', language: 'en' });
+  });
+
+  it.each([
+    ['+855 77 888 999', '77-888-999', '77888999'],
+    ['855-77-888-999', '77-888-999', '77888999'],
+    ['077888999', '77-888-999', '77888999'],
+    ['77 888 999', '77-888-999', '77888999'],
+    ['០៧៧៨៨៨៩៩៩', '77-888-999', '77888999'],
+    ['+855 12 345 678', '12-345-678', '12345678'],
+    ['+855 (0)96 555 0101', '96-555-0101', '965550101'],
+  ])('reads a pasted %j as %s and sends 855 + %s', (pasted, shown, digits) => {
+    expect(c.onPhoneFieldChanged(pasted)).toBe(shown);
+    expect(c.getPhoneNumber()).toBe(digits);
+  });
+
+  it('reads Khmer digits typed one by one, and keeps a number that itself begins with 855', () => {
+    expect(type('០១២៣៤៥៦៧៨')).toBe('12-345-678');
+    c.onPhoneFieldChanged('');
+    expect(type('85512345')).toBe('85-512-345');
+    expect(c.getPhoneNumber()).toBe('85512345');
+    // The eleventh digit makes it the country prefix and a whole number.
+    expect(type('855123456', '').length).toBeGreaterThan(0);
+    c.onPhoneFieldChanged('');
+    expect(type('85512345678')).toBe('12-345-678');
   });
 
   it('deleting backwards never puts a dash back', () => {
@@ -145,6 +169,22 @@ describe('code request', () => {
   });
 });
 
+describe('code request failures', () => {
+  it.each([
+    ['a server error', () => server.script('/auth/phone', { status: 500 })],
+    ['a 200 that is not JSON', () => server.script('/auth/phone', { status: 200, rawBody: '<html>', contentType: 'text/html' })],
+  ])('%s offers a retry in the customer\'s words, which asks again', async (_name, fault) => {
+    fault();
+    openLogin();
+    await c.submitPhone(type('12345678'));
+    expect(Overlays.banner).toMatchObject({ kind: 'retry', message: 'Something went wrong' });
+    expect(routes().at(-1)).toBe('/LoginScreen');
+    Overlays.banner!.action!.run();
+    await until(() => !c.isLoading && routes().at(-1) === '/OtpScreen', 'code screen');
+    expect(codeRequests()).toHaveLength(2);
+  });
+});
+
 describe('code check', () => {
   it('a known customer: stores the token, closes both screens with "reload" and reloads the settings', async () => {
     const opener = openLogin();
@@ -175,6 +215,54 @@ describe('code check', () => {
     expect(c.isWrongOtp).toBe(false);
     expect(routes().at(-1)).toBe('/OtpScreen');
     expect(SharedManager.isSignedIn.get()).toBe(false);
+  });
+
+  // Only the server's refusal of the code reads as a wrong code; the code stays for a retry otherwise.
+  it.each([
+    ['a 503 (after its repeats)', () => server.script('/oauth/token', { status: 503 }, { status: 503 }, { status: 503 })],
+    ['a 500', () => server.script('/oauth/token', { status: 500, body: { error: 'server_error' } })],
+    ['a token that cannot form a header', () => server.script('/oauth/token', { status: 200, body: { token_type: 'Bearer', access_token: 'abc\r\nX-Injected: 1' } })],
+    ['a 200 without a token', () => server.script('/oauth/token', { status: 200, body: { token_type: 'Bearer' } })],
+    ['no network', () => {
+      const real = globalThis.fetch;
+      vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
+        String(input instanceof Request ? input.url : input).includes('/oauth/token') ? Promise.reject(new TypeError('Failed to fetch')) : real(input, init),
+      );
+    }],
+  ])('%s on the token call keeps the code, says the request failed and offers a retry that signs in', async (_name, fault) => {
+    const opener = openLogin();
+    await requestCode('12345678');
+    fault();
+    c.setOtp('1234');
+    // The busy server's repeats wait on the app clock.
+    await until(() => {
+      fakes.clock.advance(100);
+      return !c.isLoading && Overlays.banner !== undefined;
+    }, 'failure shown');
+    fakes.clock.advance(2000);
+    expect([c.otpController, c.isWrongOtp]).toEqual(['1234', false]);
+    expect(Overlays.banner).toMatchObject({ kind: 'retry', message: 'Something went wrong', action: { label: 'Retry' } });
+    expect(new LocalStorageController().getBearer()).toBe('');
+    expect(SharedManager.isSignedIn.get()).toBe(false);
+    vi.restoreAllMocks();
+    // The scripted replies stood in for the route; the code is still waiting there.
+    Overlays.banner!.action!.run();
+    await expect(opener).resolves.toBe('reload');
+    expect(new LocalStorageController().getBearer()).toMatch(/^[0-9a-f]+$/);
+  });
+
+  it('two taps in the same instant send one code request, and two full codes one token call', async () => {
+    openLogin();
+    const text = type('12345678');
+    void c.submitPhone(text);
+    void c.submitPhone(text);
+    await until(() => !c.isLoading && routes().at(-1) === '/OtpScreen', 'code screen');
+    expect(codeRequests()).toHaveLength(1);
+    server.script('/oauth/token', { status: 400, body: { error: 'invalid_grant' } });
+    void c.getUserToken('9999');
+    void c.getUserToken('9999');
+    await until(() => !c.isLoading, 'token refusal');
+    expect(server.requests('/oauth/token')).toHaveLength(1);
   });
 
   it('a code typed while a check runs is not sent a second time', async () => {

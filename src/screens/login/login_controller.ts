@@ -15,6 +15,11 @@ import { lazyScreen } from '../../base/baseScreen';
 
 // The profile form carries the date picker and select; it loads when first opened.
 const RegistrationScreen = lazyScreen('RegistrationScreen', () => import('../register/registration_screen').then((m) => m.RegistrationScreen));
+import { normalisePhoneInput } from '../../utils/phone_number';
+import { SubmitGuard } from '../../utils/submit_guard';
+import { LocalStorageController } from '../../utils/local_storage';
+import { ErrorHelper } from '../../models/error_helper';
+import { log } from '../../utils/log';
 import { LoginService } from './login_service';
 import { LoginWithPhoneNumberResponse } from './login_with_phone_number_response';
 import { UserToken } from './user_token';
@@ -23,6 +28,11 @@ import { UserToken } from './user_token';
 export const resendSeconds = 120;
 /** The number field's limit, dashes included. */
 export const phoneFieldMaxLength = 12;
+
+/** A token that can be kept: text that forms a header, of a bounded length. */
+function isKeepableToken(token: string): boolean {
+  return token !== '' && LocalStorageController.isUsableBearer(token);
+}
 
 /** "mm:ss" of what is left, a started second counting as a whole one. */
 export function formatDuration(ms: number): string {
@@ -38,7 +48,8 @@ export function formatDuration(ms: number): string {
  */
 export class LoginController extends BaseController {
   readonly settingsService = new SplashScreenService();
-  readonly service = new LoginService();
+  // The sign-in calls end when the sign-in screens close.
+  readonly service = this.endsWithPage(new LoginService());
 
   phoneDigits = '';
   lastRequestedPhone = '';
@@ -51,8 +62,15 @@ export class LoginController extends BaseController {
   resendDeadline: number;
   /** The validation message under the number field, if any. */
   phoneError: LocaleKey | undefined = undefined;
+  /** What the number field showed after its last change (tells a paste from a key). */
+  private phoneFieldText = '';
   /** "Now" for the code screen's countdown, moved on whole seconds of what is left. */
   now: number;
+
+  /** One code request at a time. */
+  readonly requestGuard = new SubmitGuard();
+  /** One token call at a time. */
+  readonly tokenGuard = new SubmitGuard();
 
   private wrongOtpTimer?: () => void;
   private countdownTimer?: () => void;
@@ -97,8 +115,9 @@ export class LoginController extends BaseController {
    */
   onPhoneFieldChanged(text: string): string {
     this.phoneError = undefined;
-    const filtered = text.replace(/[^\d-]/g, '').replace(/^0+/, '').slice(0, phoneFieldMaxLength);
-    return this.phoneNumberFormat(filtered);
+    const shown = this.phoneNumberFormat(normalisePhoneInput(text, this.phoneFieldText, phoneFieldMaxLength));
+    this.phoneFieldText = shown;
+    return shown;
   }
 
   /** The number the server gets behind "855". */
@@ -128,13 +147,17 @@ export class LoginController extends BaseController {
       if (result !== undefined) this.closeTop(result);
       return;
     }
-    runInAction(() => {
-      this.isLoading = true;
-      this.resendDeadline = clock.get().now() + resendSeconds * 1000;
-      this.now = clock.get().now();
+    // Two taps in the same instant send one request: the second is dropped.
+    const res = await this.requestGuard.run(() => {
+      runInAction(() => {
+        this.isLoading = true;
+        this.resendDeadline = clock.get().now() + resendSeconds * 1000;
+        this.now = clock.get().now();
+      });
+      this.startCountdown();
+      return this.service.loginByPhone(phone);
     });
-    this.startCountdown();
-    const res = await this.service.loginByPhone(phone);
+    if (res === undefined) return;
     if (res.isOk) {
       this.lastRequestedPhone = phone;
       runInAction(() => {
@@ -152,7 +175,9 @@ export class LoginController extends BaseController {
     } else {
       this.setLoading(false);
       this.logError(res.message ?? '');
-      this.showMessage(ErrorType.warning, res.message || tr('something_went_wrong'));
+      // The server's own refusal says what it said; a request that failed on the way offers to send it again.
+      if (res.failure !== undefined && res.failure !== 'page_closed') this.showRetry(ErrorHelper.textOf(res), () => void this.login());
+      else this.showMessage(ErrorType.warning, ErrorHelper.textOf(res));
     }
   }
 
@@ -169,22 +194,32 @@ export class LoginController extends BaseController {
   }
 
   async getUserToken(code: string): Promise<boolean> {
-    this.setLoading(true);
     const phone = this.getPhoneNumber();
-    const token = await this.service.fetchTokenByPhone(phone, code);
-    if (token.accessToken === undefined) {
+    const outcome = await this.tokenGuard.run(() => {
+      this.setLoading(true);
+      return this.service.fetchTokenByPhone(phone, code);
+    });
+    if (outcome === undefined) return false;
+    const token = outcome.token;
+    if (token?.accessToken === undefined || !isKeepableToken(token.accessToken)) {
       this.setLoading(false);
-      // The boxes stay filled for a second, then empty with the red line.
-      this.wrongOtpTimer?.();
-      this.wrongOtpTimer = this.own(
-        clock.get().setTimeout(
-          action(() => {
-            this.otpController = '';
-            this.isWrongOtp = true;
-          }),
-          1000,
-        ),
-      );
+      if (outcome.wrongCode) {
+        // The boxes stay filled for a second, then empty with the red line.
+        this.wrongOtpTimer?.();
+        this.wrongOtpTimer = this.own(
+          clock.get().setTimeout(
+            action(() => {
+              this.otpController = '';
+              this.isWrongOtp = true;
+            }),
+            1000,
+          ),
+        );
+      } else {
+        // Not the code's fault: it stays in the boxes for another try.
+        if (token?.accessToken !== undefined) log.warn('Token reply cannot be kept');
+        this.showRetry(tr('something_went_wrong'), () => void this.getUserToken(code));
+      }
       return false;
     }
     this.lastRequestedPhone = '';

@@ -6,7 +6,7 @@ import { Get } from '../../base/registry';
 import { defineScreen, useScreenController } from '../../base/baseScreen';
 import { assetUrl } from '../../utils/components/asset_url';
 import { tr } from '../../utils/translate';
-import { LoginController, phoneFieldMaxLength } from './login_controller';
+import { LoginController } from './login_controller';
 import { closeKeyboardOutsideFields } from './close_keyboard_outside_fields';
 import { useFocusOnOpen } from './use_focus_on_open';
 import { SignInLoading, SignInTop } from './sign_in_top';
@@ -44,11 +44,11 @@ export const LoginScreen = defineScreen(
                   inputMode="numeric"
                   autoComplete="tel-national"
                   placeholder="12-345-678"
-                  maxLength={phoneFieldMaxLength}
                   ref={field}
                   value={text}
                   aria-invalid={error !== undefined}
                   data-testid="login-phone"
+                  // No maxLength here: the controller keeps the limit after it has read a pasted "+855 …" whole.
                   onChange={(e) => setText(controller.onPhoneFieldChanged(e.target.value))}
                 />
               </span>

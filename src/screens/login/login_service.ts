@@ -8,6 +8,13 @@ import { log } from '../../utils/log';
 import { LoginWithPhoneNumberResponse } from './login_with_phone_number_response';
 import { UserToken } from './user_token';
 
+/** What the token call came to. */
+export interface TokenOutcome {
+  token?: UserToken;
+  /** The server refused the code ("invalid_grant"); any other failure is the request's. */
+  wrongCode: boolean;
+}
+
 /** The two sign-in calls. Their bodies and replies are never logged. */
 export class LoginService extends BaseService {
   /** `phone` is the normalised number, without the country prefix. */
@@ -26,8 +33,11 @@ export class LoginService extends BaseService {
     );
   }
 
-  /** The password grant; a refused code or a failed call gives a token record without "access_token". */
-  async fetchTokenByPhone(phone: string, code: string): Promise<UserToken> {
+  /**
+   * The password grant. `token` is the reply (absent when the call failed);
+   * `wrongCode` holds only when the server refused the code itself.
+   */
+  async fetchTokenByPhone(phone: string, code: string): Promise<TokenOutcome> {
     this.lastReply = await this.api.submitDataAuth('/oauth/token', {
       grant_type: 'password',
       client_id: AppEnvironment.clientId,
@@ -38,12 +48,14 @@ export class LoginService extends BaseService {
       ip_address: AppState.publicIpAddress ?? '',
     });
     try {
-      return UserToken.fromJson(this.lastReply);
+      const failure = BaseApiResponse.fromSubmitJson(this.lastReply);
+      if (failure.failure !== undefined) return { wrongCode: failure.failure === 'refused' && failure.error === 'invalid_grant' };
+      return { token: UserToken.fromJson(this.lastReply), wrongCode: false };
     } catch (error) {
       if (!(error instanceof DecodeError)) throw error;
       // The path only: the reply itself holds the token.
       log.warn('Bad token reply at ' + error.path);
-      return new UserToken();
+      return { wrongCode: false };
     }
   }
 }

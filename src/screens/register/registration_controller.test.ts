@@ -55,12 +55,21 @@ describe('name check', () => {
     [undefined, 'kPleaseInputYourName'],
     ['', 'kPleaseInputYourName'],
     ['  ', 'kPleaseInputYourName'],
+    ['\u200b\u200b\u200b', 'kPleaseInputYourName'],
+    [' \u200c\ufeff\u2060 ', 'kPleaseInputYourName'],
+    ['សុខ\u200bជា', undefined],
     ['a', 'kNameWarningMessage'],
     [' a', undefined],
     ['ab', undefined],
     ['សុខ', undefined],
   ])('%j gives %s', (name, message) => {
     expect(validateName(name)).toBe(message);
+  });
+
+  it('keeps at most 100 characters of a name, never cutting one in two', () => {
+    c.setName('ក'.repeat(99) + '😀😀');
+    expect([...c.profile.firstname!]).toHaveLength(100);
+    expect(c.profile.firstname!.endsWith('😀')).toBe(true);
   });
 
   it('a name of blanks only is not sent', async () => {
@@ -132,6 +141,22 @@ describe('new profile', () => {
     expect(c.cropRequest).toBeUndefined();
     expect([c.isPhotoPicked, c.photoPaths]).toEqual([false, []]);
     expect(fakes.camera.picks).toEqual([{ source: 'camera', quality: 50 }]);
+  });
+
+  it('two taps on save in the same instant send one save', async () => {
+    signIn('85577888999');
+    openForm();
+    c.setName('Vanna');
+    await Promise.all([c.saveTapped(), c.saveTapped()]);
+    expect(saves()).toHaveLength(1);
+  });
+
+  it('a file that is not a picture says so and keeps no photo', async () => {
+    fakes.camera.cropSquare = () => Promise.reject(new Error('The source image cannot be decoded.'));
+    openForm();
+    await pickAndCrop(true);
+    expect([c.isPhotoPicked, c.photoPaths]).toEqual([false, []]);
+    expect(Overlays.banner).toMatchObject({ kind: 'warning', message: 'This file is not a picture. Please choose a photo.' });
   });
 
   it('a refused save keeps the form and tells only the log', async () => {

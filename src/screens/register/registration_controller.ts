@@ -10,6 +10,8 @@ import { AppState, SharedManager } from '../../utils/shared_manager';
 import { tr } from '../../utils/translate';
 import type { LocaleKey } from '../../utils/locale_string';
 import { log } from '../../utils/log';
+import { ErrorType } from '../../utils/enum_type';
+import { SubmitGuard } from '../../utils/submit_guard';
 import { AccountController } from '../account/account_controller';
 import { AccountService } from '../account/account_service';
 import { RegistrationService, type UploadSource } from './registration_service';
@@ -21,12 +23,18 @@ const dobPattern = 'yyyy-MM-dd';
 /** The result of a saved new profile, handed back through the code and sign-in screens. */
 export const savedNewProfileResult = 'Reload';
 
-/** The form's only check: the name. A name of blanks only is no name. */
+/** The name field takes at most this many characters. */
+export const nameMaxLength = 100;
+
+// Blanks and the characters that show nothing (zero-width spaces and joiners, direction marks, soft hyphens).
+const invisible = /[\s\u00ad\u180e\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u2069\ufeff]/gu;
+
+/** The form's only check: the name. A name of blanks or invisible characters only is no name. */
 export function validateName(name: string | undefined): LocaleKey | undefined {
-  const text = name ?? '';
+  const shown = (name ?? '').replace(invisible, '');
   // A blank-only name would be saved as "", and the next customer reload signs out on an empty name.
-  if (text.trim() === '') return 'kPleaseInputYourName';
-  if ([...text].length < 2) return 'kNameWarningMessage';
+  if (shown === '') return 'kPleaseInputYourName';
+  if ([...(name ?? '')].length < 2) return 'kNameWarningMessage';
   return undefined;
 }
 
@@ -51,8 +59,8 @@ interface CropRequest {
 
 /** Completes a new customer's profile or edits it later, with the square profile photo. */
 export class RegistrationController extends BaseController {
-  readonly service = new RegistrationService();
-  readonly accountService = new AccountService();
+  readonly service = this.endsWithPage(new RegistrationService());
+  readonly accountService = this.endsWithPage(new AccountService());
 
   profile = new AccountResponse();
   isUpdate = false;
@@ -65,6 +73,9 @@ export class RegistrationController extends BaseController {
   nameError: LocaleKey | undefined = undefined;
   /** The picture waiting in the cropper, if the cropper is open. */
   cropRequest: CropRequest | undefined = undefined;
+
+  /** One save at a time. */
+  readonly saveGuard = new SubmitGuard();
 
   // The cropped bytes behind each shown path, for the upload.
   private readonly photoFiles = new Map<string, UploadSource>();
@@ -130,7 +141,9 @@ export class RegistrationController extends BaseController {
   }
 
   setName(text: string): void {
-    this.profile = new AccountResponse({ ...this.profile, firstname: text });
+    // Counted in characters, so a Khmer or emoji name is never cut inside one.
+    const kept = [...text].slice(0, nameMaxLength).join('');
+    this.profile = new AccountResponse({ ...this.profile, firstname: kept });
     this.nameError = undefined;
     this.isFormChanged = true;
   }
@@ -228,11 +241,13 @@ export class RegistrationController extends BaseController {
         this.photoPath = cropped.path;
       });
     } catch (error) {
+      // The picked file is no picture the app can read.
       log.warn('Crop failed: ' + String(error));
       runInAction(() => {
         this.isPhotoPicked = false;
         this.photoPaths = [];
       });
+      this.showMessage(ErrorType.warning, tr('notAPicture'));
     }
   }
 
@@ -243,11 +258,11 @@ export class RegistrationController extends BaseController {
     request?.resolve(confirmed);
   }
 
-  /** The save button: checks the name, then saves. */
+  /** The save button: checks the name, then saves; a tap while a save runs is dropped. */
   async saveTapped(): Promise<void> {
     const message = validateName(this.profile.firstname);
     runInAction(() => (this.nameError = message));
-    if (message === undefined) await this.createOrUpdateV2();
+    if (message === undefined) await this.saveGuard.run(() => this.createOrUpdateV2());
   }
 
   async createOrUpdateV2(): Promise<void> {

@@ -14,7 +14,7 @@ import { AppState } from '../../utils/shared_manager';
 import { clock } from '../../platform/clock/clock';
 import { tr } from '../../utils/translate';
 import { closeKeyboardOutsideFields } from '../login/close_keyboard_outside_fields';
-import { RegistrationController, genderChoice, genders, parseDob, type Gender } from './registration_controller';
+import { RegistrationController, genderChoice, genders, nameMaxLength, parseDob, type Gender } from './registration_controller';
 import { ProfilePhoto } from './widgets/profile_photo';
 import { SquareCropper } from './widgets/square_cropper';
 import './register.css';
@@ -94,6 +94,7 @@ export const RegistrationScreen = defineScreen(
             spellCheck={false}
             enterKeyHint="next"
             value={p.firstname ?? ''}
+            maxLength={nameMaxLength}
             aria-invalid={controller.nameError !== undefined}
             data-testid="register-name"
             onChange={(e) => controller.setName(e.target.value)}

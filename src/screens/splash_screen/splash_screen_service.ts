@@ -9,7 +9,7 @@ export class SplashScreenService extends BaseService {
   fetchHomeMenu(): Promise<BaseApiResponse<HomeMenu>> {
     return this.call(
       (api) => api.fetchDataAuth('/home/home-menu?'),
-      (json) => BaseApiResponse.fromListJson(json, HomeMenu.read),
+      (json) => BaseApiResponse.fromShownListJson(json, HomeMenu.read),
     );
   }
 
