@@ -14,6 +14,7 @@ import { AccountController } from '../account/account_controller';
 import { LoginScreen } from '../login/login_screen';
 import { ProductDetailScreen } from '../product_detail/lazy_screens';
 import { SearchScreen } from '../search/lazy_screens';
+import { WishListScreen } from '../wish_list/lazy_screens';
 import { WishListService } from '../wish_list/wish_list_service';
 import { RecentViewProductResponse } from './recent_view_product_response';
 import { RecentViewService } from './recent_view_service';
@@ -136,6 +137,11 @@ export class RecentViewController extends BaseController {
 
   openSearch(page?: NavPage): void {
     void this.persistentLunchScreen(createElement(SearchScreen, { ids: [], openCatalog: true }), page);
+  }
+
+  /** The app bar's heart: the wish list inside the current tab. */
+  openWishList(page?: NavPage): void {
+    void this.persistentLunchScreen(createElement(WishListScreen), page);
   }
 
   /** The product page reports a heart change; the card of that product follows (found by id). */

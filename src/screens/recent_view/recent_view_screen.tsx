@@ -66,7 +66,7 @@ export const RecentViewScreen = defineScreen(
               onBackTap={() => (page ? Navigator.close(page) : Navigator.pop())}
               searchButtonColor={accent()}
               onSearchTap={() => controller.openSearch(page)}
-              onHeartTap={() => undefined}
+              onHeartTap={() => controller.openWishList(page)}
             />
           </IonToolbar>
         </IonHeader>
