@@ -1,14 +1,13 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSegment, IonSegmentButton, IonTitle, IonToolbar } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef } from 'react';
 import { defineScreen, useScreenController } from '../../base/baseScreen';
 import { Get } from '../../base/registry';
-import { ColorManager } from '../../utils/color_manager';
 import { assetUrl } from '../../utils/components/asset_url';
 import { useCloseNearest } from '../../utils/components/close_nearest';
-import { kGradientAppBarWithoutSlogan } from '../../utils/style_constants';
 import { tr } from '../../utils/translate';
+import { settingsAppBarStyle } from '../dark_mode/settings_app_bar';
 import { ComingSaleScreen } from './coming_sale_screen';
 import { FlashSaleBox } from './flash_sale_box';
 import { FlashSaleController } from './flash_sale_controller';
@@ -20,13 +19,8 @@ export interface FlashSaleScreenProps {
   menuId: number;
 }
 
-function barStyle(): CSSProperties {
-  return {
-    '--background': ColorManager.isDarkMode() ? ColorManager.getNavigationColor : kGradientAppBarWithoutSlogan.background,
-    '--color': 'var(--pelora-fixed-white)',
-    '--border-width': 0,
-  } as CSSProperties;
-}
+// The settings screens' bar: the gradient in light mode, the navigation colour in dark mode.
+const barStyle = settingsAppBarStyle;
 
 /** The flash sales of one home menu: the running one and the next one, each in its own tab. */
 export const FlashSaleScreen = defineScreen(

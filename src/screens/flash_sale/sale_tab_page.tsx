@@ -1,9 +1,10 @@
-import { IonButton, IonContent, IonSpinner } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Get } from '../../base/registry';
 import { usePage } from '../../base/baseScreen';
 import { BackToTopButton } from '../../utils/components/back_to_top_button';
+import { PagedListFooter } from '../../utils/components/paged_list_footer';
 import { PullToRefresh } from '../../utils/components/pull_to_refresh';
 import { ColorManager } from '../../utils/color_manager';
 import { tr } from '../../utils/translate';
@@ -66,21 +67,7 @@ export const SaleTabPage = observer(function SaleTabPage({ isRunning }: { isRunn
             <FlashSaleProductTile key={`${p.id ?? ''}:${i}`} product={p} index={i} onTap={() => controller.onProductTap(p, page)} />
           ))}
         </div>
-        {list.failed ? (
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 12, color: ColorManager.getColorTextGrey }} data-testid="sale-retry">
-            {tr('something_went_wrong')}
-            <IonButton fill="clear" onClick={() => controller.retry(isRunning)}>
-              {tr('retry')}
-            </IonButton>
-          </div>
-        ) : (
-          !list.isLastPage &&
-          !controller.refreshing && (
-            <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
-              <IonSpinner name="crescent" style={{ color: 'var(--pelora-fixed-purple)', width: 24, height: 24 }} data-testid="sale-spinner" />
-            </div>
-          )
-        )}
+        <PagedListFooter failed={list.failed} showSpinner={!list.isLastPage && !controller.refreshing} onRetry={() => controller.retry(isRunning)} testId="sale" />
       </IonContent>
       <div style={{ position: 'absolute', right: 16, bottom: 16, zIndex: 10 }}>
         <BackToTopButton isVisible={tab.backToTop} onTap={() => void content.current?.scrollToTop(400)} />

@@ -1,7 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { chevronBack } from 'ionicons/icons';
-import { useCloseNearest } from '../../utils/components/close_nearest';
 import { defineScreen } from '../../base/baseScreen';
+import { StandInPage } from '../../utils/components/stand_in_page';
 
 export interface ProductDetailScreenProps {
   productId: string;
@@ -16,24 +14,11 @@ export interface ProductDetailScreenProps {
 
 /** The product page. Stand-in until the product page is built: its name and what it was opened with. */
 export const ProductDetailScreen = defineScreen('ProductDetailScreen', function ProductDetailScreen({ productId, image = '', isFromChat = false }: ProductDetailScreenProps) {
-  const close = useCloseNearest();
   return (
-    <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="back" onClick={close}>
-              <IonIcon slot="icon-only" icon={chevronBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>ProductDetailScreen</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <p data-testid="product-detail-args">{`productId: ${productId}`}</p>
-        <p>{`image: ${image}`}</p>
-        <p>{`isFromChat: ${String(isFromChat)}`}</p>
-      </IonContent>
-    </>
+    <StandInPage name="ProductDetailScreen">
+      <p data-testid="product-detail-args">{`productId: ${productId}`}</p>
+      <p>{`image: ${image}`}</p>
+      <p>{`isFromChat: ${String(isFromChat)}`}</p>
+    </StandInPage>
   );
 });

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonHeader, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { defineScreen, usePage, useScreenController } from '../../base/baseScreen';
@@ -8,6 +8,7 @@ import { ColorManager } from '../../utils/color_manager';
 import { BackToTopButton } from '../../utils/components/back_to_top_button';
 import { CustomAppBarWithSearch } from '../../utils/components/custom_app_bar_with_search';
 import { LoadingDialog } from '../../utils/components/loading_dialog';
+import { PagedListFooter } from '../../utils/components/paged_list_footer';
 import { ProductTile } from '../../utils/components/product_tile';
 import { PullToRefresh } from '../../utils/components/pull_to_refresh';
 import { EmptyDataBoxCustom } from '../../utils/empty_data';
@@ -102,21 +103,12 @@ export const RecentViewScreen = defineScreen(
                     );
                   }}
                 />
-                {list.failed ? (
-                  <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 12, color: ColorManager.getColorTextGrey }} data-testid="recent-view-retry">
-                    {tr('something_went_wrong')}
-                    <IonButton fill="clear" onClick={() => controller.retry()}>
-                      {tr('retry')}
-                    </IonButton>
-                  </div>
-                ) : (
-                  !list.isLastPage &&
-                  !list.isFirstLoad && (
-                    <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
-                      <IonSpinner name="crescent" style={{ color: 'var(--pelora-fixed-purple)', width: 24, height: 24 }} data-testid="recent-view-spinner" />
-                    </div>
-                  )
-                )}
+                <PagedListFooter
+                  failed={list.failed}
+                  showSpinner={!list.isLastPage && !list.isFirstLoad}
+                  onRetry={() => controller.retry()}
+                  testId="recent-view"
+                />
               </>
             )}
           </div>

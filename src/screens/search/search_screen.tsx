@@ -1,7 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { chevronBack } from 'ionicons/icons';
-import { useCloseNearest } from '../../utils/components/close_nearest';
 import { defineScreen } from '../../base/baseScreen';
+import { StandInPage } from '../../utils/components/stand_in_page';
 
 export interface SearchScreenProps {
   ids?: number[];
@@ -13,22 +11,9 @@ export interface SearchScreenProps {
 
 /** The search screen. Stand-in until search is built: its name and what it was opened with. */
 export const SearchScreen = defineScreen('SearchScreen', function SearchScreen({ ids = [], openCatalog = true }: SearchScreenProps) {
-  const close = useCloseNearest();
   return (
-    <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="back" onClick={close}>
-              <IonIcon slot="icon-only" icon={chevronBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>SearchScreen</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <p data-testid="search-args">{`ids: [${ids.join(', ')}], openCatalog: ${String(openCatalog)}`}</p>
-      </IonContent>
-    </>
+    <StandInPage name="SearchScreen">
+      <p data-testid="search-args">{`ids: [${ids.join(', ')}], openCatalog: ${String(openCatalog)}`}</p>
+    </StandInPage>
   );
 });
