@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { StandIn } from '../../../server/standin';
 import { call } from '../../../server/test_client';
 import { Get } from '../../base/registry';
+import { deepLinks, FakeDeepLinks } from '../../platform/deep_link/deep_link';
 import { AppState } from '../../utils/shared_manager';
 import { type Fakes, until, withStandInApp } from '../../test/app_test_support';
 import { FlashSaleController } from './flash_sale_controller';
@@ -216,4 +217,12 @@ describe('texts and times', () => {
     expect([c.runningEnded, c.countdownText(true)]).toEqual([true, '']);
     stop();
   });
+});
+
+it('shares a link to the menu\'s flash sales', async () => {
+  const links = new FakeDeepLinks();
+  deepLinks.set(links);
+  c.setMenuId(3);
+  await c.shareDidTap();
+  expect(links.sheets[0]!.content).toMatchObject({ title: 'Flash Sale', contentDescription: '', metadata: { type: 'byFlashSale', catIds: [3], itemId: '3' } });
 });
