@@ -37,17 +37,26 @@ export const FlashSaleScreen = defineScreen(
     useEffect(() => controller.startCountdown(), [controller]);
 
     // A tapped header slides the pager to its tab.
+    // While it slides there, the tabs it passes are not swipes of the customer.
+    const sliding = useRef<number | undefined>(undefined);
     const selected = controller.selectedTab;
     useEffect(() => {
       const el = pager.current;
-      if (el && Math.round(el.scrollLeft / Math.max(1, el.clientWidth)) !== selected) el.scrollTo({ left: selected * el.clientWidth, behavior: 'smooth' });
+      if (!el || Math.round(el.scrollLeft / Math.max(1, el.clientWidth)) === selected) return;
+      sliding.current = selected;
+      el.scrollTo({ left: selected * el.clientWidth, behavior: 'smooth' });
     }, [selected]);
 
     const onPagerScroll = () => {
       const el = pager.current;
       if (!el || el.clientWidth === 0) return;
       const index = Math.round(el.scrollLeft / el.clientWidth);
-      if (Math.abs(el.scrollLeft - index * el.clientWidth) < 2 && index !== controller.selectedTab) controller.flashSaleTapped(index);
+      if (Math.abs(el.scrollLeft - index * el.clientWidth) >= 2) return;
+      if (sliding.current !== undefined) {
+        if (index === sliding.current) sliding.current = undefined;
+        return;
+      }
+      if (index !== controller.selectedTab) controller.flashSaleTapped(index);
     };
 
     const showsTabs = !controller.isLoading && controller.tabHeaders.length > 0;
