@@ -1,4 +1,215 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { createElement } from 'react';
 import { BaseController } from '../../base/base_controller';
+import { Get } from '../../base/registry';
+import { Navigator, type NavPage } from '../../base/navigator';
+import type { Product } from '../../models/response/product';
+import { ErrorType } from '../../utils/enum_type';
+import { log } from '../../utils/log';
+import { PagedList, type PageResult } from '../../utils/paged_list';
+import { SharedManager } from '../../utils/shared_manager';
+import { SubmitGuard } from '../../utils/submit_guard';
+import { tr } from '../../utils/translate';
+import { AccountController } from '../account/account_controller';
+import { LoginScreen } from '../login/login_screen';
+import { ProductDetailScreen } from '../product_detail/lazy_screens';
+import { SearchScreen } from '../search/lazy_screens';
+import { WishListScreen } from '../wish_list/lazy_screens';
+import { WishListService } from '../wish_list/wish_list_service';
+import { RecentViewProductResponse } from './recent_view_product_response';
+import { RecentViewService } from './recent_view_service';
 
-/** State of recently viewed products. Stand-in until the feature is built: only what the registry needs. */
-export class RecentViewController extends BaseController {}
+/**
+ * The recently viewed page's state, new for every opening: the pages of
+ * viewed products (all shops, or one shop for the chat's picker), the hearts
+ * and the back-in-stock requests.
+ */
+export class RecentViewController extends BaseController {
+  isFromChat = false;
+  shopId?: number;
+  /** The page last received; its total decides the empty state and the last page. */
+  recentViewResponse = new RecentViewProductResponse();
+  refreshing = false;
+  backToTop = false;
+  readonly list: PagedList<Product>;
+
+  /** One guard per product, so that a second tap on a heart while its request runs is dropped. */
+  private readonly guards = new Map<number, SubmitGuard>();
+  private _service?: RecentViewService;
+  private _wishListService?: WishListService;
+
+  constructor() {
+    super();
+    this.list = new PagedList<Product>({ load: (page) => this.loadPage(page), lastPage: { byTotal: true } });
+    makeObservable(this, {
+      recentViewResponse: observable.ref,
+      refreshing: observable,
+      backToTop: observable,
+      setMode: action,
+      resetData: action,
+      loadMoreItem: action,
+    });
+  }
+
+  private get service(): RecentViewService {
+    return (this._service ??= new RecentViewService());
+  }
+
+  private get wishListService(): WishListService {
+    return (this._wishListService ??= new WishListService());
+  }
+
+  get products(): Product[] {
+    return this.list.items;
+  }
+
+  /** The server said this customer has viewed nothing. */
+  get isEmpty(): boolean {
+    return this.recentViewResponse.total === 0 && this.list.isEmpty;
+  }
+
+  setMode(isFromChat: boolean, shopId: number | undefined): void {
+    this.isFromChat = isFromChat;
+    this.shopId = shopId;
+  }
+
+  resetData(): void {
+    this.list.clear();
+    this.backToTop = false;
+  }
+
+  /** Page 1 after a reset, else the page after the last one that arrived. */
+  getRecentViewProductsList(): Promise<void> {
+    return this.list.page === 0 ? this.list.refresh() : this.list.next();
+  }
+
+  private async loadPage(page: number): Promise<PageResult<Product>> {
+    const res = await this.service.getRecentViewProductList(page, this.shopId);
+    runInAction(() => (this.refreshing = false));
+    if (!res.isOk || res.data === undefined) {
+      this.logError(res.message ?? '');
+      return { ok: false };
+    }
+    const data = res.data;
+    runInAction(() => (this.recentViewResponse = data));
+    log.debug(data.total);
+    // A missing total counts as 0: that page is the last.
+    return { ok: true, items: data.products, total: data.total ?? 0 };
+  }
+
+  async pullToRefresh(): Promise<void> {
+    runInAction(() => (this.refreshing = true));
+    this.resetData();
+    await this.list.refresh();
+  }
+
+  retry(): void {
+    void this.list.retry();
+  }
+
+  /** The grid reports its scroll: back-to-top from 300, the next page at the end. */
+  loadMoreItem(offset: number, maxOffset: number): void {
+    this.backToTop = this.list.showsBackToTop(offset);
+    if (PagedList.atEnd(offset, maxOffset) && this.list.isLastPage) log.debug('last record');
+    void this.list.onScroll(offset, maxOffset);
+  }
+
+  // ---- taps ----
+
+  /** Picker mode hands the product back to the chat room; otherwise the product page opens in the tab. */
+  onProductTap(product: Product, page?: NavPage): void {
+    if (this.isFromChat) {
+      if (page) Navigator.close(page, product);
+      else Navigator.pop(product);
+      return;
+    }
+    const id = product.id ?? 0;
+    void this.persistentLunchScreen(
+      createElement(ProductDetailScreen, {
+        productId: String(id),
+        heroTag: 'RecentViewList_' + id,
+        image: product.thumbnail ?? '',
+        callBack: (isWishlist: boolean) => this.updateWishListStatus(isWishlist, id),
+      }),
+      page,
+    );
+  }
+
+  openSearch(page?: NavPage): void {
+    void this.persistentLunchScreen(createElement(SearchScreen, { ids: [], openCatalog: true }), page);
+  }
+
+  /** The app bar's heart: the wish list inside the current tab. */
+  openWishList(page?: NavPage): void {
+    void this.persistentLunchScreen(createElement(WishListScreen), page);
+  }
+
+  /** The product page reports a heart change; the card of that product follows (found by id). */
+  updateWishListStatus(isWishlist: boolean, productId: number): void {
+    if (!SharedManager.isSignedIn.get()) return;
+    this.setWishlist(productId, isWishlist);
+  }
+
+  async onWishListTap(product: Product): Promise<void> {
+    const id = product.id ?? 0;
+    await this.guard(id).run(async () => {
+      if (product.isWishlist) {
+        if (await this.removeFromWishList(id)) this.setWishlist(id, false);
+      } else if (await this.addToWishList(id)) {
+        this.setWishlist(id, true);
+      }
+    });
+  }
+
+  /** True when the server took the product into the wish list; false after a refusal or the sign-in screen. */
+  async addToWishList(productId: number): Promise<boolean> {
+    if (!(await this.validateSignIn())) return false;
+    const res = await this.wishListService.addToWishList(productId);
+    if (!res.isOk) this.logError(res.message ?? '');
+    return res.isOk;
+  }
+
+  async removeFromWishList(productId: number): Promise<boolean> {
+    if (!(await this.validateSignIn())) return false;
+    const res = await this.wishListService.removeFromWishList(productId);
+    if (!res.isOk) this.logError(res.message ?? '');
+    return res.isOk;
+  }
+
+  /** Asks to be told when a sold-out product is back; true when the request was made. */
+  async notifyStock(product: Product): Promise<boolean> {
+    if (!(await this.validateSignIn())) return false;
+    const id = product.id ?? 0;
+    await this.guard(id).run(async () => {
+      this.setLoading(true);
+      try {
+        const res = await this.wishListService.notifyOutOfStock(id);
+        if (res.isOk) this.showMessage(ErrorType.success, tr('requestNotifyStockSuccessfully'));
+        else this.logError(res.message ?? '');
+      } finally {
+        this.setLoading(false);
+      }
+    });
+    return true;
+  }
+
+  /** Signed in, or the sign-in screen over the app; the customer record reloads after a sign-in. */
+  private async validateSignIn(): Promise<boolean> {
+    if (SharedManager.isSignedIn.get()) return true;
+    const result = await this.lunchScreen(createElement(LoginScreen));
+    if (result !== undefined) await Get.find(AccountController).getCustomerById();
+    return false;
+  }
+
+  private setWishlist(productId: number, isWishlist: boolean): void {
+    runInAction(() => {
+      for (const p of this.list.items) if ((p.id ?? 0) === productId) p.isWishlist = isWishlist;
+    });
+  }
+
+  private guard(productId: number): SubmitGuard {
+    let guard = this.guards.get(productId);
+    if (!guard) this.guards.set(productId, (guard = new SubmitGuard()));
+    return guard;
+  }
+}

@@ -1,0 +1,31 @@
+import { LocaleStringEn } from '../src/utils/locale_string_en.ts';
+import { expect, test } from './fixtures.ts';
+
+test.use({ standInOptions: { splashAds: false } });
+
+test("the first seed customer's recently viewed products page to all 25", async ({ page, server, appUrl }) => {
+  const bearer = server.signIn(server.seed.SEED_CUSTOMERS.sophea.phone);
+  await page.addInitScript((token) => {
+    localStorage.setItem('CapacitorStorage.language', JSON.stringify('en'));
+    localStorage.setItem('CapacitorStorage.bearerString', JSON.stringify(token));
+  }, bearer);
+  await page.goto(appUrl);
+  await expect(page.getByTestId('product-tile').first()).toBeVisible();
+  // The home page's recently viewed strip links to the page.
+  const viewMore = page.getByText(LocaleStringEn.viewMore, { exact: true }).first();
+  test.skip((await viewMore.count()) === 0, 'the home page shows its recently viewed strip once the home screen is built');
+  await viewMore.click();
+
+  const list = page.getByTestId('recent-view-screen');
+  const tiles = list.getByTestId('product-tile');
+  await expect(tiles).toHaveCount(10);
+  for (const held of [20, 25]) {
+    await list.evaluate(async (el) => {
+      const scroller = await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    await expect(tiles).toHaveCount(held);
+  }
+  await expect(list.getByTestId('recent-view-spinner')).toHaveCount(0);
+  expect(server.requests('/product/product-recent-view').map((r) => r.query.page?.[0])).toEqual(['1', '2', '3']);
+});

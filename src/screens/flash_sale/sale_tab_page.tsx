@@ -1,0 +1,77 @@
+import { IonContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { Get } from '../../base/registry';
+import { usePage } from '../../base/baseScreen';
+import { BackToTopButton } from '../../utils/components/back_to_top_button';
+import { PagedListFooter } from '../../utils/components/paged_list_footer';
+import { PullToRefresh } from '../../utils/components/pull_to_refresh';
+import { ColorManager } from '../../utils/color_manager';
+import { tr } from '../../utils/translate';
+import { FlashSaleController } from './flash_sale_controller';
+import { FlashSaleProductTile } from './flash_sale_product_tile';
+import './flash_sale.css';
+
+/** The countdown line: "End in " or "Start in ", and the time left until the target has come. */
+const CountdownLine = observer(function CountdownLine({ isRunning }: { isRunning: boolean }) {
+  const controller = Get.find(FlashSaleController);
+  const reached = isRunning ? controller.runningEnded : controller.upcomingStarted;
+  return (
+    <div style={{ textAlign: 'center', fontWeight: 700, fontSize: 16, whiteSpace: 'pre' }} data-testid="sale-countdown-line">
+      <span>{tr(isRunning ? 'kEndIn' : 'kStartIn')}</span>
+      {!reached && (
+        <span style={{ color: 'var(--pelora-fixed-red)', fontVariantNumeric: 'tabular-nums' }} data-testid="sale-countdown">
+          {controller.countdownText(isRunning)}
+        </span>
+      )}
+    </div>
+  );
+});
+
+/** One sale's tab: countdown, purchase-limit note, the paged grid, pull-down and back-to-top. */
+export const SaleTabPage = observer(function SaleTabPage({ isRunning }: { isRunning: boolean }) {
+  const controller = Get.find(FlashSaleController);
+  const page = usePage();
+  const tab = controller.tab(isRunning);
+  const list = tab.list;
+  const content = useRef<HTMLIonContentElement>(null);
+  const scroller = useRef<HTMLElement | undefined>(undefined);
+
+  useEffect(() => {
+    void content.current?.getScrollElement().then((el) => (scroller.current = el));
+  }, []);
+
+  const onScroll = (offset: number) => {
+    const el = scroller.current;
+    if (el === undefined) return;
+    const max = el.scrollHeight - el.clientHeight;
+    if (isRunning) controller.paginationListener(offset, max);
+    else controller.paginationComingSaleListener(offset, max);
+  };
+
+  return (
+    <>
+      <IonContent
+        ref={content}
+        scrollEvents
+        onIonScroll={(e) => onScroll(e.detail.scrollTop)}
+        data-testid={isRunning ? 'sale-tab' : 'coming-sale-tab'}
+      >
+        <PullToRefresh onRefresh={() => (isRunning ? controller.onRefresh() : controller.onRefreshComingSale())} />
+        <div style={{ margin: 8, padding: 10, borderRadius: 8, background: ColorManager.getWhiteDark, color: ColorManager.getBlackWhite, display: 'flex', flexDirection: 'column', gap: 4 }}>
+          <CountdownLine isRunning={isRunning} />
+          <div style={{ textAlign: 'center', fontSize: 13, color: ColorManager.getColorTextGrey }}>{tr('kLimitPurchase')}</div>
+        </div>
+        <div className="flash-sale-grid">
+          {list.items.map((p, i) => (
+            <FlashSaleProductTile key={`${p.id ?? ''}:${i}`} product={p} index={i} onTap={() => controller.onProductTap(p, page)} />
+          ))}
+        </div>
+        <PagedListFooter failed={list.failed} showSpinner={!list.isLastPage && !controller.refreshing} onRetry={() => controller.retry(isRunning)} testId="sale" />
+      </IonContent>
+      <div style={{ position: 'absolute', right: 16, bottom: 16, zIndex: 10 }}>
+        <BackToTopButton isVisible={tab.backToTop} onTap={() => void content.current?.scrollToTop(400)} />
+      </div>
+    </>
+  );
+});

@@ -1,0 +1,33 @@
+import { IonButton, IonSpinner } from '@ionic/react';
+import { ColorManager } from '../color_manager';
+import { tr } from '../translate';
+
+export interface PagedListFooterProps {
+  /** The last page failed: a retry row instead of the spinner. */
+  failed: boolean;
+  /** More is expected and nothing else shows progress. */
+  showSpinner: boolean;
+  onRetry: () => void;
+  /** Names the row and the spinner in tests ("<prefix>-retry", "<prefix>-spinner"). */
+  testId: string;
+}
+
+/** What stands under a paged list: the spinner while more is coming, a retry row after a failed page. */
+export function PagedListFooter({ failed, showSpinner, onRetry, testId }: PagedListFooterProps) {
+  if (failed) {
+    return (
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 12, color: ColorManager.getColorTextGrey }} data-testid={`${testId}-retry`}>
+        {tr('something_went_wrong')}
+        <IonButton fill="clear" onClick={onRetry}>
+          {tr('retry')}
+        </IonButton>
+      </div>
+    );
+  }
+  if (!showSpinner) return null;
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
+      <IonSpinner name="crescent" style={{ color: 'var(--pelora-fixed-purple)', width: 24, height: 24 }} data-testid={`${testId}-spinner`} />
+    </div>
+  );
+}
