@@ -37,8 +37,10 @@ it('in picker mode hands the tapped product back to the chat room', async () => 
 });
 
 it('a swipe to the right closes the picker with nothing', async () => {
-  const body = screen.getAllByTestId('product-tile')[0]!.closest('[style*="pan-y"]')!;
-  fireEvent.pointerDown(body, { clientX: 100, clientY: 300 });
-  fireEvent.pointerMove(body, { clientX: 160, clientY: 298 });
+  const tile = screen.getAllByTestId('product-tile')[0]!;
+  fireEvent.mouseDown(tile, { clientX: 100, clientY: 300 });
+  fireEvent.mouseMove(document, { clientX: 130, clientY: 299 });
+  fireEvent.mouseMove(document, { clientX: 160, clientY: 298 });
+  fireEvent.mouseUp(document, { clientX: 160, clientY: 298 });
   expect(await picked).toBeUndefined();
 });
