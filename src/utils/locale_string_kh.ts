@@ -480,4 +480,5 @@ export const LocaleStringKh = {
   fulfilmentByPelora: 'Fulfilment by Pelora',
   available: 'អាចប្រើបាន',
   unavailable: 'មិនអាចប្រើបាន',
+  profileNotSaved: 'អ្នកមិនទាន់បានចូលគណនីទេ៖ ព័ត៌មានផ្ទាល់ខ្លួនរបស់អ្នកមិនទាន់បានរក្សាទុក។',
 } satisfies Record<keyof typeof LocaleStringEn | 'available' | 'unavailable', string>;

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../base/base_controller';
-import { Navigator } from '../../base/navigator';
+import { Navigator, type NavPage } from '../../base/navigator';
 import { ErrorType } from '../../utils/enum_type';
 import { clock, type TimerHandle } from '../../platform/clock/clock';
 import { FaceBookEventsList } from '../../utils/facebook_events';
@@ -55,6 +55,7 @@ export class LoginController extends BaseController {
   now: number;
 
   private wrongOtpTimer?: TimerHandle;
+  private profileFormOpen = false;
   private countdownTimer?: TimerHandle;
 
   constructor() {
@@ -124,8 +125,9 @@ export class LoginController extends BaseController {
   async login(): Promise<void> {
     const phone = this.getPhoneNumber();
     if (phone === this.lastRequestedPhone) {
+      const below = Navigator.topPage();
       const result = await this.lunchScreen(createElement(OtpScreen));
-      if (result !== undefined) this.closeTop(result);
+      if (result !== undefined) this.closePage(below, result);
       return;
     }
     runInAction(() => {
@@ -142,9 +144,10 @@ export class LoginController extends BaseController {
         this.loginResponse = res.data ?? new LoginWithPhoneNumberResponse();
         this.isNewCustomer = this.loginResponse.isNew ?? false;
       });
-      const result = await this.lunchScreen(createElement(OtpScreen));
       // The screen below this code screen: the sign-in screen, or the earlier code screen after a resend.
-      if (result !== undefined) this.closeTop(result);
+      const below = Navigator.topPage();
+      const result = await this.lunchScreen(createElement(OtpScreen));
+      if (result !== undefined) this.closePage(below, result);
       new FaceBookEventsList().login('855' + phone, this.loginResponse.isNew);
     } else {
       this.setLoading(false);
@@ -190,8 +193,10 @@ export class LoginController extends BaseController {
     });
     this.localStorage.setBearer(token.accessToken);
     if (this.isNewCustomer) {
-      const result = await this.lunchScreen(createElement(RegistrationScreen, { isUpdate: false }));
-      if (result !== undefined) this.closeTop(result);
+      this.profileFormOpen = true;
+      const result = await this.lunchScreen(createElement(RegistrationScreen, { isUpdate: false, closeForm: (r: unknown) => this.leaveProfileForm(r) }));
+      // Closed some other way (the iOS swipe back): sign-in ends all the same.
+      this.leaveProfileForm(result);
     } else {
       this.closeTop('reload');
       void this.fetchXWData();
@@ -255,6 +260,42 @@ export class LoginController extends BaseController {
   /** Closes the page on top of the main navigation with `result`. */
   private closeTop(result: unknown): void {
     Navigator.pop(result);
+  }
+
+  /** Closes one sign-in page with `result`; nothing when it has closed already. */
+  private closePage(page: NavPage | undefined, result: unknown): void {
+    if (page !== undefined && !page.closed) Navigator.close(page, result);
+  }
+
+  /**
+   * The new customer's profile form closes (saved: its result; left: none).
+   * Sign-in ends with it, back where it began: the used code screen is not
+   * left behind with its code and running countdown. A new customer who
+   * leaves without a profile is not signed in, and is told so.
+   */
+  leaveProfileForm(result: unknown): void {
+    if (!this.profileFormOpen) return;
+    this.profileFormOpen = false;
+    this.stopCountdown();
+    if (result === undefined) {
+      this.localStorage.setBearer('');
+      runInAction(() => SharedManager.isSignedIn.set(false));
+      this.showMessage(ErrorType.warning, tr('profileNotSaved'));
+    }
+    this.closeSignIn(result);
+  }
+
+  /**
+   * Closes the form and every sign-in screen under it in one move: those
+   * under it first, unseen, then the form, whose slide shows the screen where
+   * sign-in began instead of the code screen.
+   */
+  private closeSignIn(result: unknown): void {
+    const pages = Navigator.main.pages;
+    const first = pages.map((p) => p.name).lastIndexOf('/LoginScreen');
+    const form = pages.at(-1);
+    if (first >= 0) for (const page of pages.slice(first, -1)) this.closePage(page, result);
+    this.closePage(form, result);
   }
 
   override onClose(): void {

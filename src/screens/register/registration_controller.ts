@@ -11,6 +11,7 @@ import { AppState, SharedManager } from '../../utils/shared_manager';
 import { tr } from '../../utils/translate';
 import type { LocaleKey } from '../../utils/locale_string';
 import { log } from '../../utils/log';
+import { ErrorType } from '../../utils/enum_type';
 import { AccountController } from '../account/account_controller';
 import { AccountService } from '../account/account_service';
 import { RegistrationService } from './registration_service';
@@ -66,6 +67,7 @@ export class RegistrationController extends BaseController {
   nameError: LocaleKey | undefined = undefined;
   /** The picture waiting in the cropper, if the cropper is open. */
   cropRequest: CropRequest | undefined = undefined;
+  private closer?: (result: unknown) => void;
 
   // The cropped bytes behind each shown path, for the upload.
   private readonly photoFiles = new Map<string, UploadSource>();
@@ -104,6 +106,11 @@ export class RegistrationController extends BaseController {
       this.isFormChanged = false;
       this.isDobMissing = false;
     });
+  }
+
+  /** How the form closes: sign-in hands one over to close its own screens with it; else the form's page alone. */
+  setCloser(closer: ((result: unknown) => void) | undefined): void {
+    this.closer = closer;
   }
 
   setUpdate(isUpdate: boolean): void {
@@ -268,6 +275,8 @@ export class RegistrationController extends BaseController {
     if (!res.isOk) {
       this.setLoading(false);
       this.logError(res.message ?? '');
+      // A refusal the customer cannot see reads as a button that does nothing; the values stay.
+      this.showMessage(ErrorType.warning, res.message || tr('something_went_wrong'));
       return;
     }
     await Get.find(AccountController).getCustomerById();
@@ -288,6 +297,7 @@ export class RegistrationController extends BaseController {
   }
 
   private closeWith(result: unknown): void {
-    Navigator.pop(result);
+    if (this.closer !== undefined) this.closer(result);
+    else Navigator.pop(result);
   }
 }

@@ -21,6 +21,8 @@ import './register.css';
 
 export interface RegistrationScreenProps {
   isUpdate: boolean;
+  /** Given by sign-in: closes the form together with the sign-in screens under it. */
+  closeForm?: (result: unknown) => void;
 }
 
 const swipeStart = 20;
@@ -28,11 +30,12 @@ const swipeStart = 20;
 /** The profile form: a new customer's first profile, or the customer's later edits. */
 export const RegistrationScreen = defineScreen(
   'RegistrationScreen',
-  observer(function RegistrationScreen({ isUpdate }: RegistrationScreenProps) {
+  observer(function RegistrationScreen({ isUpdate, closeForm }: RegistrationScreenProps) {
     const page = usePage();
     const controller = useScreenController(() => {
       const c = Get.put(RegistrationController, new RegistrationController());
       c.setUpdate(isUpdate);
+      c.setCloser(closeForm);
       if (isUpdate) void c.fetchUserData();
       else c.resetData();
       // The system back leaves as the back arrow does.
