@@ -160,42 +160,28 @@ export class RegistrationController extends BaseController {
 
   /** Asks what the platform needs before the camera or the gallery opens (Android asks the app first). */
   async checkPermission(isGallery: boolean): Promise<void> {
+    const source: PhotoSource = isGallery ? 'gallery' : 'camera';
     if (device.get().platform() !== 'android') {
-      await this.getImage(isGallery ? 'gallery' : 'camera');
+      await this.getImage(source);
       return;
     }
-    if (isGallery) {
-      const sdk = await camera.get().androidSdkLevel();
-      if (this.localStorage.isAllowPermission()) {
-        await this.getImage('gallery');
-        return;
-      }
-      this.askFirst(async () => {
-        const kind = sdk > 32 ? 'photos' : 'storage';
-        const status = await camera.get().requestPermission(kind);
-        if (status !== 'denied') {
-          this.localStorage.setAllowPermission();
-          await this.getImage('gallery');
-        } else {
-          await camera.get().requestPermission(kind);
-          this.showToastWithoutTitle(tr('changeSetting'));
-        }
-      });
-      return;
-    }
-    if (this.localStorage.isAllowPermissionCamera()) {
-      await this.getImage('camera');
+    // The gallery's permission depends on the Android version: "photos" from SDK 33 on.
+    const kind = isGallery ? ((await camera.get().androidSdkLevel()) > 32 ? 'photos' : 'storage') : 'camera';
+    const allowed = isGallery ? this.localStorage.isAllowPermission() : this.localStorage.isAllowPermissionCamera();
+    if (allowed) {
+      await this.getImage(source);
       return;
     }
     this.askFirst(async () => {
-      const status = await camera.get().requestPermission('camera');
+      const status = await camera.get().requestPermission(kind);
       if (status === 'denied') {
-        await camera.get().requestPermission('camera');
+        await camera.get().requestPermission(kind);
         this.showToastWithoutTitle(tr('changeSetting'));
-      } else {
-        this.localStorage.setAllowPermissionCamera();
-        await this.getImage('camera');
+        return;
       }
+      if (isGallery) this.localStorage.setAllowPermission();
+      else this.localStorage.setAllowPermissionCamera();
+      await this.getImage(source);
     });
   }
 

@@ -53,7 +53,7 @@ export function SoldOutCover({ onNotifyTap }: { onNotifyTap: () => void }) {
           display: 'inline-flex',
           alignItems: 'center',
           gap: 2,
-          background: 'var(--pelora-fixed-orange)',
+          background: 'var(--pelora-orange-fill)',
           color: 'var(--pelora-fixed-white)',
           fontSize: 12,
           padding: '3px 6px',
@@ -190,7 +190,7 @@ export function InfoChips({ product, crown }: { product: Product; crown: number 
         <ProInfoBox
           text="Freebies"
           backgroundColor="var(--pelora-fixed-pink)"
-          textColor="var(--pelora-fixed-pink)"
+          textColor="var(--pelora-chip-pink-text)"
           leading={<IonIcon icon={gift} style={{ fontSize: 20 }} aria-hidden="true" />}
         />
       )}
@@ -198,7 +198,7 @@ export function InfoChips({ product, crown }: { product: Product; crown: number 
         <ProInfoBox
           text={tr('top10Product')}
           backgroundColor="var(--pelora-fixed-orange)"
-          textColor="var(--pelora-fixed-orange)"
+          textColor="var(--pelora-chip-orange-text)"
           leading={<img src={assetUrl('images/ic_crown.png')} alt="" width={crown} height={crown} />}
         />
       )}
@@ -206,7 +206,7 @@ export function InfoChips({ product, crown }: { product: Product; crown: number 
         <ProInfoBox
           text={tr('lowestPrice')}
           backgroundColor="var(--pelora-fixed-green)"
-          textColor="var(--pelora-fixed-green)"
+          textColor="var(--pelora-chip-green-text)"
           leading={<IonIcon icon={trendingDown} aria-hidden="true" />}
         />
       )}
