@@ -10,9 +10,9 @@ const sameInBothLanguages = ['english', 'kFlashSale', 'earnPointsForEveryPurchas
 const khmerOnly = ['available', 'unavailable', 'titleCondition21', 'descriptionCondition21'];
 
 describe('the translation table', () => {
-  it('has 558 English and 562 Khmer keys, the extra four only in Khmer', () => {
-    expect(Object.keys(en)).toHaveLength(558);
-    expect(Object.keys(kh)).toHaveLength(562);
+  it('has 559 English and 563 Khmer keys, the extra four only in Khmer', () => {
+    expect(Object.keys(en)).toHaveLength(559);
+    expect(Object.keys(kh)).toHaveLength(563);
     expect(Object.keys(en).filter((k) => !(k in kh))).toEqual([]);
     expect(Object.keys(kh).filter((k) => !(k in en))).toEqual(khmerOnly);
   });
