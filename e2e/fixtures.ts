@@ -37,6 +37,8 @@ export const test = base.extend<StandInFixtures>({
       void server;
       await provide();
       if (testInfo.status === testInfo.expectedStatus && testInfo.expectedStatus === 'passed' && page.url().startsWith('http')) {
+        // axe waits on timers: a clock the test paused must run again.
+        await page.clock.resume();
         await checkScreen(page, 'the last screen of the test');
       }
     },
