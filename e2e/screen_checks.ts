@@ -82,13 +82,22 @@ const hostOf = (selector: unknown) => (Array.isArray(selector) ? selector[0] : s
 
 /** No serious or critical accessibility finding on the screen (axe-core). */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  let findings = await accessibilityFindings(page);
+  // A tap's ripple fades out over a few hundred milliseconds; what is left after it counts.
+  for (let i = 0; i < 3 && findings.length > 0; i++) {
+    await new Promise((r) => setTimeout(r, 400));
+    findings = await accessibilityFindings(page);
+  }
+  expect(findings, `${screen}: accessibility findings`).toEqual([]);
+}
+
+async function accessibilityFindings(page: Page) {
   const results = await new AxeBuilder({ page }).analyze();
-  const findings = results.violations
+  return results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => ({ ...v, nodes: v.nodes.filter((n) => toolkitFindings[v.id] === undefined || hostOf(n.target[0]) !== toolkitFindings[v.id]) }))
     .filter((v) => v.nodes.length > 0)
     .map((v) => ({ rule: v.id, impact: v.impact, help: v.help, nodes: v.nodes.slice(0, 5).map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`.trim()) }));
-  expect(findings, `${screen}: accessibility findings`).toEqual([]);
 }
 
 /**
