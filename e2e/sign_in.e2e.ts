@@ -82,6 +82,17 @@ test('a new customer signs in with the code, completes the profile with a photo,
   await page.getByRole('button', { name: LocaleStringKh.kConfirm }).tap();
   await expect(page.getByTestId('profile-photo-picked')).toBeVisible();
 
+  // Watch every frame of the save's slide: the used code screen must not show under the form.
+  await page.evaluate(() => {
+    const w = window as unknown as { codeScreenShown: boolean };
+    w.codeScreenShown = false;
+    const look = () => {
+      const page = document.querySelector('[data-testid="otp-code"]')?.closest('.ion-page');
+      if (page && !page.classList.contains('ion-page-hidden') && getComputedStyle(page).visibility !== 'hidden') w.codeScreenShown = true;
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
   await page.getByRole('button', { name: LocaleStringKh.kCreateAccount }).tap();
 
   // Back on the account tab, signed in, by name; the sign-in screens are gone.
@@ -89,6 +100,7 @@ test('a new customer signs in with the code, completes the profile with a photo,
   await expect(page.getByTestId('account-sign-in')).toHaveCount(0);
   await expect(page.getByTestId('login-phone')).toHaveCount(0);
   await expect(page.getByTestId('otp-code')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { codeScreenShown: boolean }).codeScreenShown)).toBe(false);
 
   const [save] = server.requests('/customer/createProfile-v2');
   expect(save!.headers.authorization).toMatch(/^Bearer \S+$/);
