@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { test as base, expect } from '@playwright/test';
 import { startServer, type StandIn, type StartOptions } from '../server/standin.ts';
+import { checkScreen } from './screen_checks.ts';
 
 const DIST = fileURLToPath(new URL('../dist', import.meta.url));
 
@@ -11,6 +12,10 @@ interface StandInFixtures {
   server: StandIn;
   /** The address of the app's start page. */
   appUrl: string;
+  /** Holds the screen that is showing to the width and accessibility checks; call it on every screen a test opens. */
+  checkScreen: (screen: string) => Promise<void>;
+  /** The screen a passing test ends on is checked too, so no test leaves its last screen unchecked. */
+  checkLastScreen: void;
 }
 
 export const test = base.extend<StandInFixtures>({
@@ -23,6 +28,22 @@ export const test = base.extend<StandInFixtures>({
   appUrl: async ({ server }, provide) => {
     await provide(`${server.url}/`);
   },
+  checkScreen: async ({ page }, provide) => {
+    await provide((screen) => checkScreen(page, screen));
+  },
+  checkLastScreen: [
+    async ({ page, server }, provide, testInfo) => {
+      // Depends on the server so that it runs before the server closes.
+      void server;
+      await provide();
+      if (testInfo.status === testInfo.expectedStatus && testInfo.expectedStatus === 'passed' && page.url().startsWith('http')) {
+        // axe waits on timers: a clock the test paused must run again.
+        await page.clock.resume();
+        await checkScreen(page, 'the last screen of the test');
+      }
+    },
+    { auto: true },
+  ],
   // Relative addresses of page.goto and page.request go to the test's own server.
   baseURL: async ({ server }, provide) => {
     await provide(server.url);

@@ -37,7 +37,7 @@ const accountColours = async (page: Page) => {
 const LIGHT = { page: 'rgb(242, 242, 247)', toolbar: 'rgb(105, 64, 158)' };
 const DARK = { page: 'rgb(18, 18, 18)', toolbar: 'rgb(33, 33, 33)' };
 
-test('the language chosen on the account tab changes every text at once, reaches the server and survives a restart', async ({ page, server, appUrl }) => {
+test('the language chosen on the account tab changes every text at once, reaches the server and survives a restart', async ({ page, server, appUrl, checkScreen }) => {
   // A fresh install speaks Khmer.
   await page.goto(appUrl);
   await expect(tabLabels(page)).toHaveText(tabTitles(LocaleStringKh));
@@ -49,6 +49,7 @@ test('the language chosen on the account tab changes every text at once, reaches
   const khmer = page.getByRole('radio', { name: LocaleStringKh.khmer });
   await expect(khmer).toHaveAttribute('aria-checked', 'true');
   await expect(english).toHaveAttribute('aria-checked', 'false');
+  await checkScreen('the language screen');
 
   server.clearRequests();
   await english.tap();
@@ -62,6 +63,7 @@ test('the language chosen on the account tab changes every text at once, reaches
   await topPage(page).getByRole('button', { name: 'back' }).tap();
   await expect(tabLabels(page)).toHaveText(tabTitles(LocaleStringEn));
   await expect(page.getByTestId('account-row-dark_mode')).toContainText(LocaleStringEn.dark_mode);
+  await checkScreen('the account tab in English');
   expect(await stored(page, 'language')).toBe('"en"');
 
   await page.reload();
@@ -82,7 +84,7 @@ test('the language chosen on the account tab changes every text at once, reaches
   expect(await stored(page, 'language')).toBe('"kh"');
 });
 
-test('the theme chosen on the account tab recolours the app at once and survives a restart; following the phone is a copy taken once', async ({ page, appUrl }) => {
+test('the theme chosen on the account tab recolours the app at once and survives a restart; following the phone is a copy taken once', async ({ page, appUrl, checkScreen }) => {
   await page.addInitScript(() => {
     if (localStorage.getItem('CapacitorStorage.language') === null) localStorage.setItem('CapacitorStorage.language', JSON.stringify('en'));
   });
@@ -92,6 +94,7 @@ test('the theme chosen on the account tab recolours the app at once and survives
   const row = page.getByTestId('account-row-dark_mode');
   const rowIcon = row.locator('ion-icon').first();
   expect(await accountColours(page)).toEqual(LIGHT);
+  await checkScreen('the account tab, light');
   expect(await rowIcon.evaluate((el) => (el as HTMLElement & { icon?: string }).icon)).toBe(sunnyOutline);
 
   await row.tap();
@@ -103,6 +106,7 @@ test('the theme chosen on the account tab recolours the app at once and survives
   // The settings screen itself recolours: dark toolbar and page.
   await expect.poll(() => paintedBackground(topPage(page).locator('ion-content'))).toBe('rgb(32, 32, 32)');
   expect(await paintedBackground(topPage(page).locator('ion-toolbar'))).toBe('rgb(48, 48, 48)');
+  await checkScreen('the theme screen, dark');
 
   await topPage(page).getByRole('button', { name: 'back' }).tap();
   await expect.poll(() => accountColours(page)).toEqual(DARK);
@@ -112,6 +116,7 @@ test('the theme chosen on the account tab recolours the app at once and survives
   await page.reload();
   await openAccountTab(page);
   await expect.poll(() => accountColours(page)).toEqual(DARK);
+  await checkScreen('the account tab, dark');
 
   // Following a light phone: light now, and it stays light when the phone turns dark.
   await row.tap();

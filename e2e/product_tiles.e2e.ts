@@ -41,8 +41,9 @@ function luminance(colour: string): number {
   return 0.2126 * lin(r!) + 0.7152 * lin(g!) + 0.0722 * lin(b!);
 }
 
-test('the home feed shows a tile per product of the server page, with its name, price and the old price of a discount', async ({ page, server, appUrl }) => {
+test('the home feed shows a tile per product of the server page, with its name, price and the old price of a discount', async ({ page, server, appUrl, checkScreen }) => {
   await openHome(page, appUrl);
+  await checkScreen('the home tab');
   const products = await feedAsServed(page, server);
   expect(products.length).toBeGreaterThan(2);
   const discounted = products.filter((p) => (p.discount ?? 0) > 0);
@@ -73,7 +74,7 @@ test('the home feed shows a tile per product of the server page, with its name, 
   expect(c!.y).toBeGreaterThan(a!.y);
 });
 
-test('the dark theme paints the tiles dark and their names light; the light theme the other way round', async ({ page, server, appUrl }, testInfo) => {
+test('the dark theme paints the tiles dark and their names light; the light theme the other way round', async ({ page, server, appUrl, checkScreen }, testInfo) => {
   const look = async () => {
     const tile = tiles(page).first();
     // The picture has faded in.
@@ -92,6 +93,7 @@ test('the dark theme paints the tiles dark and their names light; the light them
   await page.reload();
   await untilHomeSettled(page);
   const dark = await look();
+  await checkScreen('the home tab, dark');
   await page.screenshot({ path: testInfo.outputPath('tiles-dark.png') });
 
   expect(server.requests('/product/home-product')).toHaveLength(2);

@@ -59,11 +59,17 @@ test.beforeEach(async ({ page, server, appUrl }) => {
   await expectFeedReads(page, server, 1);
 });
 
-test('every tab shows its own screen with its active icon, and no badge while the counts are 0', async ({ page }) => {
+test('every tab shows its own screen with its active icon, and no badge while the counts are 0', async ({ page, checkScreen }) => {
   for (const index of [1, 2, 3, 4, 0]) {
     await tabButton(page, index).tap();
     await expectShownTab(page, index);
+    await checkScreen(`the ${TABS[index]!.icon} tab`);
   }
+  // One size for every tab's picture, so that the labels line up.
+  const sizes = await page.locator('ion-tab-bar img.tabbar-icon').evaluateAll((icons) => icons.map((i) => `${i.getBoundingClientRect().width}x${i.getBoundingClientRect().height}`));
+  expect(new Set(sizes)).toEqual(new Set(['20x20']));
+  const labelTops = await page.locator('ion-tab-bar ion-label').evaluateAll((labels) => labels.map((l) => Math.round(l.getBoundingClientRect().top)));
+  expect(new Set(labelTops).size).toBe(1);
   await expect(page.locator('ion-tab-bar [data-testid="tab-badge"]')).toHaveCount(0);
 });
 
@@ -85,7 +91,7 @@ test('home reloads on a second tap in a row only, not on the first tap after sta
   await expectShownTab(page, HOME);
 });
 
-test('the back key goes home from another tab, and on home asks before leaving; "cancel" or the back key keeps the app open', async ({ page }) => {
+test('the back key goes home from another tab, and on home asks before leaving; "cancel" or the back key keeps the app open', async ({ page, checkScreen }) => {
   const dialog = page.getByRole('alertdialog');
 
   await tabButton(page, ACCOUNT).tap();
@@ -100,6 +106,7 @@ test('the back key goes home from another tab, and on home asks before leaving; 
   await expect(dialog).toContainText(LocaleStringEn.exitMsg);
   await expect(dialog.getByRole('button')).toHaveText([LocaleStringEn.cancel, LocaleStringEn.Yes]);
 
+  await checkScreen('the leave-the-app question');
   await dialog.getByRole('button', { name: LocaleStringEn.cancel }).tap();
   await expect(dialog).toHaveCount(0);
   await expectShownTab(page, HOME);

@@ -476,4 +476,5 @@ export const LocaleStringEn = {
   notAPicture: 'This file is not a picture. Please choose a photo.',
   signedOutNotice: 'You have been signed out. Please sign in again.',
   startupFailed: 'Pelora could not start. Please try again.',
+  profileNotSaved: 'You are not signed in: your profile was not saved.',
 };

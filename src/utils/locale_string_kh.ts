@@ -483,4 +483,5 @@ export const LocaleStringKh = {
   notAPicture: 'ឯកសារនេះមិនមែនជារូបភាពទេ។ សូមជ្រើសរើសរូបថតមួយ។',
   signedOutNotice: 'អ្នកត្រូវបានចាកចេញពីគណនី។ សូមចូលម្តងទៀត។',
   startupFailed: 'Pelora មិនអាចចាប់ផ្តើមបានទេ។ សូមព្យាយាមម្តងទៀត។',
+  profileNotSaved: 'អ្នកមិនទាន់បានចូលគណនីទេ៖ ព័ត៌មានផ្ទាល់ខ្លួនរបស់អ្នកមិនទាន់បានរក្សាទុក។',
 } satisfies Record<keyof typeof LocaleStringEn | 'available' | 'unavailable', string>;

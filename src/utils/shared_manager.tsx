@@ -25,7 +25,8 @@ export const SharedManager = {
   priceFormat(price: string | undefined): ReactElement {
     const parts = price === undefined ? [] : price.split('.');
     if (parts.length < 2) return <span>{price ?? ''}</span>;
-    const run = { fontWeight: 700, color: 'var(--pelora-fixed-purple)', lineHeight: 1.2 };
+    // The lighter purple in the dark theme: the brand purple is 1.8:1 on a dark card.
+    const run = { fontWeight: 700, color: 'var(--pelora-purple-light-purple)', lineHeight: 1.2 };
     return (
       <span className="price-format">
         <span style={{ ...run, fontSize: 20 }}>{parts[0]}.</span>

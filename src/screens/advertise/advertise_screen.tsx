@@ -27,7 +27,7 @@ export const AdvertiseScreen = defineScreen(
           <IonToolbar style={toolbarStyle}>
             <IonButtons slot="start">
               <IonButton aria-label={tr('cancel')} data-testid="advertise-back" onClick={() => controller.close()}>
-                <IonIcon slot="icon-only" icon={arrowBack} />
+                <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
               </IonButton>
             </IonButtons>
             <IonTitle>{controller.title}</IonTitle>

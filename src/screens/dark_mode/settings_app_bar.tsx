@@ -21,7 +21,7 @@ export function SettingsAppBar({ title, onBack }: { title: string; onBack: () =>
       <IonToolbar style={settingsAppBarStyle()}>
         <IonButtons slot="start">
           <IonButton aria-label="back" onClick={onBack}>
-            <IonIcon slot="icon-only" icon={chevronBack} />
+            <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
           </IonButton>
         </IonButtons>
         <IonTitle>{title}</IonTitle>

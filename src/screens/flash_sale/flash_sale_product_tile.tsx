@@ -7,7 +7,8 @@ import { ColorManager } from '../../utils/color_manager';
 import { assetUrl } from '../../utils/components/asset_url';
 import { DropShippingBox } from '../../utils/components/drop_shipping_box';
 import { MyFadedImage } from '../../utils/components/my_faded_image';
-import { cardStyle, onEnter } from '../../utils/components/product_tile';
+import { cardStyle } from '../../utils/components/product_tile';
+import { TapCard } from '../../utils/components/tap_card';
 import { AppState } from '../../utils/shared_manager';
 import { kProductPriceTextStyle } from '../../utils/style_constants';
 import { ThemeController } from '../../utils/themes/theme_controller';
@@ -40,11 +41,11 @@ function Stars({ rate }: { rate: number }) {
 }
 
 /** The product card of the flash-sale grids. */
-export const FlashSaleProductTile = observer(function FlashSaleProductTile({ onTap, product, index }: FlashSaleProductTileProps) {
+export const FlashSaleProductTile = observer(function FlashSaleProductTile({ onTap, product }: FlashSaleProductTileProps) {
   const language = Get.find(ThemeController).language;
   const country = product.dropShippingCountry ?? '';
   return (
-    <div role="button" tabIndex={0} className="pelora-tap" style={cardStyle()} onClick={onTap} onKeyDown={onEnter(onTap)} data-testid="flash-sale-tile" data-index={index}>
+    <TapCard onTap={onTap} style={cardStyle()} testId="flash-sale-tile">
       <div style={{ position: 'relative', height: 160, background: 'var(--pelora-fixed-white)' }}>
         <MyFadedImage image={product.thumbnail ?? ''} width="100%" height={160} fit="contain" useCache cacheWidth={225} alt={product.name} />
         {product.isShowDiscount && (
@@ -83,7 +84,7 @@ export const FlashSaleProductTile = observer(function FlashSaleProductTile({ onT
         <div style={{ display: 'flex', alignItems: 'baseline', gap: 5, flexWrap: 'wrap' }}>
           <span style={kProductPriceTextStyle()}>{product.finalPrice === '' ? '0' : product.finalPrice}</span>
           {product.discount >= 1 && (
-            <s style={{ color: 'var(--pelora-fixed-grey)', fontSize: 13 }} data-testid="old-price">
+            <s style={{ color: 'var(--pelora-grey-text)', fontSize: 13 }} data-testid="old-price">
               {product.priceFormat ?? '0'}
             </s>
           )}
@@ -101,6 +102,6 @@ export const FlashSaleProductTile = observer(function FlashSaleProductTile({ onT
           </div>
         )}
       </div>
-    </div>
+    </TapCard>
   );
 });

@@ -302,27 +302,44 @@ describe('code check', () => {
     expect(fakes.clock.pendingTimers()).toBe(0);
   });
 
-  it('a new customer goes on to the profile form; its "Reload" closes the code and sign-in screens', async () => {
-    const opener = openLogin();
+  /** A new customer's code: the profile form opens; resolves with how the form closes itself. */
+  async function untilProfileForm(): Promise<(result: unknown) => void> {
     await requestCode('77888999');
     expect(c.isNewCustomer).toBe(true);
     c.setOtp('1234');
     await until(() => routes().at(-1) === '/RegistrationScreen', 'profile form');
     expect(SharedManager.isSignedIn.get()).toBe(true);
-    Navigator.pop('Reload');
+    return (Navigator.topPage()!.element.props as { closeForm: (result: unknown) => void }).closeForm;
+  }
+
+  it('a new customer goes on to the profile form; its "Reload" closes the form and the sign-in screens under it first', async () => {
+    const opener = openLogin();
+    const closeForm = await untilProfileForm();
+    const [signIn, code, form] = Navigator.main.pages.slice(1);
+    const closedFirst: string[] = [];
+    for (const page of [signIn!, code!, form!]) page.onClosed(() => closedFirst.push(page.name));
+    closeForm('Reload');
+    // The form slides away last, onto the opener, so the used code screen never shows again.
+    expect(closedFirst).toEqual(['/LoginScreen', '/OtpScreen', '/RegistrationScreen']);
     await expect(opener).resolves.toBe('Reload');
     expect(routes()).toEqual(['/']);
   });
 
-  it('a new customer who leaves the profile form unsaved stays on the code screen, signed in', async () => {
-    openLogin();
-    await requestCode('77888999');
-    c.setOtp('1234');
-    await until(() => routes().at(-1) === '/RegistrationScreen', 'profile form');
-    Navigator.pop(undefined);
-    await until(() => routes().at(-1) === '/OtpScreen', 'back on the code screen');
-    expect(routes()).toEqual(['/', '/LoginScreen', '/OtpScreen']);
-    expect(SharedManager.isSignedIn.get()).toBe(true);
+  it.each([
+    ['the back arrow or the back key', (closeForm: (result: unknown) => void) => closeForm(undefined)],
+    ['a swipe back of the platform', () => void Navigator.pop(undefined)],
+  ])('a new customer who leaves the profile form by %s is back where sign-in began, signed out, and told so', async (_, leave) => {
+    const opener = openLogin();
+    const closeForm = await untilProfileForm();
+    leave(closeForm);
+    await expect(opener).resolves.toBeUndefined();
+    await until(() => routes().length === 1, 'sign-in closed');
+    expect(routes()).toEqual(['/']);
+    expect([SharedManager.isSignedIn.get(), new LocalStorageController().isSignedIn()]).toEqual([false, false]);
+    expect([Overlays.banner?.kind, Overlays.banner?.message]).toEqual(['warning', 'You are not signed in: your profile was not saved.']);
+    // No countdown left running on a closed code screen: once the banner has gone, no timer is left.
+    fakes.clock.advance(3000);
+    expect(fakes.clock.pendingTimers()).toBe(0);
   });
 
   it('a code reply without "isNew" counts as a known customer', async () => {

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../base/base_controller';
-import { Navigator } from '../../base/navigator';
+import { Navigator, type NavPage } from '../../base/navigator';
 import { ErrorType } from '../../utils/enum_type';
 import { clock } from '../../platform/clock/clock';
 import { FaceBookEventsList } from '../../utils/facebook_events';
@@ -73,6 +73,7 @@ export class LoginController extends BaseController {
   readonly tokenGuard = new SubmitGuard();
 
   private wrongOtpTimer?: () => void;
+  private profileFormOpen = false;
   private countdownTimer?: () => void;
 
   constructor() {
@@ -143,8 +144,9 @@ export class LoginController extends BaseController {
   async login(): Promise<void> {
     const phone = this.getPhoneNumber();
     if (phone === this.lastRequestedPhone) {
+      const below = Navigator.topPage();
       const result = await this.lunchScreen(createElement(OtpScreen));
-      if (result !== undefined) this.closeTop(result);
+      if (result !== undefined) this.closePage(below, result);
       return;
     }
     // Two taps in the same instant send one request: the second is dropped.
@@ -165,12 +167,12 @@ export class LoginController extends BaseController {
         this.loginResponse = res.data ?? new LoginWithPhoneNumberResponse();
         this.isNewCustomer = this.loginResponse.isNew ?? false;
       });
-      // A resend asks from the code screen, which stays (one page per screen name): the event waits for it to close.
-      const showing = Navigator.topPage();
-      const result = await this.lunchScreen(createElement(OtpScreen));
       // The screen below this code screen: the sign-in screen, or the earlier code screen after a resend.
-      if (result !== undefined) this.closeTop(result);
-      if (showing?.name === '/OtpScreen') await showing.result;
+      const below = Navigator.topPage();
+      const result = await this.lunchScreen(createElement(OtpScreen));
+      if (result !== undefined) this.closePage(below, result);
+      // A resend asks from the code screen, which stays (one page per screen name): the event waits for it to close.
+      if (below?.name === '/OtpScreen') await below.result;
       new FaceBookEventsList().login('855' + phone, this.loginResponse.isNew);
     } else {
       this.setLoading(false);
@@ -230,8 +232,10 @@ export class LoginController extends BaseController {
     });
     this.localStorage.setBearer(token.accessToken);
     if (this.isNewCustomer) {
-      const result = await this.lunchScreen(createElement(RegistrationScreen, { isUpdate: false }));
-      if (result !== undefined) this.closeTop(result);
+      this.profileFormOpen = true;
+      const result = await this.lunchScreen(createElement(RegistrationScreen, { isUpdate: false, closeForm: (r: unknown) => this.leaveProfileForm(r) }));
+      // Closed some other way (the iOS swipe back): sign-in ends all the same.
+      this.leaveProfileForm(result);
     } else {
       this.closeTop('reload');
       void this.fetchXWData();
@@ -295,6 +299,42 @@ export class LoginController extends BaseController {
   /** Closes the page on top of the main navigation with `result`. */
   private closeTop(result: unknown): void {
     Navigator.pop(result);
+  }
+
+  /** Closes one sign-in page with `result`; nothing when it has closed already. */
+  private closePage(page: NavPage | undefined, result: unknown): void {
+    if (page !== undefined && !page.closed) Navigator.close(page, result);
+  }
+
+  /**
+   * The new customer's profile form closes (saved: its result; left: none).
+   * Sign-in ends with it, back where it began: the used code screen is not
+   * left behind with its code and running countdown. A new customer who
+   * leaves without a profile is not signed in, and is told so.
+   */
+  leaveProfileForm(result: unknown): void {
+    if (!this.profileFormOpen) return;
+    this.profileFormOpen = false;
+    this.stopCountdown();
+    if (result === undefined) {
+      this.localStorage.setBearer('');
+      runInAction(() => SharedManager.isSignedIn.set(false));
+      this.showMessage(ErrorType.warning, tr('profileNotSaved'));
+    }
+    this.closeSignIn(result);
+  }
+
+  /**
+   * Closes the form and every sign-in screen under it in one move: those
+   * under it first, unseen, then the form, whose slide shows the screen where
+   * sign-in began instead of the code screen.
+   */
+  private closeSignIn(result: unknown): void {
+    const pages = Navigator.main.pages;
+    const first = pages.map((p) => p.name).lastIndexOf('/LoginScreen');
+    const form = pages.at(-1);
+    if (first >= 0) for (const page of pages.slice(first, -1)) this.closePage(page, result);
+    this.closePage(form, result);
   }
 
   // The timers are owned: they stop with the controller.

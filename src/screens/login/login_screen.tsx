@@ -59,7 +59,7 @@ export const LoginScreen = defineScreen(
               )}
             </label>
             <button type="submit" className="login__go" aria-label={tr('regiterOrLogin')} data-testid="login-submit">
-              <IonIcon icon={arrowForward} />
+              <IonIcon icon={arrowForward} aria-hidden="true" />
             </button>
           </form>
           <SignInLoading shown={controller.isLoading} />

@@ -9,7 +9,7 @@ export function SignInTop({ icon, testId, onClose }: { icon: string; testId: str
   return (
     <>
       <button type="button" className="login__close" aria-label={tr('cancel')} data-testid={testId} onClick={onClose}>
-        <IonIcon icon={icon} />
+        <IonIcon icon={icon} aria-hidden="true" />
       </button>
       <img className="login__logo" src={assetUrl(ColorManager.isDarkMode() ? 'images/logo_witestroke.png' : 'images/logo.png')} alt="Pelora" />
     </>

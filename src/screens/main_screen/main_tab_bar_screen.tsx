@@ -70,10 +70,10 @@ export const MainTabBarScreen = defineScreen(
         keys[2]!,
         tr('cart'),
         <TabBadge count={cartCount}>
-          <TabbarIcon name="ic_cart.png" size={24} />
+          <TabbarIcon name="ic_cart.png" />
         </TabBadge>,
         <TabBadge count={cartCount}>
-          <TabbarIcon name="ic_cart_active.png" size={24} />
+          <TabbarIcon name="ic_cart_active.png" />
         </TabBadge>,
       ),
       new PersistentTabItem(
@@ -81,10 +81,10 @@ export const MainTabBarScreen = defineScreen(
         keys[3]!,
         tr('chat'),
         <TabBadge count={unread}>
-          <TabbarIcon name="ic_chat.png" size={25} />
+          <TabbarIcon name="ic_chat.png" />
         </TabBadge>,
         <TabBadge count={unread}>
-          <TabbarIcon name="ic_chat_active.png" size={25} />
+          <TabbarIcon name="ic_chat_active.png" />
         </TabBadge>,
       ),
       new PersistentTabItem(

@@ -30,7 +30,7 @@ export const OtpScreen = defineScreen(
           <SignInTop icon={arrowBack} testId="otp-back" onClose={() => controller.leaveOtp()} />
           <div className="otp__title">{tr('otp_verification')}</div>
           <div className="otp__sent-to">
-            {tr('enter_the_otp_sent_to')} {new Utils().phoneNumberFormat('855' + controller.phoneDigits)}
+            {tr('enter_the_otp_sent_to')} <span className="otp__number">{new Utils().phoneNumberFormat('855' + controller.phoneDigits)}</span>
           </div>
           <div className="otp__code">
             {Array.from({ length: codeLength }, (_, i) => {

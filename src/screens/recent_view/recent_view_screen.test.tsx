@@ -31,7 +31,7 @@ beforeEach(async () => {
 
 it('in picker mode hands the tapped product back to the chat room', async () => {
   const names = screen.getAllByTestId('product-tile').map((t) => t.querySelector('.pelora-lines-2')?.textContent);
-  fireEvent.click(screen.getAllByTestId('product-tile')[1]!);
+  fireEvent.click(screen.getAllByTestId('product-tile')[1]!.querySelector('[role="button"]')!);
   expect((await picked)?.name).toBe(names[1]);
   expect(server.requests('/product/product-recent-view-by-shop')[0]!.query.shop_id).toEqual(['1']);
 });

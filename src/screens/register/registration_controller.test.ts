@@ -159,17 +159,22 @@ describe('new profile', () => {
     expect(Overlays.banner).toMatchObject({ kind: 'warning', message: 'This file is not a picture. Please choose a photo.' });
   });
 
-  it('a refused save keeps the form and tells only the log', async () => {
+  it('a refused save shows the server\'s message, keeps the form and its values, and can be sent again', async () => {
     signIn('85577888999');
+    const refusal = 'The e-mail address is not valid.';
+    server.script('/customer/createProfile-v2', { body: { status_code: 200, success: false, message: refusal, data: null } });
     const opener = openForm();
     c.setName('Vanna');
     c.setEmail('not an address');
     await c.saveTapped();
     expect(saves()).toHaveLength(1);
-    expect([c.isLoading, c.profile.email, reloads]).toEqual([false, 'not an address', 0]);
-    expect(Overlays.banner).toBeUndefined();
-    Navigator.pop('still open');
-    await expect(opener).resolves.toBe('still open');
+    expect([c.isLoading, c.profile.firstname, c.profile.email, reloads]).toEqual([false, 'Vanna', 'not an address', 0]);
+    expect([Overlays.banner?.kind, Overlays.banner?.message]).toEqual(['warning', refusal]);
+
+    c.setEmail('vanna@example.com');
+    await c.saveTapped();
+    expect(saves()).toHaveLength(2);
+    await expect(opener).resolves.toBe('Reload');
   });
 });
 

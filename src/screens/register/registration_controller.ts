@@ -73,6 +73,7 @@ export class RegistrationController extends BaseController {
   nameError: LocaleKey | undefined = undefined;
   /** The picture waiting in the cropper, if the cropper is open. */
   cropRequest: CropRequest | undefined = undefined;
+  private closer?: (result: unknown) => void;
 
   /** One save at a time. */
   readonly saveGuard = new SubmitGuard();
@@ -114,6 +115,11 @@ export class RegistrationController extends BaseController {
       this.isFormChanged = false;
       this.isDobMissing = false;
     });
+  }
+
+  /** How the form closes: sign-in hands one over to close its own screens with it; else the form's page alone. */
+  setCloser(closer: ((result: unknown) => void) | undefined): void {
+    this.closer = closer;
   }
 
   setUpdate(isUpdate: boolean): void {
@@ -165,42 +171,28 @@ export class RegistrationController extends BaseController {
 
   /** Asks what the platform needs before the camera or the gallery opens (Android asks the app first). */
   async checkPermission(isGallery: boolean): Promise<void> {
+    const source: PhotoSource = isGallery ? 'gallery' : 'camera';
     if (device.get().platform() !== 'android') {
-      await this.getImage(isGallery ? 'gallery' : 'camera');
+      await this.getImage(source);
       return;
     }
-    if (isGallery) {
-      const sdk = await camera.get().androidSdkLevel();
-      if (this.localStorage.isAllowPermission()) {
-        await this.getImage('gallery');
-        return;
-      }
-      this.askFirst(async () => {
-        const kind = sdk > 32 ? 'photos' : 'storage';
-        const status = await camera.get().requestPermission(kind);
-        if (status !== 'denied') {
-          this.localStorage.setAllowPermission();
-          await this.getImage('gallery');
-        } else {
-          await camera.get().requestPermission(kind);
-          this.showToastWithoutTitle(tr('changeSetting'));
-        }
-      });
-      return;
-    }
-    if (this.localStorage.isAllowPermissionCamera()) {
-      await this.getImage('camera');
+    // The gallery's permission depends on the Android version: "photos" from SDK 33 on.
+    const kind = isGallery ? ((await camera.get().androidSdkLevel()) > 32 ? 'photos' : 'storage') : 'camera';
+    const allowed = isGallery ? this.localStorage.isAllowPermission() : this.localStorage.isAllowPermissionCamera();
+    if (allowed) {
+      await this.getImage(source);
       return;
     }
     this.askFirst(async () => {
-      const status = await camera.get().requestPermission('camera');
+      const status = await camera.get().requestPermission(kind);
       if (status === 'denied') {
-        await camera.get().requestPermission('camera');
+        await camera.get().requestPermission(kind);
         this.showToastWithoutTitle(tr('changeSetting'));
-      } else {
-        this.localStorage.setAllowPermissionCamera();
-        await this.getImage('camera');
+        return;
       }
+      if (isGallery) this.localStorage.setAllowPermission();
+      else this.localStorage.setAllowPermissionCamera();
+      await this.getImage(source);
     });
   }
 
@@ -282,6 +274,8 @@ export class RegistrationController extends BaseController {
     if (!res.isOk) {
       this.setLoading(false);
       this.logError(res.message ?? '');
+      // A refusal the customer cannot see reads as a button that does nothing; the values stay.
+      this.showMessage(ErrorType.warning, res.message || tr('something_went_wrong'));
       return;
     }
     await Get.find(AccountController).getCustomerById();
@@ -302,6 +296,7 @@ export class RegistrationController extends BaseController {
   }
 
   private closeWith(result: unknown): void {
-    Navigator.pop(result);
+    if (this.closer !== undefined) this.closer(result);
+    else Navigator.pop(result);
   }
 }

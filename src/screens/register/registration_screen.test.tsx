@@ -1,4 +1,4 @@
-import { beforeEach, expect, it } from 'vitest';
+import { beforeEach, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { StandIn } from '../../../server/standin';
 import { withStandInApp } from '../../test/app_test_support';
@@ -23,4 +23,19 @@ it('a new profile: "Create Account", and a blank name is refused with the form\'
   fireEvent.click(screen.getByRole('button', { name: 'Create Account' }));
   expect(screen.getByRole('alert').textContent).toBe('Your name must be at least 2 characters');
   expect(server.requests('/customer/createProfile-v2')).toHaveLength(0);
+});
+
+it.each([
+  ['in the name field (placing the cursor)', () => screen.getByTestId('register-name'), 0],
+  ['in the e-mail field', () => screen.getByTestId('register-email'), 0],
+  ['on the form around the fields', () => screen.getByRole('heading'), 1],
+])('a rightward drag that starts %s closes the form %i times', (_, from, closes) => {
+  const closeForm = vi.fn();
+  render(<RegistrationScreen isUpdate={false} closeForm={closeForm} />);
+  const start = from();
+  fireEvent.pointerDown(start, { clientX: 100, clientY: 300 });
+  fireEvent.pointerMove(start, { clientX: 130, clientY: 302 });
+  fireEvent.pointerUp(start, { clientX: 130, clientY: 302 });
+  expect(closeForm).toHaveBeenCalledTimes(closes);
+  if (closes > 0) expect(closeForm).toHaveBeenCalledWith(undefined);
 });

@@ -8,7 +8,6 @@ import { Get } from '../../base/registry';
 import { defineScreen, usePage, useScreenController } from '../../base/baseScreen';
 import { CustomFilledButton } from '../../utils/components/custom_filled_button';
 import { LoadingDialog } from '../../utils/components/loading_dialog';
-import { ColorManager } from '../../utils/color_manager';
 import { StringExtension } from '../../utils/extensions/string_extension';
 import { AppState } from '../../utils/shared_manager';
 import { clock } from '../../platform/clock/clock';
@@ -21,18 +20,25 @@ import './register.css';
 
 export interface RegistrationScreenProps {
   isUpdate: boolean;
+  /** Given by sign-in: closes the form together with the sign-in screens under it. */
+  closeForm?: (result: unknown) => void;
 }
 
 const swipeStart = 20;
 
+function startsInField(target: EventTarget): boolean {
+  return target instanceof Element && target.closest('input, textarea, select, ion-select, [contenteditable="true"]') !== null;
+}
+
 /** The profile form: a new customer's first profile, or the customer's later edits. */
 export const RegistrationScreen = defineScreen(
   'RegistrationScreen',
-  observer(function RegistrationScreen({ isUpdate }: RegistrationScreenProps) {
+  observer(function RegistrationScreen({ isUpdate, closeForm }: RegistrationScreenProps) {
     const page = usePage();
     const controller = useScreenController(() => {
       const c = Get.put(RegistrationController, new RegistrationController());
       c.setUpdate(isUpdate);
+      c.setCloser(closeForm);
       if (isUpdate) void c.fetchUserData();
       else c.resetData();
       // The system back leaves as the back arrow does.
@@ -48,8 +54,9 @@ export const RegistrationScreen = defineScreen(
     const today = format(new Date(clock.get().now()), 'yyyy-MM-dd');
     const held = parseDob(p.dob);
 
-    // A horizontal drag whose first move goes right closes the form at once.
-    const onPointerDown = (e: PointerEvent) => (swipe.current = { x: e.clientX, y: e.clientY });
+    // A horizontal drag whose first move goes right closes the form at once; one that starts
+    // in a field is the customer placing the cursor or selecting text, and stays there.
+    const onPointerDown = (e: PointerEvent) => (swipe.current = startsInField(e.target) ? undefined : { x: e.clientX, y: e.clientY });
     const onPointerMove = (e: PointerEvent) => {
       const from = swipe.current;
       if (from === undefined) return;
@@ -70,7 +77,7 @@ export const RegistrationScreen = defineScreen(
           onPointerUp={() => (swipe.current = undefined)}
         >
           <button type="button" className="register__back" aria-label={tr('cancel')} data-testid="register-back" onClick={() => controller.leave()}>
-            <IonIcon icon={arrowBack} />
+            <IonIcon icon={arrowBack} aria-hidden="true" />
           </button>
           <h1 className="register__title">{title}</h1>
 
@@ -152,12 +159,12 @@ export const RegistrationScreen = defineScreen(
           <button
             type="button"
             className={`register__input${held ? '' : ' register__input--hint'}`}
-            aria-labelledby="register-dob-label"
+            aria-labelledby="register-dob-label register-dob-value"
             data-testid="register-dob"
             onClick={() => setCalendarOpen(true)}
           >
-            <span>{held ? format(held, 'MMM dd, yyyy', { locale: StringExtension.dateLocale() }) : 'DD-MM-YYYY'}</span>
-            <IonIcon className="register__icon" icon={calendarOutline} />
+            <span id="register-dob-value">{held ? format(held, 'MMM dd, yyyy', { locale: StringExtension.dateLocale() }) : 'DD-MM-YYYY'}</span>
+            <IonIcon className="register__icon" icon={calendarOutline} aria-hidden="true" />
           </button>
           {controller.isDobMissing && <div className="register__dob-hint">{tr('inputDOB')}</div>}
 
@@ -166,7 +173,8 @@ export const RegistrationScreen = defineScreen(
               text={title}
               heightFactor={55}
               textSize={18}
-              color={controller.isFormChanged ? 'var(--pelora-fixed-purple)' : ColorManager.getLightGrey}
+              // Grey while nothing was edited, and it works all the same; a grey that white text reads on.
+              color={controller.isFormChanged ? 'var(--pelora-fixed-purple)' : 'var(--pelora-idle-button)'}
               onPressed={() => void controller.saveTapped()}
             />
           </div>
@@ -188,7 +196,14 @@ export const RegistrationScreen = defineScreen(
           ]}
         />
 
-        <IonModal isOpen={calendarOpen} onDidDismiss={() => setCalendarOpen(false)} keepContentsMounted={false}>
+        {/* A dialog over the dimmed form, not a page of its own. */}
+        <IonModal
+          className="register__calendar"
+          aria-label={tr('kDateofBirth')}
+          isOpen={calendarOpen}
+          onDidDismiss={() => setCalendarOpen(false)}
+          keepContentsMounted={false}
+        >
           <IonDatetime
             presentation="date"
             color="primary"

@@ -28,7 +28,7 @@ export function BackToTopButton({ onTap, isVisible }: BackToTopButtonProps) {
         boxShadow: '0 3px 6px var(--pelora-fixed-shadow)',
       }}
     >
-      <IonIcon icon={arrowUp} style={{ fontSize: 30 }} />
+      <IonIcon icon={arrowUp} style={{ fontSize: 30 }} aria-hidden="true" />
     </button>
   );
 }

@@ -1,7 +1,7 @@
 import type { Product } from '../../models/response/product';
 import { ColorManager } from '../color_manager';
 import { MyFadedImage } from './my_faded_image';
-import { onEnter } from './product_tile';
+import { TapCard } from './tap_card';
 import './widgets.css';
 
 export interface ComplementProductTileProps {
@@ -12,12 +12,8 @@ export interface ComplementProductTileProps {
 /** The compact card of the complementary-products strip. */
 export function ComplementProductTile({ onTap, product }: ComplementProductTileProps) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      className="pelora-tap"
-      onClick={onTap}
-      onKeyDown={onEnter(onTap)}
+    <TapCard
+      onTap={onTap}
       style={{
         width: 110,
         height: 130,
@@ -26,8 +22,6 @@ export function ComplementProductTile({ onTap, product }: ComplementProductTileP
         borderRadius: 8,
         boxShadow: `0 1px 5px ${ColorManager.getShadowColorForBox}`,
         overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
       }}
     >
       <div style={{ height: 80, background: 'var(--pelora-fixed-white)', borderRadius: '5px 5px 0 0', overflow: 'hidden' }} data-hero={`RecentView_${product.id ?? ''}`}>
@@ -39,6 +33,6 @@ export function ComplementProductTile({ onTap, product }: ComplementProductTileP
           {product.name}
         </div>
       </div>
-    </div>
+    </TapCard>
   );
 }

@@ -38,7 +38,7 @@ export function CustomAppBarWithSearch({
     <div style={{ display: 'flex', alignItems: 'center', width: '100%', color: 'var(--pelora-fixed-white)' }} data-testid="app-bar-search">
       {showBack && (
         <button type="button" className="pelora-plain" aria-label="back" onClick={onBackTap ?? closeNearest} style={{ display: 'flex', marginRight: 5 }}>
-          <IonIcon icon={chevronBack} style={{ fontSize: 26 }} />
+          <IonIcon icon={chevronBack} style={{ fontSize: 26 }} aria-hidden="true" />
         </button>
       )}
       {/* A box that looks like a field but only leads to the search screen. */}
@@ -79,7 +79,7 @@ export function CustomAppBarWithSearch({
             color: 'var(--pelora-fixed-white)',
           }}
         >
-          <IonIcon icon={search} style={{ fontSize: 20 }} />
+          <IonIcon icon={search} style={{ fontSize: 20 }} aria-hidden="true" />
         </span>
       </button>
       {action !== undefined && action !== null && (
@@ -88,7 +88,7 @@ export function CustomAppBarWithSearch({
         </button>
       )}
       <button type="button" className="pelora-plain" aria-label={tr('wish_list')} onClick={onHeartTap} style={{ display: 'flex', marginLeft: 5 }}>
-        <IonIcon icon={heartOutline} style={{ fontSize: 30 }} />
+        <IonIcon icon={heartOutline} style={{ fontSize: 30 }} aria-hidden="true" />
       </button>
     </div>
   );

@@ -1,4 +1,3 @@
-import { ColorManager } from '../color_manager';
 import { kRoundedBorderBoxDecoration } from '../style_constants';
 import { trAny } from '../translate';
 import './widgets.css';
@@ -12,7 +11,8 @@ export function FastShippingBox() {
           padding: '1px 5px',
           ...kRoundedBorderBoxDecoration,
           borderRadius: 5,
-          background: ColorManager.getPurpleLightPurple,
+          // The brand purple in both themes: white on the dark theme's light purple is 2.8:1.
+          background: 'var(--pelora-fixed-purple)',
           color: 'var(--pelora-fixed-white)',
           fontSize: 12,
         }}

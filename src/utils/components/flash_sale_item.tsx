@@ -1,7 +1,7 @@
 import type { Product } from '../../models/response/product';
 import { ColorManager } from '../color_manager';
 import { MyFadedImage } from './my_faded_image';
-import { onEnter } from './product_tile';
+import { TapCard } from './tap_card';
 import { DiscountTag } from './product_tile_parts';
 import './widgets.css';
 
@@ -21,13 +21,10 @@ export function FlashSaleItem({ onTap, product }: FlashSaleItemProps) {
   const special = amount(product.specialPrice) > 0;
   const price = (special ? product.specialPriceFormat : product.priceFormat) ?? '';
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      className="pelora-tap"
-      onClick={onTap}
-      onKeyDown={onEnter(onTap)}
-      data-testid="flash-sale-item"
+    <TapCard
+      onTap={onTap}
+      testId="flash-sale-item"
+      areaStyle={{ alignItems: 'center' }}
       style={{
         position: 'relative',
         width: 110,
@@ -36,9 +33,6 @@ export function FlashSaleItem({ onTap, product }: FlashSaleItemProps) {
         background: ColorManager.getWhiteDark,
         borderRadius: 8,
         boxShadow: `0 1px 5px ${ColorManager.getShadowColorForBox}`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
         overflow: 'hidden',
       }}
     >
@@ -54,6 +48,6 @@ export function FlashSaleItem({ onTap, product }: FlashSaleItemProps) {
         </s>
       )}
       {product.discount > 0 && <DiscountTag discount={product.discount} />}
-    </div>
+    </TapCard>
   );
 }

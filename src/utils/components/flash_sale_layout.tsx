@@ -7,6 +7,7 @@ import { tr } from '../translate';
 import { FlashSaleCountdown } from './flash_sale_countdown';
 import { FlashSaleItem } from './flash_sale_item';
 import { inner } from './product_tile_parts';
+import { onActivateKey } from './tap_card';
 import './widgets.css';
 
 export interface FlashSaleLayoutProps {
@@ -34,6 +35,7 @@ export function FlashSaleLayout({ products, startTime, endTime, onOpenFlashSale,
         tabIndex={0}
         className="pelora-tap"
         onClick={onOpenFlashSale}
+        onKeyDown={onActivateKey(onOpenFlashSale)}
         data-testid="flash-sale-header"
         style={{
           display: 'flex',
@@ -46,7 +48,7 @@ export function FlashSaleLayout({ products, startTime, endTime, onOpenFlashSale,
         }}
       >
         <span style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
-          <IonIcon icon={flash} style={{ color: 'var(--pelora-fixed-amber)' }} />
+          <IonIcon icon={flash} style={{ color: 'var(--pelora-fixed-amber)' }} aria-hidden="true" />
           <span
             className="pelora-colour-sweep"
             onClick={inner(() => {
@@ -57,10 +59,10 @@ export function FlashSaleLayout({ products, startTime, endTime, onOpenFlashSale,
           >
             {title}
           </span>
-          <IonIcon icon={flash} style={{ color: 'var(--pelora-fixed-amber)' }} />
+          <IonIcon icon={flash} style={{ color: 'var(--pelora-fixed-amber)' }} aria-hidden="true" />
         </span>
         <FlashSaleCountdown startTime={startTime} endTime={endTime} />
-        <IonIcon icon={arrowForward} style={{ fontSize: 15 }} />
+        <IonIcon icon={arrowForward} style={{ fontSize: 15 }} aria-hidden="true" />
       </div>
       <div
         className="pelora-hscroll"

@@ -1,4 +1,3 @@
-import { ColorManager } from '../color_manager';
 import { kRoundedBorderBoxDecoration } from '../style_constants';
 import { tr } from '../translate';
 import { assetUrl } from './asset_url';
@@ -14,7 +13,8 @@ export function FreeShippingBox() {
         padding: '2px 6px',
         ...kRoundedBorderBoxDecoration,
         borderRadius: 20,
-        background: ColorManager.getBlueLightBlue,
+        // A deeper blue than the light blue, which white text reads on at 2.1:1.
+        background: 'var(--pelora-blue-fill)',
         color: 'var(--pelora-fixed-white)',
         fontSize: 13,
       }}

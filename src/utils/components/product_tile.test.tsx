@@ -123,6 +123,28 @@ describe('ProductTile wish-list mode', () => {
   });
 });
 
+describe('the card as one control', () => {
+  // A sold-out product shows "notify" too: every control of the card sits beside its button, none inside.
+  const soldOut = () => product({ quantity: 0, drop_shipping_country: '', fbp: 0, is_free_shipping: false });
+
+  it.each([
+    ['ProductTile', (p: Product, on: () => void) => <ProductTile product={p} onTap={on} onHeartTap={vi.fn()} onNotifyTap={vi.fn()} />],
+    ['ProductTile3', (p: Product, on: () => void) => <ProductTile3 product={p} onTap={on} onHeartTap={vi.fn()} onNotifyTap={vi.fn()} />],
+  ])('%s is one button holding no other control, opened by Enter and Space as by a tap', async (_, make) => {
+    const onTap = vi.fn();
+    render(make(soldOut(), onTap));
+    await act(async () => undefined);
+    const card = screen.getAllByRole('button').find((b) => b.textContent?.includes('Rice cooker'))!;
+    expect(within(card).queryAllByRole('button')).toEqual([]);
+    expect(card.querySelectorAll('button, a, input, [tabindex]')).toHaveLength(0);
+    for (const name of ['Wishlist', 'Notify']) expect(card.contains(screen.getByRole('button', { name }))).toBe(false);
+    card.focus();
+    await userEvent.keyboard('{Enter}');
+    await userEvent.keyboard(' ');
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('ProductTile3', () => {
   it('always shows the heart and opens the product on a tap', async () => {
     const onTap = vi.fn();

@@ -1,4 +1,4 @@
-import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { Product } from '../../models/response/product';
 import { ColorManager } from '../color_manager';
 import { kBoxShadow } from '../style_constants';
@@ -8,6 +8,7 @@ import { BundleBox } from './bundle_box';
 import { DropShippingBox } from './drop_shipping_box';
 import { FreeShippingBox } from './free_shipping_box';
 import { MyFadedImage } from './my_faded_image';
+import { TapCard } from './tap_card';
 import {
   BottomRow,
   ColorRow,
@@ -16,7 +17,6 @@ import {
   InfoChips,
   RemoveButton,
   SoldOutCover,
-  inner,
   showsSoldOutCover,
   type TileSizes,
 } from './product_tile_parts';
@@ -51,70 +51,58 @@ export function cardStyle(): CSSProperties {
 export function ProductTile({ onNotifyTap, onTap, onHeartTap, product, isWishList, onMoveToCart, onRemoveWishList }: ProductTileProps) {
   if (!product) return null;
   return (
-    <div role="button" tabIndex={0} className="pelora-tap" style={cardStyle()} onClick={onTap} onKeyDown={onEnter(onTap)} data-testid="product-tile">
+    <TapCard
+      onTap={onTap}
+      style={cardStyle()}
+      testId="product-tile"
+      controls={
+        <TileControls product={product} height={180} onNotifyTap={onNotifyTap}>
+          {isWishList !== true && <HeartButton product={product} onTap={onHeartTap} />}
+          {isWishList === true && <RemoveButton onTap={() => onRemoveWishList?.()} />}
+        </TileControls>
+      }
+      footer={
+        isWishList !== undefined && (
+          <button
+            type="button"
+            className="pelora-plain"
+            onClick={() => onMoveToCart?.()}
+            style={{
+              height: 40,
+              width: '100%',
+              background: 'var(--pelora-fixed-purple)',
+              borderRadius: '0 0 10px 10px',
+              color: 'var(--pelora-fixed-white)',
+              fontWeight: 700,
+              fontSize: 16,
+              textAlign: 'center',
+            }}
+          >
+            {tr('move_to_cart')}
+          </button>
+        )
+      }
+    >
       <TileImage
         product={product}
         height={180}
-        onNotifyTap={onNotifyTap}
         image={<MyFadedImage image={product.thumbnail ?? ''} width="100%" height={180} fit="contain" useCache useStandardWidth alt={product.name} />}
-      >
-        {isWishList !== true && <HeartButton product={product} onTap={onHeartTap} />}
-        {isWishList === true && <RemoveButton onTap={() => onRemoveWishList?.()} />}
-      </TileImage>
+      />
       <div style={{ padding: '5px 8px 8px', display: 'flex', flexDirection: 'column', flex: 1 }}>
         <TileTexts product={product} nameSize={14} />
         <InfoChips product={product} crown={SIZES.crown} />
         <BottomRow product={product} sizes={SIZES} />
       </div>
-      {isWishList !== undefined && (
-        <button
-          type="button"
-          className="pelora-plain"
-          onClick={inner(onMoveToCart)}
-          style={{
-            height: 40,
-            width: '100%',
-            background: 'var(--pelora-fixed-purple)',
-            borderRadius: '0 0 10px 10px',
-            color: 'var(--pelora-fixed-white)',
-            fontWeight: 700,
-            fontSize: 16,
-            textAlign: 'center',
-          }}
-        >
-          {tr('move_to_cart')}
-        </button>
-      )}
-    </div>
+    </TapCard>
   );
 }
 
-/** Cards are tappable boxes; Enter opens them as a tap does. */
-export function onEnter(run: () => void) {
-  return (e: KeyboardEvent) => {
-    if (e.key === 'Enter' && e.target === e.currentTarget) run();
-  };
-}
-
-/** The image area with its badges; the heart or cross comes as children. */
-export function TileImage({
-  product,
-  height,
-  image,
-  onNotifyTap,
-  children,
-}: {
-  product: Product;
-  height: number;
-  image: ReactNode;
-  onNotifyTap: () => void;
-  children?: ReactNode;
-}) {
+/** The image area with its badges. */
+export function TileImage({ product, height, image }: { product: Product; height: number; image: ReactNode }) {
   const country = product.dropShippingCountry;
   return (
-    <div style={{ position: 'relative', height, background: 'var(--pelora-fixed-white)', borderRadius: '10px 10px 0 0', overflow: 'hidden' }}>
+    <div style={{ position: 'relative', height, flex: 'none', background: 'var(--pelora-fixed-white)', borderRadius: '10px 10px 0 0', overflow: 'hidden' }}>
       {image}
-      {showsSoldOutCover(product) && <SoldOutCover onNotifyTap={onNotifyTap} />}
       {/* Both badges sit at the bottom left; stacked, so that neither hides the other. */}
       <span style={{ position: 'absolute', left: 5, bottom: 5, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 3 }}>
         {country !== undefined && country !== '' && <DropShippingBox country={country} time={product.dropShippingTime ?? ''} />}
@@ -124,8 +112,21 @@ export function TileImage({
           </span>
         )}
       </span>
-      {children}
       {product.isShowDiscount && <DiscountTag discount={product.discount} />}
+    </div>
+  );
+}
+
+/**
+ * The card's own controls over its image area: the heart or cross (children)
+ * and the sold-out cover's "notify". Only the controls take taps; the rest of
+ * the layer lets them through to the card.
+ */
+export function TileControls({ product, height, onNotifyTap, children }: { product: Product; height: number; onNotifyTap: () => void; children?: ReactNode }) {
+  return (
+    <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height, pointerEvents: 'none' }}>
+      {showsSoldOutCover(product) && <SoldOutCover onNotifyTap={onNotifyTap} />}
+      {children}
     </div>
   );
 }
@@ -137,7 +138,7 @@ export function TileTexts({ product, nameSize }: { product: Product; nameSize: n
       <div style={{ display: 'flex', alignItems: 'baseline', gap: 5, flexWrap: 'wrap', color: ColorManager.getPurpleLightPurple, fontWeight: 700 }}>
         {SharedManager.priceFormat(product.finalPrice)}
         {product.isShowDiscount && (
-          <s style={{ color: 'var(--pelora-fixed-grey)', fontSize: 16, fontWeight: 400, fontFamily: 'var(--pelora-font-avenir)' }} data-testid="old-price">
+          <s style={{ color: 'var(--pelora-grey-text)', fontSize: 16, fontWeight: 400, fontFamily: 'var(--pelora-font-avenir)' }} data-testid="old-price">
             {product.oldPriceFormat}
           </s>
         )}

@@ -2,7 +2,8 @@ import type { Product } from '../../models/response/product';
 import { device } from '../../platform/device/device';
 import { SharedManager } from '../shared_manager';
 import { MyFadedImage } from './my_faded_image';
-import { cardStyle, onEnter, TileImage, TileTexts } from './product_tile';
+import { cardStyle, TileControls, TileImage, TileTexts } from './product_tile';
+import { TapCard } from './tap_card';
 import { BottomRow, HeartButton, InfoChips, type TileSizes } from './product_tile_parts';
 import './widgets.css';
 
@@ -19,20 +20,26 @@ const SIZES: TileSizes = { crown: 20, star: 15, cart: 12, text: 11, points: 13, 
 export function ProductTile3({ onTap, onHeartTap, onNotifyTap, product }: ProductTile3Props) {
   const width = device.get().screenWidth() / (SharedManager.isTablet() ? 3.15 : 2.5);
   return (
-    <div role="button" tabIndex={0} className="pelora-tap" style={{ ...cardStyle(), width, flex: 'none' }} onClick={onTap} onKeyDown={onEnter(onTap)} data-testid="product-tile3">
+    <TapCard
+      onTap={onTap}
+      style={{ ...cardStyle(), width, flex: 'none' }}
+      testId="product-tile3"
+      controls={
+        <TileControls product={product} height={150} onNotifyTap={onNotifyTap}>
+          <HeartButton product={product} onTap={onHeartTap} />
+        </TileControls>
+      }
+    >
       <TileImage
         product={product}
         height={150}
-        onNotifyTap={onNotifyTap}
         image={<MyFadedImage image={product.thumbnail ?? ''} width="100%" height={150} fit="contain" cacheWidth={516} alt={product.name} />}
-      >
-        <HeartButton product={product} onTap={onHeartTap} />
-      </TileImage>
+      />
       <div style={{ padding: '5px 8px 8px', display: 'flex', flexDirection: 'column', flex: 1 }}>
         <TileTexts product={product} nameSize={14} />
         <InfoChips product={product} crown={SIZES.crown} />
         <BottomRow product={product} sizes={SIZES} />
       </div>
-    </div>
+    </TapCard>
   );
 }

@@ -33,10 +33,10 @@ export function showsSoldOutCover(p: Product): boolean {
 
 export function SoldOutCover({ onNotifyTap }: { onNotifyTap: () => void }) {
   return (
-    <div style={{ position: 'absolute', left: 0, bottom: 0, display: 'flex', alignItems: 'stretch' }} data-testid="sold-out-cover">
+    <div style={{ position: 'absolute', left: 0, bottom: 0, display: 'flex', alignItems: 'stretch', pointerEvents: 'none' }} data-testid="sold-out-cover">
       <span
         style={{
-          background: 'color-mix(in srgb, var(--pelora-fixed-red) 80%, transparent)',
+          background: 'color-mix(in srgb, var(--pelora-sold-out-fill) 80%, transparent)',
           color: 'var(--pelora-fixed-white)',
           fontSize: 12,
           padding: '3px 6px',
@@ -49,16 +49,17 @@ export function SoldOutCover({ onNotifyTap }: { onNotifyTap: () => void }) {
         className="pelora-plain"
         onClick={inner(onNotifyTap)}
         style={{
+          pointerEvents: 'auto',
           display: 'inline-flex',
           alignItems: 'center',
           gap: 2,
-          background: 'var(--pelora-fixed-orange)',
+          background: 'var(--pelora-orange-fill)',
           color: 'var(--pelora-fixed-white)',
           fontSize: 12,
           padding: '3px 6px',
         }}
       >
-        <IonIcon icon={notifications} style={{ fontSize: 15 }} />
+        <IonIcon icon={notifications} style={{ fontSize: 15 }} aria-hidden="true" />
         {tr('notify')}
       </button>
     </div>
@@ -72,7 +73,7 @@ export function DiscountTag({ discount }: { discount: number }) {
         position: 'absolute',
         top: 10,
         left: 0,
-        background: 'var(--pelora-fixed-red)',
+        background: 'var(--pelora-red-fill)',
         color: 'var(--pelora-fixed-white)',
         borderRadius: '0 10px 10px 0',
         padding: '2px 8px 2px 5px',
@@ -95,6 +96,7 @@ export const HeartButton = observer(function HeartButton({ product, onTap }: { p
       aria-pressed={product.isWishlist}
       onClick={inner(onTap)}
       style={{
+        pointerEvents: 'auto',
         position: 'absolute',
         top: 10,
         right: 5,
@@ -108,7 +110,7 @@ export const HeartButton = observer(function HeartButton({ product, onTap }: { p
       }}
     >
       {product.isWishlist ? (
-        <IonIcon icon={heart} style={{ fontSize: 24, color: 'var(--pelora-fixed-purple)' }} data-testid="heart-filled" />
+        <IonIcon icon={heart} style={{ fontSize: 24, color: 'var(--pelora-fixed-purple)' }} aria-hidden="true" data-testid="heart-filled" />
       ) : (
         <WishListIcon />
       )}
@@ -123,9 +125,9 @@ export function RemoveButton({ onTap }: { onTap: () => void }) {
       className="pelora-plain"
       aria-label={tr('delete')}
       onClick={inner(onTap)}
-      style={{ position: 'absolute', top: 5, right: 5, color: 'var(--pelora-fixed-red)', display: 'flex' }}
+      style={{ pointerEvents: 'auto', position: 'absolute', top: 5, right: 5, color: 'var(--pelora-fixed-red)', display: 'flex' }}
     >
-      <IonIcon icon={close} style={{ fontSize: 26 }} />
+      <IonIcon icon={close} style={{ fontSize: 26 }} aria-hidden="true" />
     </button>
   );
 }
@@ -149,7 +151,8 @@ export function ColorRow({ product }: { product: Product }) {
                 height: 15,
                 borderRadius: '50%',
                 background: colour ?? 'transparent',
-                boxShadow: `0 0 0 1px ${ColorManager.getLightGrey}`,
+                // A ring that shows a black swatch on the dark card too (5:1 there).
+                boxShadow: `0 0 0 1px ${ColorManager.getBlack26White54}`,
               }}
             />
           );
@@ -187,15 +190,15 @@ export function InfoChips({ product, crown }: { product: Product; crown: number 
         <ProInfoBox
           text="Freebies"
           backgroundColor="var(--pelora-fixed-pink)"
-          textColor="var(--pelora-fixed-pink)"
-          leading={<IonIcon icon={gift} style={{ fontSize: 20 }} />}
+          textColor="var(--pelora-chip-pink-text)"
+          leading={<IonIcon icon={gift} style={{ fontSize: 20 }} aria-hidden="true" />}
         />
       )}
       {product.topProduct === true && (
         <ProInfoBox
           text={tr('top10Product')}
           backgroundColor="var(--pelora-fixed-orange)"
-          textColor="var(--pelora-fixed-orange)"
+          textColor="var(--pelora-chip-orange-text)"
           leading={<img src={assetUrl('images/ic_crown.png')} alt="" width={crown} height={crown} />}
         />
       )}
@@ -203,8 +206,8 @@ export function InfoChips({ product, crown }: { product: Product; crown: number 
         <ProInfoBox
           text={tr('lowestPrice')}
           backgroundColor="var(--pelora-fixed-green)"
-          textColor="var(--pelora-fixed-green)"
-          leading={<IonIcon icon={trendingDown} />}
+          textColor="var(--pelora-chip-green-text)"
+          leading={<IonIcon icon={trendingDown} aria-hidden="true" />}
         />
       )}
       {product.isShowFastShipping && <FastShippingBox />}
@@ -223,12 +226,13 @@ export function ratingText(p: Product): string | undefined {
 export function BottomRow({ product, sizes }: { product: Product; sizes: TileSizes }) {
   const rating = ratingText(product);
   const sold = product.soldQty !== '0';
-  const small = { fontSize: sizes.text, color: ColorManager.getBlack45White54 };
+  // Black 54 % rather than 45 %: 4.6:1 on the white card (45 % is 3.4:1).
+  const small = { fontSize: sizes.text, color: ColorManager.getBlack54White70 };
   const parts: ReactNode[] = [];
   if (rating !== undefined) {
     parts.push(
       <span key="rate" style={{ ...small, display: 'inline-flex', alignItems: 'center', gap: 1 }} data-testid="rating">
-        <IonIcon icon={star} style={{ fontSize: sizes.star, color: 'var(--pelora-fixed-amber)' }} />
+        <IonIcon icon={star} style={{ fontSize: sizes.star, color: 'var(--pelora-fixed-amber)' }} aria-hidden="true" />
         {rating}
         {product.rateNumber >= product.limitShowRate && <span style={{ fontSize: 12 }}>{` (${product.rateNumber})`}</span>}
       </span>,
@@ -238,7 +242,7 @@ export function BottomRow({ product, sizes }: { product: Product; sizes: TileSiz
   if (sold) {
     parts.push(
       <span key="sold" style={{ ...small, display: 'inline-flex', alignItems: 'center', gap: 1, minWidth: 0 }} data-testid="sold">
-        <IonIcon icon={cart} style={{ fontSize: sizes.cart, color: 'var(--pelora-fixed-amber)', flex: 'none' }} />
+        <IonIcon icon={cart} style={{ fontSize: sizes.cart, color: 'var(--pelora-fixed-amber)', flex: 'none' }} aria-hidden="true" />
         {/* Cut with an ellipsis, not mid-letter, when the points need the room. */}
         <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{`${product.soldQty} ${tr('sold')}`}</span>
       </span>,

@@ -18,7 +18,7 @@ export function SearchBarBox({ hint, onChanged, onSearchTap }: SearchBarBoxProps
   return (
     <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
       <button type="button" className="pelora-plain" aria-label="back" onClick={closeNearest} style={{ display: 'flex', marginRight: 5, color: 'var(--pelora-fixed-white)' }}>
-        <IonIcon icon={chevronBack} style={{ fontSize: 26 }} />
+        <IonIcon icon={chevronBack} style={{ fontSize: 26 }} aria-hidden="true" />
       </button>
       <div
         style={{
@@ -52,7 +52,7 @@ export function SearchBarBox({ hint, onChanged, onSearchTap }: SearchBarBoxProps
           style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 14, color: ColorManager.getBlackWhite }}
         />
         <button type="button" className="pelora-plain" aria-label="search" onClick={onSearchTap} style={{ display: 'flex', color: ColorManager.getBlackWhite }}>
-          <IonIcon icon={search} style={{ fontSize: 20 }} />
+          <IonIcon icon={search} style={{ fontSize: 20 }} aria-hidden="true" />
         </button>
       </div>
     </div>

@@ -23,11 +23,11 @@ export function ProfilePhoto({ pickedPath, photo, label, onTap }: ProfilePhotoPr
         <NetworkPhoto address={photo ?? ''} />
       ) : (
         <div className="register__photo-circle">
-          <IonIcon icon={person} />
+          <IonIcon icon={person} aria-hidden="true" />
         </div>
       )}
       <span className="register__badge">
-        <IonIcon icon={camera} />
+        <IonIcon icon={camera} aria-hidden="true" />
       </span>
     </button>
   );
@@ -37,7 +37,7 @@ export function ProfilePhoto({ pickedPath, photo, label, onTap }: ProfilePhotoPr
 function NetworkPhoto({ address }: { address: string }) {
   return (
     <div className="register__photo-circle register__photo-circle--ring" style={{ position: 'relative' }}>
-      <IonIcon icon={person} style={{ position: 'absolute' }} />
+      <IonIcon icon={person} style={{ position: 'absolute' }} aria-hidden="true" />
       <MyFadedImage className="register__photo-img" image={address} width={100} height={100} fit="cover" useCache errorWidget={<span />} />
     </div>
   );
