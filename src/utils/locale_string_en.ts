@@ -473,4 +473,5 @@ export const LocaleStringEn = {
   trendingNow: 'Trending Now',
   findYourChoice: 'Find Your Choice',
   fulfilmentByPelora: 'Fulfilment by Pelora',
+  popUpAdvertisement: 'Advertisement',
 };

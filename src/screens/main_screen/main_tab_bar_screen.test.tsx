@@ -39,7 +39,7 @@ beforeEach(async () => {
     account: vi.spyOn(AccountController.prototype, 'getCustomerById').mockResolvedValue(),
   } as never;
   // The home tab reads its feed when it opens; these tests are about the bar.
-  vi.spyOn(HomeController.prototype, 'loadFeed').mockResolvedValue();
+  vi.spyOn(HomeController.prototype, 'startUp').mockResolvedValue();
   const binding = () => {
     for (const cls of [MainController, CartController, HomeController, CategoryController, AccountController, BaseController, LocalStorageController]) {
       Get.lazyPut(cls as typeof BaseController, () => new (cls as typeof BaseController)());

@@ -1,0 +1,41 @@
+import type { CSSProperties } from 'react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { Navigator } from '../../base/navigator';
+import { ColorManager } from '../color_manager';
+import { tr } from '../translate';
+
+const toolbarStyle = { '--background': ColorManager.getNavigationColor, '--color': 'var(--pelora-fixed-white)' } as CSSProperties;
+
+function shown(value: unknown): string {
+  if (typeof value === 'function') return 'ƒ';
+  return JSON.stringify(value) ?? 'undefined';
+}
+
+/** A page whose feature is not built yet: its name and what it was opened with. */
+export function StandInPage({ title, args }: { title: string; args: Record<string, unknown> }) {
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar style={toolbarStyle}>
+          <IonButtons slot="start">
+            <IonButton aria-label={tr('cancel')} data-testid="stand-in-back" onClick={() => Navigator.back()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <dl data-testid="stand-in-arguments" style={{ padding: 16, margin: 0, color: ColorManager.getBlackWhite }}>
+          {Object.entries(args).map(([key, value]) => (
+            <div key={key} style={{ display: 'flex', gap: 8, padding: '4px 0' }}>
+              <dt style={{ fontWeight: 700 }}>{key}</dt>
+              <dd style={{ margin: 0, wordBreak: 'break-all' }}>{shown(value)}</dd>
+            </div>
+          ))}
+        </dl>
+      </IonContent>
+    </>
+  );
+}
