@@ -134,6 +134,8 @@ export class ServerState {
   /** Phone -> code waiting for its token call. */
   pendingCodes = new Map<string, PendingCode>();
   adTracking: AdTrackingEvent[] = [];
+  /** Customer id -> wished product ids, in the order added; the flag marks a back-in-stock request. */
+  wishLists = new Map<number, Map<number, { notifyStock: boolean }>>();
   /** Push tokens that devices reported, in order of first sight. */
   deviceTokens: string[] = [];
   uploads = new Map<string, Upload>();
@@ -162,6 +164,7 @@ export class ServerState {
     this.tokens.clear();
     this.pendingCodes.clear();
     this.adTracking = [];
+    this.wishLists = new Map();
     this.deviceTokens = [];
     this.uploads.clear();
     this.requests = [];
