@@ -18,6 +18,8 @@ export interface StateOptions {
   seed?: number;
   /** Serve splash advertisements (true unless switched off, e.g. by app tests that do not look at them). */
   splashAds?: boolean;
+  /** Serve the home page's pop-up advertisements and the claim-points reminder (true unless switched off). */
+  popUps?: boolean;
 }
 
 export interface Customer {
@@ -125,6 +127,7 @@ export class ServerState {
   readonly clientSecret: string;
   readonly initialNow: Date;
   readonly initialSplashAds: boolean;
+  readonly popUps: boolean;
 
   now: Date;
   splashAds = true;
@@ -154,6 +157,7 @@ export class ServerState {
     this.initialNow = now;
     this.now = now;
     this.initialSplashAds = options.splashAds ?? true;
+    this.popUps = options.popUps ?? true;
     this.reset();
   }
 
