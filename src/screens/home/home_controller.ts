@@ -127,6 +127,7 @@ export class HomeController extends BaseController {
   // Bumped by every change of menu and every reload: a late reply of an older one is dropped.
   private generation = 0;
   private readonly heartsInFlight = new Set<Product>();
+  private languageSheetOpening: Promise<void> = Promise.resolve();
   private _service?: HomeService;
   private _splashService?: SplashScreenService;
   private _wishListService?: WishListService;
@@ -608,6 +609,8 @@ export class HomeController extends BaseController {
   }
 
   private async openPopUpDialog(ads: AdvertiseModel[]): Promise<void> {
+    // A language sheet opened before stays under the pop-ups, whichever code arrives first.
+    await this.languageSheetOpening;
     const { PopUpAdsDialog } = await import('./pop_up_ads_dialog');
     runInAction(() => (this.currentPopUp = 0));
     await Overlays.openDialog({
@@ -654,7 +657,12 @@ export class HomeController extends BaseController {
 
   /** The first-start language sheet. */
   async showLanguageOption(): Promise<void> {
-    const { LanguageSheet } = await import('./language_sheet');
+    const load = import('./language_sheet');
+    this.languageSheetOpening = load.then(
+      () => undefined,
+      () => undefined,
+    );
+    const { LanguageSheet } = await load;
     await Overlays.openDialog({
       kind: 'custom',
       label: tr('language'),
