@@ -21,7 +21,7 @@ const DialogView = observer(function DialogView({ dialog }: { dialog: OpenDialog
   return <MessageDialogView dialog={dialog} />;
 });
 
-function CustomDialogView({ dialog, content }: { dialog: OpenDialog; content: Extract<DialogContent, { kind: 'custom' }> }) {
+const CustomDialogView = observer(function CustomDialogView({ dialog, content }: { dialog: OpenDialog; content: Extract<DialogContent, { kind: 'custom' }> }) {
   const close = (answer?: unknown) => Overlays.closeDialog(dialog, answer);
   const hidden = content.isHidden?.() === true;
   return (
@@ -35,7 +35,7 @@ function CustomDialogView({ dialog, content }: { dialog: OpenDialog; content: Ex
       </div>
     </div>
   );
-}
+});
 
 function MessageDialogView({ dialog }: { dialog: OpenDialog }) {
   const id = useId();
