@@ -473,5 +473,4 @@ export const LocaleStringEn = {
   trendingNow: 'Trending Now',
   findYourChoice: 'Find Your Choice',
   fulfilmentByPelora: 'Fulfilment by Pelora',
-  popUpAdvertisement: 'Advertisement',
 };

@@ -480,5 +480,4 @@ export const LocaleStringKh = {
   fulfilmentByPelora: 'Fulfilment by Pelora',
   available: 'អាចប្រើបាន',
   unavailable: 'មិនអាចប្រើបាន',
-  popUpAdvertisement: 'ការផ្សាយពាណិជ្ជកម្ម',
 } satisfies Record<keyof typeof LocaleStringEn | 'available' | 'unavailable', string>;

@@ -615,7 +615,7 @@ export class HomeController extends BaseController {
     runInAction(() => (this.currentPopUp = 0));
     await Overlays.openDialog({
       kind: 'custom',
-      label: tr('popUpAdvertisement'),
+      label: tr('special_offer'),
       isHidden: () => this.isPopUpHidden,
       render: (close) => createElement(PopUpAdsDialog, { ads, controller: this, onClose: () => close() }),
     });

@@ -24,7 +24,7 @@ export function PopUpAdsDialog({ ads, controller, onClose }: PopUpAdsDialogProps
   return (
     <div className="home-pop-up" data-testid="pop-up-ads">
       <Carousel
-        label={tr('popUpAdvertisement')}
+        label={tr('special_offer')}
         delayMs={popUpDelayMs}
         speedMs={popUpSpeedMs}
         height="calc(100vw * 360 / 420)"
@@ -35,7 +35,7 @@ export function PopUpAdsDialog({ ads, controller, onClose }: PopUpAdsDialogProps
             key={ad.id ?? i}
             type="button"
             className="pelora-plain home-pop-up__page"
-            aria-label={ad.name ?? tr('popUpAdvertisement')}
+            aria-label={ad.name ?? tr('special_offer')}
             onClick={() => void controller.popUpAdTapped(ad)}
           >
             <MyFadedImage image={ad.photo ?? ''} fit="contain" useCache width="100%" height="100%" />
