@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/standin.ts';
 import { LocaleStringEn } from '../src/utils/locale_string_en.ts';
-import { LocaleStringKh } from '../src/utils/locale_string_kh.ts';
 import { expect, test } from './fixtures.ts';
 
 const feedPages = (server: StandIn, menu = '1') =>
@@ -91,31 +90,42 @@ test.describe('the feed', () => {
 test.describe('what greets the customer', () => {
   test.use({ homeIntro: true, standInOptions: { splashAds: false } });
 
-  test('the language sheet and the pop-ups; closing the pop-ups brings the reminder, whose "go" opens the points', async ({ page, server, appUrl }) => {
+  test('the language sheet, then the pop-ups; a pop-up target and the way back; closing brings the reminder, whose "go" opens the points', async ({ page, server, appUrl }) => {
     await page.goto(appUrl);
+    const sheet = page.getByTestId('language-sheet');
     const popUp = page.getByTestId('pop-up-ads');
+    await expect(sheet).toBeVisible();
+    await expect(popUp).toHaveCount(0);
+    // A fresh install speaks Khmer; English switches the texts and reloads the home page.
+    await sheet.getByRole('radio').nth(1).tap();
+    await expect(sheet).toHaveCount(0);
+    await expect(homeTab(page)).toBeVisible();
+    await expect.poll(() => server.requests('/home/home-menu').at(-1)?.query.language?.[0]).toBe('en');
+
     await expect(popUp).toBeVisible();
     await expect(popUp.locator('.app-carousel__dot')).toHaveCount(3);
     await expect.poll(() => server.requests('/advertise-tracking').map((r) => r.body)).toEqual([{ advertise_id: 201, type: 'viewed', token: null }]);
+
+    // A page's target opens over the main bar; the pop-ups wait hidden until it closes.
+    await popUp.locator('.app-carousel__dot').nth(1).tap();
+    await expect(popUp.locator('.app-carousel__dot').nth(1)).toHaveAttribute('aria-current', 'true');
+    await popUp.locator('.swiper-slide-active button').tap();
+    await expect(page.locator('ion-title', { hasText: 'ProductDetailScreen' })).toBeVisible();
+    await expect(popUp).toBeHidden();
+    await expect(page.getByTestId('stand-in-arguments')).toContainText('"12"');
+    await page.getByTestId('stand-in-back').tap();
+    await expect(popUp).toBeVisible();
+    const reports = server.requests('/advertise-tracking').map((r) => r.body);
+    expect(reports).toContainEqual({ advertise_id: 202, type: 'viewed', token: null });
+    expect(reports).toContainEqual({ advertise_id: 202, type: 'clicked', token: null });
 
     await page.getByTestId('pop-up-close').tap();
     await expect(popUp).toHaveCount(0);
     const reminder = page.locator('.app-banner--reminder');
     await expect(reminder).toHaveCount(0);
     await expect(reminder).toBeVisible({ timeout: 5000 });
-
-    // A fresh install speaks Khmer.
-    await reminder.getByRole('button', { name: LocaleStringKh.go }).tap();
+    await reminder.getByRole('button', { name: LocaleStringEn.go }).tap();
     await expect(reminder).toHaveCount(0);
-
-    // The language sheet waited under the pop-ups; English switches the texts.
-    const sheet = page.getByTestId('language-sheet');
-    await expect(sheet).toBeVisible();
-    await sheet.getByRole('radio').nth(1).tap();
-    await expect(sheet).toHaveCount(0);
     await expect(page.locator('ion-title', { hasText: 'LoyaltyPointScreen' })).toBeVisible();
-    await page.getByTestId('stand-in-back').tap();
-    await expect(homeTab(page)).toBeVisible();
-    await expect.poll(() => server.requests('/home/home-menu').at(-1)?.query.language?.[0]).toBe('en');
   });
 });

@@ -259,6 +259,20 @@ describe('advertisement step', () => {
     expect(Overlays.banner).toBeUndefined();
   });
 
+  it('holds the pop-ups back until the first-start language sheet is answered', async () => {
+    settings({ popUps: 2 });
+    const controller = fresh();
+    void controller.showLanguageOption();
+    controller.showPopUpAds();
+    fakes.clock.advance(0);
+    const placements = () => Overlays.dialogs.map((d) => (d.content.kind === 'custom' ? (d.content.placement ?? 'center') : d.content.kind));
+    await until(() => placements().length === 1, 'the sheet');
+    await new Promise((r) => setTimeout(r, 30));
+    expect(placements()).toEqual(['bottom']);
+    Overlays.closeTopDialog();
+    await until(() => placements().length === 1 && placements()[0] === 'center', 'the pop-ups');
+  });
+
   it('hides the pop-up while its target is open and shows it again after', async () => {
     settings({ popUps: 2 });
     const controller = fresh();

@@ -127,7 +127,7 @@ export class HomeController extends BaseController {
   // Bumped by every change of menu and every reload: a late reply of an older one is dropped.
   private generation = 0;
   private readonly heartsInFlight = new Set<Product>();
-  private languageSheetOpening: Promise<void> = Promise.resolve();
+  private languageSheetDone: Promise<void> = Promise.resolve();
   private _service?: HomeService;
   private _splashService?: SplashScreenService;
   private _wishListService?: WishListService;
@@ -609,8 +609,9 @@ export class HomeController extends BaseController {
   }
 
   private async openPopUpDialog(ads: AdvertiseModel[]): Promise<void> {
-    // A language sheet opened before stays under the pop-ups, whichever code arrives first.
-    await this.languageSheetOpening;
+    // Dialogs stand above every page, so two cannot both give way to a pushed target:
+    // the first-start language sheet is answered first.
+    await this.languageSheetDone;
     const { PopUpAdsDialog } = await import('./pop_up_ads_dialog');
     runInAction(() => (this.currentPopUp = 0));
     await Overlays.openDialog({
@@ -656,13 +657,14 @@ export class HomeController extends BaseController {
   // ---- language sheet ----
 
   /** The first-start language sheet. */
-  async showLanguageOption(): Promise<void> {
-    const load = import('./language_sheet');
-    this.languageSheetOpening = load.then(
-      () => undefined,
-      () => undefined,
-    );
-    const { LanguageSheet } = await load;
+  showLanguageOption(): Promise<void> {
+    const done = this.openLanguageSheet();
+    this.languageSheetDone = done.catch(() => undefined);
+    return done;
+  }
+
+  private async openLanguageSheet(): Promise<void> {
+    const { LanguageSheet } = await import('./language_sheet');
     await Overlays.openDialog({
       kind: 'custom',
       label: tr('language'),
