@@ -18,6 +18,7 @@ import type { StandIn } from '../../../server/standin';
 import { AccountController } from '../account/account_controller';
 import { CategoryController } from '../category/category_controller';
 import { MainController } from '../main_screen/main_controller';
+import { LanguageController } from '../language_screen/language_controller';
 import { HomeProduct } from './models/home_product';
 import { Slide } from './models/slide';
 import { HomeController } from './home_controller';
@@ -181,6 +182,45 @@ describe('feed', () => {
     await until(() => controller.feed.page === 1, 'page 1 of tab 2');
     expect(server.requests('/product/home-product').map((r) => r.query.data_type?.[0])).toEqual(['recommend', 'new']);
     expect(controller.subMenus.map((m) => m.isSelected)).toEqual([false, true, false, false]);
+  });
+});
+
+describe('menus', () => {
+  it('a chip selects its menu, reloads sections, feed and collection for its id and moves the category tab; a bad index changes nothing', async () => {
+    const moved = vi.spyOn(CategoryController.prototype, 'homeMeuTappedFromHome');
+    const controller = fresh();
+    await controller.updateHomeData();
+    server.clearRequests();
+    await controller.homeMeuTapped(2);
+    await until(() => controller.feed.page === 1 && server.requests('/product/pelora-collection').length === 1, 'the new menu');
+    const menuId = String(controller.homeMenus[2]!.id);
+    expect(controller.homeMenus.map((m) => m.isSelected)).toEqual([false, false, true, false]);
+    for (const path of ['/product/get-home-data', '/product/pelora-collection']) expect(server.requests(path)[0]?.query.home_menu_id).toEqual([menuId]);
+    expect(server.requests('/product/home-product')[0]?.query.menu_id).toEqual([menuId]);
+    expect(moved).toHaveBeenCalledWith(2);
+
+    server.clearRequests();
+    await controller.homeMeuTappedFromCategory(9);
+    expect(controller.selectedHomeMenuId).toBe(Number(menuId));
+    expect(server.requests()).toEqual([]);
+  });
+});
+
+describe('language sheet', () => {
+  it.each([
+    ['close icon', undefined, ['subscribe:buyer_all_kh']],
+    ['Khmer row', false, ['subscribe:buyer_all_kh']],
+    ['English row', true, ['unsubscribe:buyer_all_kh', 'subscribe:buyer_all_en']],
+  ] as const)('the %s makes its topic calls, then the switch; a failing topic call does not stop it', async (_, english, topics) => {
+    Get.lazyPut(LanguageController, () => new LanguageController());
+    const switched = vi.spyOn(LanguageController.prototype, 'changeLanguageTapped').mockResolvedValue();
+    fakes.push.failTopics = true;
+    const controller = fresh();
+    if (english === undefined) await controller.languageSheetClosed();
+    else await controller.languageChosen(english);
+    expect(fakes.push.calls).toEqual(topics);
+    if (english === undefined) expect(switched).not.toHaveBeenCalled();
+    else await until(() => switched.mock.calls.length === 1 && switched.mock.calls[0]?.[0] === english, 'the switch');
   });
 });
 
