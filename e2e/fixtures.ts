@@ -6,6 +6,12 @@ import { checkScreen } from './screen_checks.ts';
 const DIST = fileURLToPath(new URL('../dist', import.meta.url));
 
 interface StandInFixtures {
+  /**
+   * What greets a customer on the home tab at start: the first-start language
+   * sheet, the pop-up advertisements and the claim-points reminder. Off unless
+   * a file asks for it with `test.use({ homeIntro: true })`.
+   */
+  homeIntro: boolean;
   /** Options of the test's stand-in server; a file may `test.use({ standInOptions: { splashAds: false } })`. */
   standInOptions: StartOptions;
   /** A fresh stand-in server per test, serving the built app and the API on one origin. */
@@ -19,9 +25,10 @@ interface StandInFixtures {
 }
 
 export const test = base.extend<StandInFixtures>({
+  homeIntro: [false, { option: true }],
   standInOptions: [{}, { option: true }],
-  server: async ({ standInOptions }, provide) => {
-    const server = await startServer({ staticDir: DIST, ...standInOptions });
+  server: async ({ standInOptions, homeIntro }, provide) => {
+    const server = await startServer({ staticDir: DIST, popUps: homeIntro, ...standInOptions });
     await provide(server);
     await server.close();
   },
@@ -44,6 +51,11 @@ export const test = base.extend<StandInFixtures>({
     },
     { auto: true },
   ],
+  page: async ({ page, homeIntro }, provide) => {
+    // The language sheet opens once per installation; without the intro the install has seen it.
+    if (!homeIntro) await page.addInitScript(() => localStorage.setItem('CapacitorStorage.firstLoad', 'false'));
+    await provide(page);
+  },
   // Relative addresses of page.goto and page.request go to the test's own server.
   baseURL: async ({ server }, provide) => {
     await provide(server.url);

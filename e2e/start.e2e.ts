@@ -72,7 +72,12 @@ async function expectStillOnSplash(page: Page): Promise<void> {
   await expect(page.getByTestId('splash-ads')).toBeVisible();
 }
 
-const viewedAds = (server: StandIn) => server.requests('/advertise-tracking').map((r) => r.body);
+// The home tab then reports the skip or tap itself; only the views are the splash's own.
+const viewedAds = (server: StandIn) =>
+  server
+    .requests('/advertise-tracking')
+    .map((r) => r.body as { type?: string })
+    .filter((body) => body.type === 'viewed');
 
 test.describe('splash advertisements', () => {
   test.beforeEach(() => {

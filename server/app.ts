@@ -16,7 +16,7 @@ import { pageRoutes } from './routes/pages.ts';
 import { settingsArea } from './routes/settings.ts';
 import { flashSaleArea } from './routes/flash_sale.ts';
 import { recentViewArea } from './routes/recent_view.ts';
-import { wishListArea } from './routes/wishlist.ts';
+import { wishListArea } from './routes/wish_list.ts';
 import { MAX_FORM_BODY_BYTES, MAX_JSON_BODY_BYTES, type RecordedPart, type RecordedRequest, type ScriptedReply, type ServerState } from './state.ts';
 
 export interface AppOptions {

@@ -107,5 +107,7 @@ export function intQuery(c: AppContext, name: string): number | null {
 
 /** Language, origin and clock of a reply. */
 export function viewOf(c: AppContext, state: ServerState): View {
-  return { lang: c.get('lang'), origin: c.get('origin'), now: state.now };
+  const customer = optionalCustomer(c, state);
+  const wished = customer === undefined ? undefined : new Set(state.wishLists.get(customer.id)?.keys() ?? []);
+  return { lang: c.get('lang'), origin: c.get('origin'), now: state.now, wished };
 }

@@ -18,6 +18,8 @@ export interface StateOptions {
   seed?: number;
   /** Serve splash advertisements (true unless switched off, e.g. by app tests that do not look at them). */
   splashAds?: boolean;
+  /** Serve the home page's pop-up advertisements and the claim-points reminder (true unless switched off). */
+  popUps?: boolean;
 }
 
 export interface Customer {
@@ -147,6 +149,7 @@ export class ServerState {
   readonly clientSecret: string;
   readonly initialNow: Date;
   readonly initialSplashAds: boolean;
+  readonly popUps: boolean;
 
   now: Date;
   splashAds = true;
@@ -158,6 +161,8 @@ export class ServerState {
   /** Phone -> what it spent of its sign-in allowance; survives new code requests. */
   codeAllowances = new Map<string, CodeAllowance>();
   adTracking: AdTrackingEvent[] = [];
+  /** Customer id -> wished product ids, in the order added; the flag marks a back-in-stock request. */
+  wishLists = new Map<number, Map<number, { notifyStock: boolean }>>();
   /** Push tokens that devices reported, in order of first sight. */
   deviceTokens: string[] = [];
   uploads = new Map<string, Upload>();
@@ -176,6 +181,7 @@ export class ServerState {
     this.initialNow = now;
     this.now = now;
     this.initialSplashAds = options.splashAds ?? true;
+    this.popUps = options.popUps ?? true;
     this.reset();
   }
 
@@ -187,6 +193,7 @@ export class ServerState {
     this.pendingCodes.clear();
     this.codeAllowances.clear();
     this.adTracking = [];
+    this.wishLists = new Map();
     this.deviceTokens = [];
     this.uploads.clear();
     this.requests = [];

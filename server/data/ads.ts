@@ -21,6 +21,8 @@ export const ADS: readonly Ad[] = [
   { id: 101, group: 'splash_screen', name: t('Year-End Sale', 'ការលក់ចុងឆ្នាំ'), type: 'product', typeId: 5, pagePath: null, duration: 3, hue: 330 },
   { id: 102, group: 'splash_screen', name: t('Angkor Gadgets Week', 'សប្តាហ៍ Angkor Gadgets'), type: 'shop', typeId: 2, pagePath: null, duration: 2, hue: 210 },
   { id: 201, group: 'popup_data', name: t('Free Delivery Weekend', 'ចុងសប្តាហ៍ដឹកជញ្ជូនឥតគិតថ្លៃ'), type: 'internal_link', typeId: null, pagePath: '/pages/promo-free-delivery', duration: null, hue: 280 },
+  { id: 202, group: 'popup_data', name: t('Deal of the Day', 'ការផ្តល់ជូនប្រចាំថ្ងៃ'), type: 'product', typeId: 12, pagePath: null, duration: null, hue: 20 },
+  { id: 203, group: 'popup_data', name: t('Mekong Threads Opening', 'ការបើកហាង Mekong Threads'), type: 'shop', typeId: 1, pagePath: null, duration: null, hue: 330 },
   { id: 301, group: 'floating_button', name: t('Daily Gift', 'កាដូប្រចាំថ្ងៃ'), type: 'category', typeId: 1, pagePath: null, duration: null, hue: 40 },
   { id: 401, group: 'home_sponsor', name: t('Kampot Pantry Picks', 'ជម្រើសពី Kampot Pantry'), type: 'shop', typeId: 5, pagePath: null, duration: null, hue: 20 },
   { id: 402, group: 'home_sponsor', name: t('New Earbuds', 'កាសថ្មី'), type: 'product', typeId: 141, pagePath: null, duration: null, hue: 200 },

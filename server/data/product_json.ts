@@ -6,6 +6,8 @@ export interface View {
   lang: Lang;
   origin: string;
   now: Date;
+  /** Product ids on the signed-in customer's wish list. */
+  wished?: ReadonlySet<number>;
 }
 
 export function slug(text: string): string {
@@ -59,7 +61,7 @@ export function productJson(p: ProductData, view: View, extra: { isWishlist?: bo
     status: 'active',
     thumbnail: productImageUrl(view.origin, p),
     first_image: productImageUrl(view.origin, p, 2),
-    is_wishlist: extra.isWishlist ?? false,
+    is_wishlist: extra.isWishlist ?? view.wished?.has(p.id) ?? false,
     discount: p.discount,
     special_from_date: saleDate(p.saleFromDays),
     special_to_date: saleDate(p.saleToDays),

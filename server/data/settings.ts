@@ -12,6 +12,8 @@ export interface SettingsInput {
   /** The app already showed today's splash advertisements ("splash_screen_shown=1"). */
   shownToday: boolean;
   splashAds: boolean;
+  /** The pop-up advertisements and the claim-points reminder. */
+  popUps?: boolean;
 }
 
 function group(name: AdGroup, view: View): Record<string, unknown>[] {
@@ -27,12 +29,12 @@ export function customerAppJson(view: View, input: SettingsInput): Record<string
     force_update: false,
     register_link: page('become-seller'),
     show_admin_chat: true,
-    show_point_popup: true,
+    show_point_popup: input.popUps !== false,
     is_faq_show: true,
     advertise: {
       // Splash advertisements play once a day: the app says when it has shown them.
       splash_screen: input.splashAds && !input.shownToday ? group('splash_screen', view) : [],
-      popup_data: group('popup_data', view),
+      popup_data: input.popUps === false ? [] : group('popup_data', view),
       floating_button: group('floating_button', view),
       home_sponsor: group('home_sponsor', view),
     },

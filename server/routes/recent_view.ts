@@ -6,7 +6,7 @@ import { t } from '../data/text.ts';
 import { fail, firstQuery, intQuery, ok, optionalCustomer, viewOf, type AppContext, type AppEnv } from '../http.ts';
 import type { ServerState } from '../state.ts';
 import type { RouteArea } from './area.ts';
-import { wishListOf } from './wishlist.ts';
+import { wishListOf } from './wish_list.ts';
 
 export const RECENT_VIEW_PAGE_SIZE = 10;
 

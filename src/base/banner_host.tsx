@@ -23,8 +23,19 @@ export const BannerHost = observer(function BannerHost() {
 function BannerView({ banner }: { banner: Banner }) {
   const icon = banner.kind === 'warning' ? warning : banner.kind === 'success' ? checkmarkCircle : undefined;
   return (
-    <div className={`app-banner app-banner--${banner.kind} app-banner--${banner.position}`} role={banner.kind === 'success' ? 'status' : 'alert'}>
+    <div
+      className={`app-banner app-banner--${banner.kind} app-banner--${banner.position}`}
+      role={banner.kind === 'success' ? 'status' : 'alert'}
+      onClick={
+        banner.onTap &&
+        (() => {
+          Overlays.closeBanner();
+          banner.onTap?.();
+        })
+      }
+    >
       {icon && <IonIcon className="app-banner__icon" icon={icon} aria-hidden="true" />}
+      {banner.image && <img className="app-banner__image" src={banner.image} alt="" />}
       <div className="app-banner__text">
         <div className="app-banner__title">{banner.title}</div>
         <div className="app-banner__message">{banner.message}</div>
@@ -33,7 +44,8 @@ function BannerView({ banner }: { banner: Banner }) {
         <button
           type="button"
           className="app-banner__action"
-          onClick={() => {
+          onClick={(e) => {
+            e.stopPropagation();
             Overlays.closeBanner();
             banner.action?.run();
           }}

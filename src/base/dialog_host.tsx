@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { observer } from 'mobx-react-lite';
 import { LottieView } from '../utils/components/lottie_view';
-import { Overlays, type OpenDialog } from './overlays';
+import { Overlays, type DialogContent, type OpenDialog } from './overlays';
 import './overlays.css';
 
 /** The app's own dialogs, the latest on top. */
@@ -15,10 +15,33 @@ export const DialogHost = observer(function DialogHost() {
   );
 });
 
-function DialogView({ dialog }: { dialog: OpenDialog }) {
+const DialogView = observer(function DialogView({ dialog }: { dialog: OpenDialog }) {
+  const content = dialog.content;
+  if (content.kind === 'custom') return <CustomDialogView dialog={dialog} content={content} />;
+  return <MessageDialogView dialog={dialog} />;
+});
+
+const CustomDialogView = observer(function CustomDialogView({ dialog, content }: { dialog: OpenDialog; content: Extract<DialogContent, { kind: 'custom' }> }) {
+  const close = (answer?: unknown) => Overlays.closeDialog(dialog, answer);
+  const hidden = content.isHidden?.() === true;
+  return (
+    <div
+      className={`app-dialog-backdrop app-dialog-backdrop--${content.placement ?? 'center'}`}
+      hidden={hidden}
+      onClick={content.dismissible === true ? () => close() : undefined}
+    >
+      <div className="app-dialog-custom" role="dialog" aria-modal="true" aria-label={content.label} onClick={(e) => e.stopPropagation()}>
+        {content.render(close)}
+      </div>
+    </div>
+  );
+});
+
+function MessageDialogView({ dialog }: { dialog: OpenDialog }) {
   const id = useId();
   const content = dialog.content;
   const close = (answer: boolean) => Overlays.closeDialog(dialog, answer);
+  if (content.kind === 'custom') return null;
   const dismissible = content.kind === 'confirm' && content.dismissible;
   return (
     <div className="app-dialog-backdrop" onClick={dismissible ? () => close(false) : undefined}>

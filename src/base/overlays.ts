@@ -4,7 +4,7 @@ import { alertController, getMode } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { clock, type TimerDisposer } from '../platform/clock/clock';
 
-export type BannerKind = 'warning' | 'success' | 'retry';
+export type BannerKind = 'warning' | 'success' | 'retry' | 'reminder';
 
 export interface Banner {
   readonly id: number;
@@ -13,6 +13,10 @@ export interface Banner {
   readonly message: string;
   readonly position: 'top' | 'bottom';
   readonly action?: { readonly label: string; readonly run: () => void };
+  /** A packaged picture beside the message. */
+  readonly image?: string;
+  /** A tap on the banner itself closes it and runs this. */
+  readonly onTap?: () => void;
 }
 
 export interface Toast {
@@ -38,6 +42,19 @@ export type DialogContent =
       readonly message: string;
       readonly buttonText: string;
       readonly icon?: ReactNode;
+    }
+  /** Content of the caller's own, on a backdrop; `close` answers it. */
+  | {
+      readonly kind: 'custom';
+      /** The dialog's accessible name. */
+      readonly label: string;
+      readonly render: (close: (answer?: unknown) => void) => ReactNode;
+      /** Sheet-like content sits at the bottom of the screen. */
+      readonly placement?: 'center' | 'bottom';
+      /** Whether a tap on the backdrop closes it (answering nothing). */
+      readonly dismissible?: boolean;
+      /** Read while drawing: a hidden dialog stays open but is not shown, and the back key passes it by. */
+      readonly isHidden?: () => boolean;
     };
 
 export interface AlertContent {
@@ -129,7 +146,7 @@ class OverlayStore {
 
   /** Closes the topmost dialog with `answer`; false when none is open. */
   closeTopDialog(answer?: unknown): boolean {
-    const top = this.dialogs[this.dialogs.length - 1];
+    const top = this.dialogs.findLast((d) => !(d.content.kind === 'custom' && d.content.isHidden?.() === true));
     if (top === undefined) return false;
     this.closeDialog(top, answer);
     return true;

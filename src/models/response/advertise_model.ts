@@ -1,3 +1,4 @@
+import { makeObservable, observable } from 'mobx';
 import { JsonReader, orNull, type JsonMap, type FieldsOf } from '../decode';
 
 /** The longest a splash advertisement stays on screen. */
@@ -20,9 +21,12 @@ export class AdvertiseModel {
   /** Seconds on the splash screen; absent counts as 0 there. */
   duration?: number;
   url?: string;
+  /** Reported "viewed" in this run; memory only, never written back. */
+  isViewed = false;
 
   constructor(fields: FieldsOf<AdvertiseModel> = {}) {
     Object.assign(this, fields);
+    makeObservable(this, { isViewed: observable });
   }
 
   static read(r: JsonReader): AdvertiseModel {

@@ -5,7 +5,8 @@ import { Get } from '../../base/registry';
 import { BaseController } from '../../base/base_controller';
 import { LocalStorageController } from '../../utils/local_storage';
 import { webView, FakeWebView } from '../../platform/web_view/web_view';
-import { AdvertiseController, safeWebAddress } from './advertise_controller';
+import { AdvertiseController } from './advertise_controller';
+import { safeWebAddress } from '../../utils/safe_web_address';
 
 let view: FakeWebView;
 

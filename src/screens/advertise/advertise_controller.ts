@@ -2,18 +2,7 @@ import { BaseController } from '../../base/base_controller';
 import { Navigator } from '../../base/navigator';
 import { webView } from '../../platform/web_view/web_view';
 import { tr } from '../../utils/translate';
-
-/** Only web pages: no javascript:, data:, file: or app schemes from an advertisement. */
-export function safeWebAddress(text: string | undefined): string | undefined {
-  if (!text) return undefined;
-  let url: URL;
-  try {
-    url = new URL(text.trim());
-  } catch {
-    return undefined;
-  }
-  return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
-}
+import { safeWebAddress } from '../../utils/safe_web_address';
 
 /** The page of an "internal_link" advertisement: a title and a web address. */
 export class AdvertiseController extends BaseController {

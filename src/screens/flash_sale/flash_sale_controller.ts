@@ -305,7 +305,7 @@ export class FlashSaleController extends BaseController {
     log.debug('ProductTile did tap');
     const id = String(product.id ?? 0);
     void this.persistentLunchScreen(
-      createElement(ProductDetailScreen, { productId: id, heroTag: 'FlashSale_' + id, image: product.firstImage ?? '', callBack: () => undefined }),
+      createElement(ProductDetailScreen, { productId: id, heroTag: 'FlashSale_' + id, imgPath: product.firstImage ?? '', callBack: () => undefined }),
       from,
     );
   }

@@ -1,21 +1,47 @@
 import { BaseService } from '../../base/base_service';
 import { BaseApiResponse } from '../../base/base_api_response';
-import type { JsonReader } from '../../models/decode';
 import { Product } from '../../models/response/product';
+import { AppState } from '../../utils/shared_manager';
+import { HomeModel } from './models/home_model';
+import { HomeProduct } from './models/home_product';
+import { ProductCarousel } from './models/product_carousel';
 
-export interface HomeFeedPage {
-  products: Product[];
-  total: number;
-}
-
-const readFeedPage = (r: JsonReader): HomeFeedPage => ({ products: r.shownList('products', Product.read), total: r.int('total', 0) });
-
-/** Home reads. Stand-in until home is built: the first feed page. */
+/** The home page's reads and its advertisement reports. */
 export class HomeService extends BaseService {
-  getHomeProducts(menuId: number, page: number): Promise<BaseApiResponse<HomeFeedPage>> {
+  getHomeData(homeMenuId: number): Promise<BaseApiResponse<HomeModel>> {
     return this.call(
-      (api) => api.fetchDataAuth(`/product/home-product?menu_id=${menuId}&page=${page}`),
-      (json) => BaseApiResponse.fromJson(json, readFeedPage),
+      (api) => api.fetchDataAuth(`/product/get-home-data?&home_menu_id=${homeMenuId}`),
+      (json) => BaseApiResponse.fromJson(json, HomeModel.read),
+    );
+  }
+
+  /** One feed page; the feed kind is percent-encoded (the server's kinds are plain words, so they go out unchanged). */
+  getHomeProduct(menuId: number, dataType: string, page: number): Promise<BaseApiResponse<HomeProduct>> {
+    return this.call(
+      (api) => api.fetchDataAuth(`/product/home-product?menu_id=${menuId}&data_type=${encodeURIComponent(dataType)}&page=${page}`),
+      (json) => BaseApiResponse.fromJson(json, HomeProduct.read),
+    );
+  }
+
+  getPeloraCollection(homeMenuId: number): Promise<BaseApiResponse<Product>> {
+    return this.call(
+      (api) => api.fetchDataAuth(`/product/pelora-collection?home_menu_id=${homeMenuId}`),
+      (json) => BaseApiResponse.fromListJson(json, Product.read),
+    );
+  }
+
+  getProductCarousel(homeMenuId: number, page: number): Promise<BaseApiResponse<ProductCarousel>> {
+    return this.call(
+      (api) => api.fetchDataAuth(`/product/product-carousel?home_menu_id=${homeMenuId}&page=${page}`),
+      (json) => BaseApiResponse.fromJson(json, ProductCarousel.read),
+    );
+  }
+
+  /** Reports "clicked", "viewed" or "skipped"; the token is null until the device has one. */
+  adsTracking(advertiseId: number, type: 'clicked' | 'viewed' | 'skipped'): Promise<BaseApiResponse> {
+    return this.call(
+      (api) => api.submitDataAuth('/advertise-tracking', { advertise_id: advertiseId, type, token: AppState.deviceToken ?? null }),
+      (json) => BaseApiResponse.fromSubmitJson(json),
     );
   }
 }

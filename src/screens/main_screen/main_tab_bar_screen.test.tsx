@@ -38,7 +38,7 @@ beforeEach(async () => {
     account: vi.spyOn(AccountController.prototype, 'getCustomerById').mockResolvedValue(),
   } as never;
   // The home tab reads its feed when it opens; these tests are about the bar.
-  vi.spyOn(HomeController.prototype, 'loadFeed').mockResolvedValue();
+  vi.spyOn(HomeController.prototype, 'startUp').mockResolvedValue();
   Get.put(ThemeController, new ThemeController());
   // The app's own binding, as the splash's hand-over runs it.
   render(<AppShell root={MainTabBarScreen} binding={() => new ControllerBinding().dependencies()} />);

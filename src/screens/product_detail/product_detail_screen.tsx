@@ -2,23 +2,19 @@ import { defineScreen } from '../../base/baseScreen';
 import { StandInPage } from '../../utils/components/stand_in_page';
 
 export interface ProductDetailScreenProps {
+  /** The product id as text. */
   productId: string;
+  /** The advertisement that led here, for its own reports. */
   adsId?: number;
-  /** Called after each tap on the page's heart with the product's wish-list flag. */
-  callBack?: (isWishlist: boolean) => void;
-  /** Shown while the product loads. */
-  image?: string;
   heroTag?: string;
+  /** The picture the opener showed. */
+  imgPath?: string;
+  /** Told the product's wish-list state after each heart tap. */
+  callBack?: (isWishlist: boolean) => void;
   isFromChat?: boolean;
 }
 
-/** The product page. Stand-in until the product page is built: its name and what it was opened with. */
-export const ProductDetailScreen = defineScreen('ProductDetailScreen', function ProductDetailScreen({ productId, image = '', isFromChat = false }: ProductDetailScreenProps) {
-  return (
-    <StandInPage name="ProductDetailScreen">
-      <p data-testid="product-detail-args">{`productId: ${productId}`}</p>
-      <p>{`image: ${image}`}</p>
-      <p>{`isFromChat: ${String(isFromChat)}`}</p>
-    </StandInPage>
-  );
+/** The product page. Stand-in until the product page is built: its arguments. */
+export const ProductDetailScreen = defineScreen('ProductDetailScreen', function ProductDetailScreen(props: ProductDetailScreenProps) {
+  return <StandInPage title="ProductDetailScreen" args={{ ...props }} />;
 });

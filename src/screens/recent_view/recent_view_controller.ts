@@ -128,7 +128,7 @@ export class RecentViewController extends BaseController {
       createElement(ProductDetailScreen, {
         productId: String(id),
         heroTag: 'RecentViewList_' + id,
-        image: product.thumbnail ?? '',
+        imgPath: product.thumbnail ?? '',
         callBack: (isWishlist: boolean) => this.updateWishListStatus(isWishlist, id),
       }),
       page,

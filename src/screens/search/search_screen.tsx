@@ -12,7 +12,7 @@ export interface SearchScreenProps {
 /** The search screen. Stand-in until search is built: its name and what it was opened with. */
 export const SearchScreen = defineScreen('SearchScreen', function SearchScreen({ ids = [], openCatalog = true }: SearchScreenProps) {
   return (
-    <StandInPage name="SearchScreen">
+    <StandInPage title="SearchScreen">
       <p data-testid="search-args">{`ids: [${ids.join(', ')}], openCatalog: ${String(openCatalog)}`}</p>
     </StandInPage>
   );

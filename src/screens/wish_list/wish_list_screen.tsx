@@ -3,5 +3,5 @@ import { StandInPage } from '../../utils/components/stand_in_page';
 
 /** The wish list. Stand-in until the wish list is built: its name. */
 export const WishListScreen = defineScreen('WishListScreen', function WishListScreen() {
-  return <StandInPage name="WishListScreen" />;
+  return <StandInPage title="WishListScreen" />;
 });

@@ -1,0 +1,131 @@
+import type { Page } from '@playwright/test';
+import type { StandIn } from '../server/standin.ts';
+import { LocaleStringEn } from '../src/utils/locale_string_en.ts';
+import { expect, test } from './fixtures.ts';
+
+const feedPages = (server: StandIn, menu = '1') =>
+  server
+    .requests('/product/home-product')
+    .filter((r) => r.query.menu_id?.[0] === menu)
+    .map((r) => Number(r.query.page?.[0]));
+
+const tiles = (page: Page) => page.locator('ion-tab:not(.tab-hidden) [data-testid="product-tile"]');
+const homeTab = (page: Page) => page.locator('ion-tab-bar ion-tab-button', { hasText: LocaleStringEn.home });
+
+/** Scrolls the home page to its very end, as a finger would. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const content = document.querySelector('[data-testid="home-content"]') as unknown as { getScrollElement(): Promise<HTMLElement> };
+    const area = await content.getScrollElement();
+    area.scrollTop = area.scrollHeight;
+  });
+}
+
+async function openHome(page: Page, appUrl: string): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.language', JSON.stringify('en')));
+  await page.goto(appUrl);
+  await expect(tiles(page).first()).toBeVisible();
+}
+
+test.describe('the feed', () => {
+  test.use({ standInOptions: { splashAds: false } });
+
+  test('pages 2 and 3 arrive while scrolling, a menu chip reloads, and a second tap on the tab goes back to the first menu', async ({ page, server, appUrl }) => {
+    await openHome(page, appUrl);
+    await expect(tiles(page)).toHaveCount(20);
+    await scrollToEnd(page);
+    await expect(tiles(page)).toHaveCount(40);
+    await scrollToEnd(page);
+    await expect(tiles(page)).toHaveCount(60);
+    expect(feedPages(server)).toEqual([1, 2, 3]);
+
+    // A second tap far down only scrolls back to the top.
+    server.clearRequests();
+    await homeTab(page).tap();
+    await homeTab(page).tap();
+    await expect(page.getByRole('button', { name: 'back to top' })).toHaveCount(0);
+    expect(server.requests('/product/get-home-data')).toHaveLength(0);
+
+    const chips = page.getByTestId('home-menu-strip').locator('button');
+    await chips.nth(2).tap();
+    await expect(chips.nth(2)).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(() => feedPages(server, '3')).toEqual([1]);
+    expect(server.requests('/product/get-home-data').map((r) => r.query.home_menu_id?.[0])).toEqual(['3']);
+    await expect(tiles(page)).toHaveCount(20);
+
+    // At the top, a second tap reloads from the first menu.
+    await homeTab(page).tap();
+    await expect(chips.nth(0)).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(() => server.requests('/product/get-home-data').map((r) => r.query.home_menu_id?.[0])).toEqual(['3', '1']);
+    await expect(tiles(page)).toHaveCount(20);
+  });
+
+  test('pages a menu to its end, then asks for nothing more', async ({ page, server, appUrl }) => {
+    await openHome(page, appUrl);
+    await page.getByTestId('home-menu-strip').locator('button').nth(2).tap();
+    await expect.poll(() => feedPages(server, '3')).toEqual([1]);
+    await scrollToEnd(page);
+    await expect(tiles(page)).toHaveCount(40);
+    await scrollToEnd(page);
+    await expect(tiles(page)).toHaveCount(56);
+    await expect(page.getByTestId('home-feed-end').locator('ion-spinner')).toHaveCount(0);
+    await scrollToEnd(page);
+    await page.waitForTimeout(300);
+    expect(feedPages(server, '3')).toEqual([1, 2, 3]);
+  });
+
+  test('a failed page shows a retry row, and the retry asks for the same page', async ({ page, server, appUrl }) => {
+    await openHome(page, appUrl);
+    server.script('/product/home-product', { status: 500 });
+    await scrollToEnd(page);
+    const retry = page.getByTestId('home-feed-end').getByRole('button', { name: LocaleStringEn.retry });
+    await expect(retry).toBeVisible();
+    await expect(tiles(page)).toHaveCount(20);
+    await retry.tap();
+    await expect(tiles(page)).toHaveCount(40);
+    expect(feedPages(server)).toEqual([1, 2, 2]);
+  });
+});
+
+test.describe('what greets the customer', () => {
+  test.use({ homeIntro: true, standInOptions: { splashAds: false } });
+
+  test('the language sheet, then the pop-ups; a pop-up target and the way back; closing brings the reminder, whose "go" opens the points', async ({ page, server, appUrl }) => {
+    await page.goto(appUrl);
+    const sheet = page.getByTestId('language-sheet');
+    const popUp = page.getByTestId('pop-up-ads');
+    await expect(sheet).toBeVisible();
+    await expect(popUp).toHaveCount(0);
+    // A fresh install speaks Khmer; English switches the texts and reloads the home page.
+    await sheet.getByRole('radio').nth(1).tap();
+    await expect(sheet).toHaveCount(0);
+    await expect(homeTab(page)).toBeVisible();
+    await expect.poll(() => server.requests('/home/home-menu').at(-1)?.query.language?.[0]).toBe('en');
+
+    await expect(popUp).toBeVisible();
+    await expect(popUp.locator('.app-carousel__dot')).toHaveCount(3);
+    await expect.poll(() => server.requests('/advertise-tracking').map((r) => r.body)).toEqual([{ advertise_id: 201, type: 'viewed', token: null }]);
+
+    // A page's target opens over the main bar; the pop-ups wait hidden until it closes.
+    await popUp.locator('.app-carousel__dot').nth(1).tap();
+    await expect(popUp.locator('.app-carousel__dot').nth(1)).toHaveAttribute('aria-current', 'true');
+    await popUp.locator('.swiper-slide-active button').tap();
+    await expect(page.locator('ion-title', { hasText: 'ProductDetailScreen' })).toBeVisible();
+    await expect(popUp).toBeHidden();
+    await expect(page.getByTestId('stand-in-arguments')).toContainText('"12"');
+    await page.getByTestId('stand-in-back').tap();
+    await expect(popUp).toBeVisible();
+    const reports = server.requests('/advertise-tracking').map((r) => r.body);
+    expect(reports).toContainEqual({ advertise_id: 202, type: 'viewed', token: null });
+    expect(reports).toContainEqual({ advertise_id: 202, type: 'clicked', token: null });
+
+    await page.getByTestId('pop-up-close').tap();
+    await expect(popUp).toHaveCount(0);
+    const reminder = page.locator('.app-banner--reminder');
+    await expect(reminder).toHaveCount(0);
+    await expect(reminder).toBeVisible({ timeout: 5000 });
+    await reminder.getByRole('button', { name: LocaleStringEn.go }).tap();
+    await expect(reminder).toHaveCount(0);
+    await expect(page.locator('ion-title', { hasText: 'LoyaltyPointScreen' })).toBeVisible();
+  });
+});

@@ -1,0 +1,17 @@
+import { defineScreen } from '../../base/baseScreen';
+import type { ProType } from '../../utils/enum_type';
+import { StandInPage } from '../../utils/components/stand_in_page';
+
+export interface CatalogScreenProps {
+  ids: number[];
+  keyword: string;
+  proType: ProType;
+  categoryName?: string;
+  adsId?: number;
+  mainMenuId?: number;
+}
+
+/** The product catalogue. Stand-in until the catalogue is built: its arguments. */
+export const CatalogScreen = defineScreen('CatalogScreen', function CatalogScreen(props: CatalogScreenProps) {
+  return <StandInPage title="CatalogScreen" args={{ ...props }} />;
+});

@@ -1,0 +1,39 @@
+import { IonIcon } from '@ionic/react';
+import { closeCircle } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { Get } from '../../base/registry';
+import { LanguageBox } from '../../utils/components/language_box';
+import { ColorManager } from '../../utils/color_manager';
+import { tr } from '../../utils/translate';
+import { DarkModeController } from '../dark_mode/dark_mode_controller';
+import type { HomeController } from './home_controller';
+import './home.css';
+
+export interface LanguageSheetProps {
+  controller: HomeController;
+  onClose: () => void;
+}
+
+/** The first-start language sheet: Khmer or English. */
+export const LanguageSheet = observer(function LanguageSheet({ controller, onClose }: LanguageSheetProps) {
+  const english = Get.find(DarkModeController).isEnglish;
+  return (
+    <div className="home-language-sheet" data-testid="language-sheet" style={{ background: ColorManager.getWhiteDark }}>
+      <div className="home-language-sheet__header">
+        <h2 style={{ color: ColorManager.getBlackWhite }}>{tr('language')}</h2>
+        <button
+          type="button"
+          className="pelora-plain home-language-sheet__close"
+          aria-label={tr('close')}
+          onClick={() => void controller.languageSheetClosed().then(onClose)}
+        >
+          <IonIcon icon={closeCircle} aria-hidden="true" />
+        </button>
+      </div>
+      <div role="radiogroup" aria-label={tr('language')} className="home-language-sheet__rows">
+        <LanguageBox name={tr('khmer')} flag="images/ic_kh.png" isSelected={!english} onTap={() => void controller.languageChosen(false).then(onClose)} />
+        <LanguageBox name={tr('english')} flag="images/ic_eng.jpg" isSelected={english} onTap={() => void controller.languageChosen(true).then(onClose)} />
+      </div>
+    </div>
+  );
+});

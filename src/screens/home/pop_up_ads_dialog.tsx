@@ -1,0 +1,50 @@
+import { useEffect } from 'react';
+import { IonIcon } from '@ionic/react';
+import { close as closeIcon } from 'ionicons/icons';
+import type { AdvertiseModel } from '../../models/response/advertise_model';
+import { Carousel } from '../../utils/components/carousel';
+import { MyFadedImage } from '../../utils/components/my_faded_image';
+import { tr } from '../../utils/translate';
+import type { HomeController } from './home_controller';
+import './home.css';
+
+const popUpDelayMs = 7000;
+const popUpSpeedMs = 800;
+
+export interface PopUpAdsDialogProps {
+  ads: AdvertiseModel[];
+  controller: HomeController;
+  onClose: () => void;
+}
+
+/** The pop-up advertisements: a carousel, its dots and a round close button. */
+export function PopUpAdsDialog({ ads, controller, onClose }: PopUpAdsDialogProps) {
+  // The page shown at opening is a view too (a single advertisement never turns).
+  useEffect(() => controller.popUpPageShown(ads, 0), [ads, controller]);
+  return (
+    <div className="home-pop-up" data-testid="pop-up-ads">
+      <Carousel
+        label={tr('special_offer')}
+        delayMs={popUpDelayMs}
+        speedMs={popUpSpeedMs}
+        height="calc(100vw * 360 / 420)"
+        dots
+        onIndexChange={(index) => controller.popUpPageShown(ads, index)}
+        pages={ads.map((ad, i) => (
+          <button
+            key={ad.id ?? i}
+            type="button"
+            className="pelora-plain home-pop-up__page"
+            aria-label={ad.name ?? tr('special_offer')}
+            onClick={() => void controller.popUpAdTapped(ad)}
+          >
+            <MyFadedImage image={ad.photo ?? ''} fit="contain" useCache width="100%" height="100%" />
+          </button>
+        ))}
+      />
+      <button type="button" className="pelora-plain home-pop-up__close" aria-label={tr('close')} data-testid="pop-up-close" onClick={onClose}>
+        <IonIcon icon={closeIcon} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,89 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import { Autoplay } from 'swiper/modules';
+import type { Swiper as SwiperInstance } from 'swiper';
+import 'swiper/css';
+import './carousel.css';
+
+/** Material's fast-out-slow-in, the default turn of the app's carousels. */
+export const fastOutSlowIn = 'cubic-bezier(0.4, 0, 0.2, 1)';
+
+export interface CarouselProps {
+  pages: readonly ReactNode[];
+  /** Time each page stays before the next, in ms. */
+  delayMs: number;
+  /** Length of one turn, in ms. */
+  speedMs: number;
+  /** CSS timing function of a turn. */
+  easing?: string;
+  /** The current page in full, its neighbours smaller and peeking in at the sides. */
+  enlargeCenter?: boolean;
+  /** Height of the pages' row (CSS length). */
+  height?: number | string;
+  /** Dots under the pages, one per page (only with two or more pages). */
+  dots?: boolean;
+  /** Index of the page now shown, counted over the real pages (never a loop copy). */
+  onIndexChange?: (index: number) => void;
+  /** The accessible name of the carousel. */
+  label: string;
+  className?: string;
+}
+
+/**
+ * The app's one carousel. With two or more pages it wraps around and turns
+ * by itself; a touch pauses it until the finger lifts, and a tap or swipe
+ * never switches the turning off.
+ */
+export function Carousel({ pages, delayMs, speedMs, easing = fastOutSlowIn, enlargeCenter = false, height, dots = false, onIndexChange, label, className }: CarouselProps) {
+  const several = pages.length >= 2;
+  const [index, setIndex] = useState(0);
+  const swiper = useRef<SwiperInstance | undefined>(undefined);
+  const latest = useRef(onIndexChange);
+  useEffect(() => {
+    latest.current = onIndexChange;
+  });
+
+  const style = { '--swiper-wrapper-transition-timing-function': easing, height } as CSSProperties;
+  return (
+    <div className={`app-carousel ${enlargeCenter ? 'app-carousel--enlarge' : ''} ${className ?? ''}`} role="region" aria-roledescription="carousel" aria-label={label}>
+      <Swiper
+        modules={[Autoplay]}
+        style={style}
+        speed={speedMs}
+        loop={several}
+        autoplay={several ? { delay: delayMs, disableOnInteraction: false, pauseOnMouseEnter: true } : false}
+        allowTouchMove={several}
+        centeredSlides={enlargeCenter}
+        slidesPerView={enlargeCenter ? 1.25 : 1}
+        onSwiper={(s) => {
+          swiper.current = s;
+        }}
+        onTouchStart={(s) => s.autoplay?.pause()}
+        onTouchEnd={(s) => s.autoplay?.resume()}
+        onRealIndexChange={(s) => {
+          setIndex(s.realIndex);
+          latest.current?.(s.realIndex);
+        }}
+      >
+        {pages.map((page, i) => (
+          <SwiperSlide key={i}>{page}</SwiperSlide>
+        ))}
+      </Swiper>
+      {dots && several && (
+        <div className="app-carousel__dots">
+          {pages.map((_, i) => (
+            <button
+              key={i}
+              type="button"
+              className="app-carousel__dot pelora-plain"
+              aria-label={`${i + 1} / ${pages.length}`}
+              aria-current={i === index}
+              data-current={i === index}
+              onClick={() => swiper.current?.slideToLoop(i, speedMs)}
+            />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
