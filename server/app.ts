@@ -13,6 +13,8 @@ import { homeArea } from './routes/home.ts';
 import { imageRoutes } from './routes/images.ts';
 import { pageRoutes } from './routes/pages.ts';
 import { settingsArea } from './routes/settings.ts';
+import { addressArea } from './routes/address.ts';
+import { MAPS_PREFIX, mapsRoutes } from './routes/maps.ts';
 import type { RecordedPart, RecordedRequest, ScriptedReply, ServerState } from './state.ts';
 
 export interface AppOptions {
@@ -21,10 +23,10 @@ export interface AppOptions {
 }
 
 /** Every area of the REST API; a new area is one file under routes/ and one line here. */
-export const AREAS: readonly RouteArea[] = [settingsArea, authArea, customerArea, homeArea];
+export const AREAS: readonly RouteArea[] = [settingsArea, authArea, customerArea, homeArea, addressArea];
 
 /** Paths this server draws itself: no access token, never the app's index page. */
-const OWN_PREFIXES = ['/media/', '/pages/'];
+const OWN_PREFIXES = ['/media/', '/pages/', MAPS_PREFIX];
 
 export function isApiPath(path: string): boolean {
   return AREAS.some((area) => area.prefixes.some((prefix) => path.startsWith(prefix)));
@@ -183,6 +185,7 @@ export function createApp(state: ServerState, options: AppOptions = {}): Hono<Ap
   for (const area of AREAS) app.route('/', area.routes(state));
   app.route('/', imageRoutes(state));
   app.route('/', pageRoutes());
+  app.route('/', mapsRoutes());
 
   app.notFound((c) => (isOwnPath(c.req.path) ? c.text('Not found', 404) : fail(c, 404, MESSAGES.notFound, 404)));
   app.onError((err, c) => {
