@@ -44,6 +44,14 @@ import { webView, IframeWebView } from './web_view/web_view';
 import { InAppBrowserWebView } from './web_view/in_app_browser_web_view';
 import { trackingConsent } from './tracking_consent/tracking_consent';
 import { PlatformTrackingConsent } from './tracking_consent/platform_tracking_consent';
+import { deviceLocation } from './geolocation/geolocation';
+import { CapacitorDeviceLocation } from './geolocation/capacitor_geolocation';
+import { mapsWeb } from './maps_web/maps_web';
+import { HttpMapsWebClient } from './maps_web/http_maps_web';
+import { mapsHost } from './maps_web/maps_host';
+import { mapViews } from './maps/map_view';
+import { LazyPlainMaps } from './maps/lazy_plain_maps';
+import type { PlainLabel } from './maps/plain_map';
 import { BuildSettings } from '../build_settings';
 import type { FirebaseOptions } from './firebase/cloud';
 
@@ -73,6 +81,11 @@ export function installRealPlatform(): void {
   webView.set(native ? new InAppBrowserWebView() : new IframeWebView());
   trackingConsent.set(new PlatformTrackingConsent());
   imageCache.set(createDeviceImageCache());
+  deviceLocation.set(new CapacitorDeviceLocation());
+  const web = new HttpMapsWebClient(native);
+  mapsWeb.set(web);
+  // No maps SDK is bundled yet: every build draws our plain map.
+  mapViews.set(new LazyPlainMaps((language) => plainMapLabels(web, language)));
   if (native) {
     localNotifications.set(new CapacitorLocalNotifications());
     systemUi.set(new CapacitorSystemUi());
@@ -93,4 +106,11 @@ export async function initStores(): Promise<void> {
 export function installCloudDb(): void {
   if (!cloudCore.get().isLive()) return;
   cloudDb.set(Capacitor.isNativePlatform() ? new CapacitorCloudDb() : new FirestoreWebCloudDb());
+}
+
+async function plainMapLabels(web: HttpMapsWebClient, language: 'en' | 'km'): Promise<PlainLabel[]> {
+  const reply = await web.get(`${mapsHost()}/maps/plain/labels.json?key=${encodeURIComponent(BuildSettings.mapsKey)}&language=${language}`);
+  const json = JSON.parse(reply.body) as { labels?: unknown };
+  const labels = Array.isArray(json.labels) ? (json.labels as Partial<PlainLabel>[]) : [];
+  return labels.filter((l): l is PlainLabel => typeof l.name === 'string' && Number.isFinite(l.lat) && Number.isFinite(l.lng));
 }
