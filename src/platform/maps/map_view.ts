@@ -42,8 +42,9 @@ export interface MapViewFactory {
 /** Latitude clamped into -90..90, longitude wrapped into -180..180, as map coordinates keep them. */
 export function normalised(target: LatLng): LatLng {
   const latitude = Math.min(90, Math.max(-90, target.latitude));
-  let longitude = ((((target.longitude + 180) % 360) + 360) % 360) - 180;
-  if (longitude === -180 && target.longitude > 0) longitude = 180;
+  let longitude = target.longitude;
+  // Wrapped only when outside, so that a value in range keeps every digit.
+  if (longitude < -180 || longitude > 180) longitude = ((((longitude + 180) % 360) + 360) % 360) - 180;
   return { latitude, longitude };
 }
 

@@ -46,6 +46,8 @@ class PlainMap implements MapView {
   private center: { x: number; y: number };
   private zoom: number;
   private me?: LatLng;
+  /** The target as set, while the camera rests where it was put (world pixels would round it). */
+  private exact?: LatLng;
   private drag?: { id: number; x: number; y: number; moved: boolean };
   private frame = 0;
   private destroyed = false;
@@ -53,6 +55,7 @@ class PlainMap implements MapView {
   constructor(private readonly options: MapViewOptions) {
     this.zoom = options.camera.zoom;
     this.center = toWorld(options.camera.target, this.zoom);
+    this.exact = options.camera.target;
     const root = document.createElement('div');
     root.className = 'plain-map';
     root.dataset['testid'] = 'plain-map';
@@ -110,6 +113,7 @@ class PlainMap implements MapView {
 
   animateCamera(camera: CameraPosition): Promise<void> {
     cancelAnimationFrame(this.frame);
+    this.exact = undefined;
     const from = { ...this.center };
     const fromZoom = this.zoom;
     this.zoom = camera.zoom;
@@ -123,6 +127,7 @@ class PlainMap implements MapView {
         const k = Math.min(1, (now - first) / animationMs);
         const ease = k * (2 - k);
         this.center = { x: start.x + (to.x - start.x) * ease, y: start.y + (to.y - start.y) * ease };
+        if (k >= 1) this.exact = camera.target;
         this.render();
         this.emit(this.moveListeners);
         if (k < 1) {
@@ -150,6 +155,7 @@ class PlainMap implements MapView {
   }
 
   private target(): LatLng {
+    if (this.exact !== undefined) return this.exact;
     return fromWorld(this.center.x, this.center.y, this.zoom);
   }
 
@@ -170,6 +176,7 @@ class PlainMap implements MapView {
     const d = this.drag;
     if (d === undefined || d.id !== e.pointerId) return;
     this.center = { x: this.center.x - (e.clientX - d.x), y: this.center.y - (e.clientY - d.y) };
+    this.exact = undefined;
     d.x = e.clientX;
     d.y = e.clientY;
     d.moved = true;
