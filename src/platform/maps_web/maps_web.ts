@@ -23,6 +23,8 @@ export class FakeMapsWebClient implements MapsWebClient {
   readonly pending: { url: string; resolve: (reply: WebReply) => void; reject: (error: unknown) => void; aborted: boolean }[] = [];
   /** When set, every request is answered at once by it. */
   auto?: Answer;
+  /** False: an abort is noted but the reply still arrives, as with a client that cannot abort. */
+  honoursAbort = true;
 
   get(url: string, signal?: AbortSignal): Promise<WebReply> {
     this.urls.push(url);
@@ -32,7 +34,7 @@ export class FakeMapsWebClient implements MapsWebClient {
       const entry = { url, resolve, reject, aborted: false };
       signal?.addEventListener('abort', () => {
         entry.aborted = true;
-        reject(new DOMException('Aborted', 'AbortError'));
+        if (this.honoursAbort) reject(new DOMException('Aborted', 'AbortError'));
       });
       this.pending.push(entry);
     });
