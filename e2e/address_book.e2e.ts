@@ -111,7 +111,7 @@ test('a double tap on save sends one address, and a refusal keeps the picker wit
   await page.getByTestId('address-add').tap();
   await expect(picker(page).getByTestId('plain-map')).toBeVisible();
 
-  // Far out at sea nothing is found, so the server refuses the empty address.
+  // The server refuses the first save (slowly, so that the second tap lands while it runs).
   server.script('/customer/createAddress', { delayMs: 300, body: { status_code: 422, success: false, message: 'Please choose the address on the map.', data: null } });
   await picker(page).getByLabel(LocaleStringEn.kBuildingNo).fill('Blue gate');
   await picker(page).getByTestId('save-address').dblclick();
@@ -119,7 +119,7 @@ test('a double tap on save sends one address, and a refusal keeps the picker wit
   expect(server.requests('/customer/createAddress')).toHaveLength(1);
   await expect(picker(page).getByLabel(LocaleStringEn.kBuildingNo)).toHaveValue('Blue gate');
 
-  // The map's rest geocodes the point under the pin; now the save goes through.
+  // A drag geocodes the point under the pin; now the save goes through.
   await dragMap(page, 30, 30);
   await expect(picker(page).getByTestId('address-text')).toContainText('Phnom Penh');
   await picker(page).getByTestId('save-address').tap();

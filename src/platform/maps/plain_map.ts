@@ -66,10 +66,10 @@ class PlainMap implements MapView {
       touchAction: 'none',
       cursor: 'grab',
       userSelect: 'none',
-      background: 'var(--pelora-light-grey-dark-grey)',
+      backgroundColor: 'var(--pelora-text-form-bg-color)',
       backgroundImage:
-        'linear-gradient(var(--pelora-white-grey) 2px, transparent 2px), linear-gradient(90deg, var(--pelora-white-grey) 2px, transparent 2px),' +
-        'linear-gradient(var(--pelora-black26-white54) 1px, transparent 1px), linear-gradient(90deg, var(--pelora-black26-white54) 1px, transparent 1px)',
+        'linear-gradient(var(--pelora-black26-white54) 2px, transparent 2px), linear-gradient(90deg, var(--pelora-black26-white54) 2px, transparent 2px),' +
+        'linear-gradient(var(--pelora-light-grey) 1px, transparent 1px), linear-gradient(90deg, var(--pelora-light-grey) 1px, transparent 1px)',
       backgroundSize: `${tile}px ${tile}px, ${tile}px ${tile}px, ${tile / 4}px ${tile / 4}px, ${tile / 4}px ${tile / 4}px`,
     });
     this.layer = document.createElement('div');
@@ -94,6 +94,10 @@ class PlainMap implements MapView {
     this.root = root;
     options.element.appendChild(root);
     this.render();
+    // Like the maps SDK, a new map reports its first rest once it is drawn.
+    this.frame = requestAnimationFrame(() => {
+      if (!this.destroyed) this.emit(this.idleListeners);
+    });
   }
 
   setLabels(labels: PlainLabel[]): void {

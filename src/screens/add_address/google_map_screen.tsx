@@ -154,11 +154,12 @@ export const GoogleMapScreen = defineScreen(
               )}
             </div>
             <div
-              style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: 10, display: 'flex', flexDirection: 'column', gap: 15 }}
+              style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
               onClick={(e) => {
                 if (!(e.target instanceof HTMLInputElement)) blurFocused();
               }}
             >
+              <div style={{ padding: 10, display: 'flex', flexDirection: 'column', gap: 15 }}>
               {!keyboardUp && (
                 <>
                   <div data-testid="address-text" style={{ background: 'var(--pelora-fixed-white)', color: 'var(--pelora-fixed-black)', fontSize: 16, borderRadius: 5, padding: 10, minHeight: 20 }}>
@@ -178,6 +179,7 @@ export const GoogleMapScreen = defineScreen(
               <h2 style={{ margin: 0, fontSize: 16, fontWeight: 500, color: ColorManager.getBlackWhite }}>{tr('kLabelAddress')}</h2>
               <TagRow controller={controller} />
               <div style={{ minHeight: 50 }} />
+              </div>
             </div>
           </div>
         </IonContent>
