@@ -207,7 +207,7 @@ export const GoogleMapScreen = defineScreen(
                 opacity: busy ? 0.8 : 1,
               }}
             >
-              {busy && <IonSpinner name="crescent" style={{ width: 20, height: 20, color: 'var(--pelora-fixed-white)' }} />}
+              {busy && <IonSpinner name="crescent" aria-hidden="true" style={{ width: 20, height: 20, color: 'var(--pelora-fixed-white)' }} />}
               {tr('kSaveAddress')}
             </button>
           </div>

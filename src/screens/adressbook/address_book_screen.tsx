@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonList, IonSpinner } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useRef, type CSSProperties } from 'react';
@@ -67,17 +67,22 @@ export const AddressBookScreen = defineScreen(
           <div {...swipe} style={{ minHeight: '100%', padding: 10, position: 'relative', touchAction: 'pan-y' }} data-testid="address-book">
             {controller.showsPlaceholders
               ? Array.from({ length: 8 }, (_, i) => <AddressBookShimmer key={i} />)
-              : items.map((a) => (
-                  <AddressBookItem
-                    key={a.id ?? 0}
-                    address={a}
-                    onTap={() => void controller.openEditAddress(a)}
-                    onAction={(action) => controller.popupCartActionTapped(action, a.id ?? 0)}
-                  />
-                ))}
+              : items.length > 0 && (
+                  // One list, so that opening one card's actions closes the others.
+                  <IonList lines="none" style={{ background: 'transparent', padding: 0 }}>
+                    {items.map((a) => (
+                      <AddressBookItem
+                        key={a.id ?? 0}
+                        address={a}
+                        onTap={() => void controller.openEditAddress(a)}
+                        onAction={(action) => controller.popupCartActionTapped(action, a.id ?? 0)}
+                      />
+                    ))}
+                  </IonList>
+                )}
             {controller.showsBottomSpinner && (
               <div style={{ display: 'flex', justifyContent: 'center', padding: 10 }}>
-                <IonSpinner name="circular" style={{ width: 50, height: 50, color: 'var(--pelora-fixed-purple)' }} />
+                <IonSpinner name="circular" aria-hidden="true" style={{ width: 50, height: 50, color: 'var(--pelora-fixed-purple)' }} />
               </div>
             )}
             {controller.showsEmpty && (
