@@ -10,6 +10,9 @@ describe('swipe to close', () => {
     ['straight right', 40, 0, true],
     ['right and up', 40, -10, true],
     ['right and down', 40, 10, false],
+    ['straight left', -40, 0, false],
+    ['left and down', -40, 10, false],
+    ['left and up', -40, -10, true],
     ['vertical', 2, 40, false],
   ])('%s: closes %s', (_, dx, dy, closes) => {
     expect(swipeCloses(dx, dy)).toBe(closes);

@@ -8,13 +8,14 @@ const edgeWidth = 50;
 
 /**
  * The settings screens' swipe: the first movement of a horizontal drag
- * decides, once per drag, by the angle atan(dy / dx) with y pointing down;
- * an angle of 0 or less (straight sideways, or rightwards and up) closes.
+ * decides, once per drag, by the angle atan2(dy, dx) with y pointing down;
+ * an angle of 0 or less (straight to the right, or with any upward part) closes.
  * Vertical drags are taken and do nothing.
  */
 export function swipeCloses(dx: number, dy: number): boolean {
   if (Math.abs(dx) <= Math.abs(dy)) return false;
-  return Math.atan(dy / dx) <= 0;
+  // atan2, not atan(dy / dx): a drag to the left is not a drag to the right.
+  return Math.atan2(dy, dx) <= 0;
 }
 
 /** Pointer handlers for a screen's body that run `close` on a closing swipe. */
