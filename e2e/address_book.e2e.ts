@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { StandIn } from '../server/standin.ts';
 import { LocaleStringEn } from '../src/utils/locale_string_en.ts';
 import { expect, test } from './fixtures.ts';
@@ -35,6 +35,22 @@ async function dragMap(page: Page, dx: number, dy: number): Promise<void> {
   await page.mouse.move(x + dx / 2, y + dy / 2, { steps: 4 });
   await page.mouse.move(x + dx, y + dy, { steps: 4 });
   await page.mouse.up();
+}
+
+/** A finger drags the element from 80 % to 20 % of its width, a little downwards. */
+async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, dy = 0) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
+  await touch('touchStart', box.x + box.width * 0.8);
+  for (let i = 1; i <= 8; i++) {
+    await touch('touchMove', box.x + box.width * (0.8 - 0.075 * i), i);
+    // One frame apart, as a finger moves; the gesture needs a velocity.
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', 0);
 }
 
 async function scrollBookToEnd(page: Page): Promise<void> {
@@ -84,9 +100,11 @@ test('Sophea adds an address found by search, edits it, makes it the default and
   expect(update).toMatchObject({ type: 'work', description: 'House 9, Street 240' });
   expect(update['latlong']).not.toBe('11.5564, 104.9282');
 
-  // Default, through the card's menu.
-  await edited.getByTestId('address-menu').tap();
-  await menuEntry(page, LocaleStringEn.kDeault).tap();
+  // Default, by sliding the card to the left (once the banner over it has gone); the book stays open.
+  await expect(page.getByText(LocaleStringEn.addressUpdatedMessage)).toHaveCount(0);
+  await swipeLeft(page, edited);
+  await expect(book(page)).toBeVisible();
+  await edited.locator('ion-item-option', { hasText: LocaleStringEn.kDeault }).click();
   await expect(edited.getByTestId('address-default')).toBeVisible();
   await expect(page.getByTestId('address-default')).toHaveCount(1);
 
