@@ -294,6 +294,19 @@ describe('saving', () => {
   });
 });
 
+describe('the contact field on iOS', () => {
+  it.each([
+    ['ios', true],
+    ['android', false],
+  ] as const)('on %s, its focus hides the address box: %s', (os, hides) => {
+    fakes.device.osName = os;
+    c.setContactFocus(true);
+    expect(c.isKeyboardUp).toBe(hides);
+    c.setContactFocus(false);
+    expect(c.isKeyboardUp).toBe(false);
+  });
+});
+
 describe('closing', () => {
   it('destroys the map and drops answers still on the way', async () => {
     web.honoursAbort = false;
