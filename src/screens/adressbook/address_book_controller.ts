@@ -28,7 +28,8 @@ export class AddressBookController extends BaseController {
 
   constructor() {
     super();
-    this.list = new PagedList<Address>({ load: (page) => this.loadPage(page), lastPage: { byTotal: true } });
+    // Reloads after a change keep the cards until page 1 is back, instead of flashing placeholders.
+    this.list = new PagedList<Address>({ load: (page) => this.loadPage(page), lastPage: { byTotal: true }, keepItemsOnRefresh: true });
     makeObservable(this, {
       isRefreshing: observable,
       isInitialLoad: computed,
@@ -53,7 +54,7 @@ export class AddressBookController extends BaseController {
   }
 
   get showsPlaceholders(): boolean {
-    return this.isInitialLoad && !this.isRefreshing;
+    return this.isInitialLoad && !this.isRefreshing && this.list.isEmpty;
   }
 
   get showsEmpty(): boolean {
