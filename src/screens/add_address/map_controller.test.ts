@@ -89,9 +89,9 @@ describe('reverse geocoding', () => {
     AppState.dateLocale = dateLocale;
     c.resetInstant();
     const map = await openMap();
-    map.emitMove({ latitude: 11.5564, longitude: 104.9282 });
+    map.emitMove({ latitude: 11.5564, longitude: 105 });
     void c.onCameraIdle();
-    expect(web.urls.at(-1)).toBe(`${server.url}/maps/api/geocode/json?key=${key}&language=${language}&latlng=11.5564,104.9282`);
+    expect(web.urls.at(-1)).toBe(`${server.url}/maps/api/geocode/json?key=${key}&language=${language}&latlng=11.5564,105.0`);
   });
 
   it('keeps the answer for the latest rest of the camera when answers come back in reverse order', async () => {

@@ -17,7 +17,7 @@ import { composeAddress, firstResultComponents } from './address_composer';
 import { AddAddressService } from './add_address_service';
 import { MapAutoCompleteResponse } from './map_auto_complete_response';
 import type { Prediction } from './prediction';
-import { defaultTarget, positionText, readPosition } from './position_text';
+import { decimal, defaultTarget, positionText, readPosition } from './position_text';
 
 /** Suggestions shown under the search row at most. */
 export const maxPredictions = 5;
@@ -253,7 +253,7 @@ export class MapController extends BaseController {
   /** Turns the point under the pin into the address texts. Only the latest rest of the camera counts. */
   async getAddressFromLatLngApi(latitude: number, longitude: number): Promise<void> {
     const language = AppState.dateLocale === 'km' ? 'km' : 'en';
-    const query = `&language=${language}&latlng=${latitude},${longitude}`;
+    const query = `&language=${language}&latlng=${decimal(latitude)},${decimal(longitude)}`;
     log.debug(`geocode: /maps/api/geocode/json?key=…${query}`);
     const request = this.geocoding.start();
     let reply;

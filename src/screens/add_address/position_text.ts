@@ -3,8 +3,8 @@ import type { LatLng } from '../../platform/maps/map_view';
 /** The map's start when nothing better is known. */
 export const defaultTarget: LatLng = { latitude: 11.54769, longitude: 104.912481 };
 
-// The shortest decimal that reads back to the same number, with at least one digit after the point.
-function decimal(n: number): string {
+/** The shortest decimal that reads back to the same number, with at least one digit after the point. */
+export function decimal(n: number): string {
   let text = String(n);
   if (/e/i.test(text)) text = n.toFixed(20).replace(/0+$/, '');
   if (!text.includes('.')) text += '.0';
