@@ -18,6 +18,8 @@ import { flashSaleArea } from './routes/flash_sale.ts';
 import { recentViewArea } from './routes/recent_view.ts';
 import { wishListArea } from './routes/wish_list.ts';
 import { MAX_FORM_BODY_BYTES, MAX_JSON_BODY_BYTES, type RecordedPart, type RecordedRequest, type ScriptedReply, type ServerState } from './state.ts';
+import { addressArea } from './routes/address.ts';
+import { MAPS_PREFIX, mapsRoutes } from './routes/maps.ts';
 
 export interface AppOptions {
   /** The built app (dist/), served at "/" with a fall-back to its index page. */
@@ -25,10 +27,10 @@ export interface AppOptions {
 }
 
 /** Every area of the REST API; a new area is one file under routes/ and one line here. */
-export const AREAS: readonly RouteArea[] = [settingsArea, authArea, customerArea, homeArea, flashSaleArea, recentViewArea, wishListArea];
+export const AREAS: readonly RouteArea[] = [settingsArea, authArea, customerArea, homeArea, flashSaleArea, recentViewArea, wishListArea, addressArea];
 
 /** Paths this server draws itself: no access token, never the app's index page. */
-const OWN_PREFIXES = ['/media/', '/pages/'];
+const OWN_PREFIXES = ['/media/', '/pages/', MAPS_PREFIX];
 
 export function isApiPath(path: string): boolean {
   return AREAS.some((area) => area.prefixes.some((prefix) => path.startsWith(prefix)));
@@ -200,6 +202,7 @@ export function createApp(state: ServerState, options: AppOptions = {}): Hono<Ap
   for (const area of AREAS) app.route('/', area.routes(state));
   app.route('/', imageRoutes(state));
   app.route('/', pageRoutes());
+  app.route('/', mapsRoutes());
 
   app.notFound((c) => (isOwnPath(c.req.path) ? c.text('Not found', 404) : fail(c, 404, MESSAGES.notFound, 404)));
   app.onError((err, c) => {

@@ -13,6 +13,8 @@ export const BuildSettings = {
   clientId: setting(env.VITE_CLIENT_ID, '5'),
   clientSecret: setting(env.VITE_CLIENT_SECRET, 'standin0secret0for0local0development00000'),
   mapsKey: setting(env.VITE_MAPS_KEY, 'standin-maps-key-not-valid-for-google00'),
+  /** Empty: the maps web services are asked at the REST server's address (the stand-in answers them). */
+  mapsApiUrl: setting(env.VITE_MAPS_API_URL, ''),
   publicIpUrl: setting(env.VITE_PUBLIC_IP_URL, ''),
   shareLinkDomain: setting(env.VITE_SHARE_LINK_DOMAIN, 'https://pelora.page.link'),
   shareLinkKey: setting(env.VITE_SHARE_LINK_KEY, ''),

@@ -48,6 +48,14 @@ import { PlatformTrackingConsent } from './tracking_consent/platform_tracking_co
 import { urlLauncher } from './url_launcher/url_launcher';
 import { BrowserUrlLauncher } from './url_launcher/browser_url_launcher';
 import { CapacitorUrlLauncher } from './url_launcher/capacitor_url_launcher';
+import { deviceLocation } from './geolocation/geolocation';
+import { CapacitorDeviceLocation } from './geolocation/capacitor_geolocation';
+import { mapsWeb } from './maps_web/maps_web';
+import { HttpMapsWebClient } from './maps_web/http_maps_web';
+import { mapsHost } from './maps_web/maps_web';
+import { mapViews } from './maps/maps';
+import { LazyPlainMaps } from './maps/lazy_plain_maps';
+import type { PlainLabel } from './maps/plain_map';
 import { BuildSettings } from '../build_settings';
 import type { FirebaseOptions } from './firebase/cloud';
 
@@ -78,6 +86,11 @@ export function installRealPlatform(): void {
   trackingConsent.set(new PlatformTrackingConsent());
   imageCache.set(createDeviceImageCache());
   urlLauncher.set(native ? new CapacitorUrlLauncher() : new BrowserUrlLauncher());
+  deviceLocation.set(new CapacitorDeviceLocation());
+  const web = new HttpMapsWebClient(native);
+  mapsWeb.set(web);
+  // No maps SDK is bundled yet: every build draws our plain map.
+  mapViews.set(new LazyPlainMaps((language) => plainMapLabels(web, language)));
   if (native) {
     localNotifications.set(new CapacitorLocalNotifications());
     systemUi.set(new CapacitorSystemUi());
@@ -98,4 +111,11 @@ export async function initStores(): Promise<void> {
 export function installCloudDb(): void {
   if (!cloudCore.get().isLive()) return;
   cloudDb.set(Capacitor.isNativePlatform() ? new CapacitorCloudDb() : new FirestoreWebCloudDb());
+}
+
+async function plainMapLabels(web: HttpMapsWebClient, language: 'en' | 'km'): Promise<PlainLabel[]> {
+  const reply = await web.get(`${mapsHost()}/maps/plain/labels.json?key=${encodeURIComponent(BuildSettings.mapsKey)}&language=${language}`);
+  const json = JSON.parse(reply.body) as { labels?: unknown };
+  const labels = Array.isArray(json.labels) ? (json.labels as Partial<PlainLabel>[]) : [];
+  return labels.filter((l): l is PlainLabel => typeof l.name === 'string' && Number.isFinite(l.lat) && Number.isFinite(l.lng));
 }

@@ -10,8 +10,8 @@ beforeEach(() => {
 });
 afterEach(() => appEvents.reset());
 
-const address = Address.fromJson({ customer_id: '15', gmap_address: 'St 271', city: 'Phnom Penh', country: 'Cambodia' });
-const addressParams = { gmapAddress: 'St 271', customerId: 15, fulladdress: 'St 271, Phnom Penh, Cambodia', contactNumber: null };
+const address = Address.fromJson({ customer_id: '15', gmap_address: 'St 271', city: 'Phnom Penh', country: 'Cambodia', contact_number: '012345678' });
+const addressParams = { gmapAddress: 'St 271', customerId: 15, fulladdress: null, contactNumber: null };
 
 describe('FaceBookEventsList', () => {
   it.each<[string, (f: FaceBookEventsList) => void, string, AppEventParams]>([

@@ -113,11 +113,12 @@ export class FaceBookEventsList {
   }
 }
 
+// The full address and the contact number are personal data for a third party: their keys stay, empty.
 function addressParams(a: Address): AppEventParams {
   return {
     gmapAddress: value(a.gmapAddress),
     customerId: value(a.customerId),
-    fulladdress: value(a.fullAddress),
-    contactNumber: value(a.contactNumber),
+    fulladdress: null,
+    contactNumber: null,
   };
 }

@@ -42,6 +42,9 @@ describe('swipe to close', () => {
     ['right and up', 40, -10, true],
     ['right and down', 40, 10, false],
     ['vertical', 2, 40, false],
+    ['straight left', -40, 0, false],
+    ['left and down', -40, 10, false],
+    ['left and up', -40, -10, false],
   ])('%s: closes %s', (_, dx, dy, closes) => {
     expect(swipeCloses(dx, dy)).toBe(closes);
     const { close, el } = setUp();

@@ -11,13 +11,14 @@ const textField = 'input, textarea, select, [contenteditable]:not([contenteditab
 
 /**
  * The settings screens' swipe: the first movement of a horizontal drag
- * decides, once per drag, by the angle atan(dy / dx) with y pointing down;
- * an angle of 0 or less (straight sideways, or rightwards and up) closes.
+ * decides, once per drag, by the angle atan2(dy, dx) with y pointing down;
+ * a rightward drag at an angle of 0 or less (straight, or with an upward part) closes.
  * Vertical drags are taken and do nothing.
  */
 export function swipeCloses(dx: number, dy: number): boolean {
-  if (Math.abs(dx) <= Math.abs(dy)) return false;
-  return Math.atan(dy / dx) <= 0;
+  // Only a drag to the right closes (atan(dy / dx) alone reads a drag to the left as one).
+  if (dx <= 0 || Math.abs(dx) <= Math.abs(dy)) return false;
+  return Math.atan2(dy, dx) <= 0;
 }
 
 /** Whether `el` scrolls sideways by itself (a strip, a carousel), so that a drag in it belongs to it. */

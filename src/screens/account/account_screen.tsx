@@ -61,6 +61,7 @@ export const AccountScreen = defineScreen(
                 </div>
               )
             )}
+            {signedIn && <PreferenceRow testId="account-row-address_book" icon={personCircleOutline} title={tr('kAddressBook')} onTap={() => void import('../adressbook/lazy_screens').then((m) => controller.lunchScreen(m.AddressBookScreen))} />}
             <PreferenceRow testId="account-row-language" icon={languageOutline} title={tr('language')} onTap={() => controller.openLanguage()} />
             <PreferenceRow
               testId="account-row-dark_mode"

@@ -1,0 +1,148 @@
+import type { Locator, Page } from '@playwright/test';
+import type { StandIn } from '../server/standin.ts';
+import { LocaleStringEn } from '../src/utils/locale_string_en.ts';
+import { expect, test } from './fixtures.ts';
+
+test.use({ standInOptions: { splashAds: false } });
+
+const cards = (page: Page) => page.getByTestId('address-card');
+const book = (page: Page) => page.locator('div.ion-page:has([data-testid="address-book"])');
+const menuEntry = (page: Page, text: string) => page.locator('ion-popover ion-item', { hasText: text }).filter({ visible: true });
+const picker = (page: Page) => page.locator('div.ion-page:has([data-testid="map-area"])');
+
+async function openBookAs(page: Page, server: StandIn, phone: string): Promise<void> {
+  const token = server.signIn(phone);
+  await page.addInitScript((bearer) => {
+    localStorage.setItem('CapacitorStorage.language', JSON.stringify('en'));
+    localStorage.setItem('CapacitorStorage.bearerString', JSON.stringify(bearer));
+  }, token);
+  await page.goto('/');
+  await page.locator('ion-tab-bar ion-tab-button', { hasText: LocaleStringEn.kAccount }).tap();
+  await page.getByTestId('account-row-address_book').tap();
+  await expect(book(page)).toBeVisible();
+}
+
+/** Drags the plain map by (dx, dy) pixels, as a finger would. */
+async function dragMap(page: Page, dx: number, dy: number): Promise<void> {
+  const map = picker(page).getByTestId('plain-map');
+  // A trial tap waits until the page has slid into place.
+  await map.click({ trial: true });
+  const box = (await map.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx / 2, y + dy / 2, { steps: 4 });
+  await page.mouse.move(x + dx, y + dy, { steps: 4 });
+  await page.mouse.up();
+}
+
+/** A finger drags the element from 80 % to 20 % of its width, a little downwards. */
+async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, dy = 0) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
+  await touch('touchStart', box.x + box.width * 0.8);
+  for (let i = 1; i <= 8; i++) {
+    await touch('touchMove', box.x + box.width * (0.8 - 0.075 * i), i);
+    // One frame apart, as a finger moves; the gesture needs a velocity.
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', 0);
+}
+
+async function scrollBookToEnd(page: Page): Promise<void> {
+  await book(page)
+    .locator('ion-content')
+    .evaluate(async (el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+}
+
+test('Sophea adds an address found by search, edits it, makes it the default and deletes it', async ({ page, server }) => {
+  await openBookAs(page, server, server.seed.SEED_CUSTOMERS.sophea.phone);
+  await expect(cards(page)).toHaveCount(10);
+
+  // Add: search, pick, type the details, choose Work, save.
+  await page.getByTestId('address-add').tap();
+  await expect(picker(page).getByTestId('plain-map')).toBeVisible();
+  await picker(page).getByPlaceholder(LocaleStringEn.kSearchLocatio).fill('Independence');
+  await picker(page).getByTestId('place-suggestion').filter({ hasText: 'Independence Monument' }).tap();
+  await expect(picker(page).getByTestId('place-suggestions')).toHaveCount(0);
+  await expect(picker(page).getByTestId('address-text')).toHaveText('Norodom Blvd, Chamkar Mon, Phnom Penh, Cambodia');
+  await picker(page).getByLabel(LocaleStringEn.kBuildingNo).fill('House 7, Street 240');
+  await picker(page).getByLabel(LocaleStringEn.kContactNumber).fill('012777888');
+  await picker(page).getByTestId('address-type-work').tap();
+  await picker(page).getByTestId('save-address').tap();
+
+  await expect(page.getByText(LocaleStringEn.addressSavedMessage)).toBeVisible();
+  await expect(picker(page)).toHaveCount(0);
+  const added = cards(page).filter({ hasText: 'House 7, Street 240' });
+  await expect(added).toHaveCount(1);
+  await expect(added).toContainText(LocaleStringEn.address_work);
+  const created = server.requests('/customer/createAddress');
+  expect(created).toHaveLength(1);
+  expect(created[0]!.body).toMatchObject({ id: 0, type: 'work', latlong: '11.5564, 104.9282', gmap_address: 'Norodom Blvd, Chamkar Mon', contact_number: '012777888', is_default: false });
+
+  // Edit: move the pin a little, change the details, save (once the banner over the map has gone).
+  await expect(page.getByText(LocaleStringEn.addressSavedMessage)).toHaveCount(0);
+  await added.locator('button').first().tap();
+  await expect(picker(page).getByTestId('address-text')).toHaveText('Norodom Blvd, Chamkar Mon, Phnom Penh, Cambodia');
+  await picker(page).getByLabel(LocaleStringEn.kBuildingNo).fill('House 9, Street 240');
+  const geocoded = page.waitForResponse((r) => r.url().includes('/maps/api/geocode/json'));
+  await dragMap(page, -60, 40);
+  await geocoded;
+  await picker(page).getByTestId('save-address').tap();
+  await expect(page.getByText(LocaleStringEn.addressUpdatedMessage)).toBeVisible();
+  const edited = cards(page).filter({ hasText: 'House 9, Street 240' });
+  await expect(edited).toHaveCount(1);
+  const update = server.requests('/customer/update-address')[0]!.body as Record<string, unknown>;
+  expect(update).toMatchObject({ type: 'work', description: 'House 9, Street 240' });
+  expect(update['latlong']).not.toBe('11.5564, 104.9282');
+
+  // Default, by sliding the card to the left (once the banner over it has gone); the book stays open.
+  await expect(page.getByText(LocaleStringEn.addressUpdatedMessage)).toHaveCount(0);
+  await swipeLeft(page, edited);
+  await expect(book(page)).toBeVisible();
+  await edited.locator('ion-item-option', { hasText: LocaleStringEn.kDeault }).click();
+  await expect(edited.getByTestId('address-default')).toBeVisible();
+  await expect(page.getByTestId('address-default')).toHaveCount(1);
+
+  // Delete, through the dialog.
+  await edited.getByTestId('address-menu').tap();
+  await menuEntry(page, LocaleStringEn.delete).tap();
+  await page.getByRole('button', { name: LocaleStringEn.delete, exact: true }).last().tap();
+  await expect(page.getByText(LocaleStringEn.addressDeletedMessage)).toBeVisible();
+  await expect(cards(page).filter({ hasText: 'House 9' })).toHaveCount(0);
+
+  // Page 2: all twelve once each.
+  await expect(cards(page)).toHaveCount(10);
+  await scrollBookToEnd(page);
+  await expect(cards(page)).toHaveCount(12);
+  const texts = await cards(page).allInnerTexts();
+  expect(new Set(texts).size).toBe(12);
+});
+
+test('a double tap on save sends one address, and a refusal keeps the picker with its values', async ({ page, server }) => {
+  await openBookAs(page, server, server.seed.SEED_CUSTOMERS.dara.phone);
+  await expect(page.getByText(LocaleStringEn.address_not_found)).toBeVisible();
+  await page.getByTestId('address-add').tap();
+  await expect(picker(page).getByTestId('plain-map')).toBeVisible();
+
+  // The server refuses the first save (slowly, so that the second tap lands while it runs).
+  server.script('/customer/createAddress', { delayMs: 300, body: { status_code: 422, success: false, message: 'Please choose the address on the map.', data: null } });
+  await picker(page).getByLabel(LocaleStringEn.kBuildingNo).fill('Blue gate');
+  await picker(page).getByTestId('save-address').dblclick();
+  await expect(page.getByText('Please choose the address on the map.')).toBeVisible();
+  expect(server.requests('/customer/createAddress')).toHaveLength(1);
+  await expect(picker(page).getByLabel(LocaleStringEn.kBuildingNo)).toHaveValue('Blue gate');
+
+  // A drag geocodes the point under the pin; now the save goes through.
+  await dragMap(page, 30, 30);
+  await expect(picker(page).getByTestId('address-text')).toContainText('Phnom Penh');
+  await picker(page).getByTestId('save-address').tap();
+  await expect(page.getByText(LocaleStringEn.addressSavedMessage)).toBeVisible();
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page)).toContainText('Blue gate');
+  await expect(cards(page)).toContainText(LocaleStringEn.address_other);
+});
