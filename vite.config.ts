@@ -1,12 +1,29 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // Ionic's per-component modules register their custom element on import; marking
 // them side-effect free lets the build drop the components no screen uses.
 const ionicComponent = /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
 
-export default defineConfig({
-  plugins: [react()],
+/** The REST server's connection opens while the code loads, when it is not the page's own origin. */
+function preconnectApi(mode: string): Plugin {
+  return {
+    name: 'pelora-preconnect-api',
+    transformIndexHtml() {
+      const address = loadEnv(mode, process.cwd(), 'VITE_').VITE_BASE_API_URL ?? '';
+      let origin: string;
+      try {
+        origin = new URL(address).origin;
+      } catch {
+        return [];
+      }
+      return [{ tag: 'link', attrs: { rel: 'preconnect', href: origin, crossorigin: '' }, injectTo: 'head-prepend' }];
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), preconnectApi(mode)],
   server: { port: 5173, strictPort: false },
   build: {
     target: 'es2022',
@@ -17,4 +34,4 @@ export default defineConfig({
       },
     },
   },
-});
+}));

@@ -15,6 +15,9 @@ import { DefaultFirebaseOptions } from './firebase_options';
 import { AppEnvironment } from './env';
 import { _firebaseMessagingBackgroundHandler, setupLocalNotifications } from './app_notifications';
 import { MyApp } from './my_app';
+import { ThemeController } from './utils/themes/theme_controller';
+import { loadLocale } from './utils/translate';
+import { log } from './utils/log';
 
 // Strict in development: a write outside an action is a bug to see at once.
 if (import.meta.env.DEV) configure({ enforceActions: 'always' });
@@ -22,6 +25,8 @@ if (import.meta.env.DEV) configure({ enforceActions: 'always' });
 async function main(): Promise<void> {
   installRealPlatform();
   await initStores();
+  // The stored language's texts load while the rest starts (Khmer's are in memory already).
+  const texts = loadLocale(new ThemeController().localization);
   const platform = device.get().platform();
   // Material on Android, iOS style on iOS; a browser gets Ionic's own guess.
   setupIonicReact({ hardwareBackButton: true, ...(platform === 'web' ? {} : { mode: platform === 'android' ? 'md' : 'ios' }) });
@@ -30,6 +35,7 @@ async function main(): Promise<void> {
   push.get().setBackgroundHandler(_firebaseMessagingBackgroundHandler);
   await setupLocalNotifications();
   AppEnvironment.setUp(window.location.origin);
+  await texts.catch((error: unknown) => log.warn('Loading the texts failed: ', error));
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }
 
