@@ -28,6 +28,7 @@ read -r p f < <(count_json test-results/unit.json '(r) => [r.numPassedTests, r.n
 passed=$((passed + p)); failed=$((failed + f))
 
 step "production build" npx vite build --logLevel warn
+step "first-load budget" node --experimental-strip-types scripts/first_load_budget.ts
 
 echo "== browser tests"
 if source scripts/browser_setup.sh; then
