@@ -10,11 +10,8 @@ import { tr } from '../../utils/translate';
 import type { LocaleKey } from '../../utils/locale_string';
 import { SplashScreenService } from '../splash_screen/splash_screen_service';
 import { refreshShownToday } from '../splash_screen/shown_today';
-import { OtpScreen } from '../otp/otp_screen';
-import { lazyScreen } from '../../base/baseScreen';
-
-// The profile form carries the date picker and select; it loads when first opened.
-const RegistrationScreen = lazyScreen('RegistrationScreen', () => import('../register/registration_screen').then((m) => m.RegistrationScreen));
+import { OtpScreen } from '../otp/lazy_screens';
+import { RegistrationScreen } from '../register/lazy_screens';
 import { LoginService } from './login_service';
 import { LoginWithPhoneNumberResponse } from './login_with_phone_number_response';
 import { UserToken } from './user_token';
