@@ -6,11 +6,14 @@ import react from '@vitejs/plugin-react';
 const ionicComponent = /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
 
 /** The REST server's connection opens while the code loads, when it is not the page's own origin. */
-function preconnectApi(mode: string): Plugin {
+function preconnectApi(): Plugin {
+  let address = '';
   return {
     name: 'pelora-preconnect-api',
+    configResolved(config) {
+      address = loadEnv(config.mode, typeof config.envDir === 'string' ? config.envDir : config.root, 'VITE_').VITE_BASE_API_URL ?? '';
+    },
     transformIndexHtml() {
-      const address = loadEnv(mode, process.cwd(), 'VITE_').VITE_BASE_API_URL ?? '';
       let origin: string;
       try {
         origin = new URL(address).origin;
@@ -22,8 +25,8 @@ function preconnectApi(mode: string): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), preconnectApi(mode)],
+export default defineConfig({
+  plugins: [react(), preconnectApi()],
   server: { port: 5173, strictPort: false },
   build: {
     target: 'es2022',
@@ -34,4 +37,4 @@ export default defineConfig(({ mode }) => ({
       },
     },
   },
-}));
+});
