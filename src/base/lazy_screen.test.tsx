@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { AppShell } from './app_shell';
 import { BaseController } from './base_controller';
 import { defineScreen, lazyScreen, useScreenController, usePageArguments } from './baseScreen';
@@ -67,6 +67,7 @@ describe('a screen of a feature opened for the first time', () => {
     expect(again).toHaveBeenCalledWith(undefined);
     expect(Navigator.routeNames()).toEqual(['/', '/OrderScreen']);
 
+    await waitFor(() => expect(pending).toHaveLength(1));
     await act(async () => pending[0]!.resolve(OrderScreen));
     expect(await screen.findByText('order 7 ready')).toBeTruthy();
     expect(screen.queryByTestId('lazy-screen-loading')).toBeNull();
@@ -78,8 +79,10 @@ describe('a screen of a feature opened for the first time', () => {
 
   it('offers a retry when its code fails to load, and shows the screen once it loads', async () => {
     await act(async () => void base.lunchScreen(Lazy));
+    await waitFor(() => expect(pending).toHaveLength(1));
     await act(async () => pending[0]!.reject(new Error('offline')));
     fireEvent.click(within(await screen.findByTestId('lazy-screen-failed')).getByRole('button'));
+    await waitFor(() => expect(pending).toHaveLength(2));
     await act(async () => pending[1]!.resolve(OrderScreen));
     expect(await screen.findByText(/order +ready/)).toBeTruthy();
   });
