@@ -25,8 +25,27 @@ function preconnectApi(): Plugin {
   };
 }
 
+// Capacitor loads a plugin's web implementation at its first call; the start
+// awaits these two in turn, so on the web they download with the first load
+// instead of one round trip each, later. (On a phone they come from the package.)
+const startPluginChunks = /@capacitor[\\/](preferences|app)[\\/]dist[\\/]esm[\\/]web\.js$/;
+
+function preloadStartChunks(): Plugin {
+  return {
+    name: 'pelora-preload-start-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk' && c.facadeModuleId !== null && startPluginChunks.test(c.facadeModuleId));
+        return chunks.map((c) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${c.fileName}` }, injectTo: 'head' as const }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), preconnectApi()],
+  plugins: [react(), preconnectApi(), preloadStartChunks()],
   server: { port: 5173, strictPort: false },
   build: {
     target: 'es2022',
