@@ -9,6 +9,11 @@ const pluginImports = {
   regex: '^(@capacitor/|@capacitor-firebase/|@aparajita/|firebase(/|$)|lottie-web(/|$))',
   message: 'Native plugins and SDKs are reached through src/platform/ adapters only.',
 };
+// Features load when first opened: a screen of another feature is pushed through
+// its feature's lazy handle (lazy_screens.ts), never imported. The start path's
+// screens (splash, main bar, home) are the exceptions.
+const otherFeatureScreen =
+  "ImportDeclaration[importKind!='type'][source.value=/^(?:(?:\\.\\.\\/)+(?:screens\\/)?|\\.\\/screens\\/)(?!(?:screens\\/)?(?:home\\/home_screen|main_screen\\/main_tab_bar_screen|splash_screen\\/splash_screen)$)[a-z_]+\\/(?:[a-z_]+\\/)*[a-z0-9_]+_screen(?:\\.tsx)?$/]";
 const serviceImports = {
   regex: '(_service(\\.ts)?$|/network/)',
   message: 'Screens call controllers, never services, the REST client or real adapters.',
@@ -68,4 +73,14 @@ export default tseslint.config(
   { files: ['src/**/*_service.ts'], rules: restrict(pluginImports, realAdapterImports, serviceUiImports) },
   // Tests drive any layer they test, and may stub the one below it.
   { files: ['src/**/*.test.{ts,tsx}', 'src/test/**'], rules: restrict(pluginImports) },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: otherFeatureScreen, message: "Another feature's screen is opened through its lazy handle: import it from that feature's lazy_screens.ts." },
+      ],
+    },
+  },
 );

@@ -3,9 +3,14 @@
 //
 //   source scripts/env.sh
 //   node --experimental-strip-types scripts/bench_startup.ts [--runs 7] [--warmup 1]
-//       [--timeout 60] [--only app|baseline] [--dist DIR]
+//       [--timeout 60] [--only app|baseline] [--dist DIR] [--profile web|phone|both]
 //
-// scripts/bench_startup.sh builds both and runs this. Prints a table, then one JSON line.
+// Two profiles: "web", every file over the slowed network as for a website, and
+// "phone", as in the Android and iOS shells, where the app's own files come from
+// the package without delay and only the server's answers (REST calls, pictures)
+// keep the mobile round trip. CPU 4x slower in both.
+//
+// scripts/bench_startup.sh builds both and runs this. Prints a table per profile, then one JSON line.
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve, sep } from 'node:path';
@@ -29,6 +34,12 @@ const NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 
 const NETWORK_LABEL = 'Slow 4G (150 ms, 1.6 Mbps down, 750 kbps up)';
 const VIEWPORT = { width: 390, height: 844 };
 
+type Profile = 'web' | 'phone';
+const PROFILE_LABEL: Record<Profile, string> = {
+  web: `every file over ${NETWORK_LABEL}`,
+  phone: `app files from the package, server answers over ${NETWORK_LABEL}`,
+};
+
 interface Options {
   runs: number;
   warmup: number;
@@ -36,16 +47,17 @@ interface Options {
   only: 'app' | 'baseline' | null;
   /** The app's build; another folder compares an older build. */
   appDist: string;
+  profiles: Profile[];
 }
 
 function usage(message?: string): never {
   if (message) console.error(`bench_startup: ${message}`);
-  console.error('usage: bench_startup.ts [--runs N (7)] [--warmup N (1)] [--timeout SECONDS (60)] [--only app|baseline] [--dist DIR (dist)]');
+  console.error('usage: bench_startup.ts [--runs N (7)] [--warmup N (1)] [--timeout SECONDS (60)] [--only app|baseline] [--dist DIR (dist)] [--profile web|phone|both (both)]');
   process.exit(message ? 2 : 0);
 }
 
 function parseOptions(argv: string[]): Options {
-  const opts: Options = { runs: 7, warmup: 1, timeoutMs: 60_000, only: null, appDist: join(ROOT, 'dist') };
+  const opts: Options = { runs: 7, warmup: 1, timeoutMs: 60_000, only: null, appDist: join(ROOT, 'dist'), profiles: ['web', 'phone'] };
   for (let i = 0; i < argv.length; i++) {
     const flag = argv[i];
     if (flag === '--help' || flag === '-h') usage();
@@ -72,6 +84,10 @@ function parseOptions(argv: string[]): Options {
         break;
       case '--dist':
         opts.appDist = resolve(value);
+        break;
+      case '--profile':
+        if (value !== 'web' && value !== 'phone' && value !== 'both') usage('--profile takes web, phone or both');
+        opts.profiles = value === 'both' ? ['web', 'phone'] : [value];
         break;
       default:
         usage(`unknown option ${flag}`);
@@ -197,9 +213,12 @@ function phoneContext(browser: Browser): BrowserContextOptions {
   };
 }
 
+const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
 async function loadOnce(
   browser: Browser,
   contextOptions: BrowserContextOptions,
+  profile: Profile,
   server: StandIn,
   distDir: string,
   wait: (selector: string) => number | false,
@@ -217,7 +236,22 @@ async function loadOnce(
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', NETWORK);
+    if (profile === 'web') await cdp.send('Network.emulateNetworkConditions', NETWORK);
+    else {
+      // The package's files at once; the server's answers after a mobile round trip and their transfer.
+      await page.route(
+        (url) => url.origin === server.url,
+        async (route) => {
+          if (buildFile(distDir, server.url, route.request().url()) !== null) return route.continue();
+          const started = Date.now();
+          const response = await route.fetch();
+          const body = await response.body();
+          const due = NETWORK.latency + (body.length / NETWORK.downloadThroughput) * 1000;
+          await pause(Math.max(0, due - (Date.now() - started)));
+          await route.fulfill({ response, body });
+        },
+      );
+    }
     page.on('request', (request) => {
       const address = request.url();
       if (isLoopback(address)) requested.push(address);
@@ -329,6 +363,7 @@ function cell(figure: Figure, unit: 'ms' | 'bytes'): string {
 
 interface Target {
   name: string;
+  profile: Profile;
   server: StandIn;
   distDir: string;
   wait: (selector: string) => number | false;
@@ -368,7 +403,7 @@ async function main(): Promise<number> {
   };
 
   // Every wait has its own time-out; this stops the whole run should something hang regardless.
-  const targetsCount = (hasApp ? 2 : 0) + (hasBaseline ? 1 : 0);
+  const targetsCount = ((hasApp ? 2 : 0) + (hasBaseline ? 1 : 0)) * opts.profiles.length;
   const limitMs = (opts.runs + opts.warmup) * targetsCount * (opts.timeoutMs + 20_000) + 120_000;
   const watchdog = setTimeout(() => {
     console.error(`bench_startup: stopped after ${Math.round(limitMs / 1000)} s overall`);
@@ -380,17 +415,20 @@ async function main(): Promise<number> {
   let browser: Browser | null = null;
   try {
     const targets: Target[] = [];
-    const add = async (name: string, distDir: string, splashAds: boolean, wait: Target['wait'], selector: string): Promise<void> => {
+    const add = async (profile: Profile, name: string, distDir: string, splashAds: boolean, wait: Target['wait'], selector: string): Promise<void> => {
       const server = await startServer({ staticDir: distDir, splashAds });
       servers.push(server);
-      targets.push({ name, server, distDir, wait, selector, runs: [], reached: false, givenUp: false });
+      targets.push({ name: `${profile}:${name}`, profile, server, distDir, wait, selector, runs: [], reached: false, givenUp: false });
     };
-    if (hasApp) {
-      const app = snapshot(appDist, 'app');
-      await add('app-tab-bar', app, false, firstShown, TAB_BAR);
-      await add('app-splash-ad', app, true, firstAdFrame, SPLASH_AD);
+    const appCopy = hasApp ? snapshot(appDist, 'app') : '';
+    const baselineCopy = hasBaseline ? snapshot(BASELINE_DIST, 'baseline') : '';
+    for (const profile of opts.profiles) {
+      if (hasApp) {
+        await add(profile, 'app-tab-bar', appCopy, false, firstShown, TAB_BAR);
+        await add(profile, 'app-splash-ad', appCopy, true, firstAdFrame, SPLASH_AD);
+      }
+      if (hasBaseline) await add(profile, 'baseline-tab-bar', baselineCopy, false, firstShown, TAB_BAR);
     }
-    if (hasBaseline) await add('baseline-tab-bar', snapshot(BASELINE_DIST, 'baseline'), false, firstShown, TAB_BAR);
 
     browser = await chromium.launch({
       executablePath: findChromium(),
@@ -409,7 +447,7 @@ async function main(): Promise<number> {
       const warm = round < opts.warmup;
       for (const target of targets) {
         if (target.givenUp) continue;
-        const run = await loadOnce(browser, contextOptions, target.server, target.distDir, target.wait, target.selector, opts.timeoutMs);
+        const run = await loadOnce(browser, contextOptions, target.profile, target.server, target.distDir, target.wait, target.selector, opts.timeoutMs);
         const shown = run.outcome === 'ok' ? `${Math.round(run.ms ?? 0)} ms` : run.outcome;
         console.error(`  ${warm ? 'warm-up' : `run ${round - opts.warmup + 1}`} ${target.name}: ${shown}${run.note ? ` (${run.note})` : ''}`);
         if (run.outcome === 'ok') target.reached = true;
@@ -422,33 +460,44 @@ async function main(): Promise<number> {
       }
     }
 
-    const runsOf = (name: string): Run[] => targets.find((t) => t.name === name)?.runs ?? [];
-    const appBar = runsOf('app-tab-bar');
-    const appAd = runsOf('app-splash-ad');
-    const baseBar = runsOf('baseline-tab-bar');
     const side = (wanted: boolean, built: boolean, figure: () => Figure): Figure =>
       !wanted ? noFigure('skipped') : built ? figure() : noFigure('no build');
     const app = (figure: () => Figure): Figure => side(wantApp, hasApp, figure);
     const base = (figure: () => Figure): Figure => side(wantBaseline, hasBaseline, figure);
     const js = (r: Run): number => r.jsGzip;
     const css = (r: Run): number => r.cssGzip;
+    type Row = { key: string; label: string; unit: 'ms' | 'bytes'; app: Figure; baseline: Figure };
+    const ratioOf = (row: Row): number | null =>
+      row.app.stat && row.baseline.stat && row.baseline.stat.median > 0 ? Math.round((row.app.stat.median / row.baseline.stat.median) * 100) / 100 : null;
 
-    const rows: { key: string; label: string; unit: 'ms' | 'bytes'; app: Figure; baseline: Figure }[] = [
-      { key: 'tabBarMs', label: '1. main tab bar shown, no ads', unit: 'ms', app: app(() => timeFigure(appBar)), baseline: base(() => timeFigure(baseBar)) },
-      { key: 'splashAdMs', label: '2. first splash ad frame *', unit: 'ms', app: app(() => timeFigure(appAd)), baseline: base(() => timeFigure(baseBar)) },
-      { key: 'firstLoadJsGzip', label: '3. first-load JS, gzip', unit: 'bytes', app: app(() => bytesFigure(appBar, js)), baseline: base(() => bytesFigure(baseBar, js)) },
-      { key: 'firstLoadCssGzip', label: '   first-load CSS, gzip', unit: 'bytes', app: app(() => bytesFigure(appBar, css)), baseline: base(() => bytesFigure(baseBar, css)) },
-      { key: 'firstLoadGzip', label: '   first-load JS + CSS, gzip', unit: 'bytes', app: app(() => bytesFigure(appBar, (r) => js(r) + css(r))), baseline: base(() => bytesFigure(baseBar, (r) => js(r) + css(r))) },
-    ];
+    const rowsOf = (profile: Profile): Row[] => {
+      const runsOf = (name: string): Run[] => targets.find((t) => t.name === `${profile}:${name}`)?.runs ?? [];
+      const appBar = runsOf('app-tab-bar');
+      const appAd = runsOf('app-splash-ad');
+      const baseBar = runsOf('baseline-tab-bar');
+      return [
+        { key: 'tabBarMs', label: '1. main tab bar shown, no ads', unit: 'ms', app: app(() => timeFigure(appBar)), baseline: base(() => timeFigure(baseBar)) },
+        { key: 'splashAdMs', label: '2. first splash ad frame *', unit: 'ms', app: app(() => timeFigure(appAd)), baseline: base(() => timeFigure(baseBar)) },
+        { key: 'firstLoadJsGzip', label: '3. first-load JS, gzip', unit: 'bytes', app: app(() => bytesFigure(appBar, js)), baseline: base(() => bytesFigure(baseBar, js)) },
+        { key: 'firstLoadCssGzip', label: '   first-load CSS, gzip', unit: 'bytes', app: app(() => bytesFigure(appBar, css)), baseline: base(() => bytesFigure(baseBar, css)) },
+        { key: 'firstLoadGzip', label: '   first-load JS + CSS, gzip', unit: 'bytes', app: app(() => bytesFigure(appBar, (r) => js(r) + css(r))), baseline: base(() => bytesFigure(baseBar, (r) => js(r) + css(r))) },
+      ];
+    };
 
-    const header = ['figure', 'app median (min–max)', 'baseline median (min–max)'];
-    const table = rows.map((r) => [r.label, cell(r.app, r.unit), cell(r.baseline, r.unit)]);
-    const widths = header.map((h, i) => Math.max(h.length, ...table.map((row) => row[i]!.length)));
-    const line = (cells: string[]): string => cells.map((c, i) => c.padEnd(widths[i]!)).join(' | ').trimEnd();
-    console.log(`Start-up, ${opts.runs} cold run(s) each: ${VIEWPORT.width}x${VIEWPORT.height} @3x phone, CPU ${CPU_SLOWDOWN}x slower, ${NETWORK_LABEL}, Chromium ${browser.version()}`);
-    console.log(line(header));
-    console.log(widths.map((w) => '-'.repeat(w)).join('-|-'));
-    for (const row of table) console.log(line(row));
+    const header = ['figure', 'app median (min–max)', 'baseline median (min–max)', 'app / baseline'];
+    const tables = opts.profiles.map((profile) => ({ profile, rows: rowsOf(profile) }));
+    const cells = tables.map(({ rows }) => rows.map((r) => [r.label, cell(r.app, r.unit), cell(r.baseline, r.unit), ratioOf(r)?.toFixed(2) ?? '–']));
+    const widths = header.map((h, i) => Math.max(h.length, ...cells.flat().map((row) => row[i]!.length)));
+    const line = (row: string[]): string => row.map((c, i) => c.padEnd(widths[i]!)).join(' | ').trimEnd();
+    console.log(`Start-up, ${opts.runs} cold run(s) each: ${VIEWPORT.width}x${VIEWPORT.height} @3x phone, CPU ${CPU_SLOWDOWN}x slower, Chromium ${browser.version()}`);
+    tables.forEach(({ profile }, i) => {
+      console.log('');
+      console.log(`${profile} profile: ${PROFILE_LABEL[profile]}`);
+      console.log(line(header));
+      console.log(widths.map((w) => '-'.repeat(w)).join('-|-'));
+      for (const row of cells[i]!) console.log(line(row));
+    });
+    console.log('');
     console.log('* The baseline has no splash ads: its figure 2 is the first frame of its tab bar after the settings arrive (the runs of figure 1).');
     console.log('Times: navigation start to the first frame on which the element shows. Bytes: each build file the load requested before then, gzip -9.');
     console.log('Notification permission is granted beforehand, as for a customer who answered the prompt on an earlier start.');
@@ -459,6 +508,9 @@ async function main(): Promise<number> {
     if (outside.length > 0) console.log(`note: blocked requests to outside hosts: ${outside.join(', ')}`);
 
     const figureJson = (f: Figure) => ({ status: f.status, ...(f.stat ?? {}), runs: f.runs, timeouts: f.timeouts, ...(f.untilTimeout ? { untilTimeout: true } : {}) });
+    const figuresJson = (rows: Row[]) =>
+      Object.fromEntries(rows.map((r) => [r.key, { unit: r.unit, app: figureJson(r.app), baseline: figureJson(r.baseline), ratio: ratioOf(r) }]));
+    const web = tables.find((t) => t.profile === 'web');
     console.log(
       JSON.stringify({
         bench: 'startup',
@@ -467,7 +519,9 @@ async function main(): Promise<number> {
         timeoutMs: opts.timeoutMs,
         chromium: browser.version(),
         conditions: { viewport: VIEWPORT, deviceScaleFactor: 3, cpuSlowdown: CPU_SLOWDOWN, network: NETWORK },
-        figures: Object.fromEntries(rows.map((r) => [r.key, { unit: r.unit, app: figureJson(r.app), baseline: figureJson(r.baseline) }])),
+        // The web profile's, as before the phone profile existed.
+        ...(web ? { figures: figuresJson(web.rows) } : {}),
+        profiles: Object.fromEntries(tables.map((t) => [t.profile, { means: PROFILE_LABEL[t.profile], figures: figuresJson(t.rows) }])),
         baselineSplashAdMeans: 'tab bar after settings',
         outsideHostsBlocked: outside,
       }),

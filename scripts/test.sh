@@ -30,6 +30,7 @@ read -r p f < <(count_json test-results/unit.json '(r) => [r.numPassedTests, r.n
 passed=$((passed + p)); failed=$((failed + f))
 
 step "production build" npx vite build --logLevel warn
+step "first-load budget" node --experimental-strip-types scripts/first_load_budget.ts
 
 native_in_sync() { # the committed android/ and ios/ match package.json's plugins and the default settings
   env -u VITE_ANDROID_PACKAGE -u VITE_IOS_BUNDLE_ID -u VITE_APP_NAME -u VITE_SHARE_LINK_DOMAIN npx cap sync >/dev/null || return 1

@@ -17,6 +17,9 @@ import { AppEnvironment } from './env';
 import { _firebaseMessagingBackgroundHandler, setupLocalNotifications } from './app_notifications';
 import { MyApp } from './my_app';
 import { startUp } from './start_up';
+import { ThemeController } from './utils/themes/theme_controller';
+import { loadLocale } from './utils/translate';
+import { log } from './utils/log';
 
 // Strict in development: a write outside an action is a bug to see at once.
 if (import.meta.env.DEV) configure({ enforceActions: 'always' });
@@ -24,6 +27,8 @@ if (import.meta.env.DEV) configure({ enforceActions: 'always' });
 // Everything that can fail at start-up; a retry runs it again.
 async function steps(): Promise<ReactNode> {
   await initStores();
+  // The stored language's texts load while the rest starts (Khmer's are in memory already).
+  const texts = loadLocale(new ThemeController().localization);
   const platform = device.get().platform();
   // Material on Android, iOS style on iOS; a browser gets Ionic's own guess.
   setupIonicReact({ hardwareBackButton: true, ...(platform === 'web' ? {} : { mode: platform === 'android' ? 'md' : 'ios' }) });
@@ -32,6 +37,7 @@ async function steps(): Promise<ReactNode> {
   push.get().setBackgroundHandler(_firebaseMessagingBackgroundHandler);
   await setupLocalNotifications();
   AppEnvironment.setUp(window.location.origin);
+  await texts.catch((error: unknown) => log.warn('Loading the texts failed: ', error));
   return <MyApp />;
 }
 

@@ -1,11 +1,24 @@
-import { LocaleString } from './utils/locale_string';
+import { useEffect, useState } from 'react';
+import { LocaleString, type LocaleMap } from './utils/locale_string';
 
 /**
  * What shows when the app could not start (the device storage failed): the
  * saved language is unknown then, so the text is in both languages.
  */
 export function StartUpErrorScreen({ onRetry }: { onRetry: () => void }) {
-  const { en_US: en, kh_IN: kh } = LocaleString.keys();
+  const kh = LocaleString.loaded('kh_IN') ?? {};
+  // English loads with its own code; until it is in (or if it cannot load) the Khmer text stands alone.
+  const [en, setEn] = useState<LocaleMap>(() => LocaleString.loaded('en_US') ?? {});
+  useEffect(() => {
+    let live = true;
+    LocaleString.load('en_US').then(
+      (map) => live && setEn(map),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
   return (
     <div
       role="alert"
@@ -28,9 +41,11 @@ export function StartUpErrorScreen({ onRetry }: { onRetry: () => void }) {
       <p lang="km" style={{ margin: 0, fontSize: 16 }}>
         {kh.startupFailed}
       </p>
-      <p lang="en" style={{ margin: 0, fontSize: 16 }}>
-        {en.startupFailed}
-      </p>
+      {en.startupFailed !== undefined && (
+        <p lang="en" style={{ margin: 0, fontSize: 16 }}>
+          {en.startupFailed}
+        </p>
+      )}
       <button
         type="button"
         data-testid="start-up-retry"
@@ -46,7 +61,13 @@ export function StartUpErrorScreen({ onRetry }: { onRetry: () => void }) {
           fontSize: 16,
         }}
       >
-        <span lang="km">{kh.retry}</span> / <span lang="en">{en.retry}</span>
+        <span lang="km">{kh.retry}</span>
+        {en.retry !== undefined && (
+          <>
+            {' / '}
+            <span lang="en">{en.retry}</span>
+          </>
+        )}
       </button>
     </div>
   );

@@ -1,5 +1,8 @@
-import { lazy, Suspense, useContext, useEffect, useId, useRef, type ComponentType } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { createElement, useContext, useEffect, useId, useRef, useState, type ComponentProps, type ComponentType } from 'react';
+import { IonContent, IonSpinner } from '@ionic/react';
+import { clock } from '../platform/clock/clock';
+import { log } from '../utils/log';
+import { loadLocale, tr } from '../utils/translate';
 import { Get } from './registry';
 import type { NavPage } from './navigator';
 import { PageContext } from './navigator_page_context';
@@ -52,19 +55,107 @@ export function defineScreen<C extends object, S extends object = Record<never, 
   return component as C & S;
 }
 
+/** A screen whose code loads when it is first opened; `load()` gives the real screen, with its operations. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type LazyScreen<S extends ComponentType<any>> = ComponentType<ComponentProps<S>> & {
+  readonly displayName: string;
+  /** Loads the screen's code (once) and gives the real screen: `CartScreen.load().then((s) => s.recreateData())`. */
+  load(): Promise<S>;
+};
+
+const lazyScreens: { load(): Promise<unknown> }[] = [];
+
 /**
- * A screen whose code loads when it is first opened, so that what the app
- * needs only later (forms with date pickers, web pages) stays out of the
- * first download. Its name is fixed here, as the loaded one is not yet known.
+ * A screen of a feature whose code loads when it is first opened (or when the
+ * app is idle, `prefetchLazyScreens`), so that it stays out of the first load.
+ * The route name is fixed here, as the loaded screen is not yet known: give
+ * the real screen's name, so that the same-name guard sees one screen. The
+ * page shows at once with a placeholder until the code and the feature's
+ * registrations (`Get.settle()`) are in; a failed load offers a retry.
  */
-export function lazyScreen<P extends object>(name: string, load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Loaded = lazy(async () => ({ default: await load() }));
-  function LazyScreen(props: P) {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function lazyScreen<S extends ComponentType<any>>(name: string, load: () => Promise<S>): LazyScreen<S> {
+  let loaded: S | undefined;
+  let pending: Promise<S> | undefined;
+  const loadOnce = (): Promise<S> =>
+    (pending ??= Promise.all([load(), Get.settle()]).then(
+      ([screen]) => (loaded = screen),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+
+  function LazyScreen(props: ComponentProps<S>) {
+    const [failed, setFailed] = useState(false);
+    const [, setReady] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (loaded !== undefined) return;
+      let live = true;
+      loadOnce().then(
+        () => live && setReady(true),
+        (error: unknown) => {
+          log.warn(`Loading ${name} failed: `, error);
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [attempt]);
+    if (loaded !== undefined) return createElement(loaded, props);
+    if (failed) {
+      return (
+        <IonContent>
+          <div className="lazy-screen-loading" role="alert" data-testid="lazy-screen-failed">
+            <p>{tr('something_went_wrong')}</p>
+            <button
+              type="button"
+              className="pelora-plain lazy-screen-retry"
+              onClick={() => {
+                setFailed(false);
+                setAttempt((n) => n + 1);
+              }}
+            >
+              {tr('retry')}
+            </button>
+          </div>
+        </IonContent>
+      );
+    }
     return (
-      <Suspense fallback={<div className="lazy-screen-loading"><IonSpinner /></div>}>
-        <Loaded {...props} />
-      </Suspense>
+      <IonContent>
+        <div className="lazy-screen-loading" data-testid="lazy-screen-loading" aria-busy="true">
+          <IonSpinner />
+        </div>
+      </IonContent>
     );
   }
-  return defineScreen(name, LazyScreen);
+  const handle = Object.assign(defineScreen(name, LazyScreen), { load: loadOnce });
+  lazyScreens.push(handle);
+  return handle as unknown as LazyScreen<S>;
+}
+
+/**
+ * Loads, one at a time while the app is idle, the code of every lazily loaded
+ * screen and the features' registrations, so that a later tap finds them in
+ * memory. Called once the main bar shows; a failure waits for the real open.
+ */
+export function prefetchLazyScreens(): void {
+  const idle = (next: () => void): void => {
+    const request = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }).requestIdleCallback;
+    if (request) request(next, { timeout: 2000 });
+    else clock.get().setTimeout(next, 50);
+  };
+  const queue = [{ load: () => Get.settle() }, { load: () => Promise.all([loadLocale('en_US'), loadLocale('kh_IN')]) }, ...lazyScreens];
+  const step = (): void => {
+    const item = queue.shift();
+    if (item === undefined) return;
+    item.load().then(
+      () => idle(step),
+      () => idle(step),
+    );
+  };
+  idle(step);
 }

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
 import { alertController, getMode } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { clock, type TimerDisposer } from '../platform/clock/clock';
 
 export type BannerKind = 'warning' | 'success' | 'retry' | 'reminder';
@@ -159,7 +158,8 @@ class OverlayStore {
    * back close it with false.
    */
   async alert(content: AlertContent): Promise<boolean> {
-    defineAlert();
+    // The alert's component loads with the first alert.
+    (await import('@ionic/core/components/ion-alert.js')).defineCustomElement();
     const ios = getMode() === 'ios';
     const alert = await alertController.create({
       header: content.title,

@@ -67,8 +67,32 @@ describe('look-ups', () => {
     expect(first.inits).toBe(1);
   });
 
-  it('fails with the class name for a class that was never registered', () => {
-    expect(() => Get.find(Counted)).toThrow('Counted is not registered');
+  it('builds and shares a class nobody registered, until a registration gives its way to build', () => {
+    const first = Get.find(Counted);
+    expect(Get.find(Counted)).toBe(first);
+    expect(first.inits).toBe(1);
+    // Its feature's code arrived with a way to build anew at every look-up.
+    Get.create(Counted, () => new Counted());
+    expect(Get.find(Counted)).not.toBe(Get.find(Counted));
+    // A real registration is the first one: a later one changes nothing.
+    Get.lazyPut(Counted, () => new Counted());
+    expect(Get.find(Counted)).not.toBe(Get.find(Counted));
+  });
+
+  it('runs the registrations that come with feature code once each, trying a failed one again', async () => {
+    let attempts = 0;
+    const flaky = async () => {
+      attempts++;
+      if (attempts === 1) throw new Error('offline');
+      Get.create(Counted, () => new Counted());
+    };
+    Get.lazyRegister(flaky);
+    Get.lazyRegister(flaky);
+    await expect(Get.settle()).rejects.toThrow('offline');
+    await Get.settle();
+    await Get.settle();
+    expect(attempts).toBe(2);
+    expect(Get.find(Counted)).not.toBe(Get.find(Counted));
   });
 });
 

@@ -29,11 +29,17 @@ interface Entry {
   /** Absent for an instance that was put without a way to build it again. */
   build?: () => unknown;
   shared: boolean;
+  /** Made by a look-up of a class nobody registered; a later registration replaces its way to build. */
+  implicit?: boolean;
   instance?: unknown;
   release?: () => void;
 }
 
 const entries = new Map<Ctor<unknown>, Entry>();
+/** Registrations that arrive with their feature's code; each runs once. */
+const loaders: (() => Promise<void>)[] = [];
+let loading: Promise<void> | undefined;
+let loadedCount = 0;
 let topPage: () => PageScope | undefined = () => undefined;
 let setupPage: PageScope | undefined;
 
@@ -87,15 +93,53 @@ function bindToSetup(instance: unknown): void {
   page.onClosed(() => stop(instance));
 }
 
+/** The first registration of a class wins; one made by a bare look-up gives way to a real one. */
+function register(cls: Ctor<unknown>, build: () => unknown, shared: boolean): void {
+  const entry = entries.get(cls);
+  if (entry === undefined) entries.set(cls, { build, shared });
+  else if (entry.implicit) Object.assign(entry, { build, shared, implicit: false });
+}
+
 export const Get = {
   /** Built at the first look-up, then shared until the page on top at that moment closes. */
   lazyPut<T>(cls: Ctor<T>, build: () => T): void {
-    if (!entries.has(cls)) entries.set(cls, { build, shared: true });
+    register(cls, build, true);
   },
 
   /** A new instance, started, at every look-up. */
   create<T>(cls: Ctor<T>, build: () => T): void {
-    if (!entries.has(cls)) entries.set(cls, { build, shared: false });
+    register(cls, build, false);
+  },
+
+  /**
+   * A registration that comes with its feature's code, so that the code stays
+   * out of the first load: `load` imports the module and registers its ways
+   * to build. It runs at the first `Get.settle()`; handing the same loader
+   * again changes nothing.
+   */
+  lazyRegister(load: () => Promise<void>): void {
+    if (!loaders.includes(load)) loaders.push(load);
+  },
+
+  /**
+   * Runs every registration handed to `lazyRegister` that has not run yet and
+   * resolves when all are in. A feature's screen is built only after this
+   * (`lazyScreen` waits for it); a failed one is tried again at the next call.
+   */
+  settle(): Promise<void> {
+    if (loadedCount === loaders.length && loading === undefined) return Promise.resolve();
+    loading ??= (async () => {
+      try {
+        while (loadedCount < loaders.length) {
+          const batch = loaders.slice(loadedCount);
+          await Promise.all(batch.map((load) => load()));
+          loadedCount += batch.length;
+        }
+      } finally {
+        loading = undefined;
+      }
+    })();
+    return loading;
   },
 
   /**
@@ -112,9 +156,17 @@ export const Get = {
     return instance;
   },
 
+  /**
+   * The instance of `cls`. A class nobody registered is built with `new cls()`
+   * and shared, as if it had been registered with `lazyPut`: a look-up never
+   * fails for want of a registration, whichever feature's code loaded first.
+   */
   find<T>(cls: Ctor<T>): T {
-    const entry = entries.get(cls);
-    if (!entry) throw new Error(`${cls.name} is not registered`);
+    let entry = entries.get(cls);
+    if (!entry) {
+      entry = { build: () => new (cls as unknown as new () => T)(), shared: true, implicit: true };
+      entries.set(cls, entry);
+    }
     if (!entry.shared) {
       const fresh = start(entry.build!() as T);
       bindToSetup(fresh);
@@ -170,6 +222,9 @@ export const Get = {
   reset(): void {
     const live = [...entries.values()];
     entries.clear();
+    loaders.length = 0;
+    loadedCount = 0;
+    loading = undefined;
     for (const entry of live) {
       entry.release?.();
       if (entry.instance !== undefined) stop(entry.instance);

@@ -27,8 +27,7 @@ import { LottieWebPlayer } from './lottie/lottie_web_player';
 import { imageCache } from './image_cache/image_cache';
 import { createDeviceImageCache } from './image_cache/cache_storage_image_store';
 import { cloudDb } from './cloud_db/cloud_db';
-import { CapacitorCloudDb } from './cloud_db/capacitor_cloud_db';
-import { FirestoreWebCloudDb } from './cloud_db/firestore_web_cloud_db';
+import { DeferredCloudDb } from './cloud_db/deferred_cloud_db';
 import { colorScheme } from './color_scheme/color_scheme';
 import { MediaColorScheme } from './color_scheme/media_color_scheme';
 import { appLifecycle } from './app_lifecycle/app_lifecycle';
@@ -40,7 +39,7 @@ import { CapacitorShareSheet } from './share/capacitor_share_sheet';
 import { deepLinks } from './deep_link/deep_link';
 import { ShareLinkDeepLinks } from './deep_link/share_link_deep_links';
 import { camera } from './camera/camera';
-import { CapacitorCamera } from './camera/capacitor_camera';
+import { deferred } from './deferred';
 import { webView, IframeWebView } from './web_view/web_view';
 import { InAppBrowserWebView } from './web_view/in_app_browser_web_view';
 import { trackingConsent } from './tracking_consent/tracking_consent';
@@ -81,7 +80,8 @@ export function installRealPlatform(): void {
   backButton.set(new CapacitorBackButton());
   deepLinks.set(new ShareLinkDeepLinks(BuildSettings.shareLinkDomain));
   lottie.set(new LottieWebPlayer());
-  camera.set(new CapacitorCamera());
+  // The profile photo's plugin loads when a photo is first taken.
+  camera.set(deferred(() => import('./camera/capacitor_camera').then((m) => new m.CapacitorCamera())));
   webView.set(native ? new InAppBrowserWebView() : new IframeWebView());
   trackingConsent.set(new PlatformTrackingConsent());
   imageCache.set(createDeviceImageCache());
@@ -110,7 +110,14 @@ export async function initStores(): Promise<void> {
 /** After the cloud core is up: the real chat database, or the in-process double when it is not. */
 export function installCloudDb(): void {
   if (!cloudCore.get().isLive()) return;
-  cloudDb.set(Capacitor.isNativePlatform() ? new CapacitorCloudDb() : new FirestoreWebCloudDb());
+  // The chat's SDK loads at the first chat call.
+  cloudDb.set(
+    new DeferredCloudDb(() =>
+      Capacitor.isNativePlatform()
+        ? import('./cloud_db/capacitor_cloud_db').then((m) => new m.CapacitorCloudDb())
+        : import('./cloud_db/firestore_web_cloud_db').then((m) => new m.FirestoreWebCloudDb()),
+    ),
+  );
 }
 
 async function plainMapLabels(web: HttpMapsWebClient, language: 'en' | 'km'): Promise<PlainLabel[]> {

@@ -2,9 +2,12 @@ import { configure } from 'mobx';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { loadLegalTexts, loadLocale } from '../utils/translate';
 
 configure({ enforceActions: 'always' });
 setupIonicReact({ animated: false, mode: 'md' });
+// Tests switch languages at will: every text is in memory from the start.
+await Promise.all([loadLocale('en_US'), loadLegalTexts()]);
 
 afterEach(() => {
   cleanup();

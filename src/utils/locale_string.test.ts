@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BuildSettings } from '../build_settings';
 import { LocaleString } from './locale_string';
 
-const { en_US: en, kh_IN: kh } = LocaleString.keys();
+const { en_US: en, kh_IN: kh } = await LocaleString.keys();
 
 const placeholders = (text: string) => text.match(/%%|%s/g) ?? [];
 // Texts that read as in English in the Khmer map, or are not texts.

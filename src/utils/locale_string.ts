@@ -1,8 +1,8 @@
 import { BuildSettings } from '../build_settings';
-import { legalTextsEn } from './legal_texts_en';
-import { legalTextsKh } from './legal_texts_kh';
-import { LocaleStringEn } from './locale_string_en';
 import { LocaleStringKh } from './locale_string_kh';
+import type { LocaleStringEn } from './locale_string_en';
+import type { legalTextsEn } from './legal_texts_en';
+import type { legalTextsKh } from './legal_texts_kh';
 
 export type LocaleId = 'en_US' | 'kh_IN';
 
@@ -12,29 +12,60 @@ type KhmerKey = keyof typeof LocaleStringKh | keyof ReturnType<typeof legalTexts
 /** Every key of the table; a text looked up by any other key fails the type check. */
 export type LocaleKey = EnglishKey | KhmerKey;
 
-function build(): Record<LocaleId, Record<string, string>> {
-  // Read when the table is built, so the build's settings (not literals) reach the texts.
+export type LocaleMap = Readonly<Record<string, string>>;
+
+// Khmer is the default language and comes with the first load; English, and the
+// legal pages' texts (long, and read on their pages only), arrive when needed.
+const loadMap: Record<LocaleId, () => Promise<Record<string, string>>> = {
+  en_US: () => import('./locale_string_en').then((m) => m.LocaleStringEn),
+  kh_IN: async () => LocaleStringKh,
+};
+
+// The Maps and Places key, the same in both languages; the map picker reads it through the lookup.
+const withMapKey = (texts: Record<string, string>): LocaleMap => Object.freeze({ ...texts, map_key: BuildSettings.mapsKey });
+
+const maps: Partial<Record<LocaleId, LocaleMap>> = { kh_IN: withMapKey(LocaleStringKh) };
+const pending: Partial<Record<LocaleId, Promise<LocaleMap>>> = {};
+let legal: Promise<Record<LocaleId, LocaleMap>> | undefined;
+
+async function loadLegal(): Promise<Record<LocaleId, LocaleMap>> {
+  const [en, kh] = await Promise.all([import('./legal_texts_en'), import('./legal_texts_kh')]);
+  // Read when the texts are made, so the build's settings (not literals) reach them.
   const contact = { email: BuildSettings.contactEmail, phone: BuildSettings.contactPhone };
-  const en: Record<EnglishKey, string> = {
-    ...LocaleStringEn,
-    ...legalTextsEn(contact),
-    // The Maps and Places key, the same in both languages; the map picker reads it through the lookup.
-    map_key: BuildSettings.mapsKey,
-  };
-  const kh: Record<KhmerKey, string> = {
-    ...LocaleStringKh,
-    ...legalTextsKh(contact),
-    map_key: BuildSettings.mapsKey,
-  };
-  return { en_US: Object.freeze(en), kh_IN: Object.freeze(kh) };
+  return { en_US: Object.freeze(en.legalTextsEn(contact)), kh_IN: Object.freeze(kh.legalTextsKh(contact)) };
 }
 
-let table: Record<LocaleId, Record<string, string>> | undefined;
-
-/** The English and Khmer maps. Built once, at the first read; nothing writes to them afterwards. */
+/** The English and Khmer maps. Nothing writes to a map once it is loaded. */
 export const LocaleString = {
-  keys(): Record<LocaleId, Record<string, string>> {
-    table ??= build();
-    return table;
+  /** A language's map, when it is in memory. */
+  loaded(id: LocaleId): LocaleMap | undefined {
+    return maps[id];
+  },
+
+  /** Loads a language's map (at once for the default language). A failed load is tried again at the next call. */
+  load(id: LocaleId): Promise<LocaleMap> {
+    const map = maps[id];
+    if (map !== undefined) return Promise.resolve(map);
+    return (pending[id] ??= loadMap[id]().then(
+      (texts) => (maps[id] = withMapKey(texts)),
+      (error: unknown) => {
+        delete pending[id];
+        throw error;
+      },
+    ));
+  },
+
+  /** The legal pages' titles and sections in both languages; their pages load them before they show. */
+  legalTexts(): Promise<Record<LocaleId, LocaleMap>> {
+    return (legal ??= loadLegal().catch((error: unknown) => {
+      legal = undefined;
+      throw error;
+    }));
+  },
+
+  /** Every key of both languages, the legal texts included. */
+  async keys(): Promise<Record<LocaleId, LocaleMap>> {
+    const [en, kh, texts] = await Promise.all([LocaleString.load('en_US'), LocaleString.load('kh_IN'), LocaleString.legalTexts()]);
+    return { en_US: { ...en, ...texts.en_US }, kh_IN: { ...kh, ...texts.kh_IN } };
   },
 };

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { ColorManager } from './color_manager';
-import { Utils } from './utils';
+import { ScreenSize } from './screen_size';
 
 // Shared gradients, shadows, boxes and price styles. The colours live in
 // src/theme/palette.css; these are the values screens put in their styles.
@@ -42,12 +42,12 @@ export const kRoundedBorderBoxDecoration: CSSProperties = {
 
 /** Cart totals and item rows in light mode; the size scales with the screen width. */
 export function kPriceStyle(): CSSProperties {
-  return { color: v('price-light'), fontSize: new Utils().fontSizeCustom(23), fontWeight: 700, lineHeight: 1.2 };
+  return { color: v('price-light'), fontSize: ScreenSize.fontSizeCustom(23), fontWeight: 700, lineHeight: 1.2 };
 }
 
 /** The dark-mode twin of `kPriceStyle`, one size step smaller (22 against 23). */
 export function kPriceStyleDakrMode(): CSSProperties {
-  return { color: v('price-dark'), fontSize: new Utils().fontSizeCustom(22), fontWeight: 700, lineHeight: 1.2 };
+  return { color: v('price-dark'), fontSize: ScreenSize.fontSizeCustom(22), fontWeight: 700, lineHeight: 1.2 };
 }
 
 /** Product prices on flash-sale tiles, chat product cards and the checkout review; all else is inherited. */

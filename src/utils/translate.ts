@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { action, observable } from 'mobx';
-import { LocaleString, type LocaleId, type LocaleKey } from './locale_string';
+import { LocaleString, type LocaleId, type LocaleKey, type LocaleMap } from './locale_string';
 
 export type { LocaleId } from './locale_string';
 
@@ -12,13 +12,15 @@ export type { LocaleId } from './locale_string';
 const tagOf: Record<LocaleId, string> = { en_US: 'en-US', kh_IN: 'kh-IN' };
 
 function buildI18n() {
-  const table = LocaleString.keys();
   const instance = i18next.createInstance();
+  const resources: Record<string, { translation: LocaleMap }> = {};
+  for (const id of Object.keys(tagOf) as LocaleId[]) {
+    const map = LocaleString.loaded(id);
+    // i18next adds to the maps it holds: it gets copies, the table stays frozen.
+    if (map !== undefined) resources[tagOf[id]] = { translation: { ...map } };
+  }
   void instance.init({
-    resources: {
-      [tagOf.en_US]: { translation: table.en_US },
-      [tagOf.kh_IN]: { translation: table.kh_IN },
-    },
+    resources,
     lng: tagOf.kh_IN,
     fallbackLng: false,
     load: 'all',
@@ -35,6 +37,38 @@ function buildI18n() {
 }
 
 let i18n: ReturnType<typeof buildI18n> | undefined;
+
+function addTexts(id: LocaleId, texts: LocaleMap): void {
+  // Built later, the instance reads the loaded maps itself.
+  i18n?.addResourceBundle(tagOf[id], 'translation', { ...texts }, true, false);
+}
+
+/**
+ * Loads a language's texts; a change to that language waits for it, so that
+ * no screen shows keys in place of texts. The default language's are loaded.
+ */
+export async function loadLocale(id: LocaleId): Promise<void> {
+  const had = LocaleString.loaded(id);
+  const map = await LocaleString.load(id);
+  if (had === undefined) addTexts(id, map);
+}
+
+let legalAdded: Promise<void> | undefined;
+
+/** Loads the legal pages' texts into the table; their pages wait for it before they show. */
+export function loadLegalTexts(): Promise<void> {
+  return (legalAdded ??= LocaleString.legalTexts().then(
+    (texts) => {
+      // Once the instance exists, so that it does not lose them when it is built.
+      i18n ??= buildI18n();
+      for (const id of Object.keys(texts) as LocaleId[]) addTexts(id, texts[id]);
+    },
+    (error: unknown) => {
+      legalAdded = undefined;
+      throw error;
+    },
+  ));
+}
 
 /**
  * The current locale. It is a MobX observable and `tr` reads it, so an

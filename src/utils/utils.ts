@@ -3,20 +3,15 @@ import { AddressType } from '../models/view/address_type';
 import { AppEnvironment } from '../env';
 import { clock } from '../platform/clock/clock';
 import { cloudDb } from '../platform/cloud_db/cloud_db';
-import { device } from '../platform/device/device';
 import { keyboard } from '../platform/keyboard/keyboard';
 import { publicIp } from '../platform/public_ip/public_ip';
 import { StringExtension } from './extensions/string_extension';
 import { log } from './log';
+import { ScreenSize } from './screen_size';
+import { shippingFlag } from './shipping_flag';
 import { AppState, SharedManager } from './shared_manager';
 import { tr } from './translate';
 
-const flags: [country: string, asset: string][] = [
-  ['china', 'images/flag_of_china.png'],
-  ['thailand', 'images/flag_of_thailand.png'],
-  ['usa', 'images/flag_of_usa.png'],
-  ['united states of america', 'images/flag_of_usa.png'],
-];
 
 /** Small helpers that screens of every feature share; cheap to make wherever needed. */
 export class Utils {
@@ -24,15 +19,15 @@ export class Utils {
   readonly addressTypes: AddressType[] = AddressType.all();
 
   fontSizeCustom(size: number): number {
-    return ((size - tabletReduction()) / 5) * (screenWidth() * 0.01);
+    return ScreenSize.fontSizeCustom(size);
   }
 
   iconSizeCustom(size: number): number {
-    return ((size - tabletReduction()) / 4) * (screenWidth() * 0.01);
+    return ScreenSize.iconSizeCustom(size);
   }
 
   paddingCustom(size: number): number {
-    return ((size - tabletReduction()) / 10) * (screenWidth() * 0.02);
+    return ScreenSize.paddingCustom(size);
   }
 
   /** "85512345678" -> "(+855) 12-345-678"; a fourth digit 0 takes three digits in the second group. */
@@ -62,8 +57,7 @@ export class Utils {
 
   /** The flag of a drop-shipping country, or "" when the app has none. */
   imageDroppingShipping(country: string | undefined): string {
-    const name = (country ?? '').toLowerCase();
-    return flags.find(([c]) => c === name)?.[1] ?? '';
+    return shippingFlag(country);
   }
 
   /** Takes the focus from the focused field, which hides the on-screen keyboard. */
@@ -141,10 +135,3 @@ export class Utils {
   }
 }
 
-function screenWidth(): number {
-  return device.get().screenWidth();
-}
-
-function tabletReduction(): number {
-  return SharedManager.isTablet() ? 3 : 0;
-}

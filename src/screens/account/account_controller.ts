@@ -5,9 +5,9 @@ import { AccountResponse } from '../../models/response/account_response';
 import { push } from '../../platform/push/push';
 import { AppState, SharedManager } from '../../utils/shared_manager';
 import { log } from '../../utils/log';
-import { DarkModeScreen } from '../dark_mode/dark_mode_screen';
-import { LanguageScreen } from '../language_screen/language_screen';
-import { LoginScreen } from '../login/login_screen';
+import { DarkModeScreen } from '../dark_mode/lazy_screens';
+import { LanguageScreen } from '../language_screen/lazy_screens';
+import { LoginScreen } from '../login/lazy_screens';
 import { AccountService } from './account_service';
 
 /**

@@ -1,4 +1,3 @@
 import { lazyScreen } from '../../base/baseScreen';
-import type { CatalogScreenProps } from './catalog_screen';
 
-export const CatalogScreen = lazyScreen<CatalogScreenProps>('CatalogScreen', () => import('./catalog_screen').then((m) => m.CatalogScreen));
+export const CatalogScreen = lazyScreen('CatalogScreen', () => import('./catalog_screen').then((m) => m.CatalogScreen));

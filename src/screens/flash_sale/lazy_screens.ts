@@ -1,4 +1,3 @@
 import { lazyScreen } from '../../base/baseScreen';
-import type { FlashSaleScreenProps } from './flash_sale_screen';
 
-export const FlashSaleScreen = lazyScreen<FlashSaleScreenProps>('FlashSaleScreen', () => import('./flash_sale_screen').then((m) => m.FlashSaleScreen));
+export const FlashSaleScreen = lazyScreen('FlashSaleScreen', () => import('./flash_sale_screen').then((m) => m.FlashSaleScreen));

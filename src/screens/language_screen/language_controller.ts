@@ -10,6 +10,8 @@ import { DarkModeController } from '../dark_mode/dark_mode_controller';
 import { ThemeController } from '../../utils/themes/theme_controller';
 import { SharedManager } from '../../utils/shared_manager';
 import { log } from '../../utils/log';
+import { loadLocale, tr } from '../../utils/translate';
+import { LocaleString } from '../../utils/locale_string';
 
 /** The language screen: switches between Khmer and English and reloads the home data in the new language. */
 export class LanguageController extends BaseController {
@@ -36,6 +38,19 @@ export class LanguageController extends BaseController {
    */
   async changeLanguageTapped(isEnglish: boolean): Promise<void> {
     const generation = ++this.generation;
+    // The new language's texts first when they are not in memory yet, so that
+    // the change, in its usual order, never shows keys in place of texts.
+    const locale = isEnglish ? 'en_US' : 'kh_IN';
+    if (LocaleString.loaded(locale) === undefined) {
+      try {
+        await loadLocale(locale);
+      } catch (error) {
+        this.logError(`Loading the texts of the new language failed: ${String(error)}`);
+        if (generation === this.generation) this.showToastWithoutTitle(tr('something_went_wrong'));
+        return;
+      }
+      if (generation !== this.generation) return;
+    }
     this.darkMode.setEnglish(isEnglish);
     this.setLoading(true);
 

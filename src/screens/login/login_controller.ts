@@ -11,10 +11,7 @@ import type { LocaleKey } from '../../utils/locale_string';
 import { SplashScreenService } from '../splash_screen/splash_screen_service';
 import { refreshShownToday } from '../splash_screen/shown_today';
 import { OtpScreen } from '../otp/lazy_screens';
-import { lazyScreen } from '../../base/baseScreen';
-
-// The profile form carries the date picker and select; it loads when first opened.
-const RegistrationScreen = lazyScreen('RegistrationScreen', () => import('../register/registration_screen').then((m) => m.RegistrationScreen));
+import { RegistrationScreen } from '../register/lazy_screens';
 import { normalisePhoneInput } from '../../utils/phone_number';
 import { SubmitGuard } from '../../utils/submit_guard';
 import { LocalStorageController } from '../../utils/local_storage';

@@ -17,6 +17,10 @@ import { ChatListController } from '../chat_list/chat_list_controller';
 import { HomeController } from '../home/home_controller';
 import { MainController, accountTab, cartTab, chatTab, homeTab } from './main_controller';
 import { MainTabBarScreen } from './main_tab_bar_screen';
+import { CartScreen } from '../cart/lazy_screens';
+import { ChatListScreen } from '../chat_list/lazy_screens';
+import { AccountScreen } from '../account/lazy_screens';
+import { CategoryScreen } from '../category/lazy_screens';
 
 const OtherScreen = defineScreen('OtherScreen', () => <p>other page</p>);
 
@@ -62,6 +66,11 @@ function tap(index: number): void {
   act(() => void fireEvent.click(tabButton(index)));
 }
 
+/** The tabs' code is in, so reloads asked for by taps so far have run. */
+async function tabsLoaded(): Promise<void> {
+  await act(async () => void (await Promise.all([CategoryScreen.load(), CartScreen.load(), ChatListScreen.load(), AccountScreen.load()])));
+}
+
 function tabStack(index: number) {
   return Navigator.stack(main.tabItems[index]!.stackKey);
 }
@@ -83,6 +92,7 @@ async function openInShownTab(times = 1): Promise<void> {
 describe('taps on the bar', () => {
   it('reloads the cart when it is selected from another tab, and again when it is tapped while shown', async () => {
     tap(cartTab);
+    await tabsLoaded();
     expect(reloads.cart).toHaveBeenCalledTimes(1);
     await expectShownTab(cartTab);
 
@@ -92,6 +102,7 @@ describe('taps on the bar', () => {
 
     tap(cartTab);
     expect(tabStack(cartTab).pages).toHaveLength(1);
+    await tabsLoaded();
     expect(reloads.cart).toHaveBeenCalledTimes(2);
   });
 
@@ -113,9 +124,11 @@ describe('taps on the bar', () => {
     expect(tabStack(chatTab).pages).toHaveLength(1);
     act(() => void Navigator.pop());
     await expectShownTab(chatTab);
+    await tabsLoaded();
     expect(reloads.chat).not.toHaveBeenCalled();
     // A tab selected by code is not the last one tapped: tapping it does not reload it.
     tap(chatTab);
+    await tabsLoaded();
     expect(reloads.chat).not.toHaveBeenCalled();
   });
 });

@@ -1,16 +1,15 @@
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Get } from '../../base/registry';
 import { Navigator } from '../../base/navigator';
-import { defineScreen, usePage, useScreenController } from '../../base/baseScreen';
+import { defineScreen, prefetchLazyScreens, usePage, useScreenController } from '../../base/baseScreen';
 import { SharedManager } from '../../utils/shared_manager';
 import { tr } from '../../utils/translate';
 import { HomeScreen } from '../home/home_screen';
-import { CategoryScreen } from '../category/category_screen';
-import { CartScreen } from '../cart/cart_screen';
-import { CartController } from '../cart/cart_controller';
-import { ChatListScreen } from '../chat_list/chat_list_screen';
-import { ChatListController } from '../chat_list/chat_list_controller';
-import { AccountScreen } from '../account/account_screen';
+import { CategoryScreen } from '../category/lazy_screens';
+import { CartScreen } from '../cart/lazy_screens';
+import { ChatListScreen } from '../chat_list/lazy_screens';
+import { AccountScreen } from '../account/lazy_screens';
 import { MainController, accountTab, cartTab, type TabActions } from './main_controller';
 import { PersistentBottomBarScaffold } from './persistent_bottom_bar_scaffold';
 import { PersistentTabItem } from './persistent_tab_item';
@@ -19,19 +18,21 @@ import { TabbarIcon } from './tabbar_icon';
 
 let nextBar = 1;
 
+// Only home is in the first load; the other tabs' code arrives with their first
+// view, and their reloads wait for it.
 const reTap = [
   () => HomeScreen.refreshData(),
-  () => CategoryScreen.refreshCategory(),
-  () => CartScreen.recreateData(),
-  () => ChatListScreen.refreshData(),
-  () => AccountScreen.refreshData(),
+  () => void CategoryScreen.load().then((s) => s.refreshCategory()),
+  () => void CartScreen.load().then((s) => s.recreateData()),
+  () => void ChatListScreen.load().then((s) => s.refreshData()),
+  () => void AccountScreen.load().then((s) => s.refreshData()),
 ];
 
 const actions: TabActions = {
   reTap: (index) => reTap[index]?.(),
   switchTo: (index) => {
-    if (index === cartTab) CartScreen.recreateData();
-    else if (index === accountTab) AccountScreen.refreshData();
+    if (index === cartTab) reTap[cartTab]!();
+    else if (index === accountTab) reTap[accountTab]!();
   },
 };
 
@@ -42,16 +43,15 @@ export const MainTabBarScreen = defineScreen(
     const page = usePage();
     const keys = useScreenController(() => {
       Get.find(MainController);
-      Get.find(CartController);
-      // The account tab's controller finds the chat list's; registering it here
-      // keeps that look-up independent of the order in which the tabs mount.
-      Get.lazyPut(ChatListController, () => new ChatListController());
+      // The cart tab's screen looks its controller up as it mounts with the bar.
       const bar = page?.id ?? nextBar++;
       const keys = ['home', 'category', 'cart', 'chat', 'account'].map((tab) => `bar-${bar}-${tab}`);
       // The tab stacks live as long as the bar's page (not its React mount, which may repeat).
       page?.onClosed(() => keys.forEach((key) => Navigator.forgetStack(key)));
       return keys;
     });
+    // The other features' code loads while the customer looks at home.
+    useEffect(() => prefetchLazyScreens(), []);
     // Read here, so that the bar is built again when a count changes.
     const cartCount = SharedManager.cartBadge.get();
     const unread = SharedManager.unreadMessage.get();

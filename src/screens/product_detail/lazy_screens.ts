@@ -1,6 +1,5 @@
 import { lazyScreen } from '../../base/baseScreen';
-import type { ProductDetailScreenProps } from './product_detail_screen';
 
-export const ProductDetailScreen = lazyScreen<ProductDetailScreenProps>('ProductDetailScreen', () =>
+export const ProductDetailScreen = lazyScreen('ProductDetailScreen', () =>
   import('./product_detail_screen').then((m) => m.ProductDetailScreen),
 );

@@ -1,6 +1,5 @@
 import { lazyScreen } from '../../base/baseScreen';
-import type { RecentViewScreenProps } from './recent_view_screen';
 
-export const RecentViewScreen = lazyScreen<RecentViewScreenProps>('RecentViewScreen', () =>
+export const RecentViewScreen = lazyScreen('RecentViewScreen', () =>
   import('./recent_view_screen').then((m) => m.RecentViewScreen),
 );

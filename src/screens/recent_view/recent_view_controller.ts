@@ -11,7 +11,7 @@ import { SharedManager } from '../../utils/shared_manager';
 import { SubmitGuard } from '../../utils/submit_guard';
 import { tr } from '../../utils/translate';
 import { AccountController } from '../account/account_controller';
-import { LoginScreen } from '../login/login_screen';
+import { LoginScreen } from '../login/lazy_screens';
 import { ProductDetailScreen } from '../product_detail/lazy_screens';
 import { SearchScreen } from '../search/lazy_screens';
 import { WishListScreen } from '../wish_list/lazy_screens';

@@ -1,4 +1,3 @@
 import { lazyScreen } from '../../base/baseScreen';
-import type { SearchScreenProps } from './search_screen';
 
-export const SearchScreen = lazyScreen<SearchScreenProps>('SearchScreen', () => import('./search_screen').then((m) => m.SearchScreen));
+export const SearchScreen = lazyScreen('SearchScreen', () => import('./search_screen').then((m) => m.SearchScreen));

@@ -1,6 +1,5 @@
 import { lazyScreen } from '../../base/baseScreen';
-import type { ShopCatalogScreenProps } from './shop_catalog_screen';
 
-export const ShopCatalogScreen = lazyScreen<ShopCatalogScreenProps>('ShopCatalogScreen', () =>
+export const ShopCatalogScreen = lazyScreen('ShopCatalogScreen', () =>
   import('./shop_catalog_screen').then((m) => m.ShopCatalogScreen),
 );

@@ -26,3 +26,17 @@ describe('shown-today rule', () => {
     expect(appStore.get().get('isAlreadyShown')).toBe(false);
   });
 });
+
+describe('the stored date-time text', () => {
+  it.each([
+    ['the stored form', '2025-05-14 23:59:00.000', at(2025, 5, 14, 12), true],
+    ['an ISO text from an older version', '2025-05-14T08:30:00', at(2025, 5, 14, 12), true],
+    ['a day that does not exist', '2025-02-30 10:00:00.000', at(2025, 3, 2, 12), false],
+  ])('%s', (_name, stored, now, expected) => {
+    expect(isShownToday(stored, now)).toBe(expected);
+  });
+
+  it('writes four-digit years and padded fields', () => {
+    expect(formatStoredDateTime(new Date(2025, 0, 5, 7, 3, 9, 45))).toBe('2025-01-05 07:03:09.045');
+  });
+});

@@ -1,16 +1,27 @@
-import { format, isValid, parse, parseISO } from 'date-fns';
+import { isValid, parseISO } from 'date-fns';
 import type { LocalStorageController } from '../../utils/local_storage';
 
-// The local date-time as the store keeps it ("2025-05-14 23:59:00.000").
-const storedPattern = 'yyyy-MM-dd HH:mm:ss.SSS';
+// The local date-time as the store keeps it ("2025-05-14 23:59:00.000"), read and
+// written by hand: the start has no use for the general date parser.
+const stored = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})\.(\d{3})$/;
+
+const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
 
 export function formatStoredDateTime(at: Date): string {
-  return format(at, storedPattern);
+  const day = `${pad(at.getFullYear(), 4)}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+  return `${day} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}.${pad(at.getMilliseconds(), 3)}`;
 }
 
 function parseStored(text: string): Date | undefined {
-  const exact = parse(text, storedPattern, new Date(0));
-  if (isValid(exact)) return exact;
+  const parts = stored.exec(text);
+  if (parts !== null) {
+    const [y, mo, d, h, mi, s, ms] = parts.slice(1).map(Number) as [number, number, number, number, number, number, number];
+    const at = new Date(y, mo - 1, d, h, mi, s, ms);
+    at.setFullYear(y);
+    // A day or an hour out of range ("2025-02-30") is no date, as for a strict parser.
+    const exact = at.getFullYear() === y && at.getMonth() === mo - 1 && at.getDate() === d && at.getHours() === h && at.getMinutes() === mi && at.getSeconds() === s;
+    return exact ? at : undefined;
+  }
   const iso = parseISO(text);
   return isValid(iso) ? iso : undefined;
 }

@@ -1,6 +1,6 @@
 import { fill, tr } from '../translate';
 import { kBoxShadow } from '../style_constants';
-import { Utils } from '../utils';
+import { shippingFlag } from '../shipping_flag';
 import { assetUrl } from './asset_url';
 import './widgets.css';
 
@@ -11,7 +11,7 @@ export interface DropShippingBoxProps {
 
 /** The country a product ships from, as a flag, and its delivery time in days. */
 export function DropShippingBox({ country, time }: DropShippingBoxProps) {
-  const flag = new Utils().imageDroppingShipping(country);
+  const flag = shippingFlag(country);
   return (
     <span
       style={{

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { AppState, SharedManager } from '../shared_manager';
 import { tr } from '../translate';
-import { Utils } from '../utils';
+import { ScreenSize } from '../screen_size';
 import { assetUrl } from './asset_url';
 import './widgets.css';
 
@@ -9,8 +9,7 @@ const ICONS = ['images/ic_shipping.png', 'images/ic_genuine_product.png', 'image
 
 /** The strip of the marketplace's three selling points under the tabs' app bar. */
 export function SloganBox() {
-  const utils = new Utils();
-  const icon = utils.iconSizeCustom(13);
+  const icon = ScreenSize.iconSizeCustom(13);
   const style = SloganBox.colorizeTextStyle();
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%', background: 'transparent' }} data-testid="slogan-box">
@@ -33,7 +32,7 @@ SloganBox.colorizeTextStyle = (): CSSProperties => ({
   color: 'var(--pelora-fixed-white)',
   fontWeight: 600,
   fontFamily: 'var(--pelora-font-horizon)',
-  fontSize: new Utils().fontSizeCustom(13),
+  fontSize: ScreenSize.fontSizeCustom(13),
   whiteSpace: 'pre',
 });
 

@@ -1,0 +1,48 @@
+// First-load budget: the production build's JS + CSS that the start page loads
+// before any dynamic import, gzip -9, against the one budget below. Over budget
+// fails and names the largest modules of the first load, so that a feature
+// that pulls itself into the start is caught at once.
+//
+//   source scripts/env.sh
+//   node --experimental-strip-types scripts/first_load_budget.ts [--packages] [--modules] [--config FILE]
+//
+// --packages also prints the first load by package (the bundle map in words),
+// --modules every module; --config measures another build (bench/baseline/vite.config.ts).
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { budgetReport, byPackage, kib, measureFirstLoad, moduleName, type BuiltAsset, type BuiltChunk } from './first_load.ts';
+
+/**
+ * The budget, KiB gzip, JS + CSS: the start path measured 255 KiB when it was
+ * set, and home's first view may still grow by its real sections. Raising it
+ * is a decision: the change that raises it says why and by how much.
+ */
+export const FIRST_LOAD_BUDGET_KIB = 270;
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+
+async function main(): Promise<number> {
+  const args = process.argv.slice(2);
+  const at = args.indexOf('--config');
+  const configFile = at >= 0 ? args[at + 1] : undefined;
+  const result = await build({ ...(configFile ? { configFile } : { root: ROOT }), logLevel: 'warn', build: { write: false } });
+  const output = (Array.isArray(result) ? result[0] : result) as { output: (BuiltChunk | BuiltAsset)[] };
+  const load = measureFirstLoad(output.output);
+  const { over, lines } = budgetReport(load, FIRST_LOAD_BUDGET_KIB, ROOT);
+  console.log(lines[0]);
+  if (args.includes('--packages') || over) {
+    console.log("by package (JS; each module's share of its chunk):");
+    for (const [name, bytes] of byPackage(load, ROOT).slice(0, args.includes('--packages') ? 40 : 12)) console.log(`  ${kib(bytes).padStart(10)}  ${name}`);
+  }
+  if (args.includes('--modules')) for (const m of load.modules) console.log(`  ${kib(m.gzip).padStart(10)}  ${moduleName(m.id, ROOT)}`);
+  for (const line of lines.slice(1)) console.error(line);
+  return over ? 1 : 0;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(`first_load_budget: ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(1);
+  },
+);

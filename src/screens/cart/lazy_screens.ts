@@ -1,0 +1,3 @@
+import { lazyScreen } from '../../base/baseScreen';
+
+export const CartScreen = lazyScreen('CartScreen', () => import('./cart_screen').then((m) => m.CartScreen));

@@ -1,0 +1,3 @@
+import { lazyScreen } from '../../base/baseScreen';
+
+export const CategoryScreen = lazyScreen('CategoryScreen', () => import('./category_screen').then((m) => m.CategoryScreen));

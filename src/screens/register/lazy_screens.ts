@@ -1,0 +1,3 @@
+import { lazyScreen } from '../../base/baseScreen';
+
+export const RegistrationScreen = lazyScreen('RegistrationScreen', () => import('./registration_screen').then((m) => m.RegistrationScreen));
