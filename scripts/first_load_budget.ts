@@ -16,8 +16,10 @@ import { budgetReport, byPackage, kib, measureFirstLoad, moduleName, type BuiltA
  * The budget, KiB gzip, JS + CSS: the start path measured 255 KiB when it was
  * set, and home's first view may still grow by its real sections. Raising it
  * is a decision: the change that raises it says why and by how much.
+ * 270 → 295: the home tab's feed, menu chips, feed tabs and pull-down (Ionic's
+ * refresher, segment and chip components) measured 290 KiB.
  */
-export const FIRST_LOAD_BUDGET_KIB = 270;
+export const FIRST_LOAD_BUDGET_KIB = 295;
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 

@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { isValid, parse } from 'date-fns';
 import { BaseController } from '../../base/base_controller';
 import { Get } from '../../base/registry';
 import { Navigator, type NavPage } from '../../base/navigator';
@@ -23,7 +22,7 @@ import { AppState, SharedManager } from '../../utils/shared_manager';
 import { tr } from '../../utils/translate';
 import { AnalyticsService } from '../../utils/firebase_analytic_service';
 import { ThemeController } from '../../utils/themes/theme_controller';
-import { Utils } from '../../utils/utils';
+import { parseLocalDateTime } from '../../utils/local_date_time';
 import { AccountController } from '../account/account_controller';
 import { AdvertiseScreen } from '../advertise/lazy_screens';
 import { CatalogScreen } from '../catalog/lazy_screens';
@@ -64,8 +63,7 @@ export type SpecialOfferLayout = 'none' | 'horizontal' | 'three' | 'four';
 
 /** The flash-sale dates are "yyyy-MM-dd HH:mm:ss" in device-local time; anything else is no date. */
 function saleTime(text: string): Date | undefined {
-  const date = parse(text, 'yyyy-MM-dd HH:mm:ss', new Date(clock.get().now()));
-  return isValid(date) ? date : undefined;
+  return parseLocalDateTime(text);
 }
 
 /** A price as the analytics want it: a number, 0 when the server sent none. */
@@ -207,7 +205,8 @@ export class HomeController extends BaseController {
 
   /** The start-up after the base's own; resolves once the advertisement step has run. */
   async startUp(): Promise<void> {
-    void new Utils().getIps();
+    // The public-IP lookup and its helpers load beside the start, not with it.
+    void import('../../utils/utils').then((m) => new m.Utils().getIps());
     void this.homeScreenView();
     runInAction(() => {
       this.menuTabCount = SharedManager.homeMenus.length;

@@ -1,10 +1,8 @@
 import { isValid, parseISO } from 'date-fns';
 import type { LocalStorageController } from '../../utils/local_storage';
+import { parseLocalDateTime } from '../../utils/local_date_time';
 
-// The local date-time as the store keeps it ("2025-05-14 23:59:00.000"), read and
-// written by hand: the start has no use for the general date parser.
-const stored = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})\.(\d{3})$/;
-
+// The store keeps the local date-time as "2025-05-14 23:59:00.000".
 const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
 
 export function formatStoredDateTime(at: Date): string {
@@ -13,15 +11,8 @@ export function formatStoredDateTime(at: Date): string {
 }
 
 function parseStored(text: string): Date | undefined {
-  const parts = stored.exec(text);
-  if (parts !== null) {
-    const [y, mo, d, h, mi, s, ms] = parts.slice(1).map(Number) as [number, number, number, number, number, number, number];
-    const at = new Date(y, mo - 1, d, h, mi, s, ms);
-    at.setFullYear(y);
-    // A day or an hour out of range ("2025-02-30") is no date, as for a strict parser.
-    const exact = at.getFullYear() === y && at.getMonth() === mo - 1 && at.getDate() === d && at.getHours() === h && at.getMinutes() === mi && at.getSeconds() === s;
-    return exact ? at : undefined;
-  }
+  const local = parseLocalDateTime(text);
+  if (local !== undefined) return local;
   const iso = parseISO(text);
   return isValid(iso) ? iso : undefined;
 }
