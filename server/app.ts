@@ -13,6 +13,9 @@ import { homeArea } from './routes/home.ts';
 import { imageRoutes } from './routes/images.ts';
 import { pageRoutes } from './routes/pages.ts';
 import { settingsArea } from './routes/settings.ts';
+import { categoryArea } from './routes/category.ts';
+import { brandArea } from './routes/brand.ts';
+import { searchArea } from './routes/search.ts';
 import type { RecordedPart, RecordedRequest, ScriptedReply, ServerState } from './state.ts';
 
 export interface AppOptions {
@@ -21,7 +24,7 @@ export interface AppOptions {
 }
 
 /** Every area of the REST API; a new area is one file under routes/ and one line here. */
-export const AREAS: readonly RouteArea[] = [settingsArea, authArea, customerArea, homeArea];
+export const AREAS: readonly RouteArea[] = [settingsArea, authArea, customerArea, homeArea, categoryArea, brandArea, searchArea];
 
 /** Paths this server draws itself: no access token, never the app's index page. */
 const OWN_PREFIXES = ['/media/', '/pages/'];

@@ -60,7 +60,7 @@ export class ControllerBinding {
     Get.lazyPut(LoginController, () => new LoginController());
     Get.lazyPut(AddressBookController, () => new AddressBookController());
     Get.lazyPut(HomeController, () => new HomeController());
-    Get.lazyPut(SearchController, () => new SearchController());
+    Get.create(SearchController, () => new SearchController());
     Get.lazyPut(CartController, () => new CartController());
     Get.create(ProductDetailController, () => new ProductDetailController());
     Get.create(CatalogController, () => new CatalogController());

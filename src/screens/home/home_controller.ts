@@ -43,6 +43,9 @@ export class HomeController extends BaseController {
     await this.loadFeed();
   }
 
+  /** A level-1 chip chosen on the category tab; the home page follows it once home is built. */
+  async homeMeuTappedFromCategory(_index: number): Promise<void> {}
+
   /** Reloads the home page's data and its feed from page 1. */
   async pullToRefresh(): Promise<void> {
     await this.loadFeed();

@@ -1,0 +1,3 @@
+import { lazyScreen } from '../../base/baseScreen';
+
+export const CatalogScreen = lazyScreen('CatalogScreen', () => import('./catalog_screen').then((m) => m.CatalogScreen));
