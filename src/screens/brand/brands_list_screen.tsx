@@ -1,12 +1,12 @@
 import { IonButton, IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { Get } from '../../base/registry';
 import { defineScreen, usePage, useScreenController } from '../../base/baseScreen';
-import { ColorManager } from '../../utils/color_manager';
 import { useCloseNearest } from '../../utils/components/close_nearest';
 import { LoadingDialog } from '../../utils/components/loading_dialog';
 import { SearchBarBox } from '../../utils/components/search_bar_box';
+import { appBarStyle } from '../../utils/components/app_bar_style';
 import { kGradientAppBarWithoutSlogan } from '../../utils/style_constants';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
 import { tr } from '../../utils/translate';
@@ -49,9 +49,7 @@ export const BrandsListScreen = defineScreen(
       setLetter(tag);
       controller.jumpToTag(tag);
     };
-    const toolbar = {
-      '--background': ColorManager.isDarkMode() ? ColorManager.getNavigationColor : kGradientAppBarWithoutSlogan.background,
-    } as CSSProperties;
+    const toolbar = appBarStyle(kGradientAppBarWithoutSlogan);
     return (
       <>
         <IonHeader className="ion-no-border">

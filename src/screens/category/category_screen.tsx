@@ -8,6 +8,7 @@ import { ColorManager } from '../../utils/color_manager';
 import { CustomAppBarWithSearch } from '../../utils/components/custom_app_bar_with_search';
 import { LoadingDialog } from '../../utils/components/loading_dialog';
 import { SloganBox } from '../../utils/components/slogan_box';
+import { appBarStyle } from '../../utils/components/app_bar_style';
 import { kGradientAppBar } from '../../utils/style_constants';
 import { tr } from '../../utils/translate';
 import { CategoryController } from './category_controller';
@@ -40,10 +41,7 @@ export const CategoryScreen = defineScreen(
     const page = usePage();
     // One app-wide controller: the registry's instance when there is one.
     const controller = useScreenController(() => Get.put(CategoryController, new CategoryController()));
-    const toolbar = {
-      '--background': ColorManager.isDarkMode() ? ColorManager.getNavigationColor : kGradientAppBar.background,
-      '--color': 'var(--pelora-fixed-white)',
-    } as CSSProperties;
+    const toolbar = appBarStyle(kGradientAppBar);
     return (
       <>
         <IonHeader className="ion-no-border">

@@ -1,11 +1,12 @@
 import { IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
 import { chevronBack, chevronForward, closeCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef } from 'react';
 import { Get } from '../../base/registry';
 import { defineScreen, usePage, useScreenController } from '../../base/baseScreen';
 import { ColorManager } from '../../utils/color_manager';
 import { useCloseNearest } from '../../utils/components/close_nearest';
+import { appBarStyle } from '../../utils/components/app_bar_style';
 import { kGradientAppBarWithoutSlogan } from '../../utils/style_constants';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
 import { tr } from '../../utils/translate';
@@ -48,10 +49,7 @@ export const SearchScreen = defineScreen(
     }, [controller]);
 
     const hint = controller.categoryName !== '' ? tr('kSearchIn') + controller.categoryName : tr('kSearchPelora');
-    const toolbar = {
-      '--background': ColorManager.isDarkMode() ? ColorManager.getNavigationColor : kGradientAppBarWithoutSlogan.background,
-      '--color': 'var(--pelora-fixed-white)',
-    } as CSSProperties;
+    const toolbar = appBarStyle(kGradientAppBarWithoutSlogan);
     return (
       <>
         <IonHeader className="ion-no-border">
