@@ -73,7 +73,7 @@ export const CategoryLevel2 = observer(function CategoryLevel2({ controller }: {
           data-testid="category-level2-more"
           onClick={() => column.current && scrollToEnd(column.current, scrollToEndMs)}
         >
-          <IonIcon icon={arrowDown} />
+          <IonIcon aria-hidden="true" icon={arrowDown} />
         </button>
       )}
     </div>

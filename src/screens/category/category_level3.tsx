@@ -27,7 +27,7 @@ function Level3Entry({ node, onOpen }: { node: CategoryModelResponse; onOpen: (n
             onClick={() => setOpen(!open)}
             style={{ display: 'flex', color: ColorManager.getColorTextGrey, transform: open ? 'rotate(180deg)' : undefined }}
           >
-            <IonIcon icon={chevronDown} />
+            <IonIcon aria-hidden="true" icon={chevronDown} />
           </button>
         )}
       </div>

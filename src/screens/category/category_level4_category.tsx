@@ -21,7 +21,7 @@ export function CategoryLevel4Category({ children, onTap }: CategoryLevel4Catego
             <span className="pelora-ellipsis" style={{ flex: 1, minWidth: 0, fontSize: size, color: ColorManager.getBlackWhite }}>
               {node.name}
             </span>
-            <IonIcon icon={chevronForward} style={{ fontSize: 14, color: ColorManager.getColorTextGrey }} />
+            <IonIcon aria-hidden="true" icon={chevronForward} style={{ fontSize: 14, color: ColorManager.getColorTextGrey }} />
           </button>
         </div>
       ))}

@@ -56,7 +56,7 @@ export const SearchScreen = defineScreen(
           <IonToolbar style={toolbar}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '6px 10px 6px 4px' }}>
               <button type="button" className="pelora-plain" aria-label="back" onClick={close} style={{ display: 'flex', color: 'var(--pelora-fixed-white)' }}>
-                <IonIcon icon={chevronBack} style={{ fontSize: 26 }} />
+                <IonIcon aria-hidden="true" icon={chevronBack} style={{ fontSize: 26 }} />
               </button>
               <form
                 className="search-field"
@@ -92,7 +92,7 @@ export const SearchScreen = defineScreen(
                     }}
                     style={{ display: 'flex', color: ColorManager.getColorTextGrey }}
                   >
-                    <IonIcon icon={closeCircle} style={{ fontSize: 20 }} />
+                    <IonIcon aria-hidden="true" icon={closeCircle} style={{ fontSize: 20 }} />
                   </button>
                 )}
               </form>
@@ -132,7 +132,7 @@ export const SearchScreen = defineScreen(
                   <span style={{ flex: 1, minWidth: 0 }} className="pelora-ellipsis">
                     {shop.name}
                   </span>
-                  <IonIcon icon={chevronForward} />
+                  <IonIcon aria-hidden="true" icon={chevronForward} />
                 </button>
               ))}
             </div>

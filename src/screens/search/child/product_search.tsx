@@ -60,7 +60,7 @@ export const ProductSearchScreen = observer(function ProductSearchScreen({ contr
             <span className="pelora-lines-2" style={{ fontSize: 16, color: ColorManager.isDarkMode() ? 'var(--pelora-fixed-white)' : 'var(--pelora-fixed-black)' }}>
               {p.name}
             </span>
-            <span style={{ fontSize: 16, color: 'var(--pelora-fixed-grey)' }}>{p.formatPrice ?? ''}</span>
+            <span style={{ fontSize: 16, color: ColorManager.getColorTextGrey }}>{p.formatPrice ?? ''}</span>
           </span>
         </button>
       ))}
