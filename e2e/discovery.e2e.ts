@@ -72,3 +72,19 @@ test('an empty search is refused with a notice', async ({ page }) => {
   await expect(page.getByText('Input Keyword to search')).toBeVisible();
   await expect(page.getByTestId('stand-in-args')).toHaveCount(0);
 });
+
+test('a rightward swipe over the product suggestions closes the search, and the tab is as it was', async ({ page }) => {
+  await chips(page).nth(2).tap();
+  await shownPanel(page).getByTestId('app-bar-search-box').tap();
+  await page.getByTestId('search-field').fill('cotton');
+  await expect(page.getByTestId('suggested-product').first()).toBeVisible();
+  const panel = page.getByTestId('product-search');
+  const box = (await panel.boundingBox())!;
+  await page.mouse.move(box.x + 120, box.y + 300);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 180, box.y + 298, { steps: 4 });
+  await page.mouse.move(box.x + 300, box.y + 296, { steps: 4 });
+  await page.mouse.up();
+  await expect(page.getByTestId('search-field')).toHaveCount(0);
+  await expect(chips(page).nth(2)).toHaveAttribute('aria-selected', 'true');
+});
