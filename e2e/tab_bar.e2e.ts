@@ -5,13 +5,14 @@ import { expect, test } from './fixtures.ts';
 
 test.use({ standInOptions: { splashAds: false } });
 
-const TABS = [
+// A tab whose screen has no title is told by a part of its own.
+const TABS: readonly { title: string; icon: string; marker?: string }[] = [
   { title: LocaleStringEn.home, icon: 'ic_home' },
-  { title: LocaleStringEn.category_title, icon: 'ic_category' },
+  { title: LocaleStringEn.category_title, icon: 'ic_category', marker: 'category-chips' },
   { title: LocaleStringEn.cart, icon: 'ic_cart' },
   { title: LocaleStringEn.chat, icon: 'ic_chat' },
   { title: LocaleStringEn.kAccount, icon: 'ic_account' },
-] as const;
+];
 const HOME = 0;
 const ACCOUNT = 4;
 
@@ -47,7 +48,9 @@ async function expectShownTab(page: Page, index: number): Promise<void> {
   }
   const visiblePanel = page.locator('ion-tab:not(.tab-hidden)');
   await expect(visiblePanel).toHaveCount(1);
-  await expect(visiblePanel.locator('ion-title')).toHaveText(TABS[index]!.title);
+  const marker = TABS[index]!.marker;
+  if (marker !== undefined) await expect(visiblePanel.getByTestId(marker)).toBeVisible();
+  else await expect(visiblePanel.locator('ion-title')).toHaveText(TABS[index]!.title);
 }
 
 test.beforeEach(async ({ page, server, appUrl }) => {

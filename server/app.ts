@@ -20,6 +20,9 @@ import { wishListArea } from './routes/wish_list.ts';
 import { MAX_FORM_BODY_BYTES, MAX_JSON_BODY_BYTES, type RecordedPart, type RecordedRequest, type ScriptedReply, type ServerState } from './state.ts';
 import { addressArea } from './routes/address.ts';
 import { MAPS_PREFIX, mapsRoutes } from './routes/maps.ts';
+import { categoryArea } from './routes/category.ts';
+import { brandArea } from './routes/brand.ts';
+import { searchArea } from './routes/search.ts';
 
 export interface AppOptions {
   /** The built app (dist/), served at "/" with a fall-back to its index page. */
@@ -27,7 +30,7 @@ export interface AppOptions {
 }
 
 /** Every area of the REST API; a new area is one file under routes/ and one line here. */
-export const AREAS: readonly RouteArea[] = [settingsArea, authArea, customerArea, homeArea, flashSaleArea, recentViewArea, wishListArea, addressArea];
+export const AREAS: readonly RouteArea[] = [settingsArea, authArea, customerArea, homeArea, flashSaleArea, recentViewArea, wishListArea, addressArea, categoryArea, brandArea, searchArea];
 
 /** Paths this server draws itself: no access token, never the app's index page. */
 const OWN_PREFIXES = ['/media/', '/pages/', MAPS_PREFIX];

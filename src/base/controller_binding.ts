@@ -19,6 +19,8 @@ const newPerLookUp: (() => Promise<void>)[] = [
   () => import('../screens/shop/shop_catalog_sub_level_controller').then(({ ShopCatalogSubLevelController: C }) => Get.create(C, () => new C())),
   () => import('../screens/chat/chat_controller').then(({ ChatController: C }) => Get.create(C, () => new C())),
   () => import('../screens/advertise/advertise_controller').then(({ AdvertiseController: C }) => Get.create(C, () => new C())),
+  // Each search screen keeps its own opening context.
+  () => import('../screens/search/search_controller').then(({ SearchController: C }) => Get.create(C, () => new C())),
 ];
 
 /**

@@ -1,13 +1,197 @@
+import { createElement } from 'react';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../base/base_controller';
+import type { NavPage } from '../../base/navigator';
+import { Get } from '../../base/registry';
+import { ProType } from '../../utils/enum_type';
+import { IndexScroller } from '../../utils/index_scroller';
+import { log } from '../../utils/log';
+import { CatalogScreen } from '../catalog/lazy_screens';
+import { HomeController } from '../home/home_controller';
+import { NotificationListScreen } from '../notifications/lazy_screens';
+import { SearchScreen } from '../search/lazy_screens';
+import { WishListScreen } from '../wish_list/lazy_screens';
+import { AppBarSearchController } from '../../utils/components/app_bar_search_controller';
+import { CategoryModelResponse } from './category_model_response';
+import { CategoryService } from './category_service';
 
-/** State of the category tab. Stand-in until the category tree is built: only what others call. */
+/** Above this many level-2 entries the column shows its scroll-down button. */
+const scrollButtonFrom = 6;
+/** The column's scroll-down button hides once it is scrolled further than this. */
+const scrollHintOffset = 300;
+
+/**
+ * State of the category tab: one app-wide instance, shared with the home
+ * page, which keeps level 1 and the home menus at the same position.
+ */
 export class CategoryController extends BaseController {
-  /** The category tab tapped again: back to the first menu, and a reload. */
-  async refreshCatData(): Promise<void> {}
+  mainCategories: CategoryModelResponse[] = [];
+  subCategories: CategoryModelResponse[] = [];
+  childCategories: CategoryModelResponse[] = [];
+  selectedMainIndex = 0;
+  selectedSubIndex = 0;
+  initialSubIndex = 0;
+  isShowScrollHint = true;
+  selectedCategoryIds: number[] = [];
+  /** The first load failed: the right panel offers a retry. */
+  loadFailed = false;
+  /** Scrolls the chip bar so that a chip stands in the middle. */
+  readonly menuScrollController = new IndexScroller();
+  private service?: CategoryService;
 
-  /** A home menu chosen on the home tab moves the category tab along. */
-  async homeMeuTappedFromHome(_index: number): Promise<void> {}
+  constructor() {
+    super();
+    makeObservable(this, {
+      mainCategories: observable.shallow,
+      subCategories: observable.shallow,
+      childCategories: observable.shallow,
+      selectedMainIndex: observable,
+      selectedSubIndex: observable,
+      initialSubIndex: observable,
+      isShowScrollHint: observable,
+      selectedCategoryIds: observable.shallow,
+      loadFailed: observable,
+      isMainCatEmpty: computed,
+      showsScrollButton: computed,
+      homeMeuTappedFromHome: action,
+      onLevel2Tapped: action,
+      getCategoryLevel3: action,
+      getSelectedCategory: action,
+      onLevel2Scrolled: action,
+    });
+  }
 
-  /** Reloads the category tree (in the current language). */
-  async getCategories(): Promise<void> {}
+  override onInit(): void {
+    super.onInit();
+    void this.getCategories();
+  }
+
+  /** True when there is nothing to show on the right: no tree, or a level-1 node without children. */
+  get isMainCatEmpty(): boolean {
+    const main = this.mainCategories[this.selectedMainIndex];
+    return main === undefined || main.children.length === 0;
+  }
+
+  /** The level-2 column's scroll-down button. */
+  get showsScrollButton(): boolean {
+    const main = this.mainCategories[this.selectedMainIndex];
+    return this.isShowScrollHint && (main?.children.length ?? 0) >= scrollButtonFrom;
+  }
+
+  /** Loads the tree in the stored language; a failed load keeps the tree shown. */
+  async getCategories(): Promise<void> {
+    this.setLoading(true);
+    this.service ??= new CategoryService();
+    const res = await this.service.getCategory();
+    runInAction(() => {
+      this.isLoading = false;
+      if (!res.isOk) {
+        this.logError(res.message ?? '');
+        this.loadFailed = this.mainCategories.length === 0;
+        return;
+      }
+      this.loadFailed = false;
+      this.mainCategories = res.list ?? [];
+      if (this.mainCategories.length === 0) return;
+      // A reload (a language switch) keeps the chosen position, as the home page keeps its menu.
+      const index = Math.min(this.selectedMainIndex, this.mainCategories.length - 1);
+      this.select(index);
+    });
+  }
+
+  /** The home page chose a menu: the chip at the same position, without calling home back. */
+  homeMeuTappedFromHome(index: number): void {
+    // The tree may be shorter than the menus, or not loaded yet.
+    if (!Number.isInteger(index) || index < 0 || index >= this.mainCategories.length) return;
+    this.select(index);
+  }
+
+  /** A chip tap: selects it here and moves the home page to the menu at the same position. */
+  homeMeuTapped(index: number): void {
+    log.debug('okay index : ' + index);
+    this.homeMeuTappedFromHome(index);
+    void Get.find(HomeController).homeMeuTappedFromCategory(index);
+  }
+
+  /** The category tab tapped again: back to the first chip, or a reload when it is chosen already. */
+  refreshCatData(): Promise<void> {
+    if (this.selectedMainIndex !== 0) {
+      this.homeMeuTapped(0);
+      return Promise.resolve();
+    }
+    runInAction(() => {
+      this.selectedSubIndex = 0;
+      this.initialSubIndex = 0;
+    });
+    void this.getCategories();
+    return Promise.resolve();
+  }
+
+  onLevel2Tapped(index: number): void {
+    this.selectedSubIndex = index;
+    log.debug('level2 tap ' + index);
+    this.getCategoryLevel3(index);
+  }
+
+  getCategoryLevel3(index: number): CategoryModelResponse[] {
+    this.childCategories = [...(this.subCategories[index]?.children ?? [])];
+    return this.childCategories;
+  }
+
+  /** The id that "View All" hands on: the chosen level-2 entry's. */
+  getSelectedCategory(): void {
+    this.selectedCategoryIds = [this.subCategories[this.selectedSubIndex]?.id ?? 0];
+  }
+
+  onLevel2Scrolled(offset: number): void {
+    const hint = offset <= scrollHintOffset;
+    if (hint !== this.isShowScrollHint) this.isShowScrollHint = hint;
+  }
+
+  /** A level-3 title or a level-4 row: that category's catalogue, inside the tab. */
+  openCategory(node: CategoryModelResponse, from?: NavPage): void {
+    this.openCatalog(node.id ?? 0, node.name, from);
+  }
+
+  /** "View All": the chosen level-2 entry's catalogue. */
+  openViewAll(from?: NavPage): void {
+    const node = this.subCategories[this.selectedSubIndex];
+    if (node === undefined) return;
+    this.getSelectedCategory();
+    void this.persistentLunchScreen(
+      createElement(CatalogScreen, { ids: [...this.selectedCategoryIds], keyword: node.name, proType: ProType.byCategory, categoryName: node.name }),
+      from,
+    );
+  }
+
+  openSearch(from?: NavPage): void {
+    void this.persistentLunchScreen(createElement(SearchScreen, { ids: [], openCatalog: true }), from);
+  }
+
+  openNotifications(from?: NavPage): void {
+    void this.persistentLunchScreen(NotificationListScreen, from);
+  }
+
+  /** The app bar's heart. */
+  openWishList(from?: NavPage): void {
+    void Get.find(AppBarSearchController).persistentLunchScreen(WishListScreen, from);
+  }
+
+  private openCatalog(id: number, name: string, from?: NavPage): void {
+    void this.persistentLunchScreen(createElement(CatalogScreen, { ids: [id], keyword: name, proType: ProType.byCategory, categoryName: name }), from);
+  }
+
+  /** Marks and centres chip `index` and shows its subtree, from the first level-2 entry. */
+  private select(index: number): void {
+    for (const c of this.mainCategories) c.isSelected = false;
+    this.menuScrollController.scrollToIndex(index);
+    const main = this.mainCategories[index];
+    if (main !== undefined) main.isSelected = true;
+    this.selectedMainIndex = index;
+    this.selectedSubIndex = 0;
+    if (this.mainCategories.length === 0) return;
+    this.subCategories = [...(main?.children ?? [])];
+    // A node without children keeps level 3 as it was; the panel shows "No categories" then.
+    if (this.subCategories.length > 0) this.childCategories = [...this.subCategories[0]!.children];
+  }
 }

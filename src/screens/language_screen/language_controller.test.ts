@@ -63,6 +63,9 @@ beforeEach(() => {
   for (const Cls of [LocalStorageController, DarkModeController, MainController, HomeController, CategoryController, LanguageController]) {
     Get.lazyPut(Cls as new () => object, () => new Cls());
   }
+  // The category tab's controller is built at start-up and loads its tree once then.
+  Get.find(CategoryController);
+  steps = [];
 });
 
 describe('LanguageController.changeLanguageTapped', () => {
