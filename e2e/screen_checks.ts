@@ -107,7 +107,7 @@ async function accessibilityFindings(page: Page) {
 async function untilSettled(page: Page): Promise<void> {
   const moving = () =>
     page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length);
-  for (let i = 0; i < 40 && (await moving()) > 0; i++) await new Promise((r) => setTimeout(r, 50));
+  for (let i = 0; i < 100 && (await moving()) > 0; i++) await new Promise((r) => setTimeout(r, 50));
 }
 
 /** Both checks, on the screen that is showing once its transitions have settled. */

@@ -26,7 +26,6 @@ import { parseLocalDateTime } from '../../utils/local_date_time';
 import { AccountController } from '../account/account_controller';
 import { AdvertiseScreen } from '../advertise/lazy_screens';
 import { CatalogScreen } from '../catalog/lazy_screens';
-import { CategoryController } from '../category/category_controller';
 import { DarkModeController } from '../dark_mode/dark_mode_controller';
 import { LoginScreen } from '../login/lazy_screens';
 import { LoyaltyPointScreen } from '../loyalty_point/lazy_screens';
@@ -279,7 +278,8 @@ export class HomeController extends BaseController {
     this.resetHomeProductData();
     await this.getHomeData();
     void this.getPeloraCollection();
-    void Get.find(CategoryController).homeMeuTappedFromHome(index);
+    // The category tab's code loads with the tab, not with home.
+    void import('../category/category_controller').then((m) => Get.find(m.CategoryController).homeMeuTappedFromHome(index));
   }
 
   /** A level-1 selection on the category tab moves the home page to the same menu. */

@@ -32,7 +32,7 @@ export function StandInPage({ title, args = {}, children }: { title: string; arg
           {Object.entries(args).map(([key, value]) => (
             <div key={key} style={{ display: 'flex', gap: 8, padding: '4px 0' }}>
               <dt style={{ fontWeight: 700 }}>{key}</dt>
-              <dd style={{ margin: 0, wordBreak: 'break-all' }}>{shown(value)}</dd>
+              <dd style={{ margin: 0, wordBreak: 'break-all' }} data-testid={`arg-${key}`}>{shown(value)}</dd>
             </div>
           ))}
         </dl>
