@@ -19,5 +19,6 @@ export default defineConfig({
     server: { deps: { inline: [/@ionic/, /@stencil/, /ionicons/] } },
     pool: 'threads',
     testTimeout: 15000,
+    hookTimeout: 20000,
   },
 });
