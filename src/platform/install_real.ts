@@ -45,6 +45,9 @@ import { webView, IframeWebView } from './web_view/web_view';
 import { InAppBrowserWebView } from './web_view/in_app_browser_web_view';
 import { trackingConsent } from './tracking_consent/tracking_consent';
 import { PlatformTrackingConsent } from './tracking_consent/platform_tracking_consent';
+import { clipboard } from './clipboard/clipboard';
+import { CapacitorClipboard } from './clipboard/capacitor_clipboard';
+import { BrowserClipboard } from './clipboard/browser_clipboard';
 import { BuildSettings } from '../build_settings';
 import type { FirebaseOptions } from './firebase/cloud';
 
@@ -74,6 +77,7 @@ export function installRealPlatform(): void {
   webView.set(native ? new InAppBrowserWebView() : new IframeWebView());
   trackingConsent.set(new PlatformTrackingConsent());
   imageCache.set(createDeviceImageCache());
+  clipboard.set(native ? new CapacitorClipboard() : new BrowserClipboard());
   if (native) {
     localNotifications.set(new CapacitorLocalNotifications());
     systemUi.set(new CapacitorSystemUi());
