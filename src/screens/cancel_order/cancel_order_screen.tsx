@@ -95,7 +95,7 @@ export const CancelOrderScreen = defineScreen(
             className="pelora-plain"
             data-testid="cancel-submit"
             onClick={() => void controller.cancelOrder()}
-            style={{ width: '100%', padding: 16, background: 'var(--pelora-fixed-purple)', color: 'var(--pelora-fixed-white)', fontSize: 17 }}
+            style={{ width: '100%', padding: 16, textAlign: 'center', background: 'var(--pelora-fixed-purple)', color: 'var(--pelora-fixed-white)', fontSize: 17 }}
           >
             {tr('submit')}
           </button>

@@ -75,6 +75,7 @@ export const ListReorderBottomSheet = observer(function ListReorderBottomSheet({
           </div>
         ))}
         <div className="reorder-buttons">
+          <div>
           <CustomFilledButton
             text={tr('add_to_card')}
             icon={<IonIcon icon={cartOutline} aria-hidden="true" />}
@@ -83,6 +84,8 @@ export const ListReorderBottomSheet = observer(function ListReorderBottomSheet({
             color={color}
             onPressed={() => void reorder.addToCartFromSheet(orderId ?? 0)}
           />
+          </div>
+          <div>
           <CustomFilledButton
             text={tr('checkoutReorder')}
             icon={<IonIcon icon={repeatOutline} aria-hidden="true" />}
@@ -91,6 +94,7 @@ export const ListReorderBottomSheet = observer(function ListReorderBottomSheet({
             color={color}
             onPressed={() => reorder.checkoutFromSheet(orderId ?? 0)}
           />
+          </div>
         </div>
       </div>
     </OrderSheet>

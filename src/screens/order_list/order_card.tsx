@@ -2,19 +2,14 @@ import { IonIcon } from '@ionic/react';
 import { chatbubbleEllipsesOutline, closeOutline, copyOutline, repeatOutline, starOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { MyFadedImage } from '../../utils/components/my_faded_image';
-import { HexColor } from '../../utils/extensions/hex_color';
 import { StringExtension } from '../../utils/extensions/string_extension';
 import { tr } from '../../utils/translate';
+import { badgeColorOf } from './badge_color';
 import type { MyOrderListController } from './my_order_list_controller';
 import type { Order } from './order';
 
-/** A colour that is no hex colour badges in a neutral grey rather than breaking the card. */
-export function badgeColorOf(text: string | undefined): string {
-  return HexColor.tryFromHex(text) ?? 'var(--pelora-fixed-neutral-badge)';
-}
-
 /** "MMM dd, yyyy" as "dd MMM yyyy" in the app's date language; a text that does not fit shows as it came. */
-export function cardDate(text: string | undefined): string {
+function cardDate(text: string | undefined): string {
   try {
     return StringExtension.dateFormat(text ?? '', 'MMM dd, yyyy', 'dd MMM yyyy');
   } catch {
