@@ -5,6 +5,7 @@ import type { StandIn } from '../../../server/standin';
 import { Get } from '../../base/registry';
 import { Navigator, type NavPage } from '../../base/navigator';
 import { Overlays } from '../../base/overlays';
+import { clipboard, FakeClipboard } from '../../platform/clipboard/clipboard';
 import { LocalStorageController } from '../../utils/local_storage';
 import { SharedManager } from '../../utils/shared_manager';
 import { until, withStandInApp } from '../../test/app_test_support';
@@ -92,6 +93,22 @@ describe('the order list', () => {
     const reloads = server.requests('/customer/order-list').length - 1;
     expect(reloads).toBe(effect === 'reload' ? 1 : 0);
     expect(Get.find(MainController).selectedTab).toBe(effect === 'cart' ? cartTab : homeTab);
+  });
+
+  it('copies the order number, and opens an order without colour with the delivered green', async () => {
+    const copied = new FakeClipboard();
+    clipboard.set(copied);
+    openPage();
+    await settled();
+    c.loadMoreItem(2000, 2000);
+    await settled();
+    const plain = c.orderList.find((o) => o.id === 1020)!;
+    await c.copyOrderNumber(plain);
+    expect([copied.written, Overlays.toast?.text]).toEqual([['PL262220'], 'Copied']);
+    void c.openDetail(plain);
+    await until(() => Navigator.topPage()?.name === '/MyProductOrderDetailScreen', 'the order page');
+    expect((Navigator.topPage()!.element.props as { statusColor: string }).statusColor).toBe('#03BC57');
+    clipboard.reset();
   });
 
   it('sends the chosen products of two shops as one re-order and moves to the cart tab', async () => {

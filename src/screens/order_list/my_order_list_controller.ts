@@ -116,7 +116,16 @@ export class MyOrderListController extends BaseController {
       this.statusLabel = '';
       this.selectedTab = 0;
     });
-    if (page) this.own(page.onClosed(() => this.resetData()));
+    if (page) {
+      // Released once it has run, so that openings do not pile up listeners.
+      let release: (() => void) | undefined = undefined;
+      release = this.own(
+        page.onClosed(() => {
+          release?.();
+          this.resetData();
+        }),
+      );
+    }
     void this.fetchOrderedProduct(firstStatus);
   }
 
@@ -180,7 +189,7 @@ export class MyOrderListController extends BaseController {
 
   async openDetail(order: Order): Promise<void> {
     const result = await this.lunchScreen<string>(
-      createElement(MyProductOrderDetailScreen, { id: order.id ?? 0, title: order.orderId ?? '', statusColor: order.statusColor || deliveredColor }),
+      createElement(MyProductOrderDetailScreen, { id: order.id ?? 0, title: order.orderId ?? '', statusColor: order.hasStatusColor ? order.statusColor : deliveredColor }),
     );
     if (result === '') return;
     if (result === 'AddToCart') {

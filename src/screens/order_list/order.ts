@@ -63,6 +63,11 @@ export class Order {
     return Order.read(JsonReader.of(json));
   }
 
+  /** The server sent a colour (the text form of an absent one is "null"). */
+  get hasStatusColor(): boolean {
+    return this.statusColor !== 'null' && this.statusColor !== '';
+  }
+
   /** The delivery was reviewed already (the server's "order_review" true). */
   get isReviewed(): boolean {
     return this.orderReview === true;
