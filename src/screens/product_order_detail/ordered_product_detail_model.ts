@@ -1,6 +1,6 @@
 // The one order as the order page reads it: strict, since it carries money.
 import { makeObservable, observable, type IObservableValue } from 'mobx';
-import { DecodeError, JsonReader, orNull, type JsonMap } from '../../models/decode';
+import { DecodeError, JsonReader, orNull, type FieldsOf, type JsonMap } from '../../models/decode';
 import { isDeliveredStatus } from '../order_list/order';
 
 function requiredNum(r: JsonReader, key: string): number {
@@ -216,74 +216,36 @@ export class StepTracking {
   }
 }
 
-export interface ShopOrderValues {
-  id?: number;
-  orderId?: number;
-  status?: string;
-  totalPrice: number;
-  formatTotalPrice?: string;
-  shippingFee: number;
-  formatShippingFee?: string;
-  discount?: unknown;
-  formatDiscount?: string;
-  finalPrice: number;
-  formatFinalPrice?: string;
-  shopName?: string;
-  shopId?: number;
-  shopUrl?: string;
-  shippingMethod?: string;
-  arrivalDate?: string;
-  orderItems: OrderItem[];
-  stepTracking: StepTracking[];
-  currentStatus: IObservableValue<number>;
-  shippingId?: number;
-}
+/** What a shop order is made with: every member but `isExpanded`, the prices, lists and step required. */
+export type ShopOrderValues = Omit<FieldsOf<ShopOrder>, 'isExpanded'> &
+  Pick<ShopOrder, 'totalPrice' | 'shippingFee' | 'finalPrice' | 'orderItems' | 'stepTracking' | 'currentStatus'>;
 
 /** One shop's part of the order; its step reached and its expanded state change on screen. */
 export class ShopOrder {
   id?: number;
   orderId?: number;
   status?: string;
-  totalPrice: number;
+  totalPrice!: number;
   formatTotalPrice?: string;
-  shippingFee: number;
+  shippingFee!: number;
   formatShippingFee?: string;
   discount?: unknown;
   formatDiscount?: string;
-  finalPrice: number;
+  finalPrice!: number;
   formatFinalPrice?: string;
   shopName?: string;
   shopId?: number;
   shopUrl?: string;
   shippingMethod?: string;
   arrivalDate?: string;
-  orderItems: OrderItem[];
-  stepTracking: StepTracking[];
-  readonly currentStatus: IObservableValue<number>;
+  orderItems!: OrderItem[];
+  stepTracking!: StepTracking[];
+  readonly currentStatus!: IObservableValue<number>;
   isExpanded = false;
   shippingId?: number;
 
   constructor(values: ShopOrderValues) {
-    this.id = values.id;
-    this.orderId = values.orderId;
-    this.status = values.status;
-    this.totalPrice = values.totalPrice;
-    this.formatTotalPrice = values.formatTotalPrice;
-    this.shippingFee = values.shippingFee;
-    this.formatShippingFee = values.formatShippingFee;
-    this.discount = values.discount;
-    this.formatDiscount = values.formatDiscount;
-    this.finalPrice = values.finalPrice;
-    this.formatFinalPrice = values.formatFinalPrice;
-    this.shopName = values.shopName;
-    this.shopId = values.shopId;
-    this.shopUrl = values.shopUrl;
-    this.shippingMethod = values.shippingMethod;
-    this.arrivalDate = values.arrivalDate;
-    this.orderItems = values.orderItems;
-    this.stepTracking = values.stepTracking;
-    this.currentStatus = values.currentStatus;
-    this.shippingId = values.shippingId;
+    Object.assign(this, values);
     makeObservable(this, { isExpanded: observable });
   }
 
