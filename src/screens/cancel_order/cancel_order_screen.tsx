@@ -32,7 +32,7 @@ export const CancelOrderScreen = defineScreen(
           <IonToolbar style={{ '--background': dark ? ColorManager.getNavigationColor : kGradientAppBarWithoutSlogan.background, '--color': 'var(--pelora-fixed-white)' } as CSSProperties}>
             <IonButtons slot="start">
               <IonButton aria-label="back" onClick={() => (page ? Navigator.close(page) : Navigator.pop())}>
-                <IonIcon slot="icon-only" icon={chevronBack} />
+                <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
               </IonButton>
             </IonButtons>
             <IonTitle>{tr('cancelRequest')}</IonTitle>

@@ -56,7 +56,7 @@ export const MyOrderListScreen = defineScreen(
           >
             <IonButtons slot="start">
               <IonButton aria-label="back" onClick={close}>
-                <IonIcon slot="icon-only" icon={chevronBack} />
+                <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
               </IonButton>
             </IonButtons>
             <IonTitle>{tr('Orders')}</IonTitle>

@@ -22,11 +22,12 @@ export const OrderCard = observer(function OrderCard({ order, controller, onOpen
   const items = order.totalItem ?? 0;
   return (
     <div className="order-card" data-testid="order-card">
-      <div className="order-card-upper" role="button" tabIndex={0} onClick={onOpen} onKeyDown={(e) => e.key === 'Enter' && onOpen()}>
-        <div className="order-card-image">
+      {/* The whole row opens the order; its picture is the button for keyboards and screen readers (taps bubble up). */}
+      <div className="order-card-upper" onClick={onOpen}>
+        <button type="button" className="order-card-image pelora-plain" aria-label={'#' + (order.orderId ?? '') + (items > 1 ? ` + ${items}` : '')}>
           <MyFadedImage image={order.thumbnail ?? ''} width={96} height={96} fit="cover" cacheWidth={300} />
           {items > 1 && <div className="order-card-strip">{`+ ${items}`}</div>}
-        </div>
+        </button>
         <div className="order-card-info">
           <div className="order-number">
             <span data-testid="order-number">{'#' + (order.orderId ?? '')}</span>

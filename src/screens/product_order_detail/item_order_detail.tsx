@@ -13,8 +13,11 @@ export const ItemOrderDetail = observer(function ItemOrderDetail({ item, control
   const giftSize = new Utils().iconSizeCustom(50);
   return (
     <div className="order-item" data-testid="order-item">
-      <div className="order-item-main" role="button" tabIndex={0} onClick={() => controller.openProduct(item)} onKeyDown={(e) => e.key === 'Enter' && controller.openProduct(item)}>
-        <MyFadedImage image={item.thumbnail ?? ''} width={80} height={80} cacheWidth={240} fit="cover" />
+      {/* The whole row opens the product; its picture is the button for keyboards and screen readers (taps bubble up). */}
+      <div className="order-item-main" onClick={() => controller.openProduct(item)}>
+        <button type="button" className="pelora-plain" aria-label={item.name ?? ''} style={{ flex: 'none', padding: 0, display: 'block' }}>
+          <MyFadedImage image={item.thumbnail ?? ''} width={80} height={80} cacheWidth={240} fit="cover" />
+        </button>
         <div className="order-item-info">
           <span>{item.name ?? ''}</span>
           <span>{`${tr('kQuantity')} : ${item.qty ?? 0}`}</span>
@@ -26,7 +29,7 @@ export const ItemOrderDetail = observer(function ItemOrderDetail({ item, control
               <button
                 type="button"
                 className="order-small-button"
-                style={{ background: item.productReview === true ? 'var(--pelora-fixed-grey)' : 'var(--pelora-fixed-purple)' }}
+                style={{ background: item.productReview === true ? 'var(--pelora-fixed-neutral-badge)' : 'var(--pelora-fixed-purple)' }}
                 onClick={(e) => {
                   e.stopPropagation();
                   void controller.reviewProduct(item);

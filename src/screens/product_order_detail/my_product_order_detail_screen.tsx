@@ -129,7 +129,7 @@ const Body = observer(function Body({ controller }: { controller: MyProductOrder
             icon={<IonIcon icon={starOutline} aria-hidden="true" />}
             heightFactor={50}
             textSize={18}
-            color={order.orderReview === true ? 'var(--pelora-fixed-grey)' : purple}
+            color={order.orderReview === true ? 'var(--pelora-fixed-neutral-badge)' : purple}
             onPressed={() => controller.onReviewDelivery()}
           />
         </div>
@@ -157,7 +157,7 @@ export const MyProductOrderDetailScreen = defineScreen(
           <IonToolbar style={{ '--background': dark ? ColorManager.getNavigationColor : kGradientAppBarWithoutSlogan.background, '--color': 'var(--pelora-fixed-white)' } as CSSProperties}>
             <IonButtons slot="start">
               <IonButton aria-label="back" onClick={() => controller.leave()}>
-                <IonIcon slot="icon-only" icon={chevronBack} />
+                <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
               </IonButton>
             </IonButtons>
             <IonTitle data-testid="order-detail-title">{controller.titleText}</IonTitle>

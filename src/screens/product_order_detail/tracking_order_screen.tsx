@@ -114,13 +114,13 @@ export const TrackingOrderScreen = defineScreen(
           <IonToolbar style={{ '--background': ColorManager.getNavigationColor, '--color': 'var(--pelora-fixed-white)' } as CSSProperties}>
             <IonButtons slot="start">
               <IonButton aria-label="back" onClick={close}>
-                <IonIcon slot="icon-only" icon={chevronBack} />
+                <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
               </IonButton>
             </IonButtons>
             <IonTitle style={{ textAlign: 'center' }}>{controller.titleText}</IonTitle>
             <IonButtons slot="end">
               <IonButton aria-label="refresh" onClick={() => void controller.fetchOrderedProductDetail()}>
-                <IonIcon slot="icon-only" icon={refreshOutline} />
+                <IonIcon slot="icon-only" icon={refreshOutline} aria-hidden="true" />
               </IonButton>
             </IonButtons>
           </IonToolbar>
