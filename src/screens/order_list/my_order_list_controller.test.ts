@@ -77,6 +77,17 @@ describe('the order list', () => {
     expect(c.orderList.length).toBeGreaterThan(0);
   });
 
+  it('"Start Shopping" closes the list, which resets, and shows home; a late failure then stays quiet', async () => {
+    server.script('/customer/order-list', { delayMs: 100, body: { success: false, message: 'Busy', data: null } });
+    const page = openPage();
+    Get.find(MainController).jumpToTab(cartTab);
+    c.startShopping(page);
+    expect([page.closed, c.list.page, Get.find(MainController).selectedTab]).toEqual([true, 0, homeTab]);
+    await new Promise((r) => setTimeout(r, 250));
+    expect(server.requests('/customer/order-list')).toHaveLength(1);
+    expect(Overlays.banner).toBeUndefined();
+  });
+
   it.each<[string, unknown, 'same' | 'reload' | 'cart']>([
     ['""', '', 'same'],
     ['"AddToCart"', 'AddToCart', 'cart'],

@@ -53,6 +53,8 @@ export class MyOrderListController extends BaseController {
   readonly reorder: ReorderController;
 
   private _service?: MyOrderListService;
+  /** The list's page of this opening; a failure after it closed is only logged. */
+  private listPage?: NavPage;
 
   constructor() {
     super();
@@ -116,6 +118,7 @@ export class MyOrderListController extends BaseController {
       this.statusLabel = '';
       this.selectedTab = 0;
     });
+    this.listPage = page;
     if (page) {
       // Released once it has run, so that openings do not pile up listeners.
       let release: (() => void) | undefined = undefined;
@@ -172,7 +175,7 @@ export class MyOrderListController extends BaseController {
     runInAction(() => (this.isRefreshing = false));
     if (!res.isOk || res.data === undefined) {
       this.logError(res.message ?? '');
-      this.showRetry(ErrorHelper.textOf(res), () => this.retry());
+      if (this.listPage?.closed !== true) this.showRetry(ErrorHelper.textOf(res), () => this.retry());
       return { ok: false };
     }
     const data = res.data;
