@@ -28,4 +28,8 @@ export const BuildSettings = {
   firebaseIos: setting(env.VITE_FIREBASE_IOS, ''),
   firebaseWeb: setting(env.VITE_FIREBASE_WEB, ''),
   facebookAppId: setting(env.VITE_FACEBOOK_APP_ID, ''),
+  /** Customer-service numbers of the order help sheet, one per mobile operator. */
+  serviceSmart: setting(env.VITE_SERVICE_SMART, '010 000 001'),
+  serviceCellcard: setting(env.VITE_SERVICE_CELLCARD, '012 000 002'),
+  serviceMetfone: setting(env.VITE_SERVICE_METFONE, '097 000 003'),
 };

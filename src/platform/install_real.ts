@@ -55,6 +55,9 @@ import { mapsHost } from './maps_web/maps_web';
 import { mapViews } from './maps/maps';
 import { LazyPlainMaps } from './maps/lazy_plain_maps';
 import type { PlainLabel } from './maps/plain_map';
+import { clipboard } from './clipboard/clipboard';
+import { CapacitorClipboard } from './clipboard/capacitor_clipboard';
+import { BrowserClipboard } from './clipboard/browser_clipboard';
 import { BuildSettings } from '../build_settings';
 import type { FirebaseOptions } from './firebase/cloud';
 
@@ -91,6 +94,7 @@ export function installRealPlatform(): void {
   mapsWeb.set(web);
   // No maps SDK is bundled yet: every build draws our plain map.
   mapViews.set(new LazyPlainMaps((language) => plainMapLabels(web, language)));
+  clipboard.set(native ? new CapacitorClipboard() : new BrowserClipboard());
   if (native) {
     localNotifications.set(new CapacitorLocalNotifications());
     systemUi.set(new CapacitorSystemUi());

@@ -1,4 +1,271 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { createElement } from 'react';
 import { BaseController } from '../../base/base_controller';
+import { Get } from '../../base/registry';
+import { Navigator, type NavPage } from '../../base/navigator';
+import { Overlays } from '../../base/overlays';
+import { ErrorHelper } from '../../models/error_helper';
+import { clipboard } from '../../platform/clipboard/clipboard';
+import { ErrorType } from '../../utils/enum_type';
+import { log } from '../../utils/log';
+import { PagedList, type PageResult } from '../../utils/paged_list';
+import { tr, trAny } from '../../utils/translate';
+import { CartController } from '../cart/cart_controller';
+import { CancelOrderScreen } from '../cancel_order/lazy_screens';
+import { MainController, cartTab, homeTab } from '../main_screen/main_controller';
+import { ShippingReviewScreen } from '../order_review/lazy_screens';
+import { MyProductOrderDetailScreen } from '../product_order_detail/lazy_screens';
+import { type CustomerServiceLine, telLink } from './customer_service_lines';
+import { urlLauncher } from '../../platform/url_launcher/url_launcher';
+import { MyOrderListService } from './my_order_list_service';
+import { deliveredColor, type Order } from './order';
+import { OrderedProductModel } from './ordered_product_model';
+import { ReorderController } from './reorder_controller';
 
-/** State of the order list. Stand-in until the feature is built: only what the registry needs. */
-export class MyOrderListController extends BaseController {}
+/** The status tabs: label key and the status each sends. */
+export const orderTabs = [
+  { label: 'orderAll', status: '' },
+  { label: 'pending', status: 'pending' },
+  { label: 'processing', status: 'processing' },
+  { label: 'delivered', status: 'delivered' },
+  { label: 'cancelled', status: 'cancelled' },
+] as const;
+
+/** The first opening asks for "all"; the all tab then sends the empty status. The server takes both. */
+export const firstStatus = 'all';
+
+/**
+ * The order list: one status at a time, page by page, kept for as long as the
+ * main bar lives but reset whenever its page closes, so that the next opening
+ * starts again from page 1. Also the list's copy of the reorder.
+ */
+export class MyOrderListController extends BaseController {
+  orderedProductModel = new OrderedProductModel();
+  orderStatus = '';
+  statusLabel = '';
+  selectedTab = 0;
+  isShowBackToTop = false;
+  isRefreshing = false;
+  /** The delivered order whose "how was your delivery" sheet is open. */
+  deliverySheetOrder: Order | undefined = undefined;
+  isHelpSheetOpen = false;
+  readonly list: PagedList<Order>;
+  readonly reorder: ReorderController;
+
+  private _service?: MyOrderListService;
+  /** The list's page of this opening; a failure after it closed is only logged. */
+  private listPage?: NavPage;
+
+  constructor() {
+    super();
+    this.list = new PagedList<Order>({ load: (page) => this.loadPage(page), lastPage: { byTotal: true } });
+    this.reorder = new ReorderController(this, () => this.myOrderListService, {
+      openedByList: true,
+      orderIdFor: (id) => id,
+      afterAddToCart: () => undefined,
+      afterCheckout: (closed) => {
+        void closed.then((result) => {
+          if (result === undefined) return;
+          this.resetData();
+          void this.fetchOrderedProduct(this.orderStatus);
+        });
+      },
+      onNothingSelected: () => undefined,
+      goToCart: (succeeded) => this.goToCartAfterReorder(succeeded),
+    }, () => void this.cartController.getCartList());
+    makeObservable(this, {
+      orderedProductModel: observable.ref,
+      orderStatus: observable,
+      statusLabel: observable,
+      selectedTab: observable,
+      isShowBackToTop: observable,
+      isRefreshing: observable,
+      deliverySheetOrder: observable.ref,
+      isHelpSheetOpen: observable,
+      resetData: action,
+      onTabTap: action,
+      loadMoreItem: action,
+      openDeliverySheet: action,
+      closeDeliverySheet: action,
+      setHelpSheetOpen: action,
+    });
+  }
+
+  get myOrderListService(): MyOrderListService {
+    return (this._service ??= new MyOrderListService());
+  }
+
+  get mainController(): MainController {
+    return Get.find(MainController);
+  }
+
+  get cartController(): CartController {
+    return Get.find(CartController);
+  }
+
+  get orderList(): Order[] {
+    return this.list.items;
+  }
+
+  override onInit(): void {
+    log.debug('order list on innit');
+    super.onInit();
+  }
+
+  /** The screen's start: the all tab, and a reset whenever the page closes (back key, drag, swipe back). */
+  opened(page: NavPage | undefined): void {
+    runInAction(() => {
+      this.statusLabel = '';
+      this.selectedTab = 0;
+    });
+    this.listPage = page;
+    if (page) {
+      // Released once it has run, so that openings do not pile up listeners.
+      let release: (() => void) | undefined = undefined;
+      release = this.own(
+        page.onClosed(() => {
+          release?.();
+          this.resetData();
+        }),
+      );
+    }
+    void this.fetchOrderedProduct(firstStatus);
+  }
+
+  /** Loads the first page of `status` after a reset, else the next page. */
+  fetchOrderedProduct(status: string): Promise<void> {
+    runInAction(() => (this.orderStatus = status));
+    return this.list.page === 0 ? this.list.refresh() : this.list.next();
+  }
+
+  resetData(): void {
+    this.list.clear();
+    this.isShowBackToTop = false;
+  }
+
+  async pullToRefresh(): Promise<void> {
+    runInAction(() => (this.isRefreshing = true));
+    this.resetData();
+    await this.fetchOrderedProduct(this.orderStatus);
+  }
+
+  /** The tabs rest only while a page loads; the tab already chosen reloads too. */
+  onTabTap(index: number): void {
+    const tab = orderTabs[index];
+    if (tab === undefined || this.list.inFlight) return;
+    this.selectedTab = index;
+    this.statusLabel = index === 0 ? '' : tr(tab.label);
+    this.resetData();
+    void this.fetchOrderedProduct(tab.status);
+  }
+
+  /** Retry after a failed page: the same page again. */
+  retry(): void {
+    void this.list.retry();
+  }
+
+  loadMoreItem(offset: number, maxOffset: number): void {
+    this.isShowBackToTop = this.list.showsBackToTop(offset);
+    if (PagedList.atEnd(offset, maxOffset) && this.list.isLastPage && !this.list.isFirstLoad) log.debug('last record');
+    void this.list.onScroll(offset, maxOffset);
+  }
+
+  private async loadPage(page: number): Promise<PageResult<Order>> {
+    const res = await this.myOrderListService.fetchOrderedProduct(page, this.orderStatus);
+    runInAction(() => (this.isRefreshing = false));
+    if (!res.isOk || res.data === undefined) {
+      this.logError(res.message ?? '');
+      if (this.listPage?.closed !== true) this.showRetry(ErrorHelper.textOf(res), () => this.retry());
+      return { ok: false };
+    }
+    const data = res.data;
+    runInAction(() => (this.orderedProductModel = data));
+    return { ok: true, items: data.orders ?? [], total: data.total ?? 0 };
+  }
+
+  // ---- what a card opens ----
+
+  /** The badge's word: the status through the table (an unknown word shows as it came), in capitals. */
+  statusText(order: Order): string {
+    return trAny(order.status).toUpperCase();
+  }
+
+  async openDetail(order: Order): Promise<void> {
+    const result = await this.lunchScreen<string>(
+      createElement(MyProductOrderDetailScreen, { id: order.id ?? 0, title: order.orderId ?? '', statusColor: order.hasStatusColor ? order.statusColor : deliveredColor }),
+    );
+    if (result === '') return;
+    if (result === 'AddToCart') {
+      this.mainController.jumToTabFirstRout(cartTab);
+      return;
+    }
+    log.debug('result ' + String(result));
+    this.reload();
+  }
+
+  async cancel(order: Order): Promise<void> {
+    const result = await this.lunchScreen<string>(createElement(CancelOrderScreen, { orderId: order.id ?? 0 }));
+    if (result === undefined) return;
+    log.debug('result ' + result);
+    this.showMessage(ErrorType.success, tr('orderCancelledMsg'), { title: tr('success') });
+    this.reload();
+  }
+
+  reorderOrder(order: Order): void {
+    void this.reorder.fetchReorderList(order.id ?? 0);
+  }
+
+  async copyOrderNumber(order: Order): Promise<void> {
+    if (await clipboard.get().writeText(order.orderId ?? '')) this.showToastWithoutTitle(tr('copied'));
+  }
+
+  /** The card's right button: a reviewed delivery says so, a delivered one asks how it went, any other offers help. */
+  onRightButton(order: Order): void {
+    if (!order.isDelivered) this.setHelpSheetOpen(true);
+    else if (order.isReviewed) this.showToastWithoutTitle(tr('reviewedShippingMsg'));
+    else this.openDeliverySheet(order);
+  }
+
+  openDeliverySheet(order: Order): void {
+    this.deliverySheetOrder = order;
+  }
+
+  closeDeliverySheet(): void {
+    this.deliverySheetOrder = undefined;
+  }
+
+  setHelpSheetOpen(open: boolean): void {
+    this.isHelpSheetOpen = open;
+  }
+
+  async reviewDelivery(isGood: boolean): Promise<void> {
+    const order = this.deliverySheetOrder;
+    this.closeDeliverySheet();
+    if (order?.id === undefined) return;
+    const result = await this.lunchScreen<string>(createElement(ShippingReviewScreen, { isGood, orderId: order.id }));
+    if (result === '') return;
+    this.reload();
+  }
+
+  callService(line: CustomerServiceLine): void {
+    void urlLauncher.get().open(telLink(line.number));
+  }
+
+  /** "Start Shopping": the list closes (and resets) and home shows at its first screen. */
+  startShopping(page: NavPage | undefined): void {
+    if (page) Navigator.close(page);
+    this.mainController.jumToTabFirstRout(homeTab);
+  }
+
+  /** After the sheet's add to cart: only a re-order the server took moves to the cart tab. */
+  goToCartAfterReorder(succeeded: boolean): void {
+    if (!succeeded) return;
+    Overlays.closeBanner();
+    this.mainController.jumToTabFirstRout(cartTab);
+  }
+
+  private reload(): void {
+    this.resetData();
+    void this.fetchOrderedProduct(this.orderStatus);
+  }
+}

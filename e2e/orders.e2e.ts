@@ -1,0 +1,78 @@
+import type { Page } from '@playwright/test';
+import type { StandIn } from '../server/standin.ts';
+import { LocaleStringEn } from '../src/utils/locale_string_en.ts';
+import { expect, test } from './fixtures.ts';
+
+test.use({ standInOptions: { splashAds: false } });
+
+const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+/** Signed in as the demo customer, in English, on the order list (reached from the account tab). */
+async function openOrders(page: Page, server: StandIn, appUrl: string): Promise<void> {
+  const bearer = server.signIn(server.seed.SEED_CUSTOMERS.sophea.phone);
+  await page.addInitScript((token) => {
+    localStorage.setItem('CapacitorStorage.language', JSON.stringify('en'));
+    localStorage.setItem('CapacitorStorage.bearerString', JSON.stringify(token));
+  }, bearer);
+  await page.goto(appUrl);
+  await page.locator('ion-tab-bar ion-tab-button').nth(4).tap();
+  const entry = page.getByText(LocaleStringEn.Orders, { exact: true }).first();
+  await page.waitForTimeout(300);
+  test.skip((await entry.count()) === 0, 'the account tab links to the orders once the account tab is built');
+  await entry.tap();
+  await expect(page.getByTestId('order-card')).toHaveCount(10);
+}
+
+const card = (page: Page, orderNo: string) => page.getByTestId('order-card').filter({ hasText: '#' + orderNo });
+
+test('list, open an order, follow its delivery and come back to the same list', async ({ page, server, appUrl }) => {
+  await openOrders(page, server, appUrl);
+  expect(server.requests('/customer/order-list').map((r) => r.query.status?.[0])).toEqual(['all']);
+  await card(page, 'PL262223').locator('.order-card-upper').tap();
+  await expect(page.getByTestId('order-detail-title')).toHaveText('#PL262223');
+  await expect(page.getByTestId('shop-order')).toHaveCount(3);
+  await page.getByTestId('track-order').tap();
+  await expect(page.getByTestId('tracking-card')).toHaveCount(3);
+  await top(page).getByRole('button', { name: 'back' }).tap();
+  await expect(page.getByTestId('tracking-screen')).toHaveCount(0);
+  await top(page).getByRole('button', { name: 'back' }).tap();
+  await expect(page.getByTestId('order-detail-screen')).toHaveCount(0);
+  // Nothing changed: the list stays as it was, without a reload.
+  await expect(page.getByTestId('order-card')).toHaveCount(10);
+  expect(server.requests('/customer/order-list')).toHaveLength(1);
+
+  await page.getByRole('tab', { name: LocaleStringEn.orderAll }).tap();
+  await expect.poll(() => server.requests('/customer/order-list').map((r) => r.query.status?.[0])).toEqual(['all', '']);
+});
+
+test('cancel a pending order with "Other" and a remark', async ({ page, server, appUrl }) => {
+  await openOrders(page, server, appUrl);
+  await card(page, 'PL262225').getByTestId('order-cancel').tap();
+  await expect(page.getByRole('radio', { name: 'Other' })).toBeVisible();
+  await page.getByRole('radio', { name: 'Other' }).tap();
+  await page.getByPlaceholder(LocaleStringEn.cancelHint).fill('Wrong size');
+  await page.getByTestId('cancel-submit').tap();
+  await expect(page.getByText(LocaleStringEn.orderCancelledMsg)).toBeVisible();
+  const sent = server.requests('/customer/cancel-order');
+  expect(sent).toHaveLength(1);
+  expect(JSON.stringify(sent[0]!.body)).toBe(JSON.stringify({ order_id: 1025, reason_item_id: 5, remark: 'Wrong size' }));
+  await expect(card(page, 'PL262225').getByTestId('order-badge')).toHaveText('CANCELLED');
+});
+
+test('reorder an earlier order into the cart and land on the cart tab', async ({ page, server, appUrl }) => {
+  await openOrders(page, server, appUrl);
+  await card(page, 'PL262223').getByTestId('order-reorder').tap();
+  const sheet = page.getByTestId('reorder-sheet');
+  await expect(sheet.getByTestId('reorder-row').first()).toBeVisible();
+  await expect(sheet.getByText('* ' + LocaleStringEn.outofStockmsg2.replace('%s', '3'))).toBeVisible();
+  await expect(sheet.getByText(LocaleStringEn.outofStockmsg3)).toBeVisible();
+  await expect(sheet.getByText(LocaleStringEn.kUnknown)).toBeVisible();
+  await sheet.getByRole('button', { name: LocaleStringEn.add_to_card }).tap();
+  await expect(page.locator('ion-tab-bar ion-tab-button').nth(2)).toHaveClass(/\btab-selected\b/);
+  const sent = server.requests('/customer/re-order');
+  expect(sent).toHaveLength(1);
+  const body = sent[0]!.body as { orderId: number; productIds: number[]; qty: number[] };
+  expect(Object.keys(body)).toEqual(['orderId', 'productIds', 'qty']);
+  expect(body.orderId).toBe(1023);
+  expect(body.productIds.length).toBe(body.qty.length);
+});

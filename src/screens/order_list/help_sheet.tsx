@@ -1,0 +1,23 @@
+import { IonIcon } from '@ionic/react';
+import { callOutline } from 'ionicons/icons';
+import { assetUrl } from '../../utils/components/asset_url';
+import { tr } from '../../utils/translate';
+import { customerServiceLines, type CustomerServiceLine } from './customer_service_lines';
+import { OrderSheet } from './order_sheet';
+
+/** The customer-service lines, one per mobile operator; a row dials its number and the sheet stays. */
+export function HelpSheet({ isOpen, onClosed, onCall }: { isOpen: boolean; onClosed: () => void; onCall: (line: CustomerServiceLine) => void }) {
+  return (
+    <OrderSheet isOpen={isOpen} onClosed={onClosed} label={tr('askforhelp')} testId="help-sheet">
+      <div className="order-sheet-body">
+        {customerServiceLines().map((line) => (
+          <button key={line.operator} type="button" className="help-row" onClick={() => onCall(line)}>
+            <img src={assetUrl(line.logo)} alt={line.operator} />
+            <span>{line.number}</span>
+            <IonIcon icon={callOutline} aria-hidden="true" style={{ color: 'var(--pelora-purple-light-purple)', fontSize: 22 }} />
+          </button>
+        ))}
+      </div>
+    </OrderSheet>
+  );
+}

@@ -1,0 +1,30 @@
+import { BaseApiResponse } from '../../base/base_api_response';
+import { BaseService } from '../../base/base_service';
+import { OrderedProductModel } from './ordered_product_model';
+import { ReorderListResponseModel } from './reorder_list_response_model';
+import { ReorderResponse } from './reorder_response';
+
+/** The order list's calls, and the two reorder calls the list and the order page share. */
+export class MyOrderListService extends BaseService {
+  fetchOrderedProduct(page: number, status: string): Promise<BaseApiResponse<OrderedProductModel>> {
+    return this.call(
+      (api) => api.fetchDataAuth(`/customer/order-list?page=${page}&status=${encodeURIComponent(status)}`),
+      (json) => BaseApiResponse.fromJson(json, OrderedProductModel.read),
+    );
+  }
+
+  /** The order's products by shop, with their stock now; the shop names come in the customer's language. */
+  fetchReorderList(orderId: number): Promise<BaseApiResponse<ReorderListResponseModel>> {
+    return this.call(
+      (api) => api.fetchDataAuth(`/customer/pre-order-item?orderId=${orderId}&language=${this.themeController.getLanguage()}`),
+      (json) => BaseApiResponse.fromListJson(json, ReorderListResponseModel.read),
+    );
+  }
+
+  reOrderProduct(orderId: number, productIds: readonly number[], qty: readonly number[]): Promise<BaseApiResponse<ReorderResponse>> {
+    return this.call(
+      (api) => api.submitDataAuth('/customer/re-order', { orderId, productIds: [...productIds], qty: [...qty] }),
+      (json) => BaseApiResponse.fromJson(json, ReorderResponse.read),
+    );
+  }
+}
