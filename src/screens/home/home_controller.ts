@@ -10,7 +10,8 @@ import type { AdvertiseModel } from '../../models/response/advertise_model';
 import type { HomeMenu } from '../../models/response/home_menu';
 import type { Product } from '../../models/response/product';
 import { clock } from '../../platform/clock/clock';
-import { push } from '../../platform/push/push';
+import { incomingLinks, type LinkData } from '../../platform/deep_link/deep_link';
+import { push, type PushMessage } from '../../platform/push/push';
 import { urlLauncher } from '../../platform/url_launcher/url_launcher';
 import { assetUrl } from '../../utils/components/asset_url';
 import { ProType } from '../../utils/enum_type';
@@ -46,6 +47,9 @@ import type { Slide } from './models/slide';
 import type { SpecialOffer } from './models/special_offer';
 import type { SubHomeMenu } from './models/sub_home_menu';
 import { HomeService } from './home_service';
+import { DeepLinkRouting } from './deep_link_routing';
+import { routeNotification } from './notification_routing';
+import { checkStoreVersion } from './store_version_check';
 
 const firstHomeMenuId = 1;
 const backToTopOffset = 300;
@@ -229,14 +233,50 @@ export class HomeController extends BaseController {
     if (Get.isRegistered(AnalyticsService)) await this.analyticService.viewScreen(`home_screen_${PlatformInfo.getCurrentPlatformType()}`);
   }
 
-  /** Push messages that open the app; their routing comes with the notification feature. */
-  async handleRemoteNotification(): Promise<void> {}
+  /**
+   * Push messages whose notification opened the app: those that arrive while
+   * it runs, and the one that started it (routed when the push service
+   * answers; start-up does not wait for it).
+   */
+  async handleRemoteNotification(): Promise<void> {
+    this.own(push.get().onMessageOpened((message) => void this.checkNotificationData(message)));
+    void push
+      .get()
+      .getInitialMessage()
+      .then((message) => (message === undefined ? undefined : this.checkNotificationData(message)))
+      .catch((error: unknown) => log.warn('Reading the launching message failed: ', error));
+  }
 
-  /** Incoming links; their routing comes with the deep-link feature. */
-  async listenDeepLink(): Promise<void> {}
+  /** Opens what an opened push message is about. */
+  checkNotificationData(message: PushMessage): Promise<void> {
+    return routeNotification(this, message.data, 'opened');
+  }
 
-  /** The store-version check; comes with the update feature. */
-  async advancedStatusCheck(): Promise<void> {}
+  /** Links that open the app, from now on (one that started it was held until here). */
+  async listenDeepLink(): Promise<void> {
+    this.own(
+      incomingLinks.get().listen(
+        (data) => void DeepLinkRouting.route(this, data),
+        (error) => log.debug('InitSesseion error: ', error),
+      ),
+    );
+  }
+
+  handleFlashSaleDeepLink(data: LinkData): void {
+    DeepLinkRouting.flashSale(this, data);
+  }
+
+  handleReferralCodeDeepLink(data: LinkData): Promise<void> {
+    return DeepLinkRouting.referralCode(this, data);
+  }
+
+  /** On a phone, tells once per run that the store has a newer version. */
+  advancedStatusCheck(): Promise<void> {
+    return checkStoreVersion({
+      shown: this.isUpdateDialogShown,
+      markShown: () => (this.isUpdateDialogShown = true),
+    });
+  }
 
   /** The page reports its scroll through `onPageScroll`; nothing to attach here. */
   paginationListioner(): void {}
