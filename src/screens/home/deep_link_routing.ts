@@ -106,7 +106,7 @@ export const DeepLinkRouting = {
     if (code === '') return;
     AppState.pendingReferralCode = code;
     if (SharedManager.isSignedIn.get()) return;
-    const result = await Navigator.push(createElement(LoginScreen));
+    const result = await Navigator.push(createElement(LoginScreen), { name: '/LoginScreen', rebind: true });
     if (result === undefined) return;
     try {
       await Get.find(AccountController).getCustomerById();
