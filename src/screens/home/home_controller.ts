@@ -47,9 +47,6 @@ import type { Slide } from './models/slide';
 import type { SpecialOffer } from './models/special_offer';
 import type { SubHomeMenu } from './models/sub_home_menu';
 import { HomeService } from './home_service';
-import { DeepLinkRouting } from './deep_link_routing';
-import { routeNotification } from './notification_routing';
-import { checkStoreVersion } from './store_version_check';
 
 const firstHomeMenuId = 1;
 const backToTopOffset = 300;
@@ -247,32 +244,41 @@ export class HomeController extends BaseController {
       .catch((error: unknown) => log.warn('Reading the launching message failed: ', error));
   }
 
-  /** Opens what an opened push message is about. */
-  checkNotificationData(message: PushMessage): Promise<void> {
-    return routeNotification(this, message.data, 'opened');
+  /** Opens what an opened push message is about (the routing's code loads with the first message). */
+  async checkNotificationData(message: PushMessage): Promise<void> {
+    // Before the routing's code loads: the start-up's advertisement step may come first.
+    if (message.data.type === 'birthday_point') this.setBirthdayDialog(true);
+    const { routeNotification } = await import('./notification_routing');
+    await routeNotification(this, message.data, 'opened');
   }
 
   /** Links that open the app, from now on (one that started it was held until here). */
   async listenDeepLink(): Promise<void> {
     this.own(
       incomingLinks.get().listen(
-        (data) => void DeepLinkRouting.route(this, data),
+        (data) => void this.deepLinkRouting().then((routing) => routing.route(this, data)),
         (error) => log.debug('InitSesseion error: ', error),
       ),
     );
   }
 
-  handleFlashSaleDeepLink(data: LinkData): void {
-    DeepLinkRouting.flashSale(this, data);
+  async handleFlashSaleDeepLink(data: LinkData): Promise<void> {
+    (await this.deepLinkRouting()).flashSale(this, data);
   }
 
-  handleReferralCodeDeepLink(data: LinkData): Promise<void> {
-    return DeepLinkRouting.referralCode(this, data);
+  async handleReferralCodeDeepLink(data: LinkData): Promise<void> {
+    await (await this.deepLinkRouting()).referralCode(this, data);
+  }
+
+  /** The link routing's code, loaded with the first link. */
+  private async deepLinkRouting() {
+    return (await import('./deep_link_routing')).DeepLinkRouting;
   }
 
   /** On a phone, tells once per run that the store has a newer version. */
-  advancedStatusCheck(): Promise<void> {
-    return checkStoreVersion({
+  async advancedStatusCheck(): Promise<void> {
+    const { checkStoreVersion } = await import('./store_version_check');
+    await checkStoreVersion({
       shown: this.isUpdateDialogShown,
       markShown: () => (this.isUpdateDialogShown = true),
     });

@@ -3,7 +3,6 @@ import { clock } from '../../platform/clock/clock';
 import { log } from '../../utils/log';
 import { MainController } from '../main_screen/main_controller';
 import { HomeController } from './home_controller';
-import { decodeNotificationPayload, routeNotification } from './notification_routing';
 
 const pollMs = 100;
 const giveUpMs = 60_000;
@@ -29,6 +28,7 @@ function whenMainBarUp(): Promise<boolean> {
 
 /** A tapped foreground notification: routed by the home controller over the main bar. */
 export async function routeTappedNotification(payload: string): Promise<void> {
+  const { decodeNotificationPayload, routeNotification } = await import('./notification_routing');
   const data = decodeNotificationPayload(payload);
   if (data === undefined || data.type === undefined || data.type === null) return;
   if (!(await whenMainBarUp())) {
