@@ -11,7 +11,9 @@ import { SharedManager } from '../../utils/shared_manager';
 import { until, withStandInApp, type Fakes } from '../../test/app_test_support';
 import { accountTab, chatTab, homeTab, MainController } from '../main_screen/main_controller';
 import type { PersistentTabItem } from '../main_screen/persistent_tab_item';
+import { FakeLocalNotifications } from '../../platform/local_notifications/local_notifications';
 import { HomeController } from './home_controller';
+import { HomeScreen } from './home_screen';
 import { routeTappedNotification } from './tapped_notification';
 
 let fakes: Fakes;
@@ -162,6 +164,17 @@ describe.each(sources)('a %s message', (source) => {
 });
 
 describe('a tapped notification', () => {
+  it('reaches the routing from the notification service through the home screen', async () => {
+    barUp();
+    const notes = new FakeLocalNotifications();
+    await notes.start((payload) => void HomeScreen.onLocalNotification(payload));
+    const payload = JSON.stringify({ type: 'product', type_id: '21' });
+    await notes.show({ id: 1, channelId: 'c', smallIcon: 'ic', color: 0, autoCancel: true, showWhen: true, payload });
+    notes.tap();
+    await until(() => top()?.[0] === 'ProductDetailScreen', 'product');
+    expect(top()![1]).toMatchObject({ productId: '21' });
+  });
+
   it('waits for the main bar before it opens anything', async () => {
     const routed = routeTappedNotification(JSON.stringify({ type: 'shop', type_id: '4' }));
     fakes.clock.advance(500);
