@@ -38,6 +38,11 @@ import { shareSheet } from './share/share';
 import { CapacitorShareSheet } from './share/capacitor_share_sheet';
 import { deepLinks } from './deep_link/deep_link';
 import { ShareLinkDeepLinks } from './deep_link/share_link_deep_links';
+import { incomingLinks } from './deep_link/deep_link';
+import { CapacitorIncomingLinks } from './deep_link/capacitor_incoming_links';
+import { BrowserIncomingLinks } from './deep_link/browser_incoming_links';
+import { NoStoreVersionLookup, storeVersion } from './store_version/store_version';
+import { CapacitorStoreVersionLookup } from './store_version/capacitor_store_version';
 import { camera } from './camera/camera';
 import { deferred } from './deferred';
 import { webView, IframeWebView } from './web_view/web_view';
@@ -82,7 +87,10 @@ export function installRealPlatform(): void {
   // Android's key arrives as the document's "backbutton" event; in a browser only tests send it.
   backButton.set(new CapacitorBackButton());
   deepLinks.set(new ShareLinkDeepLinks(BuildSettings.shareLinkDomain));
+  // Made now, so that the link that started the app is held until home listens.
+  incomingLinks.set(native ? new CapacitorIncomingLinks(BuildSettings.shareLinkDomain) : new BrowserIncomingLinks());
   lottie.set(new LottieWebPlayer());
+  storeVersion.set(native ? new CapacitorStoreVersionLookup(BuildSettings.iosBundleId, BuildSettings.androidPackage) : new NoStoreVersionLookup());
   // The profile photo's plugin loads when a photo is first taken.
   camera.set(deferred(() => import('./camera/capacitor_camera').then((m) => new m.CapacitorCamera())));
   webView.set(native ? new InAppBrowserWebView() : new IframeWebView());

@@ -13,6 +13,8 @@ describe('parseOutsideId', () => {
     ['1.5', undefined],
     [1.5, undefined],
     ['1e3', undefined],
+    ['0x10', undefined],
+    ['+7', undefined],
     ['', undefined],
     [null, undefined],
     ['../orders', undefined],

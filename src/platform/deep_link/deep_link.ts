@@ -54,3 +54,55 @@ export class FakeDeepLinks implements DeepLinks {
 }
 
 export const deepLinks = slot<DeepLinks>(() => new FakeDeepLinks());
+
+/** What an opened link says, as the routing reads it. */
+export type LinkData = Record<string, unknown>;
+
+/** True in link data that came from a link the customer opened (not a plain start). */
+export const clickedLinkKey = '+clicked_link';
+
+/**
+ * Links that open the app. A link that arrives before anyone listens (the one
+ * that started the app) is held and handed to the first listener.
+ */
+export interface IncomingLinks {
+  /** Returns the unsubscribe. */
+  listen(onData: (data: LinkData) => void, onError: (error: unknown) => void): () => void;
+}
+
+/**
+ * The buffer every implementation shares: data and errors wait for the first
+ * listener, then go to every listener as they come.
+ */
+export class LinkStream implements IncomingLinks {
+  private readonly listeners = new Set<{ onData: (data: LinkData) => void; onError: (error: unknown) => void }>();
+  private held: ({ data: LinkData } | { error: unknown })[] = [];
+
+  listen(onData: (data: LinkData) => void, onError: (error: unknown) => void): () => void {
+    const listener = { onData, onError };
+    this.listeners.add(listener);
+    const held = this.held;
+    this.held = [];
+    for (const item of held) {
+      if ('data' in item) onData(item.data);
+      else onError(item.error);
+    }
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Hands `data` on, or holds it until someone listens. */
+  deliver(data: LinkData): void {
+    if (this.listeners.size === 0) this.held.push({ data });
+    for (const l of [...this.listeners]) l.onData(data);
+  }
+
+  fail(error: unknown): void {
+    if (this.listeners.size === 0) this.held.push({ error });
+    for (const l of [...this.listeners]) l.onError(error);
+  }
+}
+
+/** Tests deliver link data and stream errors with `deliver` and `fail`. */
+export class FakeIncomingLinks extends LinkStream {}
+
+export const incomingLinks = slot<IncomingLinks>(() => new FakeIncomingLinks());

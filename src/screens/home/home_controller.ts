@@ -9,7 +9,8 @@ import type { AdvertiseModel } from '../../models/response/advertise_model';
 import type { HomeMenu } from '../../models/response/home_menu';
 import type { Product } from '../../models/response/product';
 import { clock } from '../../platform/clock/clock';
-import { push } from '../../platform/push/push';
+import { incomingLinks, type LinkData } from '../../platform/deep_link/deep_link';
+import { push, type PushMessage } from '../../platform/push/push';
 import { urlLauncher } from '../../platform/url_launcher/url_launcher';
 import { assetUrl } from '../../utils/components/asset_url';
 import { ProType } from '../../utils/enum_type';
@@ -227,14 +228,59 @@ export class HomeController extends BaseController {
     if (Get.isRegistered(AnalyticsService)) await this.analyticService.viewScreen(`home_screen_${PlatformInfo.getCurrentPlatformType()}`);
   }
 
-  /** Push messages that open the app; their routing comes with the notification feature. */
-  async handleRemoteNotification(): Promise<void> {}
+  /**
+   * Push messages whose notification opened the app: those that arrive while
+   * it runs, and the one that started it (routed when the push service
+   * answers; start-up does not wait for it).
+   */
+  async handleRemoteNotification(): Promise<void> {
+    this.own(push.get().onMessageOpened((message) => void this.checkNotificationData(message)));
+    void push
+      .get()
+      .getInitialMessage()
+      .then((message) => (message === undefined ? undefined : this.checkNotificationData(message)))
+      .catch((error: unknown) => log.warn('Reading the launching message failed: ', error));
+  }
 
-  /** Incoming links; their routing comes with the deep-link feature. */
-  async listenDeepLink(): Promise<void> {}
+  /** Opens what an opened push message is about (the routing's code loads with the first message). */
+  async checkNotificationData(message: PushMessage): Promise<void> {
+    // Before the routing's code loads: the start-up's advertisement step may come first.
+    if (message.data.type === 'birthday_point') this.setBirthdayDialog(true);
+    const { routeNotification } = await import('./notification_routing');
+    await routeNotification(this, message.data, 'opened');
+  }
 
-  /** The store-version check; comes with the update feature. */
-  async advancedStatusCheck(): Promise<void> {}
+  /** Links that open the app, from now on (one that started it was held until here). */
+  async listenDeepLink(): Promise<void> {
+    this.own(
+      incomingLinks.get().listen(
+        (data) => void this.deepLinkRouting().then((routing) => routing.route(this, data)),
+        (error) => log.debug('InitSesseion error: ', error),
+      ),
+    );
+  }
+
+  async handleFlashSaleDeepLink(data: LinkData): Promise<void> {
+    (await this.deepLinkRouting()).flashSale(this, data);
+  }
+
+  async handleReferralCodeDeepLink(data: LinkData): Promise<void> {
+    await (await this.deepLinkRouting()).referralCode(this, data);
+  }
+
+  /** The link routing's code, loaded with the first link. */
+  private async deepLinkRouting() {
+    return (await import('./deep_link_routing')).DeepLinkRouting;
+  }
+
+  /** On a phone, tells once per run that the store has a newer version. */
+  async advancedStatusCheck(): Promise<void> {
+    const { checkStoreVersion } = await import('./store_version_check');
+    await checkStoreVersion({
+      shown: this.isUpdateDialogShown,
+      markShown: () => (this.isUpdateDialogShown = true),
+    });
+  }
 
   /** The page reports its scroll through `onPageScroll`; nothing to attach here. */
   paginationListioner(): void {}

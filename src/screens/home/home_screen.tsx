@@ -8,6 +8,7 @@ import { MainMenuBox } from '../../utils/components/main_menu_box';
 import { PullToRefresh } from '../../utils/components/pull_to_refresh';
 import { tr } from '../../utils/translate';
 import { HomeController } from './home_controller';
+import { routeTappedNotification } from './tapped_notification';
 import { HomeLoadingShimmer } from './home_loading_shimmer';
 import { ProductGrid } from './product_grid';
 import './home.css';
@@ -132,7 +133,9 @@ export const HomeScreen = defineScreen(
     refreshData(): void {
       void Get.find(HomeController).refreshDta();
     },
-    /** A tapped local notification; its routing comes with the notification feature. */
-    async onLocalNotification(_payload: string): Promise<void> {},
+    /** A tapped local notification: opens what it is about. */
+    onLocalNotification(payload: string): Promise<void> {
+      return routeTappedNotification(payload);
+    },
   },
 );

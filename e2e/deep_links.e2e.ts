@@ -1,0 +1,41 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+
+test.use({ standInOptions: { splashAds: false } });
+
+const tiles = (page: Page) => page.locator('ion-tab:not(.tab-hidden) [data-testid="product-tile"]');
+
+test.describe('a link that opens the app', () => {
+  test('to a shop opens the shop page with its keyword, once', async ({ page, checkScreen }) => {
+    await page.goto('/?type=byShop&itemId=3&keyword=tea');
+    const args = page.getByTestId('stand-in-arguments');
+    await expect(page.locator('ion-title', { hasText: 'ShopCatalogScreen' })).toBeVisible();
+    await expect(args).toContainText('shopId3');
+    await expect(args).toContainText('keyword"tea"');
+    await checkScreen('the shop page opened from a link');
+    // The link is spent: the address no longer carries it, so a reload starts at home.
+    expect(new URL(page.url()).search).toBe('');
+    await page.getByTestId('stand-in-back').tap();
+    await expect(tiles(page).first()).toBeVisible();
+  });
+
+  for (const [address, what] of [
+    ['/?type=byFlashSale&itemId=abc', 'a flash sale whose id is no number'],
+    ['/?type=byShop&itemId=', 'a shop without id'],
+  ]) {
+    test(`${what} opens nothing`, async ({ page }) => {
+      await page.goto(address!);
+      await expect(tiles(page).first()).toBeVisible();
+      await page.waitForTimeout(500);
+      await expect(page.getByTestId('stand-in-arguments')).toHaveCount(0);
+    });
+  }
+
+  test('to the conditions opens the policy page under its translated title', async ({ page, checkScreen }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.language', JSON.stringify('km')));
+    await page.goto('/?type=byCondition');
+    await expect(page.locator('ion-title', { hasText: 'PrivacyPolicyScreen' })).toBeVisible();
+    await expect(page.getByTestId('stand-in-arguments')).toContainText('លក្ខខណ្ឌ');
+    await checkScreen('the policy page opened from a link');
+  });
+});
