@@ -45,6 +45,10 @@ import { webView, IframeWebView } from './web_view/web_view';
 import { InAppBrowserWebView } from './web_view/in_app_browser_web_view';
 import { trackingConsent } from './tracking_consent/tracking_consent';
 import { PlatformTrackingConsent } from './tracking_consent/platform_tracking_consent';
+import { audioPlayer } from './audio_player/audio_player';
+import { HtmlAudioPlayer } from './audio_player/html_audio_player';
+import { voiceRecorder } from './voice_recorder/voice_recorder';
+import { CapgoVoiceRecorder } from './voice_recorder/capgo_voice_recorder';
 import { BuildSettings } from '../build_settings';
 import type { FirebaseOptions } from './firebase/cloud';
 
@@ -74,6 +78,8 @@ export function installRealPlatform(): void {
   webView.set(native ? new InAppBrowserWebView() : new IframeWebView());
   trackingConsent.set(new PlatformTrackingConsent());
   imageCache.set(createDeviceImageCache());
+  audioPlayer.set(() => new HtmlAudioPlayer());
+  voiceRecorder.set(new CapgoVoiceRecorder());
   if (native) {
     localNotifications.set(new CapacitorLocalNotifications());
     systemUi.set(new CapacitorSystemUi());

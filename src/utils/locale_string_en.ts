@@ -476,4 +476,6 @@ export const LocaleStringEn = {
   notAPicture: 'This file is not a picture. Please choose a photo.',
   signedOutNotice: 'You have been signed out. Please sign in again.',
   startupFailed: 'Pelora could not start. Please try again.',
+  microphoneDenied: 'Pelora may not use the microphone. Allow it in the settings to send a voice message.',
+  uploadFailed: 'The files could not be sent.',
 };

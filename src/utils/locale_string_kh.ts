@@ -483,4 +483,6 @@ export const LocaleStringKh = {
   notAPicture: 'ឯកសារនេះមិនមែនជារូបភាពទេ។ សូមជ្រើសរើសរូបថតមួយ។',
   signedOutNotice: 'អ្នកត្រូវបានចាកចេញពីគណនី។ សូមចូលម្តងទៀត។',
   startupFailed: 'Pelora មិនអាចចាប់ផ្តើមបានទេ។ សូមព្យាយាមម្តងទៀត។',
+  microphoneDenied: 'Pelora មិនអាចប្រើមីក្រូហ្វូនបានទេ។ សូមអនុញ្ញាតវានៅក្នុងការកំណត់ ដើម្បីផ្ញើសារជាសំឡេង។',
+  uploadFailed: 'មិនអាចផ្ញើឯកសារបានទេ។',
 } satisfies Record<keyof typeof LocaleStringEn | 'available' | 'unavailable', string>;
