@@ -17,6 +17,7 @@ import { settingsArea } from './routes/settings.ts';
 import { flashSaleArea } from './routes/flash_sale.ts';
 import { recentViewArea } from './routes/recent_view.ts';
 import { wishListArea } from './routes/wishlist.ts';
+import { chatArea } from './routes/chat.ts';
 import { MAX_FORM_BODY_BYTES, MAX_JSON_BODY_BYTES, type RecordedPart, type RecordedRequest, type ScriptedReply, type ServerState } from './state.ts';
 
 export interface AppOptions {
@@ -25,10 +26,10 @@ export interface AppOptions {
 }
 
 /** Every area of the REST API; a new area is one file under routes/ and one line here. */
-export const AREAS: readonly RouteArea[] = [settingsArea, authArea, customerArea, homeArea, flashSaleArea, recentViewArea, wishListArea];
+export const AREAS: readonly RouteArea[] = [settingsArea, authArea, customerArea, homeArea, flashSaleArea, recentViewArea, wishListArea, chatArea];
 
 /** Paths this server draws itself: no access token, never the app's index page. */
-const OWN_PREFIXES = ['/media/', '/pages/'];
+const OWN_PREFIXES = ['/media/', '/pages/', '/privacy/'];
 
 export function isApiPath(path: string): boolean {
   return AREAS.some((area) => area.prefixes.some((prefix) => path.startsWith(prefix)));

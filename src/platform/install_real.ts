@@ -50,6 +50,10 @@ import { HtmlAudioPlayer } from './audio_player/html_audio_player';
 import { voiceRecorder } from './voice_recorder/voice_recorder';
 import { CapgoVoiceRecorder } from './voice_recorder/capgo_voice_recorder';
 import { BuildSettings } from '../build_settings';
+import { AppEnvironment } from '../env';
+import { MemoryCloudDb } from './cloud_db/memory_cloud_db';
+import { seedChatRooms } from './cloud_db/seed_chat_rooms';
+import { clock } from './clock/clock';
 import type { FirebaseOptions } from './firebase/cloud';
 
 function webOptions(): FirebaseOptions | undefined {
@@ -98,6 +102,18 @@ export async function initStores(): Promise<void> {
 
 /** After the cloud core is up: the real chat database, or the in-process double when it is not. */
 export function installCloudDb(): void {
-  if (!cloudCore.get().isLive()) return;
+  if (!cloudCore.get().isLive()) {
+    installChatDouble();
+    return;
+  }
   cloudDb.set(Capacitor.isNativePlatform() ? new CapacitorCloudDb() : new FirestoreWebCloudDb());
+}
+
+/** Without cloud options the in-page database serves chat, starting from the stand-in's rooms. */
+function installChatDouble(): void {
+  const db = new MemoryCloudDb();
+  cloudDb.set(db);
+  void seedChatRooms(db, AppEnvironment.chatRoom, window.location.origin, clock.get().now());
+  // Browser tests play the seller through this; only builds made with the test flag carry it.
+  if (import.meta.env.VITE_TEST_HOOKS === '1') (window as unknown as { peloraChatDb?: MemoryCloudDb }).peloraChatDb = db;
 }
