@@ -56,7 +56,7 @@ export class ChatListController extends BaseController {
         { fireImmediately: true },
       ),
     );
-    void this.getCustomerChatList();
+    void this.loadRooms();
   }
 
   override onClose(): void {
@@ -73,7 +73,12 @@ export class ChatListController extends BaseController {
     return out;
   }
 
-  async getCustomerChatList(): Promise<void> {
+  /** Loads the server's rooms again (a second tap on the tab, a sign-in); each load appends. */
+  getCustomerChatList(): Promise<void> {
+    return this.loadRooms();
+  }
+
+  private async loadRooms(): Promise<void> {
     if (signedInCustomerId() === undefined) return;
     const generation = this.generation;
     const res = await this.chatListService.getChatList();
@@ -118,7 +123,7 @@ export class ChatListController extends BaseController {
         (e) => log.warn('Rooms query failed: ', e),
       ),
     );
-    if (this.generation > 1) void this.getCustomerChatList();
+    if (this.generation > 1) void this.loadRooms();
   }
 
   /** The badge follows half a second after each snapshot. */
