@@ -1,4 +1,4 @@
-import { makeObservable, observable, reaction, runInAction } from 'mobx';
+import { comparer, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { BaseController } from '../../base/base_controller';
 import { Get } from '../../base/registry';
@@ -51,9 +51,9 @@ export class ChatListController extends BaseController {
     super.onInit();
     this.own(
       reaction(
-        () => signedInCustomerId(),
-        (id) => this.accountChanged(id),
-        { fireImmediately: true },
+        () => [SharedManager.isSignedIn.get(), signedInCustomerId()] as const,
+        ([, id]) => this.accountChanged(id),
+        { fireImmediately: true, equals: comparer.structural },
       ),
     );
     void this.loadRooms();
@@ -105,7 +105,11 @@ export class ChatListController extends BaseController {
     });
     log.debug('accont Id : ' + String(customerId ?? 0));
     // Signed out: no rooms query at all (a query for customer 0 would list nobody's rooms, or somebody's).
-    if (customerId === undefined) return;
+    if (customerId === undefined) {
+      // Signed in from an earlier run, before the profile has loaded: the rooms need the customer's id.
+      if (SharedManager.isSignedIn.get() && SharedManager.accountData.get().id === undefined) void Get.find(AccountController).getCustomerById();
+      return;
+    }
     this.stopRooms = this.own(
       cloudDb.get().watchQuery(
         AppEnvironment.chatRoom,

@@ -122,6 +122,8 @@ function PhotoGrid({ controller, index, message, isRight, time, isRead }: Conten
 function VideoBubble({ controller, message, isRight, time, isRead }: ContentProps) {
   const url = message.urlList[0] ?? '';
   const [frame, setFrame] = useState<string | undefined>(undefined);
+  // A frame that cannot load leaves the placeholder.
+  const [broken, setBroken] = useState(false);
   useEffect(() => {
     let live = true;
     controller.getVideoThumbnail(url).then(
@@ -135,8 +137,8 @@ function VideoBubble({ controller, message, isRight, time, isRead }: ContentProp
   const w = controller.screenWidth();
   return (
     <button type="button" className="video-bubble" data-testid="video-bubble" onClick={() => controller.openVideo(url)}>
-      {frame ? (
-        <video className="video-frame" src={frame} muted preload="metadata" playsInline style={{ maxWidth: w / 1.5 }} />
+      {frame && !broken ? (
+        <video className="video-frame" src={frame} muted preload="metadata" playsInline style={{ maxWidth: w / 1.5 }} onError={() => setBroken(true)} />
       ) : (
         <span className="video-placeholder" style={{ width: w / 1.5, height: 160, background: ColorManager.getWhiteDark }} />
       )}
