@@ -10,9 +10,9 @@ const sameInBothLanguages = ['english', 'kFlashSale', 'earnPointsForEveryPurchas
 const khmerOnly = ['available', 'unavailable', 'titleCondition21', 'descriptionCondition21'];
 
 describe('the translation table', () => {
-  it('has 561 English and 565 Khmer keys, the extra four only in Khmer', () => {
-    expect(Object.keys(en)).toHaveLength(561);
-    expect(Object.keys(kh)).toHaveLength(565);
+  it('has 563 English and 567 Khmer keys, the extra four only in Khmer', () => {
+    expect(Object.keys(en)).toHaveLength(563);
+    expect(Object.keys(kh)).toHaveLength(567);
     expect(Object.keys(en).filter((k) => !(k in kh))).toEqual([]);
     expect(Object.keys(kh).filter((k) => !(k in en))).toEqual(khmerOnly);
   });
