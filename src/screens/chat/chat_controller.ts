@@ -61,6 +61,8 @@ export class ChatController extends BaseController {
   messageText = '';
   uploadedUrls: string[] = [];
   isRecording = false;
+  /** The recent input levels (0 to 1) for the waveform, oldest first. */
+  levels: number[] = [];
   isUploading = false;
   private _isRecordPlaying = false;
   private _currentId = noVoiceNote;
@@ -82,6 +84,7 @@ export class ChatController extends BaseController {
   private stopMessages?: () => void;
   private stopHeader?: () => void;
   private notes = 0;
+  private stopLevels?: () => void;
 
   constructor() {
     super();
@@ -93,6 +96,7 @@ export class ChatController extends BaseController {
       headerRoom: observable.ref,
       messageText: observable,
       isRecording: observable,
+      levels: observable.ref,
       isUploading: observable,
       _isRecordPlaying: observable,
       _currentId: observable,
@@ -554,8 +558,12 @@ export class ChatController extends BaseController {
     const recorder = this.recorder;
     if (!recorder) return;
     if (this.isRecording) {
+      this.stopLevels?.();
       const note = await recorder.stop();
-      runInAction(() => (this.isRecording = false));
+      runInAction(() => {
+        this.isRecording = false;
+        this.levels = [];
+      });
       if (note) {
         log.debug('Recorded file size: ' + note.blob.size);
         void this.sendAudio(note);
@@ -568,9 +576,24 @@ export class ChatController extends BaseController {
       return;
     }
     log.debug('finally');
-    if (started === 'started') runInAction(() => (this.isRecording = true));
+    if (started === 'started') {
+      runInAction(() => (this.isRecording = true));
+      this.followLevels(recorder);
+    }
     else if (started === 'denied') this.showMessage(ErrorType.warning, tr('microphoneDenied'));
     else this.showMessage(ErrorType.warning, tr('something_went_wrong'));
+  }
+
+  private followLevels(recorder: VoiceRecorder): void {
+    this.stopLevels?.();
+    this.stopLevels = this.own(
+      clock.get().setInterval(() => {
+        void recorder.amplitude().then((level) => {
+          if (!this.isRecording) return;
+          runInAction(() => (this.levels = [...this.levels.slice(-23), Math.max(0, Math.min(1, level))]));
+        });
+      }, 100),
+    );
   }
 
   /** Each note its own upload name, so that a second one never replaces the first. */

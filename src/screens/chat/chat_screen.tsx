@@ -200,8 +200,8 @@ const InputBar = observer(function InputBar({ controller }: { controller: ChatCo
       <div className="chat-middle">
         {controller.isRecording ? (
           <div className="chat-wave" data-testid="chat-wave" aria-label="recording">
-            {Array.from({ length: 16 }, (_, i) => (
-              <span key={i} style={{ animationDelay: `${(i % 8) * 80}ms` }} />
+            {Array.from({ length: 24 }, (_, i) => (
+              <span key={i} style={{ height: `${Math.round(15 + 85 * (controller.levels[i] ?? 0))}%` }} />
             ))}
           </div>
         ) : (
