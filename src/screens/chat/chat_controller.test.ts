@@ -355,3 +355,39 @@ describe('display and playback', () => {
     expect(c.allMessageChat.map((m) => m.id)).toEqual(['a', 'b', 'b', 'c', 'd']);
   });
 });
+
+describe('the room with a shop', () => {
+  const shop = { shopId: 7, shopName: 'Riverside Market', sellerId: 70, sellerName: 'River' };
+
+  it('takes the database room when the server has none, and creates one only when the database said there is none', async () => {
+    const c = Get.find(ChatController);
+    await c.openShop(shop);
+    await until(() => c.messagesLoaded, 'the new room');
+    const [created] = await db.query('rooms');
+    expect(created?.data).toMatchObject({ customer_id: customerId, shop_id: 7, shop_name: 'Riverside Market', seller_id: 70, is_seller_active: false });
+    expect(c.room.id).toBe(created!.id);
+
+    c.dispose();
+    const again = Get.find(ChatController);
+    await again.openShop(shop);
+    expect(again.room.id).toBe(created!.id);
+    expect((await db.query('rooms')).length).toBe(1);
+  });
+
+  it('writes nothing and offers a retry when the database cannot be asked', async () => {
+    const c = Get.find(ChatController);
+    db.failNext('query');
+    await c.openShop(shop);
+    expect(await db.query('rooms')).toEqual([]);
+    expect(Overlays.banner?.kind).toBe('retry');
+    expect(c.opened).toBe(false);
+  });
+
+  it('takes the server room of this customer and shop', async () => {
+    await seedRoom('seedRoomSophea2', { shop_id: 2 });
+    const c = Get.find(ChatController);
+    await c.openShop({ shopId: 2, shopName: 'Angkor Gadgets' });
+    expect(c.room.id).toBe('seedRoomSophea2');
+    expect(server.requests('/chat/message-by-id')[0]!.body).toEqual({ shop_id: '2' });
+  });
+});
