@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { chatbubblesOutline, storefrontOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
@@ -46,6 +46,8 @@ export const ChatListScreen = defineScreen(
       <>
         <IonHeader className="ion-no-border">
           <IonToolbar style={bar}>
+            {/* The search bar fills the bar; the tab's name is there for screen readers. */}
+            <IonTitle className="chat-list-title">{tr('chat')}</IonTitle>
             <CustomAppBarWithSearch hint="" onSearchTap={() => controller.openSearch(page)} onHeartTap={() => controller.openWishList(page)} />
           </IonToolbar>
           <SloganBox />
