@@ -71,3 +71,30 @@ test('a customer chats with a shop: text and photo go out, the seller reads them
   await expect(row).toContainText('Image message.');
   await page.screenshot({ path: process.env.CHAT_SHOTS ? `${process.env.CHAT_SHOTS}/list.png` : undefined });
 });
+
+test("a product picked from the shop's recently viewed goes out as a card, and an own message can be unsent", async ({ page, server, appUrl }) => {
+  const bearer = server.signIn(server.seed.SEED_CUSTOMERS.sophea.phone);
+  await page.addInitScript((token) => {
+    localStorage.setItem('CapacitorStorage.language', JSON.stringify('en'));
+    localStorage.setItem('CapacitorStorage.bearerString', JSON.stringify(token));
+  }, bearer);
+  await page.goto(appUrl);
+  await page.locator('ion-tab-bar ion-tab-button', { hasText: LocaleStringEn.chat }).click();
+  await page.locator('.chat-room-row', { hasText: 'Mekong Threads' }).click();
+  const own = page.locator('.message-item.right');
+  const ownCards = own.filter({ has: page.locator('.product-linked') });
+  await expect(page.getByTestId('chat-messages')).toBeVisible();
+  const before = await ownCards.count();
+
+  await page.getByTestId('chat-pick-product').click();
+  await page.getByTestId('recent-view-screen').getByTestId('product-tile').first().click();
+  await expect(ownCards).toHaveCount(before + 1);
+  expect([...new Set(server.requests('/product/product-recent-view-by-shop').map((r) => r.query.shop_id?.[0]))]).toEqual(['1']);
+
+  // The list is drawn bottom-up: the newest message comes first.
+  await own.first().click({ button: 'right' });
+  await page.getByRole('button', { name: LocaleStringEn.unsent }).click();
+  await expect(own.first()).toHaveText(LocaleStringEn.unsentMessage);
+  await page.getByRole('button', { name: 'back' }).first().click();
+  await expect(page.locator('.chat-room-row', { hasText: 'Mekong Threads' })).toContainText(LocaleStringEn.unsentMessage);
+});

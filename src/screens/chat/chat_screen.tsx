@@ -64,7 +64,7 @@ export const ChatScreen = defineScreen(
             </IonButtons>
           </IonToolbar>
         </IonHeader>
-        <IonContent style={{ '--background': ColorManager.getTextFormBGColor } as CSSProperties} onClick={() => blurField()}>
+        <IonContent scrollY={false} style={{ '--background': ColorManager.getTextFormBGColor } as CSSProperties} onClick={() => blurField()}>
           <div {...swipe} className="chat-swipe">
             <MessageList controller={controller} />
           </div>
