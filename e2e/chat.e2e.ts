@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { StandIn } from '../server/standin.ts';
 import { LocaleStringEn } from '../src/utils/locale_string_en.ts';
 import { expect, test } from './fixtures.ts';
 
@@ -25,7 +26,8 @@ function seller(page: Page) {
   };
 }
 
-test('a customer chats with a shop: text and photo go out, the seller reads them, then blocks the room', async ({ page, server, appUrl }) => {
+/** The first seed customer, signed in from an earlier run, on the chat tab. */
+async function openChatTab(page: Page, server: StandIn, appUrl: string): Promise<void> {
   const bearer = server.signIn(server.seed.SEED_CUSTOMERS.sophea.phone);
   await page.addInitScript((token) => {
     localStorage.setItem('CapacitorStorage.language', JSON.stringify('en'));
@@ -33,6 +35,10 @@ test('a customer chats with a shop: text and photo go out, the seller reads them
   }, bearer);
   await page.goto(appUrl);
   await page.locator('ion-tab-bar ion-tab-button', { hasText: LocaleStringEn.chat }).click();
+}
+
+test('a customer chats with a shop: text and photo go out, the seller reads them, then blocks the room', async ({ page, server, appUrl }) => {
+  await openChatTab(page, server, appUrl);
 
   const row = page.locator('.chat-room-row', { hasText: 'Angkor Gadgets' });
   await expect(row).toBeVisible();
@@ -73,13 +79,7 @@ test('a customer chats with a shop: text and photo go out, the seller reads them
 });
 
 test("a product picked from the shop's recently viewed goes out as a card, and an own message can be unsent", async ({ page, server, appUrl }) => {
-  const bearer = server.signIn(server.seed.SEED_CUSTOMERS.sophea.phone);
-  await page.addInitScript((token) => {
-    localStorage.setItem('CapacitorStorage.language', JSON.stringify('en'));
-    localStorage.setItem('CapacitorStorage.bearerString', JSON.stringify(token));
-  }, bearer);
-  await page.goto(appUrl);
-  await page.locator('ion-tab-bar ion-tab-button', { hasText: LocaleStringEn.chat }).click();
+  await openChatTab(page, server, appUrl);
   await page.locator('.chat-room-row', { hasText: 'Mekong Threads' }).click();
   const own = page.locator('.message-item.right');
   const ownCards = own.filter({ has: page.locator('.product-linked') });

@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import { CHAT_BLOCKED_WORD, CHAT_SEED_ROOMS, type SeedMessage, type SeedRoom } from '../../src/platform/cloud_db/chat_seed.ts';
+import { CHAT_BLOCKED_WORD, CHAT_SEED_ROOMS, seedMessageFields, seedRoomFields, type SeedMessage, type SeedRoom } from '../../src/platform/cloud_db/chat_seed.ts';
 import { t } from '../data/text.ts';
 import { authorised, fail, firstQuery, jsonBody, ok, type AppContext, type AppEnv } from '../http.ts';
 import type { Customer, ServerState } from '../state.ts';
@@ -51,26 +51,7 @@ function iso(state: ServerState, minutesAgo: number): string {
 }
 
 function roomJson(state: ServerState, room: SeedRoom): Record<string, unknown> {
-  const newest = room.messages[0];
-  return {
-    id: room.id,
-    seller_id: room.sellerId,
-    seller_name: room.sellerName,
-    shop_id: room.shopId,
-    shop_name: room.shopName,
-    customer_id: room.customerId,
-    customer_name: room.customerName,
-    created_at: iso(state, 20_000),
-    updated_at: iso(state, newest?.minutesAgo ?? 0),
-    is_customer_read: room.isCustomerRead,
-    is_seller_read: true,
-    is_customer_active: false,
-    is_seller_active: room.isSellerActive,
-    last_message: newest?.isDeleted ? 'Unsent Message' : (newest?.text ?? ''),
-    customer_unread_message: room.customerUnread,
-    seller_unread_message: 0,
-    is_blocked: room.isBlocked,
-  };
+  return { id: room.id, ...seedRoomFields(room, (m) => iso(state, m)) };
 }
 
 function messageJson(state: ServerState, origin: string, room: SeedRoom, msg: SeedMessage, index: number): Record<string, unknown> {
@@ -78,17 +59,9 @@ function messageJson(state: ServerState, origin: string, room: SeedRoom, msg: Se
   return {
     id: `${room.id}-h${index}`,
     room_id: room.id,
-    sender: msg.sender,
+    ...seedMessageFields(msg, origin, (m) => iso(state, m)),
     seller_id: own ? null : room.sellerId,
     seller_name: own ? null : room.sellerName,
-    message_data: msg.text,
-    created_at: iso(state, msg.minutesAgo),
-    updated_at: iso(state, msg.minutesAgo),
-    type: msg.type,
-    url_list: msg.paths.map((p) => origin + p),
-    product: msg.product ? { ...msg.product, thumbnail: origin + String(msg.product.thumbnail ?? '') } : null,
-    is_read: msg.isRead,
-    is_deleted: msg.isDeleted,
   };
 }
 

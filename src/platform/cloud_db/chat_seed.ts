@@ -129,3 +129,43 @@ export const CHAT_SEED_ROOMS: readonly SeedRoom[] = [
 
 /** A word the message check refuses. */
 export const CHAT_BLOCKED_WORD = 'scamlink';
+
+/** A room's fields, with its times in the form `time` gives (minutes before now). */
+export function seedRoomFields<T>(room: SeedRoom, time: (minutesAgo: number) => T): Record<string, unknown> {
+  const newest = room.messages[0];
+  return {
+    seller_id: room.sellerId,
+    seller_name: room.sellerName,
+    shop_id: room.shopId,
+    shop_name: room.shopName,
+    customer_id: room.customerId,
+    customer_name: room.customerName,
+    created_at: time(20_000),
+    updated_at: time(newest?.minutesAgo ?? 0),
+    is_customer_read: room.isCustomerRead,
+    is_seller_read: true,
+    is_customer_active: false,
+    is_seller_active: room.isSellerActive,
+    last_message: newest?.isDeleted ? 'Unsent Message' : (newest?.text ?? ''),
+    customer_unread_message: room.customerUnread,
+    seller_unread_message: 0,
+    is_blocked: room.isBlocked,
+  };
+}
+
+/** A message's fields as a message document holds them; addresses made absolute with `origin`. */
+export function seedMessageFields<T>(msg: SeedMessage, origin: string, time: (minutesAgo: number) => T): Record<string, unknown> {
+  return {
+    sender: msg.sender,
+    created_at: time(msg.minutesAgo),
+    updated_at: time(msg.minutesAgo),
+    message_data: msg.text,
+    seller_id: null,
+    seller_name: null,
+    type: msg.type,
+    url_list: msg.paths.map((p) => origin + p),
+    product: msg.product ? { ...msg.product, thumbnail: origin + String(msg.product.thumbnail ?? '') } : null,
+    is_read: msg.isRead,
+    is_deleted: msg.isDeleted,
+  };
+}
