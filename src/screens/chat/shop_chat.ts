@@ -39,6 +39,19 @@ export async function openShopChat(opener: BaseController, shop: ShopChatTarget,
 }
 
 /**
+ * Opens a room given from outside (a tapped notification), pushed directly.
+ * A room without a plain id, or of another customer, opens nothing.
+ */
+export async function openChatRoom(room: ChatRoom): Promise<void> {
+  const customerId = signedInCustomerId();
+  if (!isRoomId(room.id) || customerId === undefined || (room.customerId !== undefined && room.customerId !== customerId)) {
+    log.warn('Chat room not opened: ' + JSON.stringify({ id: room.id ?? null, customer: room.customerId ?? null }));
+    return;
+  }
+  await Navigator.push(createElement(ChatScreen, { room }), { name: '/ChatScreen', arguments: [room, true], rebind: true });
+}
+
+/**
  * The room with a shop: the server's, else the database's, else a new one,
  * created only when the database said there is none. Undefined when it
  * cannot be known (nothing is written then).

@@ -14,6 +14,7 @@ import { AccountController } from '../account/account_controller';
 import { LoginScreen } from '../login/login_screen';
 import { addRoom, helpCentreName, newRoomWith, signedInCustomerId } from '../chat/chat_rooms';
 import { helpCentreRoom } from '../chat/help_centre_room';
+import { openChatRoom } from '../chat/shop_chat';
 import { ChatScreen } from '../chat/lazy_screens';
 import { chatTimeText } from '../chat/chat_time';
 import { SearchScreen } from '../search/lazy_screens';
@@ -166,7 +167,7 @@ export class ChatListController extends BaseController {
   async openRoom(room: ChatRoom): Promise<void> {
     const utils = new Utils();
     if (utils.isKeyboardShowing()) utils.closeKeyboard();
-    await Navigator.push(createElement(ChatScreen, { room }), { name: '/ChatScreen', arguments: [room, true], rebind: true });
+    await openChatRoom(room);
   }
 
   async chatToAdmin(): Promise<void> {
