@@ -98,3 +98,18 @@ test("a product picked from the shop's recently viewed goes out as a card, and a
   await page.getByRole('button', { name: 'back' }).first().click();
   await expect(page.locator('.chat-room-row', { hasText: 'Mekong Threads' })).toContainText(LocaleStringEn.unsentMessage);
 });
+
+test('the help-centre button opens the help-centre room, where a text goes out', async ({ page, server, appUrl }) => {
+  await openChatTab(page, server, appUrl);
+  await page.getByRole('button', { name: LocaleStringEn.contactAdminInfo2 }).click();
+  await expect(page.locator('ion-title', { hasText: 'Pelora Help Center' })).toBeVisible();
+  await expect(page.getByTestId('chat-admin-notice')).toHaveCount(0);
+  await page.getByTestId('chat-field').fill('Where is my parcel?');
+  await page.getByTestId('chat-send').click();
+  await expect(page.locator('.message-item.right', { hasText: 'Where is my parcel?' })).toBeVisible();
+  expect(server.requests('/chat/message-by-id').map((r) => r.body)).toEqual([{ shop_id: '0' }]);
+  // The room is new to the database: the seller is away, so the help centre is told.
+  await expect.poll(() => server.requests('/chat/message-notification').map((r) => r.body)).toEqual([
+    { message: 'Where is my parcel?', shop_id: '0', room_id: 'helpCentre1001', sent_from: 'customer' },
+  ]);
+});
