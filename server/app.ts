@@ -19,6 +19,7 @@ import { recentViewArea } from './routes/recent_view.ts';
 import { wishListArea } from './routes/wish_list.ts';
 import { ordersArea } from './routes/orders.ts';
 import { reorderArea } from './routes/reorder.ts';
+import { chatArea } from './routes/chat.ts';
 import { MAX_FORM_BODY_BYTES, MAX_JSON_BODY_BYTES, type RecordedPart, type RecordedRequest, type ScriptedReply, type ServerState } from './state.ts';
 import { addressArea } from './routes/address.ts';
 import { MAPS_PREFIX, mapsRoutes } from './routes/maps.ts';
@@ -32,10 +33,10 @@ export interface AppOptions {
 }
 
 /** Every area of the REST API; a new area is one file under routes/ and one line here. */
-export const AREAS: readonly RouteArea[] = [settingsArea, authArea, customerArea, homeArea, flashSaleArea, recentViewArea, wishListArea, addressArea, categoryArea, brandArea, searchArea, ordersArea, reorderArea];
+export const AREAS: readonly RouteArea[] = [settingsArea, authArea, customerArea, homeArea, flashSaleArea, recentViewArea, wishListArea, addressArea, categoryArea, brandArea, searchArea, ordersArea, reorderArea, chatArea];
 
 /** Paths this server draws itself: no access token, never the app's index page. */
-const OWN_PREFIXES = ['/media/', '/pages/', MAPS_PREFIX];
+const OWN_PREFIXES = ['/media/', '/pages/', MAPS_PREFIX, '/privacy/'];
 
 export function isApiPath(path: string): boolean {
   return AREAS.some((area) => area.prefixes.some((prefix) => path.startsWith(prefix)));

@@ -63,7 +63,14 @@ import type { PlainLabel } from './maps/plain_map';
 import { clipboard } from './clipboard/clipboard';
 import { CapacitorClipboard } from './clipboard/capacitor_clipboard';
 import { BrowserClipboard } from './clipboard/browser_clipboard';
+import { audioPlayer } from './audio_player/audio_player';
+import { HtmlAudioPlayer } from './audio_player/html_audio_player';
+import { voiceRecorder } from './voice_recorder/voice_recorder';
+import { CapgoVoiceRecorder } from './voice_recorder/capgo_voice_recorder';
 import { BuildSettings } from '../build_settings';
+import { AppEnvironment } from '../env';
+import { MemoryCloudDb } from './cloud_db/memory_cloud_db';
+import { clock } from './clock/clock';
 import type { FirebaseOptions } from './firebase/cloud';
 
 function webOptions(): FirebaseOptions | undefined {
@@ -103,6 +110,8 @@ export function installRealPlatform(): void {
   // No maps SDK is bundled yet: every build draws our plain map.
   mapViews.set(new LazyPlainMaps((language) => plainMapLabels(web, language)));
   clipboard.set(native ? new CapacitorClipboard() : new BrowserClipboard());
+  audioPlayer.set(() => new HtmlAudioPlayer());
+  voiceRecorder.set(new CapgoVoiceRecorder());
   if (native) {
     localNotifications.set(new CapacitorLocalNotifications());
     systemUi.set(new CapacitorSystemUi());
@@ -121,7 +130,10 @@ export async function initStores(): Promise<void> {
 
 /** After the cloud core is up: the real chat database, or the in-process double when it is not. */
 export function installCloudDb(): void {
-  if (!cloudCore.get().isLive()) return;
+  if (!cloudCore.get().isLive()) {
+    installChatDouble();
+    return;
+  }
   // The chat's SDK loads at the first chat call.
   cloudDb.set(
     new DeferredCloudDb(() =>
@@ -130,6 +142,16 @@ export function installCloudDb(): void {
         : import('./cloud_db/firestore_web_cloud_db').then((m) => new m.FirestoreWebCloudDb()),
     ),
   );
+}
+
+/** Without cloud options the in-page database serves chat, starting from the stand-in's rooms. */
+function installChatDouble(): void {
+  const db = new MemoryCloudDb();
+  cloudDb.set(db);
+  // The seed rooms load beside the start, not with it.
+  void import('./cloud_db/seed_chat_rooms').then((m) => m.seedChatRooms(db, AppEnvironment.chatRoom, window.location.origin, clock.get().now()));
+  // Browser tests play the seller through this; only builds made with the test flag carry it.
+  if (import.meta.env.VITE_TEST_HOOKS === '1') (window as unknown as { peloraChatDb?: MemoryCloudDb }).peloraChatDb = db;
 }
 
 async function plainMapLabels(web: HttpMapsWebClient, language: 'en' | 'km'): Promise<PlainLabel[]> {

@@ -477,4 +477,6 @@ export const LocaleStringEn = {
   signedOutNotice: 'You have been signed out. Please sign in again.',
   startupFailed: 'Pelora could not start. Please try again.',
   profileNotSaved: 'You are not signed in: your profile was not saved.',
+  microphoneDenied: 'Pelora may not use the microphone. Allow it in the settings to send a voice message.',
+  uploadFailed: 'The files could not be sent.',
 };

@@ -484,4 +484,6 @@ export const LocaleStringKh = {
   signedOutNotice: 'អ្នកត្រូវបានចាកចេញពីគណនី។ សូមចូលម្តងទៀត។',
   startupFailed: 'Pelora មិនអាចចាប់ផ្តើមបានទេ។ សូមព្យាយាមម្តងទៀត។',
   profileNotSaved: 'អ្នកមិនទាន់បានចូលគណនីទេ៖ ព័ត៌មានផ្ទាល់ខ្លួនរបស់អ្នកមិនទាន់បានរក្សាទុក។',
+  microphoneDenied: 'Pelora មិនអាចប្រើមីក្រូហ្វូនបានទេ។ សូមអនុញ្ញាតវានៅក្នុងការកំណត់ ដើម្បីផ្ញើសារជាសំឡេង។',
+  uploadFailed: 'មិនអាចផ្ញើឯកសារបានទេ។',
 } satisfies Record<keyof typeof LocaleStringEn | 'available' | 'unavailable', string>;

@@ -12,8 +12,21 @@ export interface CroppedPhoto {
   file: File;
 }
 
+/** A picked photo or video, read for upload and named with its true extension. */
+export interface PickedMedia {
+  /** An address the app can show. */
+  path: string;
+  file: File;
+}
+
 /** Camera, photo library and the square crop of the profile photo. */
 export interface CameraService {
+  /** Any number of gallery photos, upright, in the order picked; empty when none. */
+  pickPhotos(quality: number): Promise<PickedMedia[]>;
+  /** One gallery video; undefined when none. */
+  pickVideo(): Promise<PickedMedia | undefined>;
+  /** As pick, read for upload. */
+  pickOne(source: PhotoSource, quality: number): Promise<PickedMedia | undefined>;
   /**
    * One picture, upright (orientation fixed from its metadata); undefined
    * when the customer picked none. The path can be shown and fetched.
@@ -32,7 +45,47 @@ export function centreSquare(width: number, height: number): { x: number; y: num
   return { x: Math.floor((width - side) / 2), y: Math.floor((height - side) / 2), side };
 }
 
+/** The extension of a picked file's format ("jpeg" and "jpg" are one). */
+export function mediaExtension(format: string, fallback: string): string {
+  const f = format.toLowerCase().replace(/^.*\//, '');
+  if (f === 'jpeg' || f === 'jpg') return 'jpg';
+  if (f === 'quicktime') return 'mov';
+  return /^[a-z0-9]{2,5}$/.test(f) ? f : fallback;
+}
+
+const jpegBytes = (n: number) => new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, n]);
+
 export class FakeCamera implements CameraService {
+  /** What the next gallery pick of photos returns. */
+  nextPhotos: number = 1;
+  /** Whether the next video pick gives one. */
+  nextVideo = true;
+  galleryPicks: { kind: 'photos' | 'video'; quality?: number }[] = [];
+  private made = 0;
+
+  async pickPhotos(quality: number): Promise<PickedMedia[]> {
+    this.galleryPicks.push({ kind: 'photos', quality });
+    return Array.from({ length: this.nextPhotos }, () => this.photo());
+  }
+
+  async pickVideo(): Promise<PickedMedia | undefined> {
+    this.galleryPicks.push({ kind: 'video' });
+    if (!this.nextVideo) return undefined;
+    const n = ++this.made;
+    const bytes = new Uint8Array([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, n]);
+    return { path: `blob:video-${n}`, file: new File([bytes], `video_${n}.mp4`, { type: 'video/mp4' }) };
+  }
+
+  async pickOne(source: PhotoSource, quality: number): Promise<PickedMedia | undefined> {
+    const path = await this.pick(source, quality);
+    return path === undefined ? undefined : this.photo();
+  }
+
+  private photo(): PickedMedia {
+    const n = ++this.made;
+    return { path: `blob:photo-${n}`, file: new File([jpegBytes(n)], `photo_${n}.jpg`, { type: 'image/jpeg' }) };
+  }
+
   /** What the next pick returns (undefined: the customer backed out). */
   nextPick: string | undefined = 'blob:picked-photo';
   picks: { source: PhotoSource; quality: number }[] = [];

@@ -1,7 +1,7 @@
 import { Camera, CameraDirection, MediaTypeSelection, type CameraPermissionState } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
-import { centreSquare, type CameraService, type CroppedPhoto, type PermissionStatus, type PhotoPermission, type PhotoSource } from './camera';
+import { centreSquare, mediaExtension, type CameraService, type PickedMedia, type CroppedPhoto, type PermissionStatus, type PhotoPermission, type PhotoSource } from './camera';
 
 // Large enough for a profile picture, small enough for a quick upload.
 const maxSide = 1024;
@@ -9,6 +9,7 @@ const maxSide = 1024;
 /** @capacitor/camera on phones; a file input in the browser. */
 export class CapacitorCamera implements CameraService {
   private cropCount = 0;
+  private pickCount = 0;
 
   async pick(source: PhotoSource, quality: number): Promise<string | undefined> {
     try {
@@ -30,6 +31,54 @@ export class CapacitorCamera implements CameraService {
       // Cancelled, or the platform refused: nothing picked.
       return undefined;
     }
+  }
+
+  async pickPhotos(quality: number): Promise<PickedMedia[]> {
+    try {
+      const r = await Camera.chooseFromGallery({
+        mediaType: MediaTypeSelection.Photo,
+        allowMultipleSelection: true,
+        quality,
+        correctOrientation: true,
+        editable: 'no',
+        webUseInput: true,
+      });
+      const out: PickedMedia[] = [];
+      for (const m of r.results) {
+        if (m.webPath) out.push(await this.read(m.webPath, m.metadata?.format ?? '', 'jpg', 'photo'));
+      }
+      return out;
+    } catch {
+      return [];
+    }
+  }
+
+  async pickVideo(): Promise<PickedMedia | undefined> {
+    try {
+      const r = await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Video, allowMultipleSelection: false, limit: 1, webUseInput: true });
+      const m = r.results[0];
+      return m?.webPath ? await this.read(m.webPath, m.metadata?.format ?? '', 'mp4', 'video') : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  async pickOne(source: PhotoSource, quality: number): Promise<PickedMedia | undefined> {
+    const path = await this.pick(source, quality);
+    if (path === undefined) return undefined;
+    try {
+      return await this.read(path, '', 'jpg', 'photo');
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Each file its own name, so that two picks in one second never share one. */
+  private async read(path: string, format: string, fallback: string, stem: string): Promise<PickedMedia> {
+    const blob = await (await fetch(path)).blob();
+    const ext = mediaExtension(format || blob.type, fallback);
+    const name = `${stem}_${Date.now()}_${++this.pickCount}.${ext}`;
+    return { path, file: new File([blob], name, { type: blob.type || 'application/octet-stream' }) };
   }
 
   async requestPermission(kind: PhotoPermission): Promise<PermissionStatus> {

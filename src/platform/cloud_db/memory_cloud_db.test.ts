@@ -29,3 +29,14 @@ describe('MemoryCloudDb failure switch', () => {
     expect((await db.getDoc('rooms/a')).data).toEqual({ list: [1] });
   });
 });
+
+describe('MemoryCloudDb one-shot failure', () => {
+  it('fails only the next call of the named operation', async () => {
+    const db = new MemoryCloudDb();
+    await db.setDoc('rooms/a', { n: 1 });
+    db.failNext('getDoc');
+    await expect(db.getDoc('rooms/a')).rejects.toMatchObject({ code: 'unavailable' });
+    expect((await db.query('rooms')).length).toBe(1);
+    expect((await db.getDoc('rooms/a')).exists).toBe(true);
+  });
+});

@@ -11,6 +11,8 @@ import {
   type Unsubscribe,
 } from './cloud_db';
 
+export type OneShotOp = 'getDoc' | 'setDoc' | 'updateDoc' | 'addDoc' | 'query';
+
 interface Watcher {
   /** The last result handed out, to emit only on a real change. */
   last?: string;
@@ -32,27 +34,33 @@ export class MemoryCloudDb implements CloudDb {
   private readonly docs = new Map<string, DocData>();
   private readonly watchers = new Set<Watcher>();
   private failure?: CloudDbErrorCode;
+  private readonly failOnce = new Map<OneShotOp, CloudDbErrorCode>();
 
   /** Makes every later call fail with the given code; undefined heals it. */
   failWith(code: CloudDbErrorCode | undefined): void {
     this.failure = code;
   }
 
+  /** Makes only the next call of one operation fail; the others and later ones work. */
+  failNext(op: OneShotOp, code: CloudDbErrorCode = 'unavailable'): void {
+    this.failOnce.set(op, code);
+  }
+
   async getDoc(path: string): Promise<DocSnapshot> {
-    this.check();
+    this.check('getDoc');
     const segments = docPath(path);
     return this.snapshot(segments.join('/'));
   }
 
   async setDoc(path: string, data: DocData): Promise<void> {
-    this.check();
+    this.check('setDoc');
     const key = docPath(path).join('/');
     this.docs.set(key, copyData(data, '$'));
     this.changed();
   }
 
   async updateDoc(path: string, data: DocData): Promise<void> {
-    this.check();
+    this.check('updateDoc');
     const key = docPath(path).join('/');
     const current = this.docs.get(key);
     if (current === undefined) throw new CloudDbError('not-found', `No document to update: ${key}`);
@@ -61,7 +69,7 @@ export class MemoryCloudDb implements CloudDb {
   }
 
   async addDoc(path: string, data: DocData): Promise<string> {
-    this.check();
+    this.check('addDoc');
     const parent = collectionPath(path).join('/');
     const copy = copyData(data, '$');
     let id: string;
@@ -79,7 +87,7 @@ export class MemoryCloudDb implements CloudDb {
   }
 
   async query(path: string, spec: QuerySpec = {}): Promise<DocSnapshot[]> {
-    this.check();
+    this.check('query');
     return this.run(collectionPath(path).join('/'), spec);
   }
 
@@ -140,7 +148,12 @@ export class MemoryCloudDb implements CloudDb {
     w.emit(value);
   }
 
-  private check(): void {
+  private check(op?: OneShotOp): void {
+    const once = op === undefined ? undefined : this.failOnce.get(op);
+    if (op !== undefined && once !== undefined) {
+      this.failOnce.delete(op);
+      throw new CloudDbError(once, `Database call failed once (${op}, ${once})`);
+    }
     if (this.failure) throw new CloudDbError(this.failure, `Database call failed (${this.failure})`);
   }
 

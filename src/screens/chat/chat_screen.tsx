@@ -1,12 +1,237 @@
-import { defineScreen } from '../../base/baseScreen';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar, useIonActionSheet } from '@ionic/react';
+import { bagHandleOutline, chevronBack, closeOutline, imageOutline, micOutline, send, stopOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
+import { defineScreen, usePage, useScreenController } from '../../base/baseScreen';
+import { Get } from '../../base/registry';
+import { Navigator } from '../../base/navigator';
+import type { ChatDetail } from '../../models/response/chat_detail';
 import type { ChatRoom } from '../../models/response/chat_room';
-import { StandInPage } from '../../utils/components/stand_in_page';
+import { ProductLinked, type LinkableProductDetail } from '../../models/response/product_linked';
+import { ColorManager } from '../../utils/color_manager';
+import { MyFadedImage } from '../../utils/components/my_faded_image';
+import { kGradientAppBarWithoutSlogan, kProductPriceTextStyle } from '../../utils/style_constants';
+import { useSwipeToClose } from '../../utils/swipe_to_close';
+import { tr } from '../../utils/translate';
+import { ChatController } from './chat_controller';
+import type { ShopChatTarget } from './shop_chat';
+import { MessageItem } from './widgets/message_item';
+import './chat.css';
 
 export interface ChatScreenProps {
-  chatRoom: ChatRoom;
+  /** The room to open (the chat list, a notification). */
+  room?: ChatRoom;
+  /** Or the shop whose room is found or made first. */
+  shop?: ShopChatTarget;
+  /** The product page's product, pinned above the input. */
+  pro?: LinkableProductDetail;
 }
 
-/** A conversation with a shop. Stand-in until the chat screen is built: its arguments. */
-export const ChatScreen = defineScreen('ChatScreen', function ChatScreen({ chatRoom }: ChatScreenProps) {
-  return <StandInPage title="ChatScreen" args={{ ...chatRoom }} />;
+const purple = 'var(--pelora-fixed-purple)';
+
+/** One conversation with a shop or the help centre. */
+export const ChatScreen = defineScreen(
+  'ChatScreen',
+  observer(function ChatScreen({ room, shop, pro }: ChatScreenProps) {
+    const page = usePage();
+    const controller = useScreenController(() => {
+      const c = Get.find(ChatController);
+      if (pro) c.pinProduct(ProductLinked.fromProductDetail(pro));
+      if (room) c.openRoom(room);
+      else if (shop) void c.openShop(shop);
+      return c;
+    });
+    const close = () => (page ? Navigator.close(page) : Navigator.pop());
+    // A swipe closes the page; the controller closes with it, which marks the customer away.
+    const swipe = useSwipeToClose(close);
+    const dark = ColorManager.isDarkMode();
+    const bar = { '--background': dark ? ColorManager.getNavigationColor : kGradientAppBarWithoutSlogan.background, '--color': 'var(--pelora-fixed-white)' } as CSSProperties;
+
+    return (
+      <>
+        <IonHeader className="ion-no-border">
+          <IonToolbar style={bar}>
+            <IonButtons slot="start">
+              <IonButton aria-label="back" onClick={close}>
+                <IonIcon slot="icon-only" icon={chevronBack} />
+              </IonButton>
+            </IonButtons>
+            <IonTitle className="ion-text-center">{controller.room.shopName ?? ''}</IonTitle>
+            <IonButtons slot="end">
+              <IonButton aria-label="product" data-testid="chat-pick-product" onClick={() => void controller.pickProduct()} style={{ marginRight: 10 }}>
+                <IonIcon slot="icon-only" icon={bagHandleOutline} />
+              </IonButton>
+            </IonButtons>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent scrollY={false} style={{ '--background': ColorManager.getTextFormBGColor } as CSSProperties} onClick={() => blurField()}>
+          <div {...swipe} className="chat-swipe">
+            <MessageList controller={controller} />
+          </div>
+          {controller.isUploading && (
+            <div slot="fixed" className="chat-uploading" aria-live="polite" data-testid="chat-uploading">
+              <IonSpinner style={{ color: purple }} />
+            </div>
+          )}
+        </IonContent>
+        <ChatFooter controller={controller} />
+      </>
+    );
+  }),
+);
+
+function blurField(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused.closest('.chat-input')) focused.blur();
+}
+
+const MessageList = observer(function MessageList({ controller }: { controller: ChatController }) {
+  const [present] = useIonActionSheet();
+  if (!controller.messagesLoaded) {
+    return (
+      <div className="chat-centre">
+        <IonSpinner style={{ color: purple }} />
+      </div>
+    );
+  }
+  const messages = controller.allMessageChat;
+  const onLongPress = (index: number, message: ChatDetail) =>
+    void present({
+      buttons: [
+        { text: tr('unsent'), role: 'destructive', icon: closeOutline, handler: () => controller.unsentMessage(index === 0, message.id) },
+        { text: tr('cancel'), role: 'cancel' },
+      ],
+    });
+  return (
+    // Built bottom-up: the newest message, index 0, sits at the bottom.
+    <ol className="chat-messages" data-testid="chat-messages">
+      {messages.map((m, i) => (
+        <MessageItem key={`${i}:${m.id ?? ''}`} controller={controller} index={i} message={m} onLongPress={onLongPress} />
+      ))}
+    </ol>
+  );
+});
+
+const ChatFooter = observer(function ChatFooter({ controller }: { controller: ChatController }) {
+  const header = controller.headerRoom;
+  if (!header) return null;
+  if (header.isBlocked === true) {
+    return (
+      <IonFooter>
+        <button type="button" className="chat-blocked" data-testid="chat-blocked" onClick={() => controller.openPolicy()}>
+          <span style={{ color: ColorManager.getBlack54White70 }}>{controller.blockedText}</span>
+          <span style={{ color: purple, marginLeft: 5 }}>{tr('readMore')}</span>
+        </button>
+      </IonFooter>
+    );
+  }
+  return (
+    <IonFooter>
+      {controller.room.shopId !== 0 && !controller.isComposing && (
+        <button type="button" className="chat-admin-notice" data-testid="chat-admin-notice" onClick={() => void controller.chatToAdmin()}>
+          <span style={{ color: ColorManager.getBlack54White70 }}>{tr('contactAdminInfo')}</span>
+          <span style={{ color: purple }}>{tr('contactAdminInfo2')}</span>
+        </button>
+      )}
+      <PinnedCard controller={controller} />
+      <InputBar controller={controller} />
+    </IonFooter>
+  );
+});
+
+const PinnedCard = observer(function PinnedCard({ controller }: { controller: ChatController }) {
+  const p = controller.pinnedProduct;
+  if (p.id === undefined) return null;
+  return (
+    <div className="chat-pinned" data-testid="chat-pinned" style={{ background: ColorManager.getWhiteDark }}>
+      <MyFadedImage image={controller.mediaUrl(p.thumbnail)} width={80} height={80} fit="cover" />
+      <div className="chat-pinned-details">
+        <div className="chat-pinned-row">
+          <span>{p.brand ?? ''}</span>
+          <IonButton fill="clear" size="small" aria-label={tr('cancel')} onClick={() => controller.setPinnedProduct(ProductLinked.empty())}>
+            <IonIcon icon={closeOutline} />
+          </IonButton>
+        </div>
+        <div className="chat-pinned-name">{p.name ?? ''}</div>
+        <div className="chat-pinned-row">
+          <span style={kProductPriceTextStyle()}>{p.finalPrice ?? '0'}</span>
+          {p.hasDiscount === true && <s className="chat-pinned-old">{p.oldPrice ?? '0'}</s>}
+          <span className="chat-spacer" />
+          <IonButton size="small" style={{ '--background': purple } as CSSProperties} onClick={() => void controller.sendTemporaryProduct()}>
+            {tr('send')}
+          </IonButton>
+        </div>
+      </div>
+    </div>
+  );
+});
+
+const InputBar = observer(function InputBar({ controller }: { controller: ChatController }) {
+  const [present] = useIonActionSheet();
+  const sendText = () => {
+    if (controller.messageText === '') return;
+    void controller.sendMessage('text');
+  };
+  const attach = () => {
+    controller.setComposing();
+    void present({
+      buttons: [
+        { text: tr('choose_from_gallery'), handler: () => void controller.getImage('gallery') },
+        { text: tr('chooseVideo'), handler: () => void controller.getVideo() },
+        { text: tr('take_photo'), handler: () => void controller.getImage('camera') },
+        { text: tr('cancel'), role: 'cancel' },
+      ],
+    });
+  };
+  return (
+    <div className="chat-input" style={{ background: ColorManager.getWhiteDark }}>
+      <button type="button" className="chat-icon" aria-label={tr('choose_from_gallery')} data-testid="chat-attach" onClick={attach}>
+        <IonIcon icon={imageOutline} />
+      </button>
+      <button
+        type="button"
+        className="chat-icon"
+        aria-label={controller.isRecording ? 'stop' : 'record'}
+        data-testid="chat-record"
+        onClick={() => void controller.startOrStopRecording()}
+      >
+        <IonIcon icon={controller.isRecording ? stopOutline : micOutline} />
+      </button>
+      <div className="chat-middle">
+        {controller.isRecording ? (
+          <div className="chat-wave" data-testid="chat-wave" aria-label="recording">
+            {Array.from({ length: 24 }, (_, i) => (
+              <span key={i} style={{ height: `${Math.round(15 + 85 * (controller.levels[i] ?? 0))}%` }} />
+            ))}
+          </div>
+        ) : (
+          <textarea
+            className="chat-field"
+            data-testid="chat-field"
+            rows={1}
+            placeholder={tr('typeMessage')}
+            value={controller.messageText}
+            onChange={(e) => controller.setMessageText(e.target.value)}
+            onFocus={() => controller.unpin()}
+            onKeyDown={(e) => {
+              // The keyboard's submit sends; a shifted Enter adds a line.
+              if (e.key === 'Enter' && !e.shiftKey) {
+                e.preventDefault();
+                sendText();
+              }
+            }}
+          />
+        )}
+      </div>
+      <button
+        type="button"
+        className="chat-icon"
+        aria-label={tr('send')}
+        data-testid="chat-send"
+        onClick={() => (controller.isRecording ? void controller.startOrStopRecording() : sendText())}
+      >
+        <IonIcon icon={send} />
+      </button>
+    </div>
+  );
 });

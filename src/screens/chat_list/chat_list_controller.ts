@@ -1,7 +1,193 @@
+import { comparer, makeObservable, observable, reaction, runInAction } from 'mobx';
+import { createElement } from 'react';
 import { BaseController } from '../../base/base_controller';
+import { Get } from '../../base/registry';
+import { Navigator } from '../../base/navigator';
+import { AppEnvironment } from '../../env';
+import { ChatRoom } from '../../models/response/chat_room';
+import { clock } from '../../platform/clock/clock';
+import { cloudDb } from '../../platform/cloud_db/cloud_db';
+import { Utils } from '../../utils/utils';
+import { log } from '../../utils/log';
+import { SharedManager } from '../../utils/shared_manager';
+import { AccountController } from '../account/account_controller';
+import { LoginScreen } from '../login/lazy_screens';
+import { addRoom, helpCentreName, newRoomWith, signedInCustomerId } from '../chat/chat_rooms';
+import { helpCentreRoom } from '../chat/help_centre_room';
+import { openChatRoom } from '../chat/shop_chat';
+import { ChatScreen } from '../chat/lazy_screens';
+import { chatTimeText } from '../chat/chat_time';
+import { SearchScreen } from '../search/lazy_screens';
+import { WishListScreen } from '../wish_list/lazy_screens';
+import type { NavPage } from '../../base/navigator';
+import { ChatListService } from './chat_list_service';
 
-/** The customer's chat rooms. Stand-in until chat is built: only what the main bar calls. */
+/**
+ * The chat tab for the whole run: the live rooms of the signed-in customer,
+ * the server's room list beside them, and the unread count of the main bar's
+ * badge. Everything starts afresh when the signed-in account changes.
+ */
 export class ChatListController extends BaseController {
-  /** Loads the customer's chat rooms. */
-  async getCustomerChatList(): Promise<void> {}
+  roomList: ChatRoom[] = [];
+  liveRooms: ChatRoom[] = [];
+  /** Whether the live query has answered for the current account. */
+  hasSnapshot = false;
+
+  private readonly chatListService = new ChatListService();
+  private stopRooms?: () => void;
+  private countTimer?: () => void;
+  /** Bumped at every account change, so that a reply for the account before is dropped. */
+  private generation = 0;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      roomList: observable.shallow,
+      liveRooms: observable.shallow,
+      hasSnapshot: observable,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.own(
+      reaction(
+        () => [SharedManager.isSignedIn.get(), signedInCustomerId()] as const,
+        ([, id]) => this.accountChanged(id),
+        { fireImmediately: true, equals: comparer.structural },
+      ),
+    );
+    void this.loadRooms();
+  }
+
+  override onClose(): void {
+    this.stopRooms?.();
+    super.onClose();
+  }
+
+  /** Live rooms first, then the server's rooms not among them; a room is listed once, as first met. */
+  get allMessage(): ChatRoom[] {
+    const out: ChatRoom[] = [];
+    for (const room of [...this.liveRooms, ...this.roomList]) {
+      if (!out.some((r) => r.equals(room))) out.push(room);
+    }
+    return out;
+  }
+
+  /** Loads the server's rooms again (a second tap on the tab, a sign-in); each load appends. */
+  getCustomerChatList(): Promise<void> {
+    return this.loadRooms();
+  }
+
+  private async loadRooms(): Promise<void> {
+    if (signedInCustomerId() === undefined) return;
+    const generation = this.generation;
+    const res = await this.chatListService.getChatList();
+    if (generation !== this.generation || this.isClosed) return;
+    if (!res.isOk) {
+      log.debug('failed');
+      return;
+    }
+    const rooms = res.list ?? [];
+    runInAction(() => this.roomList.push(...rooms));
+    log.debug('chat list : ' + this.roomList.length);
+  }
+
+  private accountChanged(customerId: number | undefined): void {
+    this.generation++;
+    this.stopRooms?.();
+    this.stopRooms = undefined;
+    this.countTimer?.();
+    runInAction(() => {
+      this.roomList = [];
+      this.liveRooms = [];
+      this.hasSnapshot = false;
+      SharedManager.unreadMessage.set(0);
+    });
+    log.debug('accont Id : ' + String(customerId ?? 0));
+    // Signed out: no rooms query at all (a query for customer 0 would list nobody's rooms, or somebody's).
+    if (customerId === undefined) {
+      // Signed in from an earlier run, before the profile has loaded: the rooms need the customer's id.
+      // Only then: during a sign-in the flag turns before the token is stored, and the sign-in loads the profile itself.
+      if (this.generation === 1 && SharedManager.isSignedIn.get() && SharedManager.accountData.get().id === undefined) {
+        void Get.find(AccountController).getCustomerById();
+      }
+      return;
+    }
+    this.stopRooms = this.own(
+      cloudDb.get().watchQuery(
+        AppEnvironment.chatRoom,
+        {
+          where: [{ field: 'customer_id', op: '==', value: customerId }],
+          orderBy: [{ field: 'updated_at', direction: 'desc' }],
+        },
+        (docs) => {
+          runInAction(() => {
+            this.liveRooms = docs.map((d) => ChatRoom.fromDocument(d));
+            this.hasSnapshot = true;
+          });
+          this.countUnreadSoon();
+        },
+        (e) => log.warn('Rooms query failed: ', e),
+      ),
+    );
+    if (this.generation > 1) void this.loadRooms();
+  }
+
+  /** The badge follows half a second after each snapshot. */
+  private countUnreadSoon(): void {
+    this.countTimer?.();
+    this.countTimer = this.own(
+      clock.get().setTimeout(() => {
+        if (!SharedManager.isSignedIn.get()) return;
+        const unread = this.allMessage.filter((r) => r.isCustomerRead !== true).length;
+        runInAction(() => SharedManager.unreadMessage.set(unread));
+      }, 500),
+    );
+  }
+
+  timeText(room: ChatRoom): string {
+    return chatTimeText(room.updatedAt, new Date(clock.get().now()));
+  }
+
+  /** The help-centre button shows only for a signed-in customer when the server switches admin chat on. */
+  get showsHelpCentre(): boolean {
+    return SharedManager.isSignedIn.get() && SharedManager.xwData.customerApp?.showAdminChat === true;
+  }
+
+  openSearch(page?: NavPage): void {
+    void this.persistentLunchScreen(createElement(SearchScreen, { ids: [], openCatalog: true }), page);
+  }
+
+  openWishList(page?: NavPage): void {
+    void this.persistentLunchScreen(createElement(WishListScreen), page);
+  }
+
+  /** A row's tap: the room, pushed directly. */
+  async openRoom(room: ChatRoom): Promise<void> {
+    const utils = new Utils();
+    if (utils.isKeyboardShowing()) utils.closeKeyboard();
+    await openChatRoom(room);
+  }
+
+  async chatToAdmin(): Promise<void> {
+    const room = await helpCentreRoom(() => this.chatListService.checkExistingChatRoom());
+    if (!room) return;
+    await this.lunchScreen(createElement(ChatScreen, { room }));
+  }
+
+  /** A new help-centre room; its id, or "" when none was made. */
+  async createMessageRoom(): Promise<string> {
+    const customerId = signedInCustomerId();
+    if (customerId === undefined) return '';
+    return (await addRoom(newRoomWith(customerId, { shopId: 0, shopName: helpCentreName }))) ?? '';
+  }
+
+  /** The empty view's sign-in: the sign-in screen directly, then the customer and the rooms. */
+  async signIn(): Promise<void> {
+    const result = await Navigator.push(createElement(LoginScreen), { name: '/LoginScreen', rebind: true });
+    if (result === undefined) return;
+    await Get.find(AccountController).getCustomerById();
+    await this.getCustomerChatList();
+  }
 }

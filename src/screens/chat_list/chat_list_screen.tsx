@@ -1,30 +1,126 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { chatbubblesOutline, storefrontOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
 import { Get } from '../../base/registry';
-import { defineScreen, useScreenController } from '../../base/baseScreen';
+import { defineScreen, usePage, useScreenController } from '../../base/baseScreen';
+import type { ChatRoom } from '../../models/response/chat_room';
+import { ColorManager } from '../../utils/color_manager';
+import { CustomAppBarWithSearch } from '../../utils/components/custom_app_bar_with_search';
+import { SloganBox } from '../../utils/components/slogan_box';
+import { SharedManager } from '../../utils/shared_manager';
+import { kGradientAppBarDetail } from '../../utils/style_constants';
 import { tr } from '../../utils/translate';
 import { ChatListController } from './chat_list_controller';
+import './chat_list.css';
 
-/** The chat tab. Stand-in until chat is built: its title, and the reload the main bar calls. */
+/** The chat tab: the customer's rooms, newest change first, and the help-centre button. */
 export const ChatListScreen = defineScreen(
   'ChatListScreen',
   observer(function ChatListScreen() {
-    useScreenController(() => Get.put(ChatListController, new ChatListController()));
+    const page = usePage();
+    const controller = useScreenController(() => Get.put(ChatListController, new ChatListController()));
+    const signedIn = SharedManager.isSignedIn.get();
+    const rooms = controller.allMessage;
+    const bar: CSSProperties = {
+      '--background': ColorManager.getNavigationColor,
+      ...(ColorManager.isDarkMode() ? {} : { '--background': kGradientAppBarDetail.background }),
+    } as CSSProperties;
+
+    let body;
+    if (!controller.hasSnapshot) {
+      body = rooms.length > 0 && signedIn ? <IonSpinner className="chat-list-centre" style={{ color: 'var(--pelora-fixed-purple)' }} /> : <CartEmptyView controller={controller} />;
+    } else if (rooms.length > 0 && signedIn) {
+      body = (
+        <ul className="chat-list" aria-label={tr('chat')}>
+          {rooms.map((room) => (
+            <ChatRoomRow key={`${room.id ?? ''}:${room.customerId ?? ''}`} room={room} controller={controller} />
+          ))}
+        </ul>
+      );
+    } else {
+      body = <CartEmptyView controller={controller} />;
+    }
+
     return (
       <>
-        <IonHeader>
-          <IonToolbar>
-            <IonTitle>{tr('chat')}</IonTitle>
+        <IonHeader className="ion-no-border">
+          <IonToolbar style={bar}>
+            {/* The search bar fills the bar; the tab's name is there for screen readers. */}
+            <IonTitle className="chat-list-title">{tr('chat')}</IonTitle>
+            <CustomAppBarWithSearch hint="" onSearchTap={() => controller.openSearch(page)} onHeartTap={() => controller.openWishList(page)} />
           </IonToolbar>
+          <SloganBox />
         </IonHeader>
-        <IonContent />
+        <IonContent style={{ '--background': ColorManager.getTextFormBGColor } as CSSProperties}>
+          {body}
+          {controller.showsHelpCentre && (
+            <IonFab slot="fixed" vertical="bottom" horizontal="end">
+              <IonFabButton aria-label={tr('contactAdminInfo2')} style={{ '--background': 'var(--pelora-fixed-purple)' } as CSSProperties} onClick={() => void controller.chatToAdmin()}>
+                <IonIcon icon={chatbubblesOutline} />
+              </IonFabButton>
+            </IonFab>
+          )}
+        </IonContent>
       </>
     );
   }),
   {
-    /** Reloads the chat list. */
+    /** Reloads the server's rooms (a second tap on the tab). */
     refreshData(): void {
       void Get.find(ChatListController).getCustomerChatList();
     },
   },
 );
+
+const ChatRoomRow = observer(function ChatRoomRow({ room, controller }: { room: ChatRoom; controller: ChatListController }) {
+  const unread = room.isCustomerRead !== true;
+  const count = room.customerUnreadMessage ?? 0;
+  const textColour = unread ? ColorManager.getBlackWhite : 'var(--pelora-fixed-grey)';
+  return (
+    <li>
+      <button
+        type="button"
+        className={`chat-room-row${unread ? ' unread' : ''}`}
+        style={{ background: unread ? ColorManager.getLightPuple2 : ColorManager.getWhiteDark }}
+        onClick={() => void controller.openRoom(room)}
+      >
+        <span className="chat-room-avatar" aria-hidden>
+          <IonIcon icon={storefrontOutline} />
+        </span>
+        <span className="chat-room-lines">
+          <span className="chat-room-line">
+            <span className="chat-room-name" style={{ color: ColorManager.getBlackWhite, fontWeight: unread ? 700 : 400 }}>
+              {room.shopName ?? ''}
+            </span>
+            {count >= 1 && <span className="chat-room-badge">{count}</span>}
+          </span>
+          <span className="chat-room-line">
+            <span className="chat-room-last" style={{ color: textColour }}>
+              {room.lastMessage ?? ''}
+            </span>
+            <span className="chat-room-time" style={{ color: textColour }}>
+              {controller.timeText(room)}
+            </span>
+          </span>
+        </span>
+      </button>
+    </li>
+  );
+});
+
+/** The tab's empty view, with the sign-in button while signed out. */
+const CartEmptyView = observer(function CartEmptyView({ controller }: { controller: ChatListController }) {
+  const signedIn = SharedManager.isSignedIn.get();
+  return (
+    <div className="chat-list-empty chat-list-centre">
+      <strong>{tr('noMessageFound')}</strong>
+      <p>{signedIn ? tr('emptyChatInfo') : tr('emptyChatSignedOut')}</p>
+      {!signedIn && (
+        <IonButton className="chat-sign-in" style={{ '--background': 'var(--pelora-fixed-purple)' } as CSSProperties} onClick={() => void controller.signIn()}>
+          {tr('signIn').toUpperCase()}
+        </IonButton>
+      )}
+    </div>
+  );
+});

@@ -112,7 +112,7 @@ describe.each(sources)('a %s message', (source) => {
   });
 
   describe('chat', () => {
-    const room = () => (top()?.[0] === 'ChatScreen' ? (top()![1].chatRoom as ChatRoom) : undefined);
+    const room = () => (top()?.[0] === 'ChatScreen' ? (top()![1].room as ChatRoom) : undefined);
 
     it('with only an id opens the room of the signed-in customer, ids 0, and the chat tab under it', async () => {
       await deliver(source, { type: 'chat', id: 'r1' });

@@ -95,7 +95,7 @@ function openChat({ home, data }: Routing): void {
     shopName: text(data, 'shop_name'),
     createdAt: isoTime(text(data, 'created_at')),
   });
-  void home.lunchScreen(createElement(ChatScreen, { chatRoom }));
+  void home.lunchScreen(createElement(ChatScreen, { room: chatRoom }));
   // Under the room, so that closing it shows the chat list.
   main().jumToTabFirstRout(chatTab);
 }

@@ -1,0 +1,16 @@
+import { IonIcon } from '@ionic/react';
+import { checkmarkDoneOutline, checkmarkOutline } from 'ionicons/icons';
+
+/** The read ticks: shown on own messages only, two once the seller has read it. */
+export function SeenIcon({ isRight, isRead, color }: { isRight: boolean; isRead: boolean; color?: string }) {
+  if (!isRight) return null;
+  return (
+    <IonIcon
+      className="seen-icon"
+      data-testid={isRead ? 'ticks-read' : 'ticks-sent'}
+      aria-label={isRead ? 'read' : 'sent'}
+      icon={isRead ? checkmarkDoneOutline : checkmarkOutline}
+      style={{ color: color ?? 'color-mix(in srgb, var(--pelora-fixed-white) 70%, transparent)' }}
+    />
+  );
+}

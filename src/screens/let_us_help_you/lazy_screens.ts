@@ -1,0 +1,3 @@
+import { lazyScreen } from '../../base/baseScreen';
+
+export const ContactUsScreen = lazyScreen('ContactUsScreen', () => import('./contact_us_screen').then((m) => m.ContactUsScreen));
