@@ -29,7 +29,8 @@ npx vitest run --reporter=default --reporter=json --outputFile.json=test-results
 read -r p f < <(count_json test-results/unit.json '(r) => [r.numPassedTests, r.numFailedTests + (r.success || r.numFailedTests ? 0 : 1)]')
 passed=$((passed + p)); failed=$((failed + f))
 
-step "production build" npx vite build --logLevel warn
+# The browser tests drive this build; the test flag lets them play the chat's seller.
+step "production build" env VITE_TEST_HOOKS=1 npx vite build --logLevel warn
 step "first-load budget" node --experimental-strip-types scripts/first_load_budget.ts
 
 native_in_sync() { # the committed android/ and ios/ match package.json's plugins and the default settings
