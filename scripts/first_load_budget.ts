@@ -18,8 +18,13 @@ import { budgetReport, byPackage, kib, measureFirstLoad, moduleName, type BuiltA
  * is a decision: the change that raises it says why and by how much.
  * 270 → 295: the home tab's feed, menu chips, feed tabs and pull-down (Ionic's
  * refresher, segment and chip components) measured 290 KiB.
+ * 295 → 315: @ionic/react is one module, so every Ionic component a lazily
+ * loaded feature takes from it (chat's floating button, the flash sale's
+ * segment, orders' sheets) lands in the first load; measured 306 KiB. The way
+ * down is the profile form's: such features wrap their Ionic components
+ * themselves (src/screens/register/form_controls.ts).
  */
-export const FIRST_LOAD_BUDGET_KIB = 295;
+export const FIRST_LOAD_BUDGET_KIB = 315;
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 

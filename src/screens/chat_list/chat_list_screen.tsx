@@ -50,7 +50,10 @@ export const ChatListScreen = defineScreen(
             <IonTitle className="chat-list-title">{tr('chat')}</IonTitle>
             <CustomAppBarWithSearch hint="" onSearchTap={() => controller.openSearch(page)} onHeartTap={() => controller.openWishList(page)} />
           </IonToolbar>
-          <SloganBox />
+          {/* The slogans are white: they sit on the bar's own colour, as on the other tabs. */}
+          <div style={{ background: ColorManager.isDarkMode() ? ColorManager.getNavigationColor : kGradientAppBarDetail.background, padding: '2px 8px 6px' }}>
+            <SloganBox />
+          </div>
         </IonHeader>
         <IonContent style={{ '--background': ColorManager.getTextFormBGColor } as CSSProperties}>
           {body}
@@ -76,7 +79,7 @@ export const ChatListScreen = defineScreen(
 const ChatRoomRow = observer(function ChatRoomRow({ room, controller }: { room: ChatRoom; controller: ChatListController }) {
   const unread = room.isCustomerRead !== true;
   const count = room.customerUnreadMessage ?? 0;
-  const textColour = unread ? ColorManager.getBlackWhite : 'var(--pelora-fixed-grey)';
+  const textColour = unread ? ColorManager.getBlackWhite : 'var(--pelora-grey-text)';
   return (
     <li>
       <button
