@@ -53,13 +53,13 @@ export const ChatScreen = defineScreen(
           <IonToolbar style={bar}>
             <IonButtons slot="start">
               <IonButton aria-label="back" onClick={close}>
-                <IonIcon slot="icon-only" icon={chevronBack} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={chevronBack} />
               </IonButton>
             </IonButtons>
             <IonTitle className="ion-text-center">{controller.room.shopName ?? ''}</IonTitle>
             <IonButtons slot="end">
               <IonButton aria-label="product" data-testid="chat-pick-product" onClick={() => void controller.pickProduct()} style={{ marginRight: 10 }}>
-                <IonIcon slot="icon-only" icon={bagHandleOutline} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={bagHandleOutline} />
               </IonButton>
             </IonButtons>
           </IonToolbar>
@@ -149,7 +149,7 @@ const PinnedCard = observer(function PinnedCard({ controller }: { controller: Ch
         <div className="chat-pinned-row">
           <span>{p.brand ?? ''}</span>
           <IonButton fill="clear" size="small" aria-label={tr('cancel')} onClick={() => controller.setPinnedProduct(ProductLinked.empty())}>
-            <IonIcon icon={closeOutline} />
+            <IonIcon aria-hidden="true" icon={closeOutline} />
           </IonButton>
         </div>
         <div className="chat-pinned-name">{p.name ?? ''}</div>
@@ -186,7 +186,7 @@ const InputBar = observer(function InputBar({ controller }: { controller: ChatCo
   return (
     <div className="chat-input" style={{ background: ColorManager.getWhiteDark }}>
       <button type="button" className="chat-icon" aria-label={tr('choose_from_gallery')} data-testid="chat-attach" onClick={attach}>
-        <IonIcon icon={imageOutline} />
+        <IonIcon aria-hidden="true" icon={imageOutline} />
       </button>
       <button
         type="button"
@@ -195,7 +195,7 @@ const InputBar = observer(function InputBar({ controller }: { controller: ChatCo
         data-testid="chat-record"
         onClick={() => void controller.startOrStopRecording()}
       >
-        <IonIcon icon={controller.isRecording ? stopOutline : micOutline} />
+        <IonIcon aria-hidden="true" icon={controller.isRecording ? stopOutline : micOutline} />
       </button>
       <div className="chat-middle">
         {controller.isRecording ? (
@@ -230,7 +230,7 @@ const InputBar = observer(function InputBar({ controller }: { controller: ChatCo
         data-testid="chat-send"
         onClick={() => (controller.isRecording ? void controller.startOrStopRecording() : sendText())}
       >
-        <IonIcon icon={send} />
+        <IonIcon aria-hidden="true" icon={send} />
       </button>
     </div>
   );

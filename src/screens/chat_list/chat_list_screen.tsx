@@ -60,7 +60,7 @@ export const ChatListScreen = defineScreen(
           {controller.showsHelpCentre && (
             <IonFab slot="fixed" vertical="bottom" horizontal="end">
               <IonFabButton aria-label={tr('contactAdminInfo2')} style={{ '--background': 'var(--pelora-fixed-purple)' } as CSSProperties} onClick={() => void controller.chatToAdmin()}>
-                <IonIcon icon={chatbubblesOutline} />
+                <IonIcon aria-hidden="true" icon={chatbubblesOutline} />
               </IonFabButton>
             </IonFab>
           )}
@@ -89,7 +89,7 @@ const ChatRoomRow = observer(function ChatRoomRow({ room, controller }: { room: 
         onClick={() => void controller.openRoom(room)}
       >
         <span className="chat-room-avatar" aria-hidden>
-          <IonIcon icon={storefrontOutline} />
+          <IonIcon aria-hidden="true" icon={storefrontOutline} />
         </span>
         <span className="chat-room-lines">
           <span className="chat-room-line">

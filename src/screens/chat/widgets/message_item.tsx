@@ -143,7 +143,7 @@ function VideoBubble({ controller, message, isRight, time, isRead }: ContentProp
         <span className="video-placeholder" style={{ width: w / 1.5, height: 160, background: ColorManager.getWhiteDark }} />
       )}
       <span className="video-play" aria-hidden>
-        <IonIcon icon={play} />
+        <IonIcon aria-hidden="true" icon={play} />
       </span>
       <MessageDate time={time} isRight={isRight} isRead={isRead} />
     </button>
@@ -179,7 +179,7 @@ const VoiceBubble = observer(function VoiceBubble({
         style={{ color: accent }}
         onClick={() => void controller.onPressedPlayButton(index, controller.mediaUrl(url))}
       >
-        <IonIcon icon={playing ? closeCircle : playCircle} />
+        <IonIcon aria-hidden="true" icon={playing ? closeCircle : playCircle} />
       </button>
       <span className="voice-track">
         <span className="voice-progress" style={{ width: `${Math.round(progress * 100)}%`, background: accent }} />
