@@ -34,7 +34,7 @@ export class FlashSaleModel {
       getX: r.raw('get_x'),
       startDate: r.optStr('start_date'),
       endDate: r.optStr('end_date'),
-      products: r.list('products', Product.read),
+      products: r.shownList('products', Product.read),
     });
   }
 
