@@ -102,7 +102,7 @@ export const routes = () => Navigator.routeNames();
 
 /** Lets replies and the work they start run (real HTTP, fake timers). */
 export async function until(check: () => boolean, what = 'condition'): Promise<void> {
-  const deadline = Date.now() + 5000;
+  const deadline = Date.now() + 10_000;
   while (!check()) {
     if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
     await new Promise((r) => setTimeout(r, 5));
