@@ -7,6 +7,7 @@ import type { AdvertiseModel } from '../../models/response/advertise_model';
 import type { Product } from '../../models/response/product';
 import { SubCategory } from '../../models/response/sub_category';
 import { SortProductModel } from '../../models/sort_product_model';
+import { ErrorHelper } from '../../models/error_helper';
 import { urlLauncher } from '../../platform/url_launcher/url_launcher';
 import { ErrorType, ProType } from '../../utils/enum_type';
 import { FaceBookEventsList } from '../../utils/facebook_events';
@@ -22,6 +23,7 @@ import { MainController } from '../main_screen/main_controller';
 import { ProductDetailScreen } from '../product_detail/lazy_screens';
 import { SearchScreen } from '../search/lazy_screens';
 import { ShopCatalogScreen } from '../shop/lazy_screens';
+import { WishListScreen } from '../wish_list/lazy_screens';
 import { WishListService } from '../wish_list/wish_list_service';
 import { CatalogModel } from './catalog_model';
 import { CatalogService } from './catalog_service';
@@ -92,6 +94,8 @@ export class CatalogController extends BaseController {
   selectedFilterNames: string[] = [];
   selectedChipNames: string[] = [];
   lastViewedAdIndex = 0;
+  /** What the customer reads when the last page failed. */
+  failureText = '';
 
   /**
    * The first-load state, split in two so that clearing one group does not
@@ -151,6 +155,7 @@ export class CatalogController extends BaseController {
       selectedFilterNames: observable.ref,
       selectedChipNames: observable.ref,
       lastViewedAdIndex: observable,
+      failureText: observable,
       products: computed,
       sponsoredAds: computed,
       title: computed,
@@ -261,6 +266,7 @@ export class CatalogController extends BaseController {
     if (!ok) {
       // The first-load state stays, so that a retry still fills the panel's lists.
       log.warn(message ?? '');
+      this.failureText = ErrorHelper.textOf({ message });
       return { ok: false };
     }
     model.priceRang = [...(model.priceRang ?? [])].sort((a, b) => a.price - b.price);
@@ -462,6 +468,10 @@ export class CatalogController extends BaseController {
       }),
       from,
     );
+  }
+
+  openWishList(from?: NavPage): void {
+    void this.persistentLunchScreen(WishListScreen, from);
   }
 
   shareDidTap(): Promise<void> {
