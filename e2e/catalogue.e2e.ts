@@ -13,7 +13,7 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 async function scrollToEnd(page: Page): Promise<void> {
-  await catalogue(page).evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+  await catalogue(page).evaluate((el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
 }
 
 test.beforeEach(async ({ page, appUrl }) => {
