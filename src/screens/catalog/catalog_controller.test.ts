@@ -248,3 +248,30 @@ describe('hearts', () => {
     expect(c.products.map((p) => Boolean(p.isWishlist))).toEqual([false, true]);
   });
 });
+
+describe('empty state', () => {
+  const empty = { body: { status_code: 200, success: true, message: '', data: { min_price: 0, max_price: 0, total: 0, products: [] } } };
+
+  it.each<[string, Partial<CatalogOpening>, { message: string; subMessage: string; button: string }]>([
+    ['a category', {}, { message: 'Sorry No Products Found!', subMessage: 'Try a different search category or keyword', button: 'Search in all Category' }],
+    [
+      'a search without ids',
+      { ids: [], proType: ProType.bySearch, keyword: 'zzz', isOpenFromSearch: true },
+      { message: 'No search results for zzz', subMessage: 'Please try checking your spelling or use more general terms.', button: 'Continue Shopping' },
+    ],
+  ])('%s reads', async (_, o, texts) => {
+    server.script('/product/product-by', empty);
+    await open(o);
+    expect(c.emptyTexts()).toEqual(texts);
+  });
+
+  it('a search in a category tries all categories with the same keyword and title', async () => {
+    server.script('/product/product-by', empty);
+    await open({ ids: [3], keyword: 'zzz', isOpenFromSearch: true, categoryName: 'Tops' });
+    expect(c.title).toBe('zzz in Tops');
+    c.emptyButtonTapped();
+    await idle();
+    expect(catalogueRequests().at(-1)!.query).toMatchObject({ categoryId: ['[]'], keyword: ['zzz'] });
+    expect(c.title).toBe('zzz in Tops');
+  });
+});
