@@ -2,7 +2,11 @@ import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { StandIn } from '../../../server/standin';
 import { call, dataOf } from '../../../server/test_client';
+import { Navigator } from '../../base/navigator';
 import { Get } from '../../base/registry';
+import { AdvertiseModel } from '../../models/response/advertise_model';
+import { FakeUrlLauncher, urlLauncher } from '../../platform/url_launcher/url_launcher';
+import { JsonReader } from '../../models/decode';
 import { HomeMenu } from '../../models/response/home_menu';
 import { ProType } from '../../utils/enum_type';
 import { SharedManager } from '../../utils/shared_manager';
@@ -273,5 +277,59 @@ describe('empty state', () => {
     await idle();
     expect(catalogueRequests().at(-1)!.query).toMatchObject({ categoryId: ['[]'], keyword: ['zzz'] });
     expect(c.title).toBe('zzz in Tops');
+  });
+});
+
+describe('sponsored clicks', () => {
+  const topScreen = () => {
+    const top = Navigator.main.top!.element;
+    return [(top.type as { displayName?: string }).displayName, top.props];
+  };
+  const ad = (json: Record<string, unknown>) => AdvertiseModel.read(JsonReader.of({ id: 505, name: 'Ad', ...json }));
+  const clicks = () => server.requests('/advertise-tracking').filter((r) => (r.body as { type: string }).type === 'clicked');
+
+  it.each<[string, Record<string, unknown>, [string, unknown]]>([
+    ['a category', { type: 'category', type_id: 17 }, ['CatalogScreen', { ids: [17], keyword: '', proType: ProType.byCategory, adsId: 505 }]],
+    ['a shop', { type: 'shop', type_id: 2 }, ['ShopCatalogScreen', { shopId: 2, keyword: '', adsId: 505 }]],
+    ['a product', { type: 'product', type_id: 9 }, ['ProductDetailScreen', { productId: '9', adsId: 505 }]],
+  ])('%s opens its target inside the tab, after the click is reported', async (_, json, screen) => {
+    await open();
+    await c.handAdsClick(ad(json));
+    await until(() => Navigator.main.pages.length === 2, 'the target');
+    expect(topScreen()).toEqual(screen);
+    expect(clicks()).toHaveLength(1);
+  });
+
+  it.each([
+    ['https://pelora.example/guide', ['https://pelora.example/guide']],
+    ['javascript:alert(1)', []],
+    ['file:///etc/passwd', []],
+  ])('a link %s opens only over http(s)', async (url, opened) => {
+    const launcher = new FakeUrlLauncher();
+    launcher.openable = () => true;
+    urlLauncher.set(launcher);
+    await open();
+    await c.handAdsClick(ad({ type: 'link', url }));
+    expect(launcher.opened).toEqual(opened);
+    expect(clicks()).toHaveLength(1);
+  });
+
+  it('an unknown type is reported and opens nothing', async () => {
+    await open();
+    await c.handAdsClick(ad({ type: 'video' }));
+    expect(clicks()).toHaveLength(1);
+    expect(Navigator.main.pages).toHaveLength(1);
+  });
+});
+
+describe('signed out', () => {
+  it('a heart opens the sign-in screen and flips nothing', async () => {
+    await open();
+    void c.onWishListTap(0);
+    await until(() => Navigator.routeNames().includes('/LoginScreen'), 'the sign-in screen');
+    Navigator.pop('signed in');
+    await new Promise((r) => setTimeout(r, 30));
+    expect(c.products[0]!.isWishlist).toBeFalsy();
+    expect(server.requests('/customer/add-wishlist')).toHaveLength(0);
   });
 });
