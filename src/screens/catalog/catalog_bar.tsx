@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronForward, filterOutline, removeCircle, swapVerticalOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { SharedManager } from '../../utils/shared_manager';
 import { tr } from '../../utils/translate';
 import { IonToggle } from './catalog_toggle';
 import { chipFastDelivery, type CatalogController } from './catalog_controller';
@@ -9,7 +10,7 @@ import { chipFastDelivery, type CatalogController } from './catalog_controller';
 export const CatalogBar = observer(function CatalogBar({ controller }: { controller: CatalogController }) {
   const fast = controller.chip(chipFastDelivery);
   return (
-    <div className="catalog-bar" data-testid="catalog-bar">
+    <div className={`catalog-bar ${SharedManager.isTablet() ? 'catalog-bar--tablet' : ''}`} data-testid="catalog-bar">
       <div className="catalog-bar__buttons">
         <button type="button" className="pelora-plain catalog-bar__button" onClick={() => controller.setShowSort(true)} data-testid="sort-button">
           <IonIcon aria-hidden="true" icon={swapVerticalOutline} />
