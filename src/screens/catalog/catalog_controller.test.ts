@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { StandIn } from '../../../server/standin';
 import { call, dataOf } from '../../../server/test_client';
 import { Navigator } from '../../base/navigator';
+import { Overlays } from '../../base/overlays';
 import { Get } from '../../base/registry';
 import { AdvertiseModel } from '../../models/response/advertise_model';
 import { FakeUrlLauncher, urlLauncher } from '../../platform/url_launcher/url_launcher';
@@ -241,6 +242,27 @@ describe('sponsored advertisements', () => {
 });
 
 describe('hearts', () => {
+  it.each([
+    [true, { kind: 'success', message: 'Request notify stock successfully' }],
+    [false, undefined],
+  ])('notify-me (server agrees: %s) shows the banner only on success', async (success, banner) => {
+    await open();
+    runInAction(() => SharedManager.isSignedIn.set(true));
+    server.script('/customer/add-wishlist', { body: { success, message: 'x' } });
+    expect(await c.notifyStock(1)).toBe(true);
+    expect(server.requests('/customer/add-wishlist')[0]!.body).toEqual({ productId: c.products[1]!.id, notify_stock: 1 });
+    if (banner === undefined) expect(Overlays.banner).toBeUndefined();
+    else expect(Overlays.banner).toMatchObject(banner);
+  });
+
+  it('a heart the server accepts turns on', async () => {
+    await open();
+    runInAction(() => SharedManager.isSignedIn.set(true));
+    server.script('/customer/add-wishlist', { body: { success: true, message: '' } });
+    await c.onWishListTap(3);
+    expect(c.products[3]!.isWishlist).toBe(true);
+  });
+
   it('flips only when the server agrees', async () => {
     server.script('/product/product-by-category', await page(2));
     await open();
