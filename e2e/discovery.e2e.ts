@@ -28,8 +28,10 @@ test('a chip shows its own subtree, a re-tap of the tab brings the first chip ba
   expect(server.requests('/category/getCategoryList')).toHaveLength(1);
 
   await shownPanel(page).getByRole('button', { name: 'Tops' }).tap();
-  await expect(page.getByTestId('arg-keyword')).toHaveText('"Tops"');
-  await expect(page.getByTestId('arg-proType')).toHaveText('"byCategory"');
+  // The catalogue of that category, titled with its name.
+  await expect(page.getByTestId('catalog-content')).toBeVisible();
+  await expect(page.getByTestId('app-bar-hint').filter({ hasText: 'Tops' })).toBeVisible();
+  await expect.poll(() => server.requests('/product/product-by-category').at(-1)?.query.keyword).toEqual(['']);
   // The catalogue opens inside the tab: the bar stays.
   await expect(page.locator('ion-tab-bar')).toBeVisible();
 });
@@ -60,17 +62,16 @@ test('typing "cotton t-shirt" shows suggestions, and submitting opens the catalo
   await expect(page.getByRole('tab', { name: 'Shop' })).toHaveAttribute('aria-selected', 'true');
 
   await field.press('Enter');
-  await expect(page.getByTestId('arg-keyword')).toHaveText('"cotton t-shirt"');
-  await expect(page.getByTestId('arg-proType')).toHaveText('"bySearch"');
-  await expect(page.getByTestId('arg-isOpenFromSearch')).toHaveText('true');
-  await expect(page.getByTestId('arg-ids')).toHaveText('[]');
+  // The catalogue of the word in all categories.
+  await expect(page.getByTestId('catalog-content')).toBeVisible();
+  await expect.poll(() => server.requests('/product/product-by-category').at(-1)?.query).toMatchObject({ keyword: ['cotton t-shirt'], categoryId: ['[]'], isInStock: ['false'] });
 });
 
 test('an empty search is refused with a notice', async ({ page }) => {
   await shownPanel(page).getByTestId('app-bar-search-box').tap();
   await page.getByTestId('search-field').press('Enter');
   await expect(page.getByText('Input Keyword to search')).toBeVisible();
-  await expect(page.getByTestId('stand-in-args')).toHaveCount(0);
+  await expect(page.getByTestId('catalog-content')).toHaveCount(0);
 });
 
 test('a rightward swipe over the product suggestions closes the search, and the tab is as it was', async ({ page }) => {

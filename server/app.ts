@@ -26,6 +26,7 @@ import { MAPS_PREFIX, mapsRoutes } from './routes/maps.ts';
 import { categoryArea } from './routes/category.ts';
 import { brandArea } from './routes/brand.ts';
 import { searchArea } from './routes/search.ts';
+import { catalogueArea } from './routes/catalogue.ts';
 
 export interface AppOptions {
   /** The built app (dist/), served at "/" with a fall-back to its index page. */
@@ -33,7 +34,7 @@ export interface AppOptions {
 }
 
 /** Every area of the REST API; a new area is one file under routes/ and one line here. */
-export const AREAS: readonly RouteArea[] = [settingsArea, authArea, customerArea, homeArea, flashSaleArea, recentViewArea, wishListArea, addressArea, categoryArea, brandArea, searchArea, ordersArea, reorderArea, chatArea];
+export const AREAS: readonly RouteArea[] = [settingsArea, authArea, customerArea, homeArea, flashSaleArea, recentViewArea, wishListArea, addressArea, categoryArea, brandArea, searchArea, ordersArea, reorderArea, chatArea, catalogueArea];
 
 /** Paths this server draws itself: no access token, never the app's index page. */
 const OWN_PREFIXES = ['/media/', '/pages/', MAPS_PREFIX, '/privacy/'];

@@ -31,6 +31,11 @@ export const ADS: readonly Ad[] = [
   { id: 502, group: 'menu_sponsor', menuId: 2, name: t('Mekong Threads New Season', 'រដូវកាលថ្មី Mekong Threads'), type: 'shop', typeId: 1, pagePath: null, duration: null, hue: 330 },
   { id: 503, group: 'menu_sponsor', menuId: 2, name: t('Sneaker Days', 'ថ្ងៃស្បែកជើងប៉ាតា'), type: 'category', typeId: 14, pagePath: null, duration: null, hue: 350 },
   { id: 504, group: 'menu_sponsor', menuId: 3, name: t('Charge Faster', 'សាកលឿនជាងមុន'), type: 'product', typeId: 127, pagePath: null, duration: null, hue: 220 },
+  // Menu 3 carries one sponsor advertisement of every type; menu 4 has none.
+  { id: 505, group: 'menu_sponsor', menuId: 3, name: t('Angkor Gadgets Deals', 'ការផ្តល់ជូនពី Angkor Gadgets'), type: 'shop', typeId: 2, pagePath: null, duration: null, hue: 210 },
+  { id: 506, group: 'menu_sponsor', menuId: 3, name: t('Phones', 'ទូរស័ព្ទ'), type: 'category', typeId: 17, pagePath: null, duration: null, hue: 190 },
+  { id: 507, group: 'menu_sponsor', menuId: 3, name: t('How Delivery Works', 'របៀបដឹកជញ្ជូន'), type: 'link', typeId: null, pagePath: '/pages/delivery-guide', duration: null, hue: 160 },
+  { id: 508, group: 'menu_sponsor', menuId: 3, name: t('Free Delivery Weekend', 'ចុងសប្តាហ៍ដឹកជញ្ជូនឥតគិតថ្លៃ'), type: 'internal_link', typeId: null, pagePath: '/pages/promo-free-delivery', duration: null, hue: 280 },
 ];
 
 export function adById(id: number): Ad | undefined {
@@ -38,7 +43,7 @@ export function adById(id: number): Ad | undefined {
 }
 
 /** The tracking events the app reports. */
-export const TRACKING_TYPES = ['viewed', 'clicked', 'skipped', 'add_to_card'] as const;
+export const TRACKING_TYPES = ['viewed', 'view', 'clicked', 'skipped', 'add_to_card'] as const;
 
 /** An advertisement as the app reads it. */
 export function adJson(ad: Ad, lang: Lang, origin: string): Record<string, unknown> {

@@ -165,7 +165,7 @@ interface CarouselDef {
   pick: (list: ProductData[]) => ProductData[];
 }
 
-const CAROUSELS: readonly CarouselDef[] = [
+export const CAROUSELS: readonly CarouselDef[] = [
   { id: 1, name: t('Under $10', 'ក្រោម $10'), pick: (l) => l.filter((p) => (p.specialPrice ?? p.price) < 10) },
   { id: 2, name: t('Top Rated', 'ការវាយតម្លៃខ្ពស់'), pick: (l) => [...l].filter((p) => p.rating !== null).sort((a, b) => Number(b.rating) - Number(a.rating)) },
   { id: 3, name: t('Free Shipping', 'ដឹកជញ្ជូនឥតគិតថ្លៃ'), pick: (l) => l.filter((p) => p.isFreeShipping) },

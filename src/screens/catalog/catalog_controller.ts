@@ -1,4 +1,621 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { createElement } from 'react';
 import { BaseController } from '../../base/base_controller';
+import { Navigator, type NavPage } from '../../base/navigator';
+import { Get } from '../../base/registry';
+import type { AdvertiseModel } from '../../models/response/advertise_model';
+import type { Product } from '../../models/response/product';
+import { SubCategory } from '../../models/response/sub_category';
+import { SortProductModel } from '../../models/sort_product_model';
+import { ErrorHelper } from '../../models/error_helper';
+import { urlLauncher } from '../../platform/url_launcher/url_launcher';
+import { ErrorType, ProType } from '../../utils/enum_type';
+import { FaceBookEventsList } from '../../utils/facebook_events';
+import { log } from '../../utils/log';
+import { PagedList, type PageResult } from '../../utils/paged_list';
+import { safeWebAddress } from '../../utils/safe_web_address';
+import { SharedManager } from '../../utils/shared_manager';
+import { tr } from '../../utils/translate';
+import { AccountController } from '../account/account_controller';
+import { AdvertiseScreen } from '../advertise/lazy_screens';
+import { LoginScreen } from '../login/lazy_screens';
+import { MainController } from '../main_screen/main_controller';
+import { ProductDetailScreen } from '../product_detail/lazy_screens';
+import { SearchScreen } from '../search/lazy_screens';
+import { ShopCatalogScreen } from '../shop/lazy_screens';
+import { WishListScreen } from '../wish_list/lazy_screens';
+import { WishListService } from '../wish_list/wish_list_service';
+import { CatalogModel } from './catalog_model';
+import { CatalogService } from './catalog_service';
+import { CatalogScreen } from './lazy_screens';
 
-/** State of catalogues. Stand-in until the feature is built: only what the registry needs. */
-export class CatalogController extends BaseController {}
+/** What every opener of a catalogue passes. */
+export interface CatalogOpening {
+  ids?: number[];
+  keyword?: string;
+  proType: ProType;
+  adsId?: number;
+  categoryName?: string;
+  isFBM?: boolean;
+  isOpenFromSearch?: boolean;
+  mainMenuId?: number;
+}
+
+export type PriceRange = readonly [number, number];
+
+/** Chip ids: the order of `filterChips`. */
+export const chipInStock = 1;
+export const chipOnSale = 2;
+export const chipDropShipping = 3;
+export const chipFastDelivery = 4;
+
+/** Category and brand lists show this many entries until expanded. */
+export const filterShownCount = 10;
+const backToTopOffset = 300;
+const noRange: PriceRange = [0, 0];
+
+function priceNumber(value: unknown): number {
+  const n = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** State of one product catalogue: its query, the pages loaded, the filters and its sponsored advertisements. */
+export class CatalogController extends BaseController {
+  readonly catalogService = this.endsWithPage(new CatalogService());
+  readonly wishListService = new WishListService();
+  // Reports go out even when the customer leaves at once.
+  private readonly trackingService = new CatalogService();
+  private readonly events = new FaceBookEventsList();
+
+  adsId?: number;
+  proType: ProType = ProType.byCategory;
+  ids: number[] = [];
+  keyword = '';
+  categoryName = '';
+  isOpenFromSearch = false;
+  mainMenuId = 1;
+  catalogModel = new CatalogModel();
+  isRefreshing = false;
+  isShowBackToTop = false;
+  isShowFilter = false;
+  isShowSort = false;
+  readonly sortOptions: SortProductModel[];
+  sortFilter = 'popular';
+  sortLabel = '';
+  readonly filterChips: SubCategory[];
+  filterCategories: SubCategory[] = [];
+  filterBrands: SubCategory[] = [];
+  isShowAllCategories = false;
+  isShowAllBrands = false;
+  selectedPriceRange: PriceRange = noRange;
+  priceBounds: PriceRange = noRange;
+  isPriceRangeChanged = false;
+  priceRangeLabel = '';
+  selectedFilterNames: string[] = [];
+  selectedChipNames: string[] = [];
+  lastViewedAdIndex = 0;
+  /** What the customer reads when the last page failed. */
+  failureText = '';
+
+  /**
+   * The first-load state, split in two so that clearing one group does not
+   * reset the others: the next reply sets the price range and bounds, and
+   * (apart) the category and brand lists.
+   */
+  takeBoundsNext = true;
+  takeFiltersNext = true;
+
+  readonly list = new PagedList<Product>({
+    load: (page) => this.loadPage(page),
+    lastPage: { byTotal: true },
+    backToTopOffset,
+  });
+
+  private query = 0;
+  private readonly heartsInFlight = new Set<Product>();
+
+  constructor() {
+    super();
+    this.sortOptions = [
+      new SortProductModel(tr('kMostPopular'), 'popular'),
+      new SortProductModel(tr('kTopRate'), 'top_rate'),
+      new SortProductModel(tr('kPriceLowToHigh'), 'price_asc'),
+      new SortProductModel(tr('kPriceHighToLow'), 'price_desc'),
+      new SortProductModel(tr('kNew'), 'new'),
+    ];
+    this.filterChips = [
+      new SubCategory(chipInStock, tr('in_stock')),
+      new SubCategory(chipOnSale, tr('kOnSale')),
+      new SubCategory(chipDropShipping, tr('kDropShipping')),
+      new SubCategory(chipFastDelivery, tr('fast_delivery')),
+    ];
+    runInAction(() => (this.filterChips[0]!.isSelected = true));
+    makeObservable<CatalogController, 'merge'>(this, {
+      proType: observable,
+      ids: observable.ref,
+      keyword: observable,
+      categoryName: observable,
+      isOpenFromSearch: observable,
+      mainMenuId: observable,
+      catalogModel: observable.ref,
+      isRefreshing: observable,
+      isShowBackToTop: observable,
+      isShowFilter: observable,
+      isShowSort: observable,
+      sortFilter: observable,
+      sortLabel: observable,
+      filterCategories: observable.ref,
+      filterBrands: observable.ref,
+      isShowAllCategories: observable,
+      isShowAllBrands: observable,
+      selectedPriceRange: observable.ref,
+      priceBounds: observable.ref,
+      isPriceRangeChanged: observable,
+      priceRangeLabel: observable,
+      selectedFilterNames: observable.ref,
+      selectedChipNames: observable.ref,
+      lastViewedAdIndex: observable,
+      failureText: observable,
+      products: computed,
+      sponsoredAds: computed,
+      title: computed,
+      showsPlaceholders: computed,
+      open: action,
+      resetData: action,
+      clearFilter: action,
+      chooseSort: action,
+      setShowFilter: action,
+      setShowSort: action,
+      setChip: action,
+      toggleEntry: action,
+      toggleShowAllCategories: action,
+      toggleShowAllBrands: action,
+      setPriceRange: action,
+      applyFilter: action,
+      clearSort: action,
+      clearPriceRangeFilter: action,
+      clearSpecialFilter: action,
+      clearFilterBrandCat: action,
+      fastDeliveryTapped: action,
+      onScroll: action,
+      onAdTurned: action,
+      emptyButtonTapped: action,
+      merge: action,
+    });
+  }
+
+  get products(): Product[] {
+    return this.list.items;
+  }
+
+  get page(): number {
+    return this.list.page + 1;
+  }
+
+  get isLastPage(): boolean {
+    return this.list.isLastPage;
+  }
+
+  chip(id: number): SubCategory {
+    return this.filterChips[id - 1]!;
+  }
+
+  /** The screen's constructor: runs once per catalogue page. */
+  open(o: CatalogOpening): void {
+    this.adsId = o.adsId;
+    this.mainMenuId = o.mainMenuId ?? 1;
+    this.proType = o.proType;
+    this.ids = [...(o.ids ?? [])];
+    this.keyword = o.keyword ?? '';
+    this.isOpenFromSearch = o.isOpenFromSearch ?? false;
+    this.categoryName = o.categoryName ?? '';
+    this.resetData();
+    this.filterCategories = [];
+    this.clearFilter(false);
+    if (o.isFBM === true) this.chip(chipFastDelivery).isSelected = true;
+    this.chip(chipInStock).isSelected = !this.isOpenFromSearch;
+    void this.getProducts();
+    void this.viewAds(0);
+    this.events.logOpenCatalog(this.ids, this.categoryName);
+  }
+
+  // ---- loading ----
+
+  /** A new query from page 1; a reply to an earlier one is dropped. */
+  getProducts(): Promise<void> {
+    this.query++;
+    return this.list.refresh();
+  }
+
+  /** The next page, or the failed one again. */
+  loadMore(): Promise<void> {
+    return this.list.next();
+  }
+
+  private async loadPage(page: number): Promise<PageResult<Product>> {
+    const query = this.query;
+    const selected = this.selectedPriceRange;
+    runInAction(() => this.setLoading(true));
+    const res = await this.catalogService.getProductsByCat({
+      brandIds: this.getFilterBrand(),
+      categoryIds: this.getFilterCategories(),
+      isDiscount: this.chip(chipOnSale).isSelected,
+      dropShipping: this.chip(chipDropShipping).isSelected,
+      isFbm: this.chip(chipFastDelivery).isSelected,
+      isInStock: this.chip(chipInStock).isSelected,
+      ids: this.ids,
+      keyword: this.isOpenFromSearch ? this.keyword : '',
+      maxPrice: selected[1],
+      minPrice: selected[0],
+      page,
+      sortFilter: this.sortFilter,
+      proType: this.proType,
+    });
+    // Another query started meanwhile: its own reply does the work.
+    if (query !== this.query) return { ok: false };
+    return this.merge(res.isOk, res.data ?? new CatalogModel(), selected, res.message);
+  }
+
+  private merge(ok: boolean, model: CatalogModel, sent: PriceRange, message?: string): PageResult<Product> {
+    this.setLoading(false);
+    this.isRefreshing = false;
+    if (this.isPriceRangeChanged) {
+      this.isPriceRangeChanged = false;
+      this.priceRangeLabel = `${tr('price_range')} $(${sent[0].toFixed(0)}-${sent[1].toFixed(0)})`;
+    }
+    if (!ok) {
+      // The first-load state stays, so that a retry still fills the panel's lists.
+      log.warn(message ?? '');
+      this.failureText = ErrorHelper.textOf({ message });
+      return { ok: false };
+    }
+    model.priceRang = [...(model.priceRang ?? [])].sort((a, b) => a.price - b.price);
+    this.catalogModel = model;
+    const bounds: PriceRange = [model.minPrice ?? 0, model.maxPrice ?? 0];
+    if (this.takeBoundsNext || bounds[0] !== this.priceBounds[0] || bounds[1] !== this.priceBounds[1]) {
+      this.selectedPriceRange = bounds;
+      this.priceBounds = bounds;
+      this.takeBoundsNext = false;
+    }
+    if (this.takeFiltersNext) {
+      this.filterCategories = model.categories ?? [];
+      this.filterBrands = model.brands ?? [];
+      this.takeFiltersNext = false;
+    }
+    const items = model.products ?? [];
+    void this.logViewItemList([...this.list.items, ...items]);
+    return { ok: true, items, total: model.total ?? 0 };
+  }
+
+  get showsPlaceholders(): boolean {
+    return this.list.isFirstLoad && this.list.inFlight && !this.isRefreshing;
+  }
+
+  /** Leaving by the back key empties the list. */
+  resetData(): void {
+    this.query++;
+    this.list.clear();
+    this.isShowBackToTop = false;
+  }
+
+  /** The panel's "clear": every chip, category, brand and the range; the sort stays. */
+  clearFilter(reload: boolean): Promise<void> {
+    for (const c of this.filterChips) c.isSelected = false;
+    for (const e of [...this.filterCategories, ...this.filterBrands]) e.isSelected = false;
+    this.selectedPriceRange = noRange;
+    this.priceBounds = noRange;
+    this.selectedFilterNames = [];
+    this.selectedChipNames = [];
+    this.takeBoundsNext = true;
+    this.takeFiltersNext = true;
+    this.isPriceRangeChanged = false;
+    this.priceRangeLabel = '';
+    this.chip(chipInStock).isSelected = true;
+    return reload ? this.getProducts() : Promise.resolve();
+  }
+
+  /** Pull to refresh: page 1 again with the same query, the chosen range included. */
+  async pullToRefresh(): Promise<void> {
+    runInAction(() => (this.isRefreshing = true));
+    await this.getProducts();
+    runInAction(() => (this.isRefreshing = false));
+  }
+
+  onRefresh(): Promise<void> {
+    return this.pullToRefresh();
+  }
+
+  /** The list's scroll position: back-to-top, and the next page at the end. */
+  onScroll(offset: number, maxOffset: number): void {
+    this.isShowBackToTop = this.list.showsBackToTop(offset);
+    void this.list.onScroll(offset, maxOffset);
+  }
+
+  getFilterCategories(): number[] {
+    return this.filterCategories.filter((c) => c.isSelected).map((c) => c.id);
+  }
+
+  getFilterBrand(): number[] {
+    return this.filterBrands.filter((c) => c.isSelected).map((c) => c.id);
+  }
+
+  async logViewItemList(products: readonly Product[]): Promise<void> {
+    const listId = `[${this.getFilterCategories().join(', ')}]`;
+    const items = products.map((p) => ({ itemId: String(p.id ?? 0), itemName: p.name, itemBrand: p.brand, price: priceNumber(p.price), discount: priceNumber(p.discount) }));
+    await this.analyticService.viewItemList(listId, items, this.proType);
+  }
+
+  // ---- sort and filters ----
+
+  chooseSort(option: SortProductModel): Promise<void> {
+    this.sortFilter = option.value;
+    this.sortLabel = option.name;
+    this.isShowSort = false;
+    return this.getProducts();
+  }
+
+  setShowSort(shown: boolean): void {
+    this.isShowSort = shown;
+  }
+
+  setShowFilter(shown: boolean): void {
+    this.isShowFilter = shown;
+  }
+
+  /** A chip ticked in the panel; it rides on the next request. */
+  setChip(chip: SubCategory, on: boolean): void {
+    chip.isSelected = on;
+  }
+
+  /** A category or brand chip in the panel; no request until "apply". */
+  toggleEntry(entry: SubCategory): void {
+    entry.isSelected = !entry.isSelected;
+  }
+
+  toggleShowAllCategories(): void {
+    this.isShowAllCategories = !this.isShowAllCategories;
+  }
+
+  toggleShowAllBrands(): void {
+    this.isShowAllBrands = !this.isShowAllBrands;
+  }
+
+  filterCatChip(): SubCategory[] {
+    return this.filterCategories.slice(0, this.filterCatCount());
+  }
+
+  filterBrandChip(): SubCategory[] {
+    return this.filterBrands.slice(0, this.filterBrandEndRange());
+  }
+
+  filterCatCount(): number {
+    return this.isShowAllCategories || this.filterCategories.length < filterShownCount ? this.filterCategories.length : filterShownCount;
+  }
+
+  filterBrandEndRange(): number {
+    return this.isShowAllBrands || this.filterBrands.length < filterShownCount ? this.filterBrands.length : filterShownCount;
+  }
+
+  /** The price section shows only when the list has prices that differ. */
+  get showsPriceRange(): boolean {
+    return (this.catalogModel.minPrice ?? 0) !== (this.catalogModel.maxPrice ?? 0);
+  }
+
+  /** The slider moved: both ends rounded; loaded with the next request. */
+  setPriceRange(start: number, end: number): void {
+    this.selectedPriceRange = [Math.round(start), Math.round(end)];
+    this.isPriceRangeChanged = true;
+  }
+
+  applyFilter(): Promise<void> {
+    this.selectedChipNames = this.filterChips.filter((c) => c.isSelected).map((c) => c.name);
+    this.selectedFilterNames = [...this.filterCategories, ...this.filterBrands].filter((e) => e.isSelected).map((e) => e.name);
+    this.isShowFilter = false;
+    return this.getProducts();
+  }
+
+  clearSort(): Promise<void> {
+    this.sortFilter = 'popular';
+    this.sortLabel = '';
+    return this.getProducts();
+  }
+
+  clearPriceRangeFilter(): Promise<void> {
+    this.selectedPriceRange = noRange;
+    this.priceBounds = noRange;
+    this.takeBoundsNext = true;
+    this.priceRangeLabel = '';
+    return this.getProducts();
+  }
+
+  clearSpecialFilter(): Promise<void> {
+    for (const c of this.filterChips) c.isSelected = false;
+    this.selectedChipNames = [];
+    return this.getProducts();
+  }
+
+  clearFilterBrandCat(): Promise<void> {
+    for (const e of [...this.filterCategories, ...this.filterBrands]) e.isSelected = false;
+    this.selectedFilterNames = [];
+    this.takeFiltersNext = true;
+    return this.getProducts();
+  }
+
+  fastDeliveryTapped(): Promise<void> {
+    const chip = this.chip(chipFastDelivery);
+    chip.isSelected = !chip.isSelected;
+    this.selectedChipNames = chip.isSelected ? [...this.selectedChipNames, chip.name] : this.selectedChipNames.filter((n) => n !== chip.name);
+    return this.getProducts();
+  }
+
+  // ---- app bar ----
+
+  /** The search box: the keyword when opened from search, with " in " and the category when there is one. */
+  get title(): string {
+    if (!this.isOpenFromSearch) return this.categoryName;
+    return this.categoryName !== '' ? `${this.keyword} in ${this.categoryName}` : this.keyword;
+  }
+
+  openSearch(from?: NavPage): void {
+    void this.persistentLunchScreen(
+      createElement(SearchScreen, {
+        ids: [...this.ids],
+        openCatalog: true,
+        categoryName: this.categoryName,
+        keyWord: this.isOpenFromSearch ? this.keyword : '',
+        proType: this.proType,
+        isFBM: this.chip(chipFastDelivery).isSelected,
+      }),
+      from,
+    );
+  }
+
+  openWishList(from?: NavPage): void {
+    void this.persistentLunchScreen(WishListScreen, from);
+  }
+
+  shareDidTap(): Promise<void> {
+    return this.generateDeepLink('Product description', this.ids, '', this.categoryName, this.proType, { keyword: this.keyword });
+  }
+
+  // ---- empty state ----
+
+  emptyTexts(): { message: string; subMessage: string; button: string } {
+    const button = tr(this.ids.length > 0 ? 'searchinAllCategory' : 'kContinueShopping');
+    if (this.isOpenFromSearch) return { message: tr('searchNoResult').replace('%s', this.keyword), subMessage: tr('searchNoResultSub'), button };
+    return { message: tr('kNoProductListMessage'), subMessage: tr('kNoProductListSubMessage'), button };
+  }
+
+  emptyButtonTapped(page?: NavPage): void {
+    if (this.ids.length > 0 && this.isOpenFromSearch) {
+      this.resetData();
+      this.ids = [];
+      this.proType = ProType.bySearch;
+      void this.getProducts();
+      return;
+    }
+    this.goBackToHome(page);
+  }
+
+  /** Home at its first page; a catalogue over the main bar (a deep link) closes first. */
+  goBackToHome(page?: NavPage): void {
+    if (page !== undefined && page.stack === Navigator.main && !page.closed) Navigator.close(page);
+    Get.find(MainController).jumToTabFirstRout(0);
+  }
+
+  // ---- tiles ----
+
+  /** True when signed in; otherwise the sign-in screen, and false either way. */
+  private async validateSignIn(): Promise<boolean> {
+    if (SharedManager.isSignedIn.get()) return true;
+    const result = await Navigator.push(createElement(LoginScreen), { name: '/LoginScreen', rebind: true });
+    if (result !== undefined) await Get.find(AccountController).getCustomerById();
+    return false;
+  }
+
+  /** A tile's heart: it flips only when the server agrees; taps during a write are dropped. */
+  async onWishListTap(index: number): Promise<void> {
+    const product = this.products[index];
+    if (product === undefined || this.heartsInFlight.has(product)) return;
+    this.heartsInFlight.add(product);
+    try {
+      if (!(await this.validateSignIn())) return;
+      const id = product.id ?? 0;
+      runInAction(() => this.setLoading(true));
+      const res = product.isWishlist ? await this.wishListService.removeFromWishList(id) : await this.wishListService.addToWishList(id);
+      runInAction(() => this.setLoading(false));
+      if (!res.isOk) return;
+      const added = !product.isWishlist;
+      runInAction(() => (product.isWishlist = added));
+      if (added) {
+        const price = priceNumber(product.price);
+        await this.analyticService.addToWishList({ itemId: String(id), itemName: product.name, itemBrand: product.brand, price }, { amount: price });
+      }
+    } finally {
+      this.heartsInFlight.delete(product);
+    }
+  }
+
+  async notifyStock(index: number): Promise<boolean> {
+    if (!(await this.validateSignIn())) return false;
+    const id = this.products[index]?.id ?? 0;
+    runInAction(() => this.setLoading(true));
+    const res = await this.wishListService.notifyOutOfStock(id);
+    runInAction(() => this.setLoading(false));
+    if (res.isOk) this.showMessage(ErrorType.success, tr('requestNotifyStockSuccessfully'));
+    else log.info(res.message ?? '');
+    return true;
+  }
+
+  /** The product page's heart, found by product id: the list may have changed meanwhile. */
+  updateWishlistStatus(isWishlist: boolean, productId: number | undefined): void {
+    if (!SharedManager.isSignedIn.get() || productId === undefined) return;
+    runInAction(() => {
+      for (const p of this.products) if (p.id === productId) p.isWishlist = isWishlist;
+    });
+  }
+
+  openProduct(product: Product, from?: NavPage): void {
+    const id = product.id;
+    void this.persistentLunchScreen(
+      createElement(ProductDetailScreen, {
+        productId: String(id ?? 0),
+        adsId: this.adsId,
+        imgPath: product.firstImage ?? '',
+        callBack: (state: boolean) => this.updateWishlistStatus(state, id),
+      }),
+      from,
+    );
+  }
+
+  // ---- sponsored advertisements ----
+
+  getMainMenuIndex(): number {
+    return SharedManager.homeMenus.findIndex((m) => m.id === this.mainMenuId);
+  }
+
+  get sponsoredAds(): AdvertiseModel[] {
+    return SharedManager.homeMenus[this.getMainMenuIndex()]?.sponsoredData ?? [];
+  }
+
+  async viewAds(index: number): Promise<void> {
+    const ads = this.sponsoredAds;
+    if (ads.length === 0) return;
+    await this.trackingService.adsTracking(ads[index]?.id ?? 0, 'view');
+  }
+
+  /** The carousel turned: each advertisement is reported once, the first on opening. */
+  onAdTurned(index: number): void {
+    if (index <= this.lastViewedAdIndex) return;
+    this.lastViewedAdIndex = index;
+    void this.viewAds(index);
+  }
+
+  async handAdsClick(ad: AdvertiseModel, from?: NavPage): Promise<void> {
+    await this.trackingService.adsTracking(ad.id ?? 0, 'clicked');
+    const targetId = ad.typeId ?? 0;
+    const adsId = ad.id;
+    switch (ad.type) {
+      case 'shop':
+        await this.persistentLunchScreen(createElement(ShopCatalogScreen, { shopId: targetId, keyword: '', adsId }), from);
+        return;
+      case 'product':
+        await this.persistentLunchScreen(createElement(ProductDetailScreen, { productId: String(targetId), adsId }), from);
+        return;
+      case 'category':
+        await this.persistentLunchScreen(createElement(CatalogScreen, { ids: [targetId], keyword: '', proType: ProType.byCategory, adsId }), from);
+        return;
+      case 'link': {
+        const url = safeWebAddress(ad.url ?? '');
+        if (url !== undefined && (await urlLauncher.get().canOpen(url))) await urlLauncher.get().open(url);
+        else log.debug('can not lunch');
+        return;
+      }
+      case 'internal_link':
+        await this.lunchScreenWithArgument(AdvertiseScreen, [ad.name, ad.url]);
+        return;
+      default:
+        return;
+    }
+  }
+}

@@ -1,0 +1,113 @@
+import { IonIcon, IonModal } from '@ionic/react';
+import { chevronDown, chevronUp, close } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import type { SubCategory } from '../../models/response/sub_category';
+import { LabeledCheckbox } from '../../utils/components/labeled_checkbox';
+import { MyFilterChip } from '../../utils/components/my_filter_chip';
+import { RangeSelector } from '../../utils/components/range_selector';
+import { tr } from '../../utils/translate';
+import { filterShownCount, type CatalogController } from './catalog_controller';
+
+/** The filter panel from the right; its choices wait for "apply", "clear" reloads at once. */
+export const FilterPanel = observer(function FilterPanel({ controller }: { controller: CatalogController }) {
+  const model = controller.catalogModel;
+  const closePanel = () => controller.setShowFilter(false);
+  return (
+    <IonModal isOpen={controller.isShowFilter} onDidDismiss={closePanel} className="catalog-filter-modal" aria-label={tr('filter_products')}>
+      <div className="catalog-filter" data-testid="filter-panel">
+        <div className="catalog-sheet__head">
+          <h2>{tr('filter_products')}</h2>
+          <button type="button" className="pelora-plain" aria-label={tr('close')} onClick={closePanel}>
+            <IonIcon aria-hidden="true" icon={close} />
+          </button>
+        </div>
+        <div className="catalog-filter__body">
+          {controller.filterChips.map((chip) => (
+            <LabeledCheckbox key={chip.id} label={chip.name} value={chip.isSelected} onChanged={(on) => controller.setChip(chip, on)} />
+          ))}
+          {controller.showsPriceRange && (
+            <section>
+              <h3>{tr('price_range')}</h3>
+              <RangeSelector
+                label={tr('price_range')}
+                min={model.minPrice ?? 0}
+                max={model.maxPrice ?? 0}
+                value={controller.selectedPriceRange}
+                buckets={model.priceRang ?? []}
+                onChange={(start, end) => controller.setPriceRange(start, end)}
+              />
+            </section>
+          )}
+          {controller.filterBrands.length >= 2 && (
+            <ChipSection
+              title={tr('brand')}
+              testId="brand-section"
+              all={controller.filterBrands}
+              shown={controller.filterBrandChip()}
+              expanded={controller.isShowAllBrands}
+              onToggle={() => controller.toggleShowAllBrands()}
+              onTap={(e) => controller.toggleEntry(e)}
+            />
+          )}
+          {controller.filterCategories.length >= 2 && (
+            <ChipSection
+              title={tr('categories')}
+              testId="category-section"
+              all={controller.filterCategories}
+              shown={controller.filterCatChip()}
+              expanded={controller.isShowAllCategories}
+              onToggle={() => controller.toggleShowAllCategories()}
+              onTap={(e) => controller.toggleEntry(e)}
+            />
+          )}
+        </div>
+        <div className="catalog-filter__actions">
+          <button
+            type="button"
+            className="pelora-plain catalog-filter__clear"
+            onClick={() => {
+              void controller.clearFilter(true);
+              closePanel();
+            }}
+          >
+            {tr('clear')}
+          </button>
+          <button type="button" className="pelora-plain catalog-filter__apply" onClick={() => void controller.applyFilter()}>
+            {tr('apply_filter')}
+          </button>
+        </div>
+      </div>
+    </IonModal>
+  );
+});
+
+interface ChipSectionProps {
+  title: string;
+  testId: string;
+  all: readonly SubCategory[];
+  shown: readonly SubCategory[];
+  expanded: boolean;
+  onToggle: () => void;
+  onTap: (entry: SubCategory) => void;
+}
+
+const ChipSection = observer(function ChipSection({ title, testId, all, shown, expanded, onToggle, onTap }: ChipSectionProps) {
+  return (
+    <section data-testid={testId}>
+      <h3>{title}</h3>
+      <div className="catalog-filter__chips">
+        {shown.map((e) => (
+          <button key={e.id} type="button" className="pelora-plain" aria-pressed={e.isSelected} onClick={() => onTap(e)}>
+            <MyFilterChip entry={e} />
+          </button>
+        ))}
+      </div>
+      {all.length > filterShownCount && (
+        <button type="button" className="pelora-plain catalog-filter__more" onClick={onToggle}>
+          {tr(expanded ? 'kShowLess' : 'kShowMore')}
+          <IonIcon aria-hidden="true" icon={expanded ? chevronUp : chevronDown} />
+        </button>
+      )}
+    </section>
+  );
+});
