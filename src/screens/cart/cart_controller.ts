@@ -14,9 +14,13 @@ import { CatalogScreen } from '../catalog/lazy_screens';
 import { LoginScreen } from '../login/lazy_screens';
 import { MainController } from '../main_screen/main_controller';
 import { ProductDetailScreen } from '../product_detail/lazy_screens';
+import { SearchScreen } from '../search/lazy_screens';
 import { ShopCatalogScreen } from '../shop/lazy_screens';
+import { WishListScreen } from '../wish_list/lazy_screens';
 import { WishListService } from '../wish_list/wish_list_service';
-import type { NavPage } from '../../base/navigator';
+import { AppBarSearchController } from '../../utils/components/app_bar_search_controller';
+import { Navigator, toElement, type NavPage } from '../../base/navigator';
+import { AccountController } from '../account/account_controller';
 import type { CartResponse } from './cart_response';
 import { CartService } from './cart_service';
 import { FreebiesId } from './freebies_id';
@@ -71,7 +75,7 @@ export class CartController extends BaseController {
   override onInit(): void {
     super.onInit();
     log.debug('onInit in card list');
-    void this.getCartList();
+    void this.load();
   }
 
   /** A line can be selected when it is in stock, its shop is open and its quantity fits the stock. */
@@ -89,7 +93,12 @@ export class CartController extends BaseController {
     SharedManager.cartBadge.set(0);
   }
 
-  async getCartList(): Promise<void> {
+  /** Loads the cart and selects every selectable line afresh. */
+  getCartList(): Promise<void> {
+    return this.load();
+  }
+
+  private async load(): Promise<void> {
     if (!SharedManager.isSignedIn.get()) {
       // After a sign-out (also one forced by a 401) the badge must not keep the old count.
       this.clear();
@@ -366,10 +375,22 @@ export class CartController extends BaseController {
     );
   }
 
+  openSearch(from?: NavPage): void {
+    void this.persistentLunchScreen(createElement(SearchScreen, { ids: [], openCatalog: true }), from);
+  }
+
+  /** The app bar's heart. */
+  openWishList(from?: NavPage): void {
+    void Get.find(AppBarSearchController).persistentLunchScreen(WishListScreen, from);
+  }
+
   /** The empty cart's sign-in: after a result the cart loads. */
   async signIn(): Promise<void> {
-    const result = await this.lunchScreen(LoginScreen);
-    if (result !== undefined && result !== null) void this.getCartList();
+    // Pushed directly: the sign-in screen sends no screen-view event from here.
+    const result = await Navigator.push(toElement(LoginScreen), { name: '/LoginScreen', rebind: true });
+    if (result === undefined || result === null) return;
+    await Get.find(AccountController).getCustomerById();
+    void this.getCartList();
   }
 
   logViewCart(): void {
