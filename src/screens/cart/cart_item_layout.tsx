@@ -63,7 +63,7 @@ const CartLine = observer(function CartLine({ controller, shop, shopIndex, lineI
 
   return (
     <IonItemSliding ref={sliding} data-testid="cart-line" data-line-id={line.id}>
-      <IonItem lines="none" detail={false} style={{ '--background': ColorManager.getWhiteDark, '--padding-start': '0', '--inner-padding-end': '0' } as CSSProperties}>
+      <IonItem lines="none" role="none" detail={false} style={{ '--background': ColorManager.getWhiteDark, '--padding-start': '0', '--inner-padding-end': '0' } as CSSProperties}>
         <div style={{ width: '100%', padding: '10px 4px 10px 0' }}>
           <div style={{ display: 'flex', alignItems: 'flex-start', gap: 6 }}>
             <IonCheckbox

@@ -52,7 +52,7 @@ export const CartScreen = defineScreen(
             <>
               <PullToRefresh onRefresh={() => controller.onRefresh()} />
               {/* One list, so that opening one line's actions closes any other. */}
-              <IonList lines="none" style={{ background: 'transparent', padding: 10 }}>
+              <IonList lines="none" role="none" style={{ background: 'transparent', padding: 10 }}>
                 {controller.cartList.map((shop, i) => (
                   <CartSellerLayout key={shop.shopId ?? `s${i}`} controller={controller} shopIndex={i} />
                 ))}
