@@ -39,7 +39,7 @@ async function swipeLeft(page: Page, target: Locator): Promise<void> {
   await touch('touchEnd', 0);
 }
 
-const confirm = (page: Page) => page.getByRole('button', { name: LocaleStringEn.delete, exact: true }).last().tap();
+const confirm = (page: Page) => page.getByRole('alertdialog').getByRole('button', { name: LocaleStringEn.delete, exact: true }).tap();
 
 test('Sophea ticks, steps and deletes in her cart', async ({ page, server, checkScreen }) => {
   await openCartAs(page, server, server.seed.SEED_CUSTOMERS.sophea.phone);
