@@ -24,6 +24,7 @@ import { categoryArea } from './routes/category.ts';
 import { brandArea } from './routes/brand.ts';
 import { searchArea } from './routes/search.ts';
 import { cartArea } from './routes/cart.ts';
+import { couponArea } from './routes/coupon.ts';
 
 export interface AppOptions {
   /** The built app (dist/), served at "/" with a fall-back to its index page. */
@@ -31,7 +32,7 @@ export interface AppOptions {
 }
 
 /** Every area of the REST API; a new area is one file under routes/ and one line here. */
-export const AREAS: readonly RouteArea[] = [settingsArea, authArea, customerArea, homeArea, flashSaleArea, recentViewArea, wishListArea, addressArea, categoryArea, brandArea, searchArea, cartArea];
+export const AREAS: readonly RouteArea[] = [settingsArea, authArea, customerArea, homeArea, flashSaleArea, recentViewArea, wishListArea, addressArea, categoryArea, brandArea, searchArea, cartArea, couponArea];
 
 /** Paths this server draws itself: no access token, never the app's index page. */
 const OWN_PREFIXES = ['/media/', '/pages/', MAPS_PREFIX];
