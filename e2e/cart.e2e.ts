@@ -55,9 +55,9 @@ test('Sophea ticks, steps and deletes in her cart', async ({ page, server, check
   await cart(page).getByTestId('cart-select-all').click();
   await expect(checkoutButton(page)).toHaveText('Checkout (0 item)');
   await expect(cart(page).getByTestId('cart-total')).toHaveText('$0.00');
-  await lineOf(page, 103).locator('ion-checkbox').click();
+  await lineOf(page, 103).getByTestId('cart-line-check').click();
   await expect(checkoutButton(page)).toHaveText('Checkout (1 item)');
-  await lineOf(page, 302).locator('ion-checkbox').click();
+  await lineOf(page, 302).getByTestId('cart-line-check').click();
   await expect(checkoutButton(page)).toHaveText('Checkout (2 items)');
   await expect(cart(page).getByTestId('cart-total')).toHaveText('$8.50');
 

@@ -1,4 +1,4 @@
-import { IonCheckbox, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonPopover } from '@ionic/react';
+import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonPopover } from '@ionic/react';
 import { add, ellipsisVertical, gift, heart, remove, trash, trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type CSSProperties } from 'react';
@@ -12,6 +12,7 @@ import { tr } from '../../utils/translate';
 import { CartController, type CartLineAction } from './cart_controller';
 import type { CartResponse } from './cart_response';
 import type { Item } from './item';
+import { RoundCheck } from './round_check';
 
 const grey: CSSProperties = { color: 'var(--pelora-grey-text)' };
 const red: CSSProperties = { color: 'var(--pelora-red-text)', fontSize: 13, margin: '4px 0 0' };
@@ -66,14 +67,9 @@ const CartLine = observer(function CartLine({ controller, shop, shopIndex, lineI
       <IonItem lines="none" role="none" detail={false} style={{ '--background': ColorManager.getWhiteDark, '--padding-start': '0', '--inner-padding-end': '0' } as CSSProperties}>
         <div style={{ width: '100%', padding: '10px 4px 10px 0' }}>
           <div style={{ display: 'flex', alignItems: 'flex-start', gap: 6 }}>
-            <IonCheckbox
-              className="cart-check"
-              aria-label={line.name}
-              checked={line.isSelected}
-              disabled={!enabled}
-              onIonChange={(e) => controller.lineChecked(shopIndex, line, e.detail.checked)}
-              style={{ alignSelf: 'center' }}
-            />
+            <span style={{ alignSelf: 'center' }}>
+              <RoundCheck label={line.name} checked={line.isSelected} disabled={!enabled} testId="cart-line-check" onChange={(v) => controller.lineChecked(shopIndex, line, v)} />
+            </span>
             <button
               type="button"
               className="pelora-plain"

@@ -17,6 +17,7 @@ import { MainController } from '../main_screen/main_controller';
 import { CartController } from './cart_controller';
 import { CartEmptyView } from './cart_empty_view';
 import { CartSellerLayout } from './cart_seller_layout';
+import { RoundCheck } from './round_check';
 import './cart.css';
 
 /** The cart tab: one card per shop, the select-all bar with the total and the checkout button. */
@@ -62,16 +63,10 @@ export const CartScreen = defineScreen(
         </IonContent>
         {!empty && (
           <div className="cart-bottom-bar" data-testid="cart-bottom-bar">
-            <label style={{ display: 'flex', alignItems: 'center', color: ColorManager.getBlackWhite }}>
-              <input
-                type="checkbox"
-                data-testid="cart-select-all"
-                checked={controller.isSelectAll}
-                onChange={(e) => controller.checkSelectAllItem(e.target.checked)}
-                style={{ width: 22, height: 22, margin: '0 8px', accentColor: 'var(--pelora-fixed-purple)', borderRadius: '50%' }}
-              />
-              {tr('all')}
-            </label>
+            <span style={{ display: 'flex', alignItems: 'center', color: ColorManager.getBlackWhite }}>
+              <RoundCheck label={tr('all')} checked={controller.isSelectAll} testId="cart-select-all" onChange={(v) => controller.checkSelectAllItem(v)} />
+              <span aria-hidden="true">{tr('all')}</span>
+            </span>
             <span style={{ ...(ColorManager.isDarkMode() ? kPriceStyleDakrMode() : kPriceStyle()), fontSize: 18 }} data-testid="cart-total">
               {Money.format(controller.totalPrice)}
             </span>

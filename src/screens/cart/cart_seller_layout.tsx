@@ -1,4 +1,4 @@
-import { IonCheckbox, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { chevronForward, removeCircleOutline, storefrontOutline, trash } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { usePage } from '../../base/baseScreen';
@@ -6,6 +6,7 @@ import { ColorManager } from '../../utils/color_manager';
 import { tr } from '../../utils/translate';
 import type { CartController } from './cart_controller';
 import { CartItemLayout } from './cart_item_layout';
+import { RoundCheck } from './round_check';
 
 /** One shop's card: its check box, name, the closed note and veils, and its lines. */
 export const CartSellerLayout = observer(function CartSellerLayout({ controller, shopIndex }: { controller: CartController; shopIndex: number }) {
@@ -17,13 +18,7 @@ export const CartSellerLayout = observer(function CartSellerLayout({ controller,
   return (
     <div className="cart-card" data-testid="cart-shop" data-shop-id={shop.shopId}>
       <div style={{ display: 'flex', alignItems: 'center', padding: '8px 4px 8px 0' }}>
-        <IonCheckbox
-          className="cart-check"
-          aria-label={name}
-          checked={shop.isSelected}
-          disabled={shop.status !== 'opened'}
-          onIonChange={(e) => controller.shopChecked(shop, e.detail.checked)}
-        />
+        <RoundCheck label={name} checked={shop.isSelected} disabled={shop.status !== 'opened'} testId="cart-shop-check" onChange={(v) => controller.shopChecked(shop, v)} />
         <button
           type="button"
           className="pelora-plain"
