@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { StandIn } from '../server/standin.ts';
 import { LocaleStringEn } from '../src/utils/locale_string_en.ts';
+import { LocaleStringKh } from '../src/utils/locale_string_kh.ts';
 import { expect, test } from './fixtures.ts';
 
 test.use({ standInOptions: { splashAds: false, popUps: false } });
@@ -10,14 +11,15 @@ const cart = (page: Page) => page.getByTestId('cart-screen').locator('xpath=..')
 const lineOf = (page: Page, id: number) => cart(page).locator(`[data-testid="cart-line"][data-line-id="${id}"]`);
 const checkoutButton = (page: Page) => cart(page).getByTestId('cart-checkout');
 
-async function openCartAs(page: Page, server: StandIn, phone: string, lang = 'en'): Promise<void> {
+async function openCartAs(page: Page, server: StandIn, phone: string, lang = 'en', dark = false): Promise<void> {
   const token = server.signIn(phone);
   await page.addInitScript(
-    ([bearer, language]) => {
+    ([bearer, language, isDark]) => {
       localStorage.setItem('CapacitorStorage.language', JSON.stringify(language));
       localStorage.setItem('CapacitorStorage.bearerString', JSON.stringify(bearer));
+      localStorage.setItem('CapacitorStorage.isDarkMode', JSON.stringify(isDark));
     },
-    [token, lang],
+    [token, lang, dark] as const,
   );
   await page.goto('/');
   await page.locator('ion-tab-bar ion-tab-button').nth(2).tap();
@@ -101,8 +103,9 @@ test('checkout opens after the stock check; a refused check toasts and reloads',
 });
 
 test('Dara’s cart is empty, in Khmer and the dark theme too', async ({ page, server, checkScreen }) => {
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await openCartAs(page, server, server.seed.SEED_CUSTOMERS.dara.phone, 'kh');
+  await openCartAs(page, server, server.seed.SEED_CUSTOMERS.dara.phone, 'kh', true);
+  await expect(page.locator('body')).toHaveClass(/\bdark\b/);
   await expect(cart(page).getByTestId('cart-empty')).toBeVisible();
+  await expect(cart(page).getByTestId('cart-empty-button')).toHaveText(LocaleStringKh.start_shopping);
   await checkScreen('the empty cart');
 });
