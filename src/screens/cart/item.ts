@@ -35,8 +35,9 @@ export class Item {
   isOutOfStock = true;
   isQtyOverStock = false;
 
-  constructor() {
-    makeObservable(this, { qty: observable, isSelected: observable, setQty: action, setSelected: action });
+  /** Made observable once its fields are read, so that reading needs no action. */
+  private observe(): this {
+    return makeObservable(this, { qty: observable, isSelected: observable, setQty: action, setSelected: action });
   }
 
   setQty(qty: number): void {
@@ -78,7 +79,7 @@ export class Item {
     item.finalPrice = (item.discount ?? 0) === 0 ? item.formatPrice : (item.formatSpecialPrice ?? item.formatPrice);
     item.isOutOfStock = !(item.stock > 0);
     item.isQtyOverStock = item.qty > item.stock && item.stock > 0;
-    return item;
+    return item.observe();
   }
 
   static fromJson(json: unknown): Item {
