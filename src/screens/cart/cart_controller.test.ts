@@ -4,6 +4,9 @@ import { Overlays } from '../../base/overlays';
 import { LocalStorageController } from '../../utils/local_storage';
 import { SharedManager } from '../../utils/shared_manager';
 import { until, withStandInApp } from '../../test/app_test_support';
+import { isValidElement } from 'react';
+import { Get } from '../../base/registry';
+import { MainController } from '../main_screen/main_controller';
 import { CartController } from './cart_controller';
 
 let server: StandIn;
@@ -181,5 +184,42 @@ describe('checkout', () => {
     await c.checkout();
     await until(() => server.requests('/cart/cart-list').length === 2 && !c.isLoading, 'the reload');
     expect([Overlays.toast?.text, push.mock.calls.length]).toEqual(['Sold out meanwhile.', 0]);
+  });
+});
+
+describe('where the cart leads', () => {
+  const propsOf = (spy: { mock: { calls: unknown[][] } }, i: number) => {
+    const element = spy.mock.calls[i]![0];
+    return isValidElement(element) ? element.props : undefined;
+  };
+
+  it('opens the marketplace catalogue for shop 0, a shop page otherwise, and the product of a line', async () => {
+    signIn('sophea');
+    await c.getCartList();
+    const push = vi.spyOn(c, 'persistentLunchScreen').mockResolvedValue();
+    await c.openShop(c.cartList[2]!);
+    await c.openShop(c.cartList[0]!);
+    await c.openProduct(lineOf(301));
+    expect(propsOf(push, 0)).toMatchObject({ ids: [], keyword: '', proType: 'byCategory', categoryName: 'Pelora Mall', isFBM: true });
+    expect(propsOf(push, 1)).toEqual({ shopId: 2, keyword: '' });
+    expect(propsOf(push, 2)).toMatchObject({ productId: '8', heroTag: 'Cart_8' });
+  });
+
+  it.each([
+    [undefined, 1, 0],
+    ['ReloadCart', 2, 0],
+    ['GoHome', 2, 1],
+  ])('after checkout closes with %s: %i loads, %i jumps home', async (result, loads, jumps) => {
+    signIn('sophea');
+    const main = { jumToTabFirstRout: vi.fn() };
+    const find = Get.find.bind(Get);
+    vi.spyOn(Get, 'find').mockImplementation(((cls: Parameters<typeof Get.find>[0]) => (cls === MainController ? main : find(cls))) as typeof Get.find);
+    await c.getCartList();
+    vi.spyOn(c, 'lunchScreen').mockResolvedValue(result);
+    await c.checkout();
+    await until(() => !c.isLoading, 'the reload');
+    await new Promise((r) => setTimeout(r, 50));
+    expect([server.requests('/cart/cart-list').length, main.jumToTabFirstRout.mock.calls.length]).toEqual([loads, jumps]);
+    vi.restoreAllMocks();
   });
 });
