@@ -76,6 +76,13 @@ test('Sophea ticks, steps and deletes in her cart', async ({ page, server, check
   await expect(lineOf(page, 301)).toHaveCount(0);
   expect(server.requests('/cart/delete-cart').map((r) => r.body)).toEqual([{ itemIds: [301], language: 'en' }]);
 
+  // The line menu moves a line to the wish list.
+  await lineOf(page, 302).getByTestId('cart-line-menu').tap();
+  await page.locator('ion-popover ion-item', { hasText: LocaleStringEn.wish_list }).filter({ visible: true }).tap();
+  await expect(page.getByText('Added to your wish list.')).toBeVisible();
+  await expect(lineOf(page, 302)).toHaveCount(0);
+  expect(server.requests('/customer/add-wishlist').map((r) => (r.body as { productId: number }).productId)).toEqual([9]);
+
   // The closed shop: its veil takes taps; its delete icon removes every line.
   await cart(page).getByTestId('cart-shop-delete').tap();
   await confirm(page);
