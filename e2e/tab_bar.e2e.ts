@@ -9,7 +9,7 @@ test.use({ standInOptions: { splashAds: false } });
 const TABS: readonly { title: string; icon: string; marker?: string }[] = [
   { title: LocaleStringEn.home, icon: 'ic_home' },
   { title: LocaleStringEn.category_title, icon: 'ic_category', marker: 'category-chips' },
-  { title: LocaleStringEn.cart, icon: 'ic_cart' },
+  { title: LocaleStringEn.cart, icon: 'ic_cart', marker: 'cart-empty' },
   { title: LocaleStringEn.chat, icon: 'ic_chat' },
   { title: LocaleStringEn.kAccount, icon: 'ic_account' },
 ];

@@ -63,7 +63,10 @@ it('lists an order\'s products for a reorder with its stock cases and puts chose
   expect(list.some((g) => g.name === undefined)).toBe(true);
   const pick = list[1]!.products[0]!;
   const res = await call(server, '/customer/re-order', { bearer, json: { orderId: 1023, productIds: [pick.product_id], qty: [1] } });
-  expect(res.json).toMatchObject({ success: true, data: { selectedItems: [9001] } });
+  expect(res.json).toMatchObject({ success: true, data: { selectedItems: [expect.any(Number)] } });
+  const [line] = (res.json as { data: { selectedItems: number[] } }).data.selectedItems;
+  const cart = dataOf(await call(server, '/cart/cart-list?language=en', { bearer })) as unknown as { items: { id: number }[] }[];
+  expect(cart.flatMap((g) => g.items.map((i) => i.id))).toContain(line);
   const refused = await call(server, '/customer/re-order', { bearer, json: { orderId: 1023, productIds: [products.find((p) => p.stock === 0)!.product_id], qty: [1] } });
   expect(refused.json).toMatchObject({ success: false });
 });

@@ -42,6 +42,40 @@ export interface Customer {
   updatedAt: Date;
 }
 
+/** One cart line as the stand-in keeps it. */
+export interface CartLine {
+  id: number;
+  productId: number;
+  shopId: number;
+  qty: number;
+  stock: number;
+  price: number;
+  /** Percent off; absent writes no "discount" key. */
+  discount?: number;
+  specialPrice?: number;
+  colorType?: 'code' | 'label';
+  color?: string;
+  size?: string;
+  /** A gift's product id, and whether the gift carries its own id. */
+  gift?: { productId: number; withId: boolean };
+}
+
+/** One coupon a customer owns. */
+export interface OwnedCoupon {
+  id: number;
+  code: string;
+  flat: number;
+  percent: number;
+  days?: string[];
+  startTime?: string;
+  endTime?: string;
+  minAmount?: number;
+  endDate?: string;
+  status: string;
+  tc?: string;
+  tcKh?: string;
+}
+
 export interface RecordedPart {
   name: string;
   /** Null for a text field. */
@@ -165,6 +199,10 @@ export class ServerState {
   wishLists = new Map<number, Map<number, { notifyStock: boolean }>>();
   /** Push tokens that devices reported, in order of first sight. */
   deviceTokens: string[] = [];
+  /** Customer id -> cart lines; seeded on first use (see routes/cart.ts). */
+  carts = new Map<number, CartLine[]>();
+  /** Customer id -> coupons owned; seeded on first use (see routes/coupon.ts). */
+  coupons = new Map<number, OwnedCoupon[]>();
   uploads = new Map<string, Upload>();
   requests: RecordedRequest[] = [];
   scripts = new Map<string, ScriptedReply[]>();
@@ -195,6 +233,8 @@ export class ServerState {
     this.adTracking = [];
     this.wishLists = new Map();
     this.deviceTokens = [];
+    this.carts = new Map();
+    this.coupons = new Map();
     this.uploads.clear();
     this.requests = [];
     this.scripts.clear();

@@ -1,5 +1,4 @@
-// The reorder's two calls. The stand-in keeps each customer's cart as plain
-// lines here, only what a reorder writes; the cart's own area will own them.
+// The reorder's two calls; a re-order puts its lines into the cart's own lines.
 import { Hono } from 'hono';
 import { productJson } from '../data/product_json.ts';
 import { t } from '../data/text.ts';
@@ -7,23 +6,7 @@ import { authorised, fail, intQuery, jsonBody, ok, viewOf, type AppEnv } from '.
 import type { ServerState } from '../state.ts';
 import type { RouteArea } from './area.ts';
 import { ordersOf } from './orders.ts';
-
-export interface CartLine {
-  id: number;
-  productId: number;
-  qty: number;
-}
-
-const carts = new WeakMap<ServerState['customers'], Map<number, CartLine[]>>();
-
-/** A customer's cart lines (a live list). */
-export function cartOf(state: ServerState, customerId: number): CartLine[] {
-  let byCustomer = carts.get(state.customers);
-  if (!byCustomer) carts.set(state.customers, (byCustomer = new Map()));
-  let lines = byCustomer.get(customerId);
-  if (!lines) byCustomer.set(customerId, (lines = []));
-  return lines;
-}
+import { addToCart } from './cart.ts';
 
 const UNKNOWN_ORDER = t('We could not find this order.', 'រកមិនឃើញការបញ្ជាទិញនេះទេ។');
 
@@ -69,17 +52,13 @@ export const reorderArea: RouteArea = {
         if (!item) return fail(c, 422, t('That product was not in this order.', 'ទំនិញនោះមិនមាននៅក្នុងការបញ្ជាទិញនេះទេ។'));
         if (qty[k]! > item.stockNow) return fail(c, 422, t('There is not enough stock for that quantity.', 'ស្តុកមិនគ្រប់គ្រាន់សម្រាប់ចំនួននោះទេ។'));
       }
-      const lines = cartOf(state, c.get('customer').id);
-      const selected = ids.map((productId, k) => {
-        const line = lines.find((l) => l.productId === productId);
-        if (line) {
-          line.qty += qty[k]!;
-          return line.id;
-        }
-        const id = 9000 + lines.length + 1;
-        lines.push({ id, productId, qty: qty[k]! });
-        return id;
-      });
+      const customerId = c.get('customer').id;
+      const selected: number[] = [];
+      for (const [k, productId] of ids.entries()) {
+        const line = addToCart(state, customerId, productId, qty[k]!, ordered.get(productId)!.stockNow);
+        if (typeof line === 'string') return fail(c, 422, t('There is not enough stock for that quantity.', 'ស្តុកមិនគ្រប់គ្រាន់សម្រាប់ចំនួននោះទេ។'));
+        selected.push(line.id);
+      }
       return ok(c, { selectedItems: selected }, t('The products are in your cart.', 'ទំនិញត្រូវបានដាក់ក្នុងកន្ត្រករបស់អ្នក។'));
     });
 

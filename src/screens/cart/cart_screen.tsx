@@ -1,27 +1,81 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonList, IonToolbar } from '@ionic/react';
+import { trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
 import { Get } from '../../base/registry';
-import { defineScreen, useScreenController } from '../../base/baseScreen';
-import { tr } from '../../utils/translate';
+import { defineScreen, usePage, useScreenController } from '../../base/baseScreen';
+import { ColorManager } from '../../utils/color_manager';
+import { appBarStyle } from '../../utils/components/app_bar_style';
+import { CustomAppBarWithSearch } from '../../utils/components/custom_app_bar_with_search';
+import { LoadingDialog } from '../../utils/components/loading_dialog';
+import { PullToRefresh } from '../../utils/components/pull_to_refresh';
+import { SloganBox } from '../../utils/components/slogan_box';
+import { Money } from '../../utils/money';
+import { kGradientAppBarDetail, kPriceStyle, kPriceStyleDakrMode } from '../../utils/style_constants';
+import { fill, tr } from '../../utils/translate';
 import { MainController } from '../main_screen/main_controller';
 import { CartController } from './cart_controller';
+import { CartEmptyView } from './cart_empty_view';
+import { CartSellerLayout } from './cart_seller_layout';
+import { RoundCheck } from './round_check';
+import './cart.css';
 
-/** The cart tab. Stand-in until the cart is built: its title, and the reload the main bar calls. */
+/** The cart tab: one card per shop, the select-all bar with the total and the checkout button. */
 export const CartScreen = defineScreen(
   'CartScreen',
   observer(function CartScreen() {
-    useScreenController(() => {
-      Get.find(MainController);
-      return Get.put(CartController, new CartController());
-    });
+    const page = usePage();
+    const { main, controller } = useScreenController(() => ({ main: Get.find(MainController), controller: Get.put(CartController, new CartController()) }));
+    const empty = controller.cartList.length === 0;
+    const count = controller.selectedCount;
     return (
       <>
-        <IonHeader>
-          <IonToolbar>
-            <IonTitle>{tr('cart')}</IonTitle>
+        <IonHeader className="ion-no-border">
+          <IonToolbar style={appBarStyle(kGradientAppBarDetail)}>
+            <div style={{ padding: '0 8px' }}>
+              <CustomAppBarWithSearch
+                hint=""
+                onSearchTap={() => controller.openSearch(page)}
+                action={<IonIcon icon={trashOutline} style={{ fontSize: 30 }} aria-label={tr('delete')} data-testid="cart-delete-selection" />}
+                onActionTap={() => controller.deleteSelection()}
+                onHeartTap={() => controller.openWishList(page)}
+              />
+              <div style={{ padding: '4px 0 2px' }}>
+                <SloganBox />
+              </div>
+            </div>
           </IonToolbar>
         </IonHeader>
-        <IonContent />
+        <IonContent style={{ '--background': ColorManager.getTextFormBGColor } as CSSProperties} data-testid="cart-screen">
+          {empty ? (
+            <CartEmptyView controller={controller} onStartShopping={() => main.jumToTabFirstRout(0)} />
+          ) : (
+            <>
+              <PullToRefresh onRefresh={() => controller.onRefresh()} />
+              {/* One list, so that opening one line's actions closes any other. */}
+              <IonList lines="none" role="none" style={{ background: 'transparent', padding: 10 }}>
+                {controller.cartList.map((shop, i) => (
+                  <CartSellerLayout key={shop.shopId ?? `s${i}`} controller={controller} shopIndex={i} />
+                ))}
+              </IonList>
+            </>
+          )}
+        </IonContent>
+        {!empty && (
+          <div className="cart-bottom-bar" data-testid="cart-bottom-bar">
+            <span style={{ display: 'flex', alignItems: 'center', color: ColorManager.getBlackWhite }}>
+              <RoundCheck label={tr('all')} checked={controller.isSelectAll} testId="cart-select-all" onChange={(v) => controller.checkSelectAllItem(v)} />
+              <span aria-hidden="true">{tr('all')}</span>
+            </span>
+            <span style={{ ...(ColorManager.isDarkMode() ? kPriceStyleDakrMode() : kPriceStyle()), fontSize: 18 }} data-testid="cart-total">
+              {Money.format(controller.totalPrice)}
+            </span>
+            <button type="button" className="pelora-plain cart-checkout" data-testid="cart-checkout" onClick={() => void controller.checkout()}>
+              {fill(tr('checkout'), count, count >= 2 ? 's' : '')}
+            </button>
+          </div>
+        )}
+        {controller.isLoading && !controller.isRefreshing && !empty && <LoadingDialog />}
       </>
     );
   }),

@@ -1,19 +1,22 @@
-import { defineScreen } from '../../base/baseScreen';
+import { IonButton } from '@ionic/react';
+import { defineScreen, usePage } from '../../base/baseScreen';
+import { Navigator } from '../../base/navigator';
 import { StandInPage } from '../../utils/components/stand_in_page';
+import type { FreebiesId } from './freebies_id';
 
 export interface CheckoutDetailScreenProps {
-  /** The free gifts that go with the order (may be empty). */
-  freebies: readonly unknown[];
-  /** The cart lines to check out, exactly these. */
-  selectedItems: readonly number[];
+  selectedItemIds: number[];
+  freebiesIds: FreebiesId[];
 }
 
-/** Checkout. Stand-in until checkout is built: its name and the cart lines it was opened with. */
-export const CheckoutDetailScreen = defineScreen('CheckoutDetailScreen', function CheckoutDetailScreen({ freebies, selectedItems }: CheckoutDetailScreenProps) {
+/** Checkout. Stand-in until checkout is built: its arguments, and a close that asks the cart to reload. */
+export const CheckoutDetailScreen = defineScreen('CheckoutDetailScreen', function CheckoutDetailScreen(props: CheckoutDetailScreenProps) {
+  const page = usePage();
   return (
-    <StandInPage title="CheckoutDetailScreen">
-      <p data-testid="checkout-selected-items">{selectedItems.join(', ')}</p>
-      <p>{freebies.length}</p>
+    <StandInPage title="CheckoutDetailScreen" args={{ selectedItemIds: props.selectedItemIds, freebiesIds: props.freebiesIds.map((f) => f.toJson()) }}>
+      <IonButton data-testid="checkout-reload-cart" onClick={() => page && Navigator.close(page, 'ReloadCart')}>
+        ReloadCart
+      </IonButton>
     </StandInPage>
   );
 });

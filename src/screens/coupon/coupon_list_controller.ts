@@ -1,4 +1,79 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { createElement } from 'react';
 import { BaseController } from '../../base/base_controller';
+import type { CouponData } from '../../models/response/coupon_data';
+import { ExchangeCoupon } from '../../models/response/exchange_coupon';
+import { log } from '../../utils/log';
+import { SharedManager } from '../../utils/shared_manager';
+import { RedeemCouponScreen } from '../loyalty_point/lazy_screens';
+import { CouponListService } from './coupon_list_service';
+import type { CouponResponseModel } from './coupon_response_model';
+import { TermsAndCondition } from './lazy_screens';
 
-/** State of the coupon list. Stand-in until the feature is built: only what the registry needs. */
-export class CouponListController extends BaseController {}
+/** The account's coupon page: own coupons and, with the loyalty feature on, offers that points can buy. */
+export class CouponListController extends BaseController {
+  couponList: CouponResponseModel[] = [];
+  exchangeCoupon = new ExchangeCoupon();
+  exchangeCouponList: CouponData[] = [];
+  isRefreshing = false;
+  private _couponListService?: CouponListService;
+
+  constructor() {
+    super();
+    makeObservable(this, { couponList: observable.ref, exchangeCoupon: observable.ref, exchangeCouponList: observable.ref, isRefreshing: observable });
+  }
+
+  get couponListService(): CouponListService {
+    return (this._couponListService ??= new CouponListService());
+  }
+
+  get loyaltyFeature(): boolean {
+    return SharedManager.xwData.customerApp?.loyaltyFeature === true;
+  }
+
+  async getCouponList(): Promise<void> {
+    this.setLoading(true);
+    const response = await this.couponListService.getCouponList([], false);
+    runInAction(() => {
+      this.setLoading(false);
+      if (response.isOk) {
+        this.couponList = response.list ?? [];
+        log.debug('coupons: ' + String(this.couponList.length));
+      } else log.info(response.message ?? '');
+      this.isRefreshing = false;
+    });
+    if (this.loyaltyFeature) void this.getExchangeCouponList();
+  }
+
+  async getExchangeCouponList(): Promise<void> {
+    const response = await this.couponListService.getExchangeCouponList();
+    if (!response.isOk) return;
+    runInAction(() => {
+      this.exchangeCoupon = response.data ?? new ExchangeCoupon();
+      this.exchangeCouponList = this.exchangeCoupon.list;
+    });
+  }
+
+  async onRefresh(): Promise<void> {
+    runInAction(() => (this.isRefreshing = true));
+    await this.getCouponList();
+  }
+
+  async redeemCoupon(index: number): Promise<void> {
+    const offer = this.exchangeCouponList[index];
+    if (!offer) return;
+    if (offer.canExchange !== true) {
+      this.showToastWithoutTitle(offer.exchangeMessage ?? '');
+      return;
+    }
+    const result = await this.lunchScreen(createElement(RedeemCouponScreen, { couponData: offer, isFromCouponList: true }));
+    if (result !== true) return;
+    await this.getCouponList();
+    void this.getExchangeCouponList();
+  }
+
+  /** The terms of a coupon, in the customer's language. */
+  openTerms(coupon: CouponResponseModel, language: string): Promise<unknown> {
+    return this.lunchScreenWithArgument(TermsAndCondition, language === 'en' ? (coupon.tc ?? '') : (coupon.tcKh ?? ''));
+  }
+}

@@ -164,7 +164,7 @@ export class ReorderController {
           this.reloadCart();
           this.strategy.afterAddToCart();
         } else {
-          this.strategy.afterCheckout(this.host.lunchScreen(createElement(CheckoutDetailScreen, { freebies: [], selectedItems: selected })));
+          this.strategy.afterCheckout(this.host.lunchScreen(createElement(CheckoutDetailScreen, { freebiesIds: [], selectedItemIds: [...selected] })));
         }
         return true;
       } finally {

@@ -1,0 +1,118 @@
+import type { Locator, Page } from '@playwright/test';
+import type { StandIn } from '../server/standin.ts';
+import { LocaleStringEn } from '../src/utils/locale_string_en.ts';
+import { LocaleStringKh } from '../src/utils/locale_string_kh.ts';
+import { expect, test } from './fixtures.ts';
+
+test.use({ standInOptions: { splashAds: false, popUps: false } });
+
+// The tab's own page: the content's parent (the main bar's page holds it too).
+const cart = (page: Page) => page.getByTestId('cart-screen').locator('xpath=..');
+const lineOf = (page: Page, id: number) => cart(page).locator(`[data-testid="cart-line"][data-line-id="${id}"]`);
+const checkoutButton = (page: Page) => cart(page).getByTestId('cart-checkout');
+
+async function openCartAs(page: Page, server: StandIn, phone: string, lang = 'en', dark = false): Promise<void> {
+  const token = server.signIn(phone);
+  await page.addInitScript(
+    ([bearer, language, isDark]) => {
+      localStorage.setItem('CapacitorStorage.language', JSON.stringify(language));
+      localStorage.setItem('CapacitorStorage.bearerString', JSON.stringify(bearer));
+      localStorage.setItem('CapacitorStorage.isDarkMode', JSON.stringify(isDark));
+    },
+    [token, lang, dark] as const,
+  );
+  await page.goto('/');
+  await page.locator('ion-tab-bar ion-tab-button').nth(2).tap();
+  await expect(cart(page)).toBeVisible();
+}
+
+/** A finger drags the element from 80 % to 20 % of its width. */
+async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, dy = 0) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
+  await touch('touchStart', box.x + box.width * 0.8);
+  for (let i = 1; i <= 8; i++) {
+    await touch('touchMove', box.x + box.width * (0.8 - 0.075 * i), i);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', 0);
+}
+
+const confirm = (page: Page) => page.getByRole('alertdialog').getByRole('button', { name: LocaleStringEn.delete, exact: true }).tap();
+
+test('Sophea ticks, steps and deletes in her cart', async ({ page, server, checkScreen }) => {
+  await openCartAs(page, server, server.seed.SEED_CUSTOMERS.sophea.phone);
+  await expect(cart(page).getByTestId('cart-shop')).toHaveCount(3);
+  await expect(cart(page).getByTestId('cart-total')).toHaveText('$12.50');
+  await expect(checkoutButton(page)).toHaveText('Checkout (3 items)');
+  await expect(lineOf(page, 102)).toContainText('There are only 2 unit of this item available.');
+  await expect(lineOf(page, 101)).toContainText(LocaleStringEn.outofStockmsg3);
+  await expect(cart(page).getByText('Shop Closed')).toBeVisible();
+  await checkScreen('the cart');
+
+  // Untick all, then tick one line and another.
+  await cart(page).getByTestId('cart-select-all').click();
+  await expect(checkoutButton(page)).toHaveText('Checkout (0 item)');
+  await expect(cart(page).getByTestId('cart-total')).toHaveText('$0.00');
+  await lineOf(page, 103).getByTestId('cart-line-check').click();
+  await expect(checkoutButton(page)).toHaveText('Checkout (1 item)');
+  await lineOf(page, 302).getByTestId('cart-line-check').click();
+  await expect(checkoutButton(page)).toHaveText('Checkout (2 items)');
+  await expect(cart(page).getByTestId('cart-total')).toHaveText('$8.50');
+
+  // Plus sends the next quantity; the reload shows it.
+  await lineOf(page, 103).getByTestId('cart-plus').tap();
+  await expect(lineOf(page, 103).getByTestId('cart-qty')).toHaveText('2');
+  expect(server.requests('/cart/update-cart').map((r) => r.body)).toEqual([{ itemId: '103', qty: 2, language: 'en' }]);
+
+  // Swipe-delete through the dialog.
+  await lineOf(page, 301).scrollIntoViewIfNeeded();
+  await swipeLeft(page, lineOf(page, 301));
+  await lineOf(page, 301).getByTestId('cart-swipe-delete').click();
+  await confirm(page);
+  await expect(lineOf(page, 301)).toHaveCount(0);
+  expect(server.requests('/cart/delete-cart').map((r) => r.body)).toEqual([{ itemIds: [301], language: 'en' }]);
+
+  // The line menu moves a line to the wish list.
+  await lineOf(page, 302).getByTestId('cart-line-menu').tap();
+  await page.locator('ion-popover ion-item', { hasText: LocaleStringEn.wish_list }).filter({ visible: true }).tap();
+  await expect(page.getByText('Added to your wish list.')).toBeVisible();
+  await expect(lineOf(page, 302)).toHaveCount(0);
+  expect(server.requests('/customer/add-wishlist').map((r) => (r.body as { productId: number }).productId)).toEqual([9]);
+
+  // The closed shop: its veil takes taps; its delete icon removes every line.
+  await cart(page).getByTestId('cart-shop-delete').tap();
+  await confirm(page);
+  await expect(cart(page).getByTestId('cart-shop')).toHaveCount(2);
+  expect(server.requests('/cart/delete-cart').at(-1)!.body).toEqual({ itemIds: [201, 202], language: 'en' });
+});
+
+test('checkout opens after the stock check; a refused check toasts and reloads', async ({ page, server, checkScreen }) => {
+  await openCartAs(page, server, server.seed.SEED_CUSTOMERS.sophea.phone);
+  await expect(checkoutButton(page)).toHaveText('Checkout (3 items)');
+  server.script('/cart/validate-place-order', { body: { status_code: 422, success: false, message: 'Sold out meanwhile.', data: null } });
+  await checkoutButton(page).tap();
+  await expect(page.getByText('Sold out meanwhile.')).toBeVisible();
+  await expect.poll(() => server.requests('/cart/cart-list').length).toBeGreaterThanOrEqual(2);
+
+  await checkoutButton(page).tap();
+  const checkout = page.locator('div.ion-page:has([data-testid="checkout-reload-cart"])');
+  await expect(checkout.getByTestId('arg-selectedItemIds')).toHaveText('[103,301,302]');
+  await expect(checkout.getByTestId('arg-freebiesIds')).toHaveText('[{"id":5,"freebies_id":11}]');
+  await checkScreen('the checkout stand-in');
+  const before = server.requests('/cart/cart-list').length;
+  await checkout.getByTestId('checkout-reload-cart').tap();
+  await expect(cart(page)).toBeVisible();
+  await expect.poll(() => server.requests('/cart/cart-list').length).toBeGreaterThan(before);
+});
+
+test('Dara’s cart is empty, in Khmer and the dark theme too', async ({ page, server, checkScreen }) => {
+  await openCartAs(page, server, server.seed.SEED_CUSTOMERS.dara.phone, 'kh', true);
+  await expect(page.locator('body')).toHaveClass(/\bdark\b/);
+  await expect(cart(page).getByTestId('cart-empty')).toBeVisible();
+  await expect(cart(page).getByTestId('cart-empty-button')).toHaveText(LocaleStringKh.start_shopping);
+  await checkScreen('the empty cart');
+});

@@ -1,0 +1,186 @@
+import { Hono } from 'hono';
+import { productById, stockOf } from '../data/products.ts';
+import { priceFormat } from '../data/format.ts';
+import { productImageUrl } from '../data/product_json.ts';
+import { SHOPS } from '../data/shops.ts';
+import { t, type Lang } from '../data/text.ts';
+import { authorised, fail, jsonBody, ok, type AppEnv } from '../http.ts';
+import { SEED_CUSTOMERS } from '../seed.ts';
+import type { CartLine, ServerState } from '../state.ts';
+import type { RouteArea } from './area.ts';
+
+/** Shop 0 is the marketplace's own store. */
+export const OWN_STORE = { id: 0, name: 'Pelora Mall' };
+/** Shops the stand-in holds closed. */
+const CLOSED_SHOPS = new Set([6]);
+
+const BAD_LINE = t('This item is no longer in your cart.', 'ទំនិញនេះលែងមាននៅក្នុងកន្ត្រករបស់អ្នកទៀតហើយ។');
+const BAD_QTY = t('Please choose a quantity of at least 1.', 'សូមជ្រើសរើសចំនួនយ៉ាងហោចណាស់ 1។');
+const OVER_STOCK = t('Not enough stock for this quantity.', 'ស្តុកមិនគ្រប់គ្រាន់សម្រាប់ចំនួននេះទេ។');
+const SHOP_CLOSED = t('A shop in your selection is closed.', 'ហាងមួយក្នុងការជ្រើសរើសរបស់អ្នកបានបិទ។');
+const NOTHING_SELECTED = t('Please select at least one item.', 'សូមជ្រើសរើសទំនិញយ៉ាងហោចណាស់មួយ។');
+const BAD_PRODUCT = t('Unknown product.', 'រកមិនឃើញទំនិញ។');
+
+// Sophea's cart: an open shop (out of stock, over stock, a line with a gift), a closed
+// shop, and the marketplace's own store (a discount, no "discount" key, colour codes).
+// The selectable lines total $12.50.
+function sopheaCart(): CartLine[] {
+  return [
+    { id: 101, productId: 3, shopId: 2, qty: 1, stock: 0, price: 19.9 },
+    { id: 102, productId: 4, shopId: 2, qty: 4, stock: 2, price: 7.5, discount: 0 },
+    { id: 103, productId: 5, shopId: 2, qty: 1, stock: 8, price: 5.25, discount: 0, gift: { productId: 11, withId: true } },
+    { id: 201, productId: 6, shopId: 6, qty: 1, stock: 4, price: 15, discount: 0 },
+    { id: 202, productId: 7, shopId: 6, qty: 2, stock: 9, price: 2.5, discount: 0 },
+    { id: 301, productId: 8, shopId: 0, qty: 1, stock: 6, price: 5, discount: 20, specialPrice: 4, colorType: 'code', color: 'zz12', size: 'M' },
+    { id: 302, productId: 9, shopId: 0, qty: 1, stock: 3, price: 3.25, colorType: 'code', color: '#1E88E5' },
+  ];
+}
+
+/** The customer's cart lines, seeded at first use. */
+export function cartOf(state: ServerState, customerId: number): CartLine[] {
+  let cart = state.carts.get(customerId);
+  if (!cart) state.carts.set(customerId, (cart = customerId === SEED_CUSTOMERS.sophea.id ? sopheaCart() : []));
+  return cart;
+}
+
+function unitPrice(line: CartLine): number {
+  return line.discount !== undefined && line.discount > 0 && line.specialPrice !== undefined ? line.specialPrice : line.price;
+}
+
+function shopOf(id: number): { id: number; name: string } {
+  return id === 0 ? OWN_STORE : (SHOPS.find((s) => s.id === id) ?? { id, name: `Shop ${id}` });
+}
+
+function lineJson(state: ServerState, line: CartLine, lang: Lang, origin: string): Record<string, unknown> {
+  const p = productById(state.seed, line.productId);
+  const total = Math.round(unitPrice(line) * line.qty * 100) / 100;
+  const json: Record<string, unknown> = {
+    id: line.id,
+    parent_id: null,
+    product_id: line.productId,
+    name: p ? ` ${p.name[lang]} ` : '',
+    brand: p?.brand.name ?? '',
+    sku: p?.sku ?? null,
+    price: line.price,
+    special_price: line.specialPrice ?? null,
+    format_price: priceFormat(line.price),
+    format_special_price: line.specialPrice === undefined ? null : priceFormat(line.specialPrice),
+    shop_sku: null,
+    qty: line.qty,
+    fbm: 0,
+    type: 'simple',
+    thumbnail: p ? productImageUrl(origin, p) : null,
+    stock: line.stock,
+    total,
+    format_total: priceFormat(total),
+    drop_shipping_country: null,
+    drop_shipping_time: null,
+    color_type: line.colorType ?? 'label',
+    color: line.color ?? null,
+    size: line.size ?? null,
+    freebies: null,
+  };
+  if (line.discount !== undefined) json.discount = line.discount;
+  if (line.gift) {
+    const giftLine: CartLine = { id: line.id * 10, productId: line.gift.productId, shopId: line.shopId, qty: 1, stock: 1, price: 0, discount: 0 };
+    const g = lineJson(state, giftLine, lang, origin);
+    if (!line.gift.withId) g.id = null;
+    json.freebies = g;
+  }
+  return json;
+}
+
+function idsOf(value: unknown): number[] | null {
+  if (!Array.isArray(value) || !value.every((v) => typeof v === 'number' && Number.isInteger(v))) return null;
+  return value as number[];
+}
+
+/** The signed-in customer's cart, grouped by shop. */
+/** Puts `qty` of a product into a customer's cart (onto its line when there is one): the line, or why not. */
+export function addToCart(state: ServerState, customerId: number, productId: number, qty: number, stockNow?: number): CartLine | 'unknown' | 'over_stock' {
+  const p = Number.isInteger(productId) ? productById(state.seed, productId) : undefined;
+  if (!p) return 'unknown';
+  const cart = cartOf(state, customerId);
+  const existing = cart.find((l) => l.productId === productId);
+  // A reorder knows the stock its order shows now; anything else reads the product's.
+  const stock = stockNow ?? stockOf(p);
+  if ((existing?.qty ?? 0) + qty > stock) return 'over_stock';
+  if (existing) {
+    existing.qty += qty;
+    return existing;
+  }
+  const id = Math.max(900, ...cart.map((l) => l.id)) + 1;
+  const onSale = p.discount > 0 && p.specialPrice !== null;
+  const line: CartLine = { id, productId, shopId: p.shop.id, qty, stock, price: p.price, discount: p.discount, ...(onSale ? { specialPrice: p.specialPrice! } : {}) };
+  cart.push(line);
+  return line;
+}
+
+export const cartArea: RouteArea = {
+  prefixes: ['/cart/cart-list', '/cart/update-cart', '/cart/delete-cart', '/cart/validate-place-order', '/cart/add-cart'],
+  routes(state: ServerState) {
+    const app = new Hono<AppEnv>();
+    for (const path of cartArea.prefixes) app.use(path, authorised(state));
+
+    app.get('/cart/cart-list', (c) => {
+      const cart = cartOf(state, c.get('customer').id);
+      const groups = new Map<number, CartLine[]>();
+      for (const line of cart) (groups.get(line.shopId) ?? groups.set(line.shopId, []).get(line.shopId)!).push(line);
+      const data = [...groups].map(([shopId, lines]) => ({
+        shop_id: shopId,
+        shop_name: shopOf(shopId).name,
+        items: lines.map((l) => lineJson(state, l, c.get('lang'), c.get('origin'))),
+        status: CLOSED_SHOPS.has(shopId) ? 'closed' : 'opened',
+      }));
+      return ok(c, data);
+    });
+
+    app.put('/cart/update-cart', (c) => {
+      const body = jsonBody(c);
+      if (body instanceof Response) return body;
+      const line = cartOf(state, c.get('customer').id).find((l) => String(l.id) === body.itemId);
+      if (typeof body.itemId !== 'string' || !line) return fail(c, 422, BAD_LINE);
+      const qty = body.qty;
+      if (typeof qty !== 'number' || !Number.isInteger(qty) || qty < 1) return fail(c, 422, BAD_QTY);
+      if (qty > line.stock) return fail(c, 422, OVER_STOCK);
+      line.qty = qty;
+      return ok(c, null, t('Your cart is updated.', 'កន្ត្រករបស់អ្នកត្រូវបានធ្វើបច្ចុប្បន្នភាព។'));
+    });
+
+    app.delete('/cart/delete-cart', (c) => {
+      const body = jsonBody(c);
+      if (body instanceof Response) return body;
+      const ids = idsOf(body.itemIds);
+      if (!ids || ids.length === 0) return fail(c, 422, BAD_LINE);
+      const customerId = c.get('customer').id;
+      state.carts.set(customerId, cartOf(state, customerId).filter((l) => !ids.includes(l.id)));
+      return ok(c, null, t('Removed from your cart.', 'បានដកចេញពីកន្ត្រករបស់អ្នក។'));
+    });
+
+    app.post('/cart/validate-place-order', (c) => {
+      const body = jsonBody(c);
+      if (body instanceof Response) return body;
+      const ids = idsOf(body.selected_item_ids);
+      if (!ids || ids.length === 0) return fail(c, 422, NOTHING_SELECTED);
+      const lines = cartOf(state, c.get('customer').id).filter((l) => ids.includes(l.id));
+      if (lines.length !== ids.length) return fail(c, 422, BAD_LINE);
+      if (lines.some((l) => CLOSED_SHOPS.has(l.shopId))) return fail(c, 422, SHOP_CLOSED);
+      if (lines.some((l) => l.qty > l.stock)) return fail(c, 422, OVER_STOCK);
+      return ok(c, null);
+    });
+
+    app.post('/cart/add-cart', (c) => {
+      const body = jsonBody(c);
+      if (body instanceof Response) return body;
+      const productId = Number(body.productId);
+      const qty = Number(body.qty ?? 1);
+      if (!Number.isInteger(qty) || qty < 1) return fail(c, 422, BAD_QTY);
+      const added = addToCart(state, c.get('customer').id, productId, qty);
+      if (added === 'unknown') return fail(c, 422, BAD_PRODUCT);
+      if (added === 'over_stock') return fail(c, 422, OVER_STOCK);
+      return ok(c, null, t('Added to your cart.', 'បានបញ្ចូលក្នុងកន្ត្រក។'));
+    });
+
+    return app;
+  },
+};

@@ -1,0 +1,37 @@
+import { BaseApiResponse } from '../../base/base_api_response';
+import { BaseService } from '../../base/base_service';
+import { log } from '../../utils/log';
+import { CartResponse } from './cart_response';
+import type { FreebiesId } from './freebies_id';
+
+/** The cart's REST calls. Item ids are cart-line ids; only `FreebiesId` carries product ids. */
+export class CartService extends BaseService {
+  getCartList(): Promise<BaseApiResponse<CartResponse>> {
+    return this.call(
+      (api) => api.fetchDataAuth('/cart/cart-list?language=' + this.themeController.getLanguage()),
+      (json) => BaseApiResponse.fromListJson(json, CartResponse.read),
+    );
+  }
+
+  updateCart(itemId: string, qty: number): Promise<BaseApiResponse> {
+    return this.call(
+      (api) => api.putDataAuth('/cart/update-cart', { itemId, qty, language: this.themeController.getLanguage() }),
+      (json) => BaseApiResponse.fromSubmitJson(json),
+    );
+  }
+
+  deleteCart(itemIds: readonly number[]): Promise<BaseApiResponse> {
+    log.debug('delete cart', itemIds);
+    return this.call(
+      (api) => api.deleteData('/cart/delete-cart', { itemIds: [...itemIds], language: this.themeController.getLanguage() }),
+      (json) => BaseApiResponse.fromSubmitJson(json),
+    );
+  }
+
+  checkValidateCheckoutStock(freebiesIds: readonly FreebiesId[], selectedItemIds: readonly number[]): Promise<BaseApiResponse> {
+    return this.call(
+      (api) => api.submitDataAuth('/cart/validate-place-order', { selected_item_ids: [...selectedItemIds], freebies_ids: freebiesIds.map((f) => f.toJson()) }),
+      (json) => BaseApiResponse.fromSubmitJson(json),
+    );
+  }
+}

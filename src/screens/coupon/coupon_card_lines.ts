@@ -1,0 +1,40 @@
+import { StringExtension } from '../../utils/extensions/string_extension';
+import { Money } from '../../utils/money';
+import { trAny, tr } from '../../utils/translate';
+import type { CouponResponseModel } from './coupon_response_model';
+
+/** The amount on a coupon: "$2.50" when flat, else the percent ("15%", "12.5%"). */
+export function couponAmount(coupon: CouponResponseModel): string {
+  const flat = coupon.flat ?? 0;
+  return flat > 0 ? Money.formatAmount(flat) : Money.percent(coupon.percent ?? 0);
+}
+
+function dateOr(text: string, input: string, output: string): string {
+  try {
+    return StringExtension.dateFormat(text, input, output);
+  } catch {
+    return text;
+  }
+}
+
+/** The optional lines under a coupon's label, each only when it says something. */
+export function couponCardLines(coupon: CouponResponseModel): string[] {
+  const lines: string[] = [];
+  if (coupon.endDate !== undefined && coupon.endDate !== '') {
+    lines.push(tr('expireDate') + ' ' + dateOr(coupon.endDate, 'yyyy-MM-dd HH:mm:ss', 'dd MMM yyyy'));
+  }
+  const days = coupon.days ?? [];
+  if (days.length >= 1 && days.length < 7) lines.push(tr('validDays') + ': ' + days.map((d) => trAny(d)).join(','));
+  const { startTime, endTime } = coupon;
+  if (startTime !== undefined && endTime !== undefined && !(startTime === '00:00:00' && endTime === '23:59:00')) {
+    const hhmm = (t: string) => dateOr(t, 'HH:mm:ss', 'HH:mm');
+    lines.push(tr('validTime') + ': ' + hhmm(startTime) + ' ' + tr('to') + ' ' + hhmm(endTime));
+  }
+  if (coupon.minAmount !== undefined && coupon.minAmount !== 0) lines.push(tr('minSpent') + ': ' + Money.formatAmount(coupon.minAmount));
+  return lines;
+}
+
+/** The terms chip shows only when both languages have terms. */
+export function hasTerms(coupon: CouponResponseModel): boolean {
+  return (coupon.tc ?? '') !== '' && (coupon.tcKh ?? '') !== '';
+}

@@ -1,0 +1,73 @@
+import { IonContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
+import { Get } from '../../base/registry';
+import { defineScreen, useScreenController } from '../../base/baseScreen';
+import { ColorManager } from '../../utils/color_manager';
+import { useCloseNearest } from '../../utils/components/close_nearest';
+import { LoadingDialog } from '../../utils/components/loading_dialog';
+import { PullToRefresh } from '../../utils/components/pull_to_refresh';
+import { EmptyDataBoxCustom } from '../../utils/empty_data';
+import { useSwipeToClose } from '../../utils/swipe_to_close';
+import { currentLocale, tr } from '../../utils/translate';
+import { SettingsAppBar } from '../dark_mode/settings_app_bar';
+import { CouponCard } from './coupon_card';
+import { CouponListController } from './coupon_list_controller';
+import { ExchangeCouponCard } from './exchange_coupon_card';
+
+/** The account's coupons and, with the loyalty feature, the offers points can buy. */
+export const CouponListScreen = defineScreen(
+  'CouponListScreen',
+  observer(function CouponListScreen() {
+    const controller = useScreenController(() => {
+      const c = Get.put(CouponListController, new CouponListController());
+      void c.getCouponList();
+      return c;
+    });
+    const close = useCloseNearest();
+    const swipe = useSwipeToClose(close);
+    const offers = controller.exchangeCouponList;
+    const showsOffers = offers.length > 0 && controller.loyaltyFeature;
+    const empty = controller.couponList.length === 0 && offers.length === 0 && !controller.isLoading;
+    return (
+      <>
+        <SettingsAppBar title={tr('coupon_title')} onBack={close} />
+        <IonContent style={{ '--background': ColorManager.getTextFormBGColor } as CSSProperties} data-testid="coupon-list">
+          <PullToRefresh onRefresh={() => controller.onRefresh()} />
+          <div {...swipe} style={{ minHeight: '100%', paddingBottom: 20 }}>
+            {empty ? (
+              <div style={{ paddingTop: 60 }}>
+                <EmptyDataBoxCustom message={tr('couponNotFound')} />
+              </div>
+            ) : (
+              <>
+                {controller.couponList.map((coupon, i) => (
+                  <CouponCard
+                    key={coupon.id ?? `c${i}`}
+                    coupon={coupon}
+                    showStatus={false}
+                    onCardTap={() => undefined}
+                    onTermsTap={() => void controller.openTerms(coupon, currentLocale() === 'en_US' ? 'en' : 'kh')}
+                  />
+                ))}
+                {showsOffers && (
+                  <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '10px 15px', gap: 8, flexWrap: 'wrap' }} data-testid="points-header">
+                    <strong style={{ fontSize: 18, color: ColorManager.getPurpleLightPurple }}>{tr('redeem')}</strong>
+                    <span style={{ color: ColorManager.getBlackWhite }}>
+                      {tr('my_point')}{' '}
+                      <strong style={{ fontSize: 18, color: 'var(--pelora-chip-orange-text)' }} data-testid="current-points">
+                        {Number.isInteger(controller.exchangeCoupon.currentPoints) ? controller.exchangeCoupon.currentPoints.toFixed(1) : String(controller.exchangeCoupon.currentPoints)}
+                      </strong>
+                    </span>
+                  </div>
+                )}
+                {showsOffers && offers.map((offer, i) => <ExchangeCouponCard key={offer.id ?? `o${i}`} couponData={offer} onRedeemTap={() => void controller.redeemCoupon(i)} />)}
+              </>
+            )}
+          </div>
+        </IonContent>
+        {controller.isLoading && !controller.isRefreshing && <LoadingDialog />}
+      </>
+    );
+  }),
+);

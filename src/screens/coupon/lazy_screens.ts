@@ -1,0 +1,7 @@
+import { lazyScreen } from '../../base/baseScreen';
+
+/** The account's coupons and the offers points can buy. */
+export const CouponListScreen = lazyScreen('CouponListScreen', () => import('./coupon_list_screen').then((m) => m.CouponListScreen));
+
+/** A coupon's terms; the navigation argument is the HTML. */
+export const TermsAndCondition = lazyScreen('TermsAndCondition', () => import('./terms_and_condition').then((m) => m.TermsAndCondition));
