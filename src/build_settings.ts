@@ -28,4 +28,7 @@ export const BuildSettings = {
   firebaseIos: setting(env.VITE_FIREBASE_IOS, ''),
   firebaseWeb: setting(env.VITE_FIREBASE_WEB, ''),
   facebookAppId: setting(env.VITE_FACEBOOK_APP_ID, ''),
+  /** The two fixed pictures of the three-offer layout; packaged pictures unless the build names others. */
+  specialOfferLargePicture: setting(env.VITE_SPECIAL_OFFER_LARGE_PICTURE, 'images/special_offer_large.svg'),
+  specialOfferSmallPicture: setting(env.VITE_SPECIAL_OFFER_SMALL_PICTURE, 'images/special_offer_small.svg'),
 };

@@ -24,10 +24,10 @@ export const HOME_MENUS: readonly HomeMenuData[] = [
 
 /** Tabs of the endless feed; "icon" names a picture packaged with the app under images/. */
 export const FEED_TABS = [
-  { key: 'recommend', name: t('Recommended', 'ណែនាំ'), icon: 'ic_feed_recommend.png' },
-  { key: 'new', name: t('New Arrivals', 'ទំនិញថ្មីៗ'), icon: 'ic_feed_new.png' },
-  { key: 'best_selling', name: t('Best Sellers', 'លក់ដាច់បំផុត'), icon: 'ic_feed_best.png' },
-  { key: 'discount', name: t('Discounts', 'បញ្ចុះតម្លៃ'), icon: 'ic_feed_discount.png' },
+  { key: 'recommend', name: t('Recommended', 'ណែនាំ'), icon: 'ic_feed_recommend.svg' },
+  { key: 'new', name: t('New Arrivals', 'ទំនិញថ្មីៗ'), icon: 'ic_feed_new.svg' },
+  { key: 'best_selling', name: t('Best Sellers', 'លក់ដាច់បំផុត'), icon: 'ic_feed_best.svg' },
+  { key: 'discount', name: t('Discounts', 'បញ្ចុះតម្លៃ'), icon: 'ic_feed_discount.svg' },
 ] as const;
 
 export type FeedKind = (typeof FEED_TABS)[number]['key'];

@@ -477,4 +477,5 @@ export const LocaleStringEn = {
   signedOutNotice: 'You have been signed out. Please sign in again.',
   startupFailed: 'Pelora could not start. Please try again.',
   profileNotSaved: 'You are not signed in: your profile was not saved.',
+  loading: 'Loading',
 };

@@ -484,4 +484,5 @@ export const LocaleStringKh = {
   signedOutNotice: 'អ្នកត្រូវបានចាកចេញពីគណនី។ សូមចូលម្តងទៀត។',
   startupFailed: 'Pelora មិនអាចចាប់ផ្តើមបានទេ។ សូមព្យាយាមម្តងទៀត។',
   profileNotSaved: 'អ្នកមិនទាន់បានចូលគណនីទេ៖ ព័ត៌មានផ្ទាល់ខ្លួនរបស់អ្នកមិនទាន់បានរក្សាទុក។',
+  loading: 'កំពុងផ្ទុក',
 } satisfies Record<keyof typeof LocaleStringEn | 'available' | 'unavailable', string>;

@@ -1,28 +1,44 @@
-import { useEffect, useRef } from 'react';
-import { IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { notificationsOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { centreChild } from '../../utils/components/centre_child';
 import { Get } from '../../base/registry';
 import { defineScreen, usePage, useScreenController } from '../../base/baseScreen';
+import { AppTheme } from '../../theme/theme';
+import { ColorManager } from '../../utils/color_manager';
 import { BackToTopButton } from '../../utils/components/back_to_top_button';
+import { CustomAppBarWithSearch } from '../../utils/components/custom_app_bar_with_search';
+import { FlashSaleLayout } from '../../utils/components/flash_sale_layout';
+import { LoadingDialog } from '../../utils/components/loading_dialog';
 import { MainMenuBox } from '../../utils/components/main_menu_box';
+import { PagedListFooter } from '../../utils/components/paged_list_footer';
 import { PullToRefresh } from '../../utils/components/pull_to_refresh';
-import { tr } from '../../utils/translate';
+import { SloganBox } from '../../utils/components/slogan_box';
+import { kAppBarGradientColor } from '../../utils/style_constants';
+import { currentLocale, tr } from '../../utils/translate';
+import { BestSellerLayout } from './best_seller_layout';
+import { BrandStrip } from './brand_strip';
+import { CollectionLayout } from './collection_layout';
+import { FeedTabs } from './feed_tabs';
+import { FloatingPointsButton } from './floating_points_button';
 import { HomeController } from './home_controller';
+import { HomeFeed } from './home_feed';
 import { HomeLoadingShimmer } from './home_loading_shimmer';
-import { ProductGrid } from './product_grid';
+import { HomeSlides } from './home_slides';
+import { RecentViewLayout } from './recent_view_layout';
+import { ShopStrip } from './shop_strip';
+import { SpecialOfferSection } from './special_offer_section';
+import { SponsorBanners } from './sponsor_banners';
+import { TopCategoryLayout } from './top_category_layout';
 import './home.css';
-
-/** Scrolls the child at `index` of a strip to its middle whenever `turn` changes. */
-function useCentred(strip: React.RefObject<HTMLDivElement | null>, focus: { index: number; turn: number }) {
-  useEffect(() => {
-    const child = strip.current?.children[focus.index];
-    if (child instanceof HTMLElement) child.scrollIntoView?.({ inline: 'center', block: 'nearest', behavior: 'smooth' });
-  }, [strip, focus]);
-}
 
 const MenuStrip = observer(function MenuStrip({ controller }: { controller: HomeController }) {
   const strip = useRef<HTMLDivElement>(null);
-  useCentred(strip, controller.menuStripFocus);
+  const focus = controller.menuStripFocus;
+  useEffect(() => {
+    centreChild(strip.current, focus.index);
+  }, [focus]);
   if (controller.homeMenus.length === 0) return null;
   return (
     <div className="home-menu-strip" ref={strip} data-testid="home-menu-strip">
@@ -35,68 +51,106 @@ const MenuStrip = observer(function MenuStrip({ controller }: { controller: Home
   );
 });
 
-const FeedTabs = observer(function FeedTabs({ controller }: { controller: HomeController }) {
-  const strip = useRef<HTMLDivElement>(null);
-  useCentred(strip, controller.subMenuStripFocus);
-  if (controller.subMenus.length === 0) return null;
+const FlashSales = observer(function FlashSales({ controller, page }: { controller: HomeController; page?: ReturnType<typeof usePage> }) {
+  const sale = controller.flashSales[0];
+  const start = controller.flashStart;
+  const end = controller.flashEnd;
+  if (sale === undefined || start === undefined || end === undefined) return null;
   return (
-    <div className="home-feed-tabs" ref={strip} data-testid="home-feed-tabs">
-      {controller.subMenus.map((sub, i) => (
-        <button key={sub.keyName ?? i} type="button" className="home-feed-tab" aria-pressed={sub.isSelected} onClick={() => controller.homeProductFilterTapped(i)}>
-          {sub.name}
-        </button>
-      ))}
+    <div className="home-section">
+      <FlashSaleLayout
+        products={sale.products}
+        startTime={start}
+        endTime={end}
+        onOpenFlashSale={() => controller.openFlashSale(page)}
+        onProductTap={(p) => controller.openProduct(p, page)}
+      />
     </div>
   );
 });
 
 const FeedEnd = observer(function FeedEnd({ controller }: { controller: HomeController }) {
   const feed = controller.feed;
+  if (controller.subMenus.length === 0) return null;
   return (
     <div className="home-feed-end" data-testid="home-feed-end">
-      {feed.failed ? (
-        <button type="button" className="home-feed-tab" onClick={() => controller.retryFeed()}>
-          {tr('retry')}
-        </button>
-      ) : feed.isLastPage ? null : (
-        <IonSpinner name="crescent" aria-label="loading" />
-      )}
+      <PagedListFooter failed={feed.failed} showSpinner={!feed.isLastPage} onRetry={() => controller.retryFeed()} testId="home-feed" />
     </div>
   );
 });
 
-/** The home tab. Stand-in until the home page is built: menus, feed tabs and the feed. */
+const HomeBody = observer(function HomeBody({ controller, page, scrollElement }: { controller: HomeController; page?: ReturnType<typeof usePage>; scrollElement: HTMLElement | undefined }) {
+  if (controller.isFirstLoad && !controller.isRefreshing) return <HomeLoadingShimmer />;
+  return (
+    <div className="home-page">
+      <HomeSlides controller={controller} page={page} />
+      <TopCategoryLayout controller={controller} page={page} />
+      <RecentViewLayout controller={controller} page={page} />
+      <BestSellerLayout controller={controller} page={page} />
+      <SpecialOfferSection controller={controller} page={page} />
+      <SponsorBanners controller={controller} page={page} />
+      <BrandStrip controller={controller} page={page} />
+      <ShopStrip controller={controller} page={page} />
+      <FlashSales controller={controller} page={page} />
+      <CollectionLayout controller={controller} page={page} />
+      <FeedTabs controller={controller} />
+      <HomeFeed controller={controller} page={page} scrollElement={scrollElement} />
+      <FeedEnd controller={controller} />
+    </div>
+  );
+});
+
+/** The home tab's first page: the menu's sections over an endless feed. */
 export const HomeScreen = defineScreen(
   'HomeScreen',
   observer(function HomeScreen() {
     const page = usePage();
     const controller = useScreenController(() => Get.find(HomeController));
     const content = useRef<HTMLIonContentElement>(null);
-    const scrollArea = useRef<HTMLElement | undefined>(undefined);
+    const [scrollElement, setScrollElement] = useState<HTMLElement | undefined>(undefined);
 
     useEffect(() => {
       const element = content.current;
-      void element?.getScrollElement().then((el) => (scrollArea.current = el));
+      void element?.getScrollElement().then(setScrollElement);
       controller.attachScroller({ scrollToTop: (ms) => void element?.scrollToTop(ms) });
       return () => controller.attachScroller(undefined);
     }, [controller]);
 
-    const showsShimmer = controller.isFirstLoad && !controller.isRefreshing;
-    const products = controller.homeProductList;
+    // The store-version check: when the page comes, and again after a theme or language change.
+    const theme = AppTheme.mode();
+    const locale = currentLocale();
+    useEffect(() => {
+      void controller.advancedStatusCheck();
+    }, [controller, theme, locale]);
+
+    const busy = controller.isLoading && !controller.isRefreshing && !controller.isFirstLoad;
+    const toolbar = {
+      '--background': AppTheme.isDark() ? ColorManager.getNavigationColor : kAppBarGradientColor,
+      '--color': 'var(--pelora-fixed-white)',
+    } as CSSProperties;
     return (
       <>
-        <IonHeader>
-          <IonToolbar>
-            <IonTitle>{tr('home')}</IonTitle>
+        <IonHeader className="ion-no-border home-header" style={{ background: AppTheme.isDark() ? ColorManager.getNavigationColor : kAppBarGradientColor }}>
+          <IonToolbar style={toolbar}>
+            <CustomAppBarWithSearch
+              hint=""
+              onSearchTap={() => controller.openSearch(page)}
+              action={<IonIcon icon={notificationsOutline} style={{ fontSize: 30 }} aria-label={tr('notificationTitle')} />}
+              onActionTap={() => controller.openNotifications(page)}
+              onHeartTap={() => controller.openWishList(page)}
+            />
           </IonToolbar>
-          <MenuStrip controller={controller} />
+          <div className="home-slogan-band">
+            <SloganBox />
+            <MenuStrip controller={controller} />
+          </div>
         </IonHeader>
         <IonContent
           ref={content}
           scrollEvents
           data-testid="home-content"
           onIonScroll={(e) => {
-            const el = scrollArea.current;
+            const el = scrollElement;
             const max = el ? el.scrollHeight - el.clientHeight : Number.POSITIVE_INFINITY;
             controller.onPageScroll(e.detail.scrollTop, max);
           }}
@@ -107,21 +161,17 @@ export const HomeScreen = defineScreen(
               await controller.pullToRefresh();
             }}
           />
-          {showsShimmer ? (
-            <HomeLoadingShimmer />
-          ) : (
-            <>
-              <FeedTabs controller={controller} />
-              <ProductGrid
-                products={products}
-                onProductTap={(p) => controller.openProduct(p, page)}
-                onHeartTap={(p) => void controller.homeProductWishlistTapped(products.indexOf(p))}
-              />
-              {controller.subMenus.length > 0 && <FeedEnd controller={controller} />}
-            </>
+          <HomeBody controller={controller} page={page} scrollElement={scrollElement} />
+          {busy && (
+            <div className="home-busy" slot="fixed">
+              <LoadingDialog />
+            </div>
           )}
           <div className="home-back-to-top" slot="fixed">
             <BackToTopButton isVisible={controller.showBackToTop} onTap={() => controller.goBackToTop()} />
+          </div>
+          <div slot="fixed">
+            <FloatingPointsButton controller={controller} page={page} />
           </div>
         </IonContent>
       </>

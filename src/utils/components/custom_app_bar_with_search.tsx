@@ -60,7 +60,7 @@ export function CustomAppBarWithSearch({
           padding: '0 44px 0 14px',
         }}
       >
-        <span className="pelora-ellipsis" style={{ fontSize: hint === '' ? 14 : 13, color: ColorManager.getBlack45White54 }} data-testid="app-bar-hint">
+        <span className="pelora-ellipsis" style={{ fontSize: hint === '' ? 14 : 13, color: 'var(--pelora-grey-text)' }} data-testid="app-bar-hint">
           {shownHint}
         </span>
         <span
