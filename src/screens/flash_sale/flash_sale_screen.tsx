@@ -66,7 +66,7 @@ export const FlashSaleScreen = defineScreen(
           <IonToolbar style={barStyle()}>
             <IonButtons slot="start">
               <IonButton aria-label="back" onClick={close}>
-                <IonIcon slot="icon-only" icon={chevronBack} />
+                <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
               </IonButton>
             </IonButtons>
             <IonTitle style={{ textAlign: 'center', fontWeight: 700 }}>{tr('flashSale')}</IonTitle>

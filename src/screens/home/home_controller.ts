@@ -457,6 +457,7 @@ export class HomeController extends BaseController {
 
   /** The page's scroll area moved: back-to-top, and the next feed page at its end. */
   onPageScroll(offset: number, maxOffset: number): void {
+    const movedDown = offset > this.scrollOffset;
     this.scrollOffset = offset;
     this.showBackToTop = this.feed.showsBackToTop(offset);
     if (!PagedList.atEnd(offset, maxOffset)) return;
@@ -467,6 +468,9 @@ export class HomeController extends BaseController {
       return;
     }
     if (this.feed.isLastPage) log.debug('last record');
+    // After a failed page only the customer's own scroll down (or the retry row) asks again: the
+    // page shrinking under a measured tile also reports a scroll, and must not retry by itself.
+    if (this.feed.failed && !movedDown) return;
     void this.feed.next();
   }
 

@@ -66,6 +66,9 @@ export function MasonryGrid<T>({ items, keyOf, renderItem, scrollElement, lanes,
     laneAssignmentMode: 'measured',
   });
 
+  // Tiles measured above the screen do not move the page: a jump to the end stays at the end.
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = () => false;
+
   const width = `calc((100% - ${(lanes - 1) * gap}px) / ${lanes})`;
   return (
     <div ref={box} data-testid={testId} data-count={items.length} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>

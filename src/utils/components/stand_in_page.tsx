@@ -21,7 +21,7 @@ export function StandInPage({ title, args = {}, children }: { title: string; arg
         <IonToolbar style={toolbarStyle}>
           <IonButtons slot="start">
             <IonButton aria-label={tr('cancel')} data-testid="stand-in-back" onClick={close}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonTitle>{title}</IonTitle>
