@@ -16,8 +16,12 @@ import { budgetReport, byPackage, kib, measureFirstLoad, moduleName, type BuiltA
  * The budget, KiB gzip, JS + CSS: the start path measured 255 KiB when it was
  * set, and home's first view may still grow by its real sections. Raising it
  * is a decision: the change that raises it says why and by how much.
+ * Raised to 312: the start measured 301.4 KiB before the home page's sections
+ * came, and they add 9.9 KiB to the first view (the strips seen first, the
+ * controller's links and hearts); the carousel, the lower sections, the
+ * feed's grid and the floating button load after it.
  */
-export const FIRST_LOAD_BUDGET_KIB = 270;
+export const FIRST_LOAD_BUDGET_KIB = 312;
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 

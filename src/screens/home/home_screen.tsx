@@ -1,15 +1,15 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { notificationsOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { centreChild } from '../../utils/components/centre_child';
 import { Get } from '../../base/registry';
 import { defineScreen, usePage, useScreenController } from '../../base/baseScreen';
+import { device } from '../../platform/device/device';
 import { AppTheme } from '../../theme/theme';
 import { ColorManager } from '../../utils/color_manager';
 import { BackToTopButton } from '../../utils/components/back_to_top_button';
 import { CustomAppBarWithSearch } from '../../utils/components/custom_app_bar_with_search';
-import { FlashSaleLayout } from '../../utils/components/flash_sale_layout';
 import { LoadingDialog } from '../../utils/components/loading_dialog';
 import { MainMenuBox } from '../../utils/components/main_menu_box';
 import { PagedListFooter } from '../../utils/components/paged_list_footer';
@@ -18,20 +18,29 @@ import { SloganBox } from '../../utils/components/slogan_box';
 import { kAppBarGradientColor } from '../../utils/style_constants';
 import { currentLocale, tr } from '../../utils/translate';
 import { BestSellerLayout } from './best_seller_layout';
-import { BrandStrip } from './brand_strip';
-import { CollectionLayout } from './collection_layout';
 import { FeedTabs } from './feed_tabs';
-import { FloatingPointsButton } from './floating_points_button';
 import { HomeController } from './home_controller';
-import { HomeFeed } from './home_feed';
 import { HomeLoadingShimmer } from './home_loading_shimmer';
-import { HomeSlides } from './home_slides';
 import { RecentViewLayout } from './recent_view_layout';
-import { ShopStrip } from './shop_strip';
-import { SpecialOfferSection } from './special_offer_section';
-import { SponsorBanners } from './sponsor_banners';
 import { TopCategoryLayout } from './top_category_layout';
 import './home.css';
+
+// The carousel library, the sections under the first screen, the feed's grid and the floating button
+// come after the first view, so that the start stays light.
+const HomeSlides = lazy(() => import('./home_slides').then((m) => ({ default: m.HomeSlides })));
+const SponsorBanners = lazy(() => import('./sponsor_banners').then((m) => ({ default: m.SponsorBanners })));
+const SpecialOfferSection = lazy(() => import('./special_offer_section').then((m) => ({ default: m.SpecialOfferSection })));
+const BrandStrip = lazy(() => import('./brand_strip').then((m) => ({ default: m.BrandStrip })));
+const ShopStrip = lazy(() => import('./shop_strip').then((m) => ({ default: m.ShopStrip })));
+const CollectionLayout = lazy(() => import('./collection_layout').then((m) => ({ default: m.CollectionLayout })));
+const FlashSales = lazy(() => import('./home_flash_sales').then((m) => ({ default: m.FlashSales })));
+const HomeFeed = lazy(() => import('./home_feed').then((m) => ({ default: m.HomeFeed })));
+const FloatingPointsButton = lazy(() => import('./floating_points_button').then((m) => ({ default: m.FloatingPointsButton })));
+
+/** Holds a section's place while its code arrives, so the page below does not jump. */
+function Pending({ height }: { height: number }) {
+  return <div style={{ height }} aria-hidden="true" />;
+}
 
 const MenuStrip = observer(function MenuStrip({ controller }: { controller: HomeController }) {
   const strip = useRef<HTMLDivElement>(null);
@@ -51,24 +60,6 @@ const MenuStrip = observer(function MenuStrip({ controller }: { controller: Home
   );
 });
 
-const FlashSales = observer(function FlashSales({ controller, page }: { controller: HomeController; page?: ReturnType<typeof usePage> }) {
-  const sale = controller.flashSales[0];
-  const start = controller.flashStart;
-  const end = controller.flashEnd;
-  if (sale === undefined || start === undefined || end === undefined) return null;
-  return (
-    <div className="home-section">
-      <FlashSaleLayout
-        products={sale.products}
-        startTime={start}
-        endTime={end}
-        onOpenFlashSale={() => controller.openFlashSale(page)}
-        onProductTap={(p) => controller.openProduct(p, page)}
-      />
-    </div>
-  );
-});
-
 const FeedEnd = observer(function FeedEnd({ controller }: { controller: HomeController }) {
   const feed = controller.feed;
   if (controller.subMenus.length === 0) return null;
@@ -83,18 +74,24 @@ const HomeBody = observer(function HomeBody({ controller, page, scrollElement }:
   if (controller.isFirstLoad && !controller.isRefreshing) return <HomeLoadingShimmer />;
   return (
     <div className="home-page">
-      <HomeSlides controller={controller} page={page} />
+      {controller.slides.length > 0 && (
+        <Suspense fallback={<Pending height={(300 * device.get().screenWidth()) / 720} />}>
+          <HomeSlides controller={controller} page={page} />
+        </Suspense>
+      )}
       <TopCategoryLayout controller={controller} page={page} />
       <RecentViewLayout controller={controller} page={page} />
       <BestSellerLayout controller={controller} page={page} />
-      <SpecialOfferSection controller={controller} page={page} />
-      <SponsorBanners controller={controller} page={page} />
-      <BrandStrip controller={controller} page={page} />
-      <ShopStrip controller={controller} page={page} />
-      <FlashSales controller={controller} page={page} />
-      <CollectionLayout controller={controller} page={page} />
-      <FeedTabs controller={controller} />
-      <HomeFeed controller={controller} page={page} scrollElement={scrollElement} />
+      <Suspense fallback={null}>
+        <SpecialOfferSection controller={controller} page={page} />
+        <SponsorBanners controller={controller} page={page} />
+        <BrandStrip controller={controller} page={page} />
+        <ShopStrip controller={controller} page={page} />
+        <FlashSales controller={controller} page={page} />
+        <CollectionLayout controller={controller} page={page} />
+        <FeedTabs controller={controller} />
+        <HomeFeed controller={controller} page={page} scrollElement={scrollElement} />
+      </Suspense>
       <FeedEnd controller={controller} />
     </div>
   );
@@ -171,7 +168,11 @@ export const HomeScreen = defineScreen(
             <BackToTopButton isVisible={controller.showBackToTop} onTap={() => controller.goBackToTop()} />
           </div>
           <div slot="fixed">
-            <FloatingPointsButton controller={controller} page={page} />
+            {controller.floatingAd !== undefined && (
+              <Suspense fallback={null}>
+                <FloatingPointsButton controller={controller} page={page} />
+              </Suspense>
+            )}
           </div>
         </IonContent>
       </>
