@@ -70,7 +70,7 @@ describe('special offers', () => {
 });
 
 describe('scroll indicators', () => {
-  const products = (n: number) => Array.from({ length: n }, (_, i) => Product.fromJson({ id: i + 1, name: `P${i}` }));
+  const products = (n: number) => Array.from({ length: n }, (_, i) => Product.fromJson({ id: i + 1, name: `P${i}`, is_wishlist: false }));
   it.each([
     ['categories', 3, false, (c: HomeController, n: number) => (c.popularCategories = Array.from({ length: n }, (_, i) => new PopularCategory({ id: i, name: `C${i}` }))), TopCategoryLayout],
     ['categories', 4, true, (c: HomeController, n: number) => (c.popularCategories = Array.from({ length: n }, (_, i) => new PopularCategory({ id: i, name: `C${i}` }))), TopCategoryLayout],
