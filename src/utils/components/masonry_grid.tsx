@@ -64,6 +64,8 @@ export function MasonryGrid<T>({ items, keyOf, renderItem, scrollElement, lanes,
     overscan: 3,
     scrollMargin: margin,
     laneAssignmentMode: 'measured',
+    // Scroll frames render with React's own scheduling, not synchronously inside the scroll event.
+    useFlushSync: false,
   });
 
   // Tiles measured above the screen do not move the page: a jump to the end stays at the end.
