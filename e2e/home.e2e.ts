@@ -14,8 +14,9 @@ const tiles = (page: Page) => page.locator('ion-tab:not(.tab-hidden) [data-testi
 const feedGrid = (page: Page) => page.locator('ion-tab:not(.tab-hidden) [data-testid="product-grid"]');
 const homeTab = (page: Page) => page.locator('ion-tab-bar ion-tab-button', { hasText: LocaleStringEn.home });
 
-/** Scrolls the home page to its very end, as a finger would. */
+/** Scrolls the home page to its very end, as a finger would, once the tiles last drawn have their heights. */
 async function scrollToEnd(page: Page): Promise<void> {
+  await page.waitForTimeout(300);
   await page.evaluate(async () => {
     const content = document.querySelector('[data-testid="home-content"]') as unknown as { getScrollElement(): Promise<HTMLElement> };
     const area = await content.getScrollElement();
