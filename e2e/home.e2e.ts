@@ -10,10 +10,13 @@ const feedPages = (server: StandIn, menu = '1') =>
     .map((r) => Number(r.query.page?.[0]));
 
 const tiles = (page: Page) => page.locator('ion-tab:not(.tab-hidden) [data-testid="product-tile"]');
+// The feed draws only the tiles near the screen; the grid says how many it holds.
+const feedGrid = (page: Page) => page.locator('ion-tab:not(.tab-hidden) [data-testid="product-grid"]');
 const homeTab = (page: Page) => page.locator('ion-tab-bar ion-tab-button', { hasText: LocaleStringEn.home });
 
-/** Scrolls the home page to its very end, as a finger would. */
+/** Scrolls the home page to its very end, as a finger would, once the tiles last drawn have their heights. */
 async function scrollToEnd(page: Page): Promise<void> {
+  await page.waitForTimeout(300);
   await page.evaluate(async () => {
     const content = document.querySelector('[data-testid="home-content"]') as unknown as { getScrollElement(): Promise<HTMLElement> };
     const area = await content.getScrollElement();
@@ -32,11 +35,11 @@ test.describe('the feed', () => {
 
   test('pages 2 and 3 arrive while scrolling, a menu chip reloads, and a second tap on the tab goes back to the first menu', async ({ page, server, appUrl }) => {
     await openHome(page, appUrl);
-    await expect(tiles(page)).toHaveCount(20);
+    await expect(feedGrid(page)).toHaveAttribute('data-count', '20');
     await scrollToEnd(page);
-    await expect(tiles(page)).toHaveCount(40);
+    await expect(feedGrid(page)).toHaveAttribute('data-count', '40');
     await scrollToEnd(page);
-    await expect(tiles(page)).toHaveCount(60);
+    await expect(feedGrid(page)).toHaveAttribute('data-count', '60');
     expect(feedPages(server)).toEqual([1, 2, 3]);
 
     // A second tap far down only scrolls back to the top.
@@ -51,23 +54,24 @@ test.describe('the feed', () => {
     await expect(chips.nth(2)).toHaveAttribute('aria-pressed', 'true');
     await expect.poll(() => feedPages(server, '3')).toEqual([1]);
     expect(server.requests('/product/get-home-data').map((r) => r.query.home_menu_id?.[0])).toEqual(['3']);
-    await expect(tiles(page)).toHaveCount(20);
+    await expect(feedGrid(page)).toHaveAttribute('data-count', '20');
 
     // At the top, a second tap reloads from the first menu.
     await homeTab(page).tap();
     await expect(chips.nth(0)).toHaveAttribute('aria-pressed', 'true');
     await expect.poll(() => server.requests('/product/get-home-data').map((r) => r.query.home_menu_id?.[0])).toEqual(['3', '1']);
-    await expect(tiles(page)).toHaveCount(20);
+    await expect(feedGrid(page)).toHaveAttribute('data-count', '20');
   });
 
   test('pages a menu to its end, then asks for nothing more', async ({ page, server, appUrl }) => {
     await openHome(page, appUrl);
     await page.getByTestId('home-menu-strip').locator('button').nth(2).tap();
     await expect.poll(() => feedPages(server, '3')).toEqual([1]);
+    await expect(feedGrid(page)).toHaveAttribute('data-count', '20');
     await scrollToEnd(page);
-    await expect(tiles(page)).toHaveCount(40);
+    await expect(feedGrid(page)).toHaveAttribute('data-count', '40');
     await scrollToEnd(page);
-    await expect(tiles(page)).toHaveCount(56);
+    await expect(feedGrid(page)).toHaveAttribute('data-count', '56');
     await expect(page.getByTestId('home-feed-end').locator('ion-spinner')).toHaveCount(0);
     await scrollToEnd(page);
     await page.waitForTimeout(300);
@@ -80,9 +84,10 @@ test.describe('the feed', () => {
     await scrollToEnd(page);
     const retry = page.getByTestId('home-feed-end').getByRole('button', { name: LocaleStringEn.retry });
     await expect(retry).toBeVisible();
-    await expect(tiles(page)).toHaveCount(20);
-    await retry.tap();
-    await expect(tiles(page)).toHaveCount(40);
+    await expect(feedGrid(page)).toHaveAttribute('data-count', '20');
+    // A tap without the scroll into view that Playwright adds: a customer's scroll down asks again by itself.
+    await retry.dispatchEvent('click');
+    await expect(feedGrid(page)).toHaveAttribute('data-count', '40');
     expect(feedPages(server)).toEqual([1, 2, 2]);
   });
 });
@@ -104,7 +109,13 @@ test.describe('what greets the customer', () => {
 
     await expect(popUp).toBeVisible();
     await expect(popUp.locator('.app-carousel__dot')).toHaveCount(3);
-    await expect.poll(() => server.requests('/advertise-tracking').map((r) => r.body)).toEqual([{ advertise_id: 201, type: 'viewed', token: null }]);
+    // The pop-ups' own reports (the sponsored banners under them report theirs too).
+    const popUpReports = () =>
+      server
+        .requests('/advertise-tracking')
+        .map((r) => r.body as { advertise_id: number })
+        .filter((b) => b.advertise_id > 200 && b.advertise_id < 300);
+    await expect.poll(popUpReports).toEqual([{ advertise_id: 201, type: 'viewed', token: null }]);
 
     // A page's target opens over the main bar; the pop-ups wait hidden until it closes.
     await popUp.locator('.app-carousel__dot').nth(1).tap();

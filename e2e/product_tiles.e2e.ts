@@ -50,27 +50,34 @@ test('the home feed shows a tile per product of the server page, with its name, 
   expect(discounted.length).toBeGreaterThan(0);
   expect(discounted.length).toBeLessThan(products.length);
 
-  await expect(tiles(page)).toHaveCount(products.length);
-  await expect(tiles(page).locator('.pelora-lines-2')).toHaveText(products.map((p) => p.name.trim()));
-  await expect(tiles(page).locator('.price-format')).toHaveText(
-    products.map((p) => ((p.discount ?? 0) > 0 ? p.special_price_format! : p.price_format)),
-  );
-  for (const [i, p] of products.entries()) {
-    await expect(tiles(page).nth(i).getByRole('img', { name: p.name.trim(), exact: true })).toBeAttached();
-    const oldPrice = tiles(page).nth(i).getByTestId('old-price');
+  // The feed draws only the tiles near the screen; each cell names its product's place in the feed.
+  const grid = page.getByTestId('product-grid');
+  await expect(grid).toHaveAttribute('data-count', String(products.length));
+  const cells = grid.locator(':scope > div[data-index]');
+  await expect(cells.first()).toBeAttached();
+  const drawn = await cells.evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-index'))));
+  expect(drawn.length).toBeGreaterThan(2);
+  for (const i of drawn) {
+    const p = products[i]!;
+    const tile = grid.locator(`:scope > div[data-index="${i}"]`).getByTestId('product-tile');
+    await expect(tile.locator('.pelora-lines-2')).toHaveText(p.name.trim());
+    await expect(tile.locator('.price-format')).toHaveText((p.discount ?? 0) > 0 ? p.special_price_format! : p.price_format);
+    await expect(tile.getByRole('img', { name: p.name.trim(), exact: true })).toBeAttached();
+    const oldPrice = tile.getByTestId('old-price');
     if ((p.discount ?? 0) > 0) {
       await expect(oldPrice).toHaveText(p.price_format);
-      await expect(tiles(page).nth(i)).toContainText(`${Math.round(p.discount!)}% OFF`);
+      await expect(tile).toContainText(`${Math.round(p.discount!)}% OFF`);
     } else {
       await expect(oldPrice).toHaveCount(0);
     }
   }
 
-  // Two columns at a phone's width.
-  const [a, b, c] = await Promise.all([0, 1, 2].map((i) => tiles(page).nth(i).boundingBox()));
+  // Two columns at a phone's width: the first two side by side, the third under one of them.
+  const box = (i: number) => grid.locator(`:scope > div[data-index="${i}"]`).boundingBox();
+  const [a, b, c] = await Promise.all([box(0), box(1), box(2)]);
   expect(b!.y).toBe(a!.y);
   expect(b!.x).toBeGreaterThan(a!.x + a!.width);
-  expect(c!.x).toBe(a!.x);
+  expect([a!.x, b!.x]).toContain(c!.x);
   expect(c!.y).toBeGreaterThan(a!.y);
 });
 

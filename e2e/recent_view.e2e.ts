@@ -13,7 +13,9 @@ test("the first seed customer's recently viewed products page to all 25", async 
   await expect(page.getByTestId('product-tile').first()).toBeVisible();
   // The home page's recently viewed strip links to the page.
   const viewMore = page.getByText(LocaleStringEn.viewMore, { exact: true }).first();
-  test.skip((await viewMore.count()) === 0, 'the home page shows its recently viewed strip once the home screen is built');
+  await expect(viewMore).toBeVisible();
+  // The strip read page 1 for itself; from here on the requests are the page's.
+  server.clearRequests();
   await viewMore.click();
 
   const list = page.getByTestId('recent-view-screen');

@@ -137,7 +137,8 @@ test('one unreadable product among twenty: the other nineteen show', async ({ pa
   body.data.products[7]!.name = 12;
   server.script('/product/home-product', { status: 200, body });
   await openApp(page, appUrl);
-  await expect(tiles(page)).toHaveCount(19);
+  // The feed draws only the tiles near the screen; its grid says how many it holds.
+  await expect(page.getByTestId('product-grid')).toHaveAttribute('data-count', '19');
 });
 
 test('a 200 MB reply is a failed call, not a full memory', async ({ page, server, appUrl }) => {

@@ -76,8 +76,9 @@ async function expectStillOnSplash(page: Page): Promise<void> {
 const viewedAds = (server: StandIn) =>
   server
     .requests('/advertise-tracking')
-    .map((r) => r.body as { type?: string })
-    .filter((body) => body.type === 'viewed');
+    .map((r) => r.body as { type?: string; advertise_id?: number })
+    // The splash's own reports; the home page's sponsored banners report theirs once it shows.
+    .filter((body) => body.type === 'viewed' && SPLASH_ADS.some((ad) => ad.id === body.advertise_id));
 
 test.describe('splash advertisements', () => {
   test.beforeEach(() => {

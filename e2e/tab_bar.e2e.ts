@@ -49,7 +49,9 @@ async function expectShownTab(page: Page, index: number): Promise<void> {
   const visiblePanel = page.locator('ion-tab:not(.tab-hidden)');
   await expect(visiblePanel).toHaveCount(1);
   const marker = TABS[index]!.marker;
-  if (marker !== undefined) await expect(visiblePanel.getByTestId(marker)).toBeVisible();
+  // The home page has no title bar of its own: its search box stands there.
+  if (index === HOME) await expect(visiblePanel.getByTestId('home-content')).toBeVisible();
+  else if (marker !== undefined) await expect(visiblePanel.getByTestId(marker)).toBeVisible();
   else await expect(visiblePanel.locator('ion-title')).toHaveText(TABS[index]!.title);
 }
 

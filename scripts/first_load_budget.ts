@@ -23,6 +23,9 @@ import { budgetReport, byPackage, kib, measureFirstLoad, moduleName, type BuiltA
  * segment, orders' sheets) lands in the first load; measured 306 KiB. The way
  * down is the profile form's: such features wrap their Ionic components
  * themselves (src/screens/register/form_controls.ts).
+ * The home page's sections add about 10 KiB to the first view (the strips seen
+ * first, the controller's links and hearts); the carousel, the lower sections,
+ * the feed's grid and the floating button load after it.
  */
 export const FIRST_LOAD_BUDGET_KIB = 315;
 

@@ -20,6 +20,10 @@ export interface StateOptions {
   splashAds?: boolean;
   /** Serve the home page's pop-up advertisements and the claim-points reminder (true unless switched off). */
   popUps?: boolean;
+  /** The home feed's length per tab (the menu's products repeated under new ids when longer), for the scroll benchmark. */
+  feedLength?: number;
+  /** Products per home-feed page; 20 unless given. */
+  feedPageSize?: number;
 }
 
 export interface Customer {
@@ -184,6 +188,8 @@ export class ServerState {
   readonly initialNow: Date;
   readonly initialSplashAds: boolean;
   readonly popUps: boolean;
+  readonly feedLength: number | undefined;
+  readonly feedPageSize: number | undefined;
 
   now: Date;
   splashAds = true;
@@ -220,6 +226,8 @@ export class ServerState {
     this.now = now;
     this.initialSplashAds = options.splashAds ?? true;
     this.popUps = options.popUps ?? true;
+    this.feedLength = options.feedLength;
+    this.feedPageSize = options.feedPageSize;
     this.reset();
   }
 

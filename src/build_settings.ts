@@ -32,4 +32,7 @@ export const BuildSettings = {
   serviceSmart: setting(env.VITE_SERVICE_SMART, '010 000 001'),
   serviceCellcard: setting(env.VITE_SERVICE_CELLCARD, '012 000 002'),
   serviceMetfone: setting(env.VITE_SERVICE_METFONE, '097 000 003'),
+  /** The two fixed pictures of the three-offer layout; packaged pictures unless the build names others. */
+  specialOfferLargePicture: setting(env.VITE_SPECIAL_OFFER_LARGE_PICTURE, 'images/special_offer_large.svg'),
+  specialOfferSmallPicture: setting(env.VITE_SPECIAL_OFFER_SMALL_PICTURE, 'images/special_offer_small.svg'),
 };

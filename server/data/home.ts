@@ -24,10 +24,10 @@ export const HOME_MENUS: readonly HomeMenuData[] = [
 
 /** Tabs of the endless feed; "icon" names a picture packaged with the app under images/. */
 export const FEED_TABS = [
-  { key: 'recommend', name: t('Recommended', 'ណែនាំ'), icon: 'ic_feed_recommend.png' },
-  { key: 'new', name: t('New Arrivals', 'ទំនិញថ្មីៗ'), icon: 'ic_feed_new.png' },
-  { key: 'best_selling', name: t('Best Sellers', 'លក់ដាច់បំផុត'), icon: 'ic_feed_best.png' },
-  { key: 'discount', name: t('Discounts', 'បញ្ចុះតម្លៃ'), icon: 'ic_feed_discount.png' },
+  { key: 'recommend', name: t('Recommended', 'ណែនាំ'), icon: 'ic_feed_recommend.svg' },
+  { key: 'new', name: t('New Arrivals', 'ទំនិញថ្មីៗ'), icon: 'ic_feed_new.svg' },
+  { key: 'best_selling', name: t('Best Sellers', 'លក់ដាច់បំផុត'), icon: 'ic_feed_best.svg' },
+  { key: 'discount', name: t('Discounts', 'បញ្ចុះតម្លៃ'), icon: 'ic_feed_discount.svg' },
 ] as const;
 
 export type FeedKind = (typeof FEED_TABS)[number]['key'];
@@ -73,6 +73,16 @@ export function feedProducts(seed: number, menu: HomeMenuData, kind: FeedKind): 
   }
 }
 
+/** The feed cut or stretched to `length`; repeats get ids of their own so that every tile is a product of its own. */
+export function feedOfLength(list: ProductData[], length: number | undefined): ProductData[] {
+  if (length === undefined || list.length === 0) return list;
+  return Array.from({ length }, (_, i) => {
+    const p = list[i % list.length]!;
+    const round = Math.floor(i / list.length);
+    return round === 0 ? p : { ...p, id: p.id + round * 100_000 };
+  });
+}
+
 function categoryJson(c: Category, view: View): Record<string, unknown> {
   return {
     id: c.id,
@@ -111,6 +121,26 @@ function flashSaleJson(sale: (typeof FLASH_SALES)[number], items: ProductData[],
   };
 }
 
+const OFFERS = [
+  t('Up to 50% off', 'បញ្ចុះតម្លៃរហូតដល់ 50%'),
+  t('Free shipping picks', 'ទំនិញដឹកជញ្ជូនឥតគិតថ្លៃ'),
+  t('Buy 1 get 1', 'ទិញ 1 ថែម 1'),
+  t('Weekend deals', 'ការផ្តល់ជូនចុងសប្តាហ៍'),
+  t('New season', 'រដូវកាលថ្មី'),
+  t('Last chance', 'ឱកាសចុងក្រោយ'),
+];
+
+/** Each special-offer layout shows on one menu: 4 offers, 3, 6 and none. */
+const OFFERS_PER_MENU: Record<number, number> = { 1: 4, 2: 3, 3: 6, 4: 0 };
+
+function specialOffers(menuId: number, view: View): Record<string, unknown>[] {
+  return OFFERS.slice(0, OFFERS_PER_MENU[menuId] ?? 2).map((name, i) => ({
+    id: i + 1,
+    banner: `${view.origin}/media/offer/${(i % 2) + 1}.svg`,
+    name: name[view.lang],
+  }));
+}
+
 /** The home page of one menu. */
 export function homeDataJson(seed: number, menu: HomeMenuData, view: View): Record<string, unknown> {
   const list = menuProducts(seed, menu);
@@ -140,10 +170,7 @@ export function homeDataJson(seed: number, menu: HomeMenuData, view: View): Reco
       banner: `${view.origin}/media/shop/${s.id}-banner.svg`,
       is_popular: s.isPopular ? 1 : 0,
     })),
-    special_offer: [
-      { id: 1, banner: `${view.origin}/media/offer/1.svg`, name: t('Up to 50% off', 'បញ្ចុះតម្លៃរហូតដល់ 50%')[view.lang] },
-      { id: 2, banner: `${view.origin}/media/offer/2.svg`, name: t('Free shipping picks', 'ទំនិញដឹកជញ្ជូនឥតគិតថ្លៃ')[view.lang] },
-    ],
+    special_offer: specialOffers(menu.id, view),
     flash_sale: [flashSaleJson(FLASH_SALES[0], onSale.slice(0, 8), view)],
     up_coming_flash_sale: [flashSaleJson(FLASH_SALES[1], onSale.slice(8, 14), view)],
     best_selling: bestSelling.map((p) => productJson(p, view)),
@@ -162,23 +189,35 @@ export function collectionProducts(seed: number, menu: HomeMenuData): ProductDat
 interface CarouselDef {
   id: number;
   name: Texts;
+  size: number;
   pick: (list: ProductData[]) => ProductData[];
 }
 
+// Sizes 7, 3, 2, 5, 8 and 4: every layout of the collection page shows, over 3 pages of 2.
 export const CAROUSELS: readonly CarouselDef[] = [
-  { id: 1, name: t('Under $10', 'ក្រោម $10'), pick: (l) => l.filter((p) => (p.specialPrice ?? p.price) < 10) },
-  { id: 2, name: t('Top Rated', 'ការវាយតម្លៃខ្ពស់'), pick: (l) => [...l].filter((p) => p.rating !== null).sort((a, b) => Number(b.rating) - Number(a.rating)) },
-  { id: 3, name: t('Free Shipping', 'ដឹកជញ្ជូនឥតគិតថ្លៃ'), pick: (l) => l.filter((p) => p.isFreeShipping) },
-  { id: 4, name: t('Fast Delivery', 'ដឹកជញ្ជូនរហ័ស'), pick: (l) => l.filter((p) => p.fbp === 1) },
-  { id: 5, name: t('Just Listed', 'ទើបដាក់លក់'), pick: (l) => [...l].sort((a, b) => a.listedDaysAgo - b.listedDaysAgo) },
-  { id: 6, name: t('Big Discounts', 'បញ្ចុះតម្លៃធំ'), pick: (l) => l.filter((p) => p.discount >= 30) },
+  { id: 1, name: t('Under $10', 'ក្រោម $10'), size: 7, pick: (l) => l.filter((p) => (p.specialPrice ?? p.price) < 10) },
+  { id: 2, name: t('Top Rated', 'ការវាយតម្លៃខ្ពស់'), size: 3, pick: (l) => [...l].filter((p) => p.rating !== null).sort((a, b) => Number(b.rating) - Number(a.rating)) },
+  { id: 3, name: t('Free Shipping', 'ដឹកជញ្ជូនឥតគិតថ្លៃ'), size: 2, pick: (l) => l.filter((p) => p.isFreeShipping) },
+  { id: 4, name: t('Fast Delivery', 'ដឹកជញ្ជូនរហ័ស'), size: 5, pick: (l) => l.filter((p) => p.fbp === 1) },
+  { id: 5, name: t('Just Listed', 'ទើបដាក់លក់'), size: 8, pick: (l) => [...l].sort((a, b) => a.listedDaysAgo - b.listedDaysAgo) },
+  { id: 6, name: t('Big Discounts', 'បញ្ចុះតម្លៃធំ'), size: 4, pick: (l) => l.filter((p) => p.discount >= 30) },
 ];
 
 export const CAROUSEL_PAGE_SIZE = 2;
 
+/** The first `size` picked products, filled up from the menu when the pick holds fewer. */
+function topUp(picked: ProductData[], list: ProductData[], size: number): ProductData[] {
+  const out = picked.slice(0, size);
+  for (const p of list) {
+    if (out.length >= size) break;
+    if (!out.includes(p)) out.push(p);
+  }
+  return out;
+}
+
 export function carouselsJson(seed: number, menu: HomeMenuData, page: number, view: View): Record<string, unknown> {
   const list = menuProducts(seed, menu);
-  const all = CAROUSELS.map((c) => ({ id: c.id, name: c.name[view.lang], items: c.pick(list).slice(0, 10) })).filter((c) => c.items.length > 0);
+  const all = CAROUSELS.map((c) => ({ id: c.id, name: c.name[view.lang], items: topUp(c.pick(list), list, c.size) })).filter((c) => c.items.length > 0);
   const slice = all.slice((page - 1) * CAROUSEL_PAGE_SIZE, page * CAROUSEL_PAGE_SIZE);
   return {
     products: slice.map((c) => ({ id: c.id, name: c.name, items: c.items.map((p) => productJson(p, view)) })),

@@ -4,6 +4,7 @@ import {
   collectionProducts,
   FEED_PAGE_SIZE,
   FEED_TABS,
+  feedOfLength,
   feedProducts,
   homeDataJson,
   homeMenuById,
@@ -51,12 +52,13 @@ export const homeArea: RouteArea = {
       // A feed tab without a kind shows the recommended feed.
       const kind = firstQuery(c, 'data_type') || 'recommend';
       if (!FEED_TABS.some((tab) => tab.key === kind)) return fail(c, 422, t('Unknown feed.', 'រកមិនឃើញប្រភេទទំនិញ។'));
-      const all = feedProducts(state.seed, menu, kind as FeedKind);
+      const all = feedOfLength(feedProducts(state.seed, menu, kind as FeedKind), state.feedLength);
+      const size = state.feedPageSize ?? FEED_PAGE_SIZE;
       const view = viewOf(c, state);
       return ok(c, {
-        products: all.slice((page - 1) * FEED_PAGE_SIZE, page * FEED_PAGE_SIZE).map((p) => productJson(p, view)),
+        products: all.slice((page - 1) * size, page * size).map((p) => productJson(p, view)),
         total: all.length,
-        total_pages: Math.ceil(all.length / FEED_PAGE_SIZE),
+        total_pages: Math.ceil(all.length / size),
         current_page: page,
       });
     });

@@ -479,4 +479,5 @@ export const LocaleStringEn = {
   profileNotSaved: 'You are not signed in: your profile was not saved.',
   microphoneDenied: 'Pelora may not use the microphone. Allow it in the settings to send a voice message.',
   uploadFailed: 'The files could not be sent.',
+  loading: 'Loading',
 };

@@ -486,4 +486,5 @@ export const LocaleStringKh = {
   profileNotSaved: 'អ្នកមិនទាន់បានចូលគណនីទេ៖ ព័ត៌មានផ្ទាល់ខ្លួនរបស់អ្នកមិនទាន់បានរក្សាទុក។',
   microphoneDenied: 'Pelora មិនអាចប្រើមីក្រូហ្វូនបានទេ។ សូមអនុញ្ញាតវានៅក្នុងការកំណត់ ដើម្បីផ្ញើសារជាសំឡេង។',
   uploadFailed: 'មិនអាចផ្ញើឯកសារបានទេ។',
+  loading: 'កំពុងផ្ទុក',
 } satisfies Record<keyof typeof LocaleStringEn | 'available' | 'unavailable', string>;

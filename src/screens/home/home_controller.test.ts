@@ -419,3 +419,70 @@ describe('hearts', () => {
     expect(controller.homeProductList.filter((p) => p.isWishlist)).toEqual([product]);
   });
 });
+
+describe('strip hearts and the recently viewed strip', () => {
+  const signIn = () => {
+    Get.find(LocalStorageController).setBearer(server.signIn(server.seed.SEED_CUSTOMERS.sophea.phone));
+    runInAction(() => SharedManager.isSignedIn.set(true));
+  };
+  const strips = [
+    ['collection', (c: HomeController) => c.horizontalCollection, (c: HomeController, i: number) => c.collectionWishlistTapped(i)],
+    ['best sellers', (c: HomeController) => c.horizontalBestSeller, (c: HomeController, i: number) => c.bestSellerWishlistTapped(i)],
+    ['recently viewed', (c: HomeController) => c.horizontalRecentView, (c: HomeController, i: number) => c.recentViewWishlistTapped(i)],
+  ] as const;
+
+  async function loaded(): Promise<HomeController> {
+    const controller = fresh();
+    await Promise.all([controller.getHomeData(), controller.getPeloraCollection(), controller.getRecentView()]);
+    return controller;
+  }
+
+  it.each(strips)('%s: a heart changes on the server\'s success and stays on a refusal', async (_name, list, tap) => {
+    signIn();
+    const controller = await loaded();
+    const product = list(controller)[0]!;
+    const before = product.isWishlist;
+    server.script(before ? '/customer/remove-wishlist' : '/customer/add-wishlist', { body: { status_code: 422, success: false, message: 'No', data: null } });
+    await tap(controller, 0);
+    expect(product.isWishlist).toBe(before);
+    await tap(controller, 0);
+    expect(product.isWishlist).toBe(!before);
+  });
+
+  it.each(strips.slice(0, 2))('%s: signed out, the heart leads to sign-in and stays', async (_name, list, tap) => {
+    const controller = await loaded();
+    void tap(controller, 0);
+    await until(() => routes().includes('/LoginScreen'), 'sign-in');
+    expect(list(controller)[0]?.isWishlist).toBe(false);
+    expect(server.requests('/customer/add-wishlist')).toHaveLength(0);
+  });
+
+  it('reads page 1 of the recently viewed products only when signed in, and keeps the strip when the read fails', async () => {
+    const controller = fresh();
+    await controller.getRecentView();
+    expect(server.requests('/product/product-recent-view')).toHaveLength(0);
+    signIn();
+    await controller.getRecentView();
+    expect(controller.horizontalRecentView.length).toBeGreaterThan(0);
+    const shown = controller.horizontalRecentView;
+    server.script('/product/product-recent-view', { status: 500 });
+    await controller.getRecentView();
+    expect(controller.horizontalRecentView).toBe(shown);
+    expect(server.requests('/product/product-recent-view').map((r) => r.query.page?.[0])).toEqual(['1', '1']);
+  });
+
+  it('after a failed feed page, only a scroll further down asks again', async () => {
+    const controller = fresh();
+    await controller.getHomeData();
+    await until(() => controller.feed.page === 1, 'page 1');
+    server.script('/product/home-product', { status: 500 });
+    controller.onPageScroll(5000, 5000);
+    await until(() => controller.feed.failed, 'failed page');
+    // The page shrinking under the finger reports an offset at the end that is no further down.
+    controller.onPageScroll(4990, 4990);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(server.requests('/product/home-product').map((r) => r.query.page?.[0])).toEqual(['1', '2']);
+    controller.onPageScroll(5100, 5100);
+    await until(() => controller.feed.page === 2, 'page 2');
+  });
+});

@@ -32,7 +32,16 @@ import { LoginScreen } from '../login/lazy_screens';
 import { LoyaltyPointScreen } from '../loyalty_point/lazy_screens';
 import { ProductDetailScreen } from '../product_detail/lazy_screens';
 import { ShopCatalogScreen } from '../shop/lazy_screens';
+import { BrandsListScreen } from '../brand/lazy_screens';
+import { FlashSaleScreen } from '../flash_sale/lazy_screens';
+import { NotificationListScreen } from '../notifications/lazy_screens';
+import { CollectionScreen } from '../pelora_collection/lazy_screens';
+import { RecentViewScreen } from '../recent_view/lazy_screens';
+import { SearchScreen } from '../search/lazy_screens';
+import { ShopListScreen } from '../shop_list/lazy_screens';
 import { SplashScreenService } from '../splash_screen/splash_screen_service';
+import { RecentViewService } from '../recent_view/recent_view_service';
+import { WishListScreen } from '../wish_list/lazy_screens';
 import { WishListService } from '../wish_list/wish_list_service';
 import type { Brand } from './models/brand';
 import type { FlashSaleModel } from './models/flash_sale_model';
@@ -129,6 +138,7 @@ export class HomeController extends BaseController {
   private _service?: HomeService;
   private _splashService?: SplashScreenService;
   private _wishListService?: WishListService;
+  private _recentViewService?: RecentViewService;
 
   constructor() {
     super();
@@ -426,10 +436,14 @@ export class HomeController extends BaseController {
     runInAction(() => (this.horizontalCollection = res.list ?? []));
   }
 
-  /** The recently-viewed strip; its read comes with the recently-viewed feature. */
+  /** The recently-viewed strip: page 1 of the customer's products, only when signed in; a failure keeps the strip. */
   async getRecentView(): Promise<void> {
-    log.debug('recent view, signed in: ' + String(SharedManager.isSignedIn.get()));
-    this.setLoading(false);
+    if (!SharedManager.isSignedIn.get()) return;
+    const res = await (this._recentViewService ??= new RecentViewService()).getRecentViewProductList(1);
+    if (res.isOk && res.data) {
+      const products = res.data.products;
+      runInAction(() => (this.horizontalRecentView = products));
+    }
   }
 
   checkSpecialOfferLayout(): SpecialOfferLayout {
@@ -488,6 +502,7 @@ export class HomeController extends BaseController {
 
   /** The page's scroll area moved: back-to-top, and the next feed page at its end. */
   onPageScroll(offset: number, maxOffset: number): void {
+    const movedDown = offset > this.scrollOffset;
     this.scrollOffset = offset;
     this.showBackToTop = this.feed.showsBackToTop(offset);
     if (!PagedList.atEnd(offset, maxOffset)) return;
@@ -498,6 +513,9 @@ export class HomeController extends BaseController {
       return;
     }
     if (this.feed.isLastPage) log.debug('last record');
+    // After a failed page only the customer's own scroll down (or the retry row) asks again: the
+    // page shrinking under a measured tile also reports a scroll, and must not retry by itself.
+    if (this.feed.failed && !movedDown) return;
     void this.feed.next();
   }
 
@@ -757,7 +775,37 @@ export class HomeController extends BaseController {
 
   /** The heart of a feed tile; it changes only when the server agrees. Taps during a write are dropped. */
   async homeProductWishlistTapped(index: number): Promise<void> {
-    const product = this.feed.items[index];
+    await this.toggleHeart(this.feed.items[index]);
+  }
+
+  /** The hearts of the collection, best-seller and recently-viewed strips, as the feed's. */
+  async collectionWishlistTapped(index: number): Promise<void> {
+    await this.toggleHeart(this.horizontalCollection[index]);
+  }
+  async bestSellerWishlistTapped(index: number): Promise<void> {
+    await this.toggleHeart(this.horizontalBestSeller[index]);
+  }
+  async recentViewWishlistTapped(index: number): Promise<void> {
+    await this.toggleHeart(this.horizontalRecentView[index]);
+  }
+
+  /** A product page opened from a strip reports its heart. */
+  updateCollectionWishlistStatus(isWishlist: boolean, index: number): void {
+    this.followHeart(this.horizontalCollection[index], isWishlist);
+  }
+  updateBestSellerWishlistStatus(isWishlist: boolean, index: number): void {
+    this.followHeart(this.horizontalBestSeller[index], isWishlist);
+  }
+  updateRecentViewWishlistStatus(isWishlist: boolean, index: number): void {
+    this.followHeart(this.horizontalRecentView[index], isWishlist);
+  }
+
+  private followHeart(product: Product | undefined, isWishlist: boolean): void {
+    if (!SharedManager.isSignedIn.get() || product === undefined) return;
+    runInAction(() => (product.isWishlist = isWishlist));
+  }
+
+  private async toggleHeart(product: Product | undefined): Promise<void> {
     if (product === undefined || this.heartsInFlight.has(product)) return;
     this.heartsInFlight.add(product);
     try {
@@ -797,6 +845,85 @@ export class HomeController extends BaseController {
       }),
       from,
     );
+  }
+
+  /** A strip card: its product page inside the home tab; the page's heart follows onto the card. */
+  openStripProduct(product: Product, onHeart: (state: boolean) => void, from?: NavPage): void {
+    void this.persistentLunchScreen(
+      createElement(ProductDetailScreen, {
+        productId: String(product.id ?? 0),
+        imgPath: product.firstImage ?? '',
+        callBack: (state: boolean) => {
+          log.debug(state);
+          onHeart(state);
+        },
+      }),
+      from,
+    );
+  }
+
+  // ---- the page's links, each inside the home tab ----
+
+  openSearch(from?: NavPage): void {
+    void this.persistentLunchScreen(createElement(SearchScreen, { ids: [], openCatalog: true }), from);
+  }
+  openWishList(from?: NavPage): void {
+    void this.persistentLunchScreen(WishListScreen, from);
+  }
+  openNotifications(from?: NavPage): void {
+    void this.persistentLunchScreen(NotificationListScreen, from);
+  }
+  openBrandList(from?: NavPage): void {
+    void this.persistentLunchScreen(createElement(BrandsListScreen, { menuId: this.selectedHomeMenuId }), from);
+  }
+  openBrand(brand: Brand, from?: NavPage): void {
+    void this.persistentLunchScreen(
+      createElement(CatalogScreen, { ids: [brand.id ?? 0], keyword: '', proType: ProType.byBrand, categoryName: brand.name ?? '', mainMenuId: this.selectedHomeMenuId }),
+      from,
+    );
+  }
+  openShopList(from?: NavPage): void {
+    void this.persistentLunchScreen(ShopListScreen, from);
+  }
+  openShop(shop: PopularShop, from?: NavPage): void {
+    void this.persistentLunchScreen(createElement(ShopCatalogScreen, { shopId: shop.id ?? 0, keyword: '' }), from);
+  }
+  /** An offer opens its catalogue with its name as the keyword. */
+  openSpecialOffer(offer: SpecialOffer | undefined, from?: NavPage): void {
+    if (offer === undefined) return;
+    void this.persistentLunchScreen(createElement(CatalogScreen, { ids: [offer.id ?? 0], keyword: offer.name ?? '', proType: ProType.bySpecialOffer }), from);
+  }
+  openPopularCategory(category: PopularCategory, from?: NavPage): void {
+    void this.persistentLunchScreen(
+      createElement(CatalogScreen, {
+        ids: [category.id ?? 0],
+        keyword: '',
+        proType: ProType.byCategory,
+        categoryName: category.name ?? '',
+        mainMenuId: this.selectedHomeMenuId,
+      }),
+      from,
+    );
+  }
+  openCollection(from?: NavPage): void {
+    void this.persistentLunchScreen(createElement(CollectionScreen, { menuId: this.selectedHomeMenuId }), from);
+  }
+  openRecentView(from?: NavPage): void {
+    void this.persistentLunchScreen(createElement(RecentViewScreen, {}), from);
+  }
+  openFlashSale(from?: NavPage): void {
+    void this.persistentLunchScreen(createElement(FlashSaleScreen, { menuId: this.selectedHomeMenuId }), from);
+  }
+  /** The floating button leads to the points whatever its advertisement; the tap is not reported. */
+  openLoyaltyPoints(from?: NavPage): void {
+    void this.persistentLunchScreen(LoyaltyPointScreen, from);
+  }
+
+  /** The floating points button: signed in, with a "floating_button" advertisement and the points feature on. */
+  get floatingAd(): AdvertiseModel | undefined {
+    const app = SharedManager.xwData.customerApp;
+    if (!SharedManager.isSignedIn.get() || app?.loyaltyFeature !== true) return undefined;
+    return app.advertise?.floatingButton[0];
   }
 
   // ---- slides ----

@@ -1,29 +1,54 @@
-import { useEffect, useRef } from 'react';
-import { IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { lazy, Suspense, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { notificationsOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { centreChild } from '../../utils/components/centre_child';
 import { Get } from '../../base/registry';
 import { defineScreen, usePage, useScreenController } from '../../base/baseScreen';
+import { device } from '../../platform/device/device';
+import { AppTheme } from '../../theme/theme';
+import { ColorManager } from '../../utils/color_manager';
 import { BackToTopButton } from '../../utils/components/back_to_top_button';
+import { CustomAppBarWithSearch } from '../../utils/components/custom_app_bar_with_search';
+import { LoadingDialog } from '../../utils/components/loading_dialog';
 import { MainMenuBox } from '../../utils/components/main_menu_box';
+import { PagedListFooter } from '../../utils/components/paged_list_footer';
 import { PullToRefresh } from '../../utils/components/pull_to_refresh';
-import { tr } from '../../utils/translate';
+import { SloganBox } from '../../utils/components/slogan_box';
+import { kAppBarGradientColor } from '../../utils/style_constants';
+import { currentLocale, tr } from '../../utils/translate';
+import { BestSellerLayout } from './best_seller_layout';
+import { FeedTabs } from './feed_tabs';
 import { HomeController } from './home_controller';
 import { routeTappedNotification } from './tapped_notification';
 import { HomeLoadingShimmer } from './home_loading_shimmer';
-import { ProductGrid } from './product_grid';
+import { RecentViewLayout } from './recent_view_layout';
+import { TopCategoryLayout } from './top_category_layout';
 import './home.css';
 
-/** Scrolls the child at `index` of a strip to its middle whenever `turn` changes. */
-function useCentred(strip: React.RefObject<HTMLDivElement | null>, focus: { index: number; turn: number }) {
-  useEffect(() => {
-    const child = strip.current?.children[focus.index];
-    if (child instanceof HTMLElement) child.scrollIntoView?.({ inline: 'center', block: 'nearest', behavior: 'smooth' });
-  }, [strip, focus]);
+// The carousel library, the sections under the first screen, the feed's grid and the floating button
+// come after the first view, so that the start stays light.
+const HomeSlides = lazy(() => import('./home_slides').then((m) => ({ default: m.HomeSlides })));
+const SponsorBanners = lazy(() => import('./sponsor_banners').then((m) => ({ default: m.SponsorBanners })));
+const SpecialOfferSection = lazy(() => import('./special_offer_section').then((m) => ({ default: m.SpecialOfferSection })));
+const BrandStrip = lazy(() => import('./brand_strip').then((m) => ({ default: m.BrandStrip })));
+const ShopStrip = lazy(() => import('./shop_strip').then((m) => ({ default: m.ShopStrip })));
+const CollectionLayout = lazy(() => import('./collection_layout').then((m) => ({ default: m.CollectionLayout })));
+const FlashSales = lazy(() => import('./home_flash_sales').then((m) => ({ default: m.FlashSales })));
+const HomeFeed = lazy(() => import('./home_feed').then((m) => ({ default: m.HomeFeed })));
+const FloatingPointsButton = lazy(() => import('./floating_points_button').then((m) => ({ default: m.FloatingPointsButton })));
+
+/** Holds a section's place while its code arrives, so the page below does not jump. */
+function Pending({ height }: { height: number }) {
+  return <div style={{ height }} aria-hidden="true" />;
 }
 
 const MenuStrip = observer(function MenuStrip({ controller }: { controller: HomeController }) {
   const strip = useRef<HTMLDivElement>(null);
-  useCentred(strip, controller.menuStripFocus);
+  const focus = controller.menuStripFocus;
+  useEffect(() => {
+    centreChild(strip.current, focus.index);
+  }, [focus]);
   if (controller.homeMenus.length === 0) return null;
   return (
     <div className="home-menu-strip" ref={strip} data-testid="home-menu-strip">
@@ -36,68 +61,94 @@ const MenuStrip = observer(function MenuStrip({ controller }: { controller: Home
   );
 });
 
-const FeedTabs = observer(function FeedTabs({ controller }: { controller: HomeController }) {
-  const strip = useRef<HTMLDivElement>(null);
-  useCentred(strip, controller.subMenuStripFocus);
-  if (controller.subMenus.length === 0) return null;
-  return (
-    <div className="home-feed-tabs" ref={strip} data-testid="home-feed-tabs">
-      {controller.subMenus.map((sub, i) => (
-        <button key={sub.keyName ?? i} type="button" className="home-feed-tab" aria-pressed={sub.isSelected} onClick={() => controller.homeProductFilterTapped(i)}>
-          {sub.name}
-        </button>
-      ))}
-    </div>
-  );
-});
-
 const FeedEnd = observer(function FeedEnd({ controller }: { controller: HomeController }) {
   const feed = controller.feed;
+  if (controller.subMenus.length === 0) return null;
   return (
     <div className="home-feed-end" data-testid="home-feed-end">
-      {feed.failed ? (
-        <button type="button" className="home-feed-tab" onClick={() => controller.retryFeed()}>
-          {tr('retry')}
-        </button>
-      ) : feed.isLastPage ? null : (
-        <IonSpinner name="crescent" aria-label="loading" />
-      )}
+      <PagedListFooter failed={feed.failed} showSpinner={!feed.isLastPage} onRetry={() => controller.retryFeed()} testId="home-feed" />
     </div>
   );
 });
 
-/** The home tab. Stand-in until the home page is built: menus, feed tabs and the feed. */
+const HomeBody = observer(function HomeBody({ controller, page, scrollElement }: { controller: HomeController; page?: ReturnType<typeof usePage>; scrollElement: HTMLElement | undefined }) {
+  if (controller.isFirstLoad && !controller.isRefreshing) return <HomeLoadingShimmer />;
+  return (
+    <div className="home-page">
+      {controller.slides.length > 0 && (
+        <Suspense fallback={<Pending height={(300 * device.get().screenWidth()) / 720} />}>
+          <HomeSlides controller={controller} page={page} />
+        </Suspense>
+      )}
+      <TopCategoryLayout controller={controller} page={page} />
+      <RecentViewLayout controller={controller} page={page} />
+      <BestSellerLayout controller={controller} page={page} />
+      <Suspense fallback={null}>
+        <SpecialOfferSection controller={controller} page={page} />
+        <SponsorBanners controller={controller} page={page} />
+        <BrandStrip controller={controller} page={page} />
+        <ShopStrip controller={controller} page={page} />
+        <FlashSales controller={controller} page={page} />
+        <CollectionLayout controller={controller} page={page} />
+        <FeedTabs controller={controller} />
+        <HomeFeed controller={controller} page={page} scrollElement={scrollElement} />
+      </Suspense>
+      <FeedEnd controller={controller} />
+    </div>
+  );
+});
+
+/** The home tab's first page: the menu's sections over an endless feed. */
 export const HomeScreen = defineScreen(
   'HomeScreen',
   observer(function HomeScreen() {
     const page = usePage();
     const controller = useScreenController(() => Get.find(HomeController));
     const content = useRef<HTMLIonContentElement>(null);
-    const scrollArea = useRef<HTMLElement | undefined>(undefined);
+    const [scrollElement, setScrollElement] = useState<HTMLElement | undefined>(undefined);
 
     useEffect(() => {
       const element = content.current;
-      void element?.getScrollElement().then((el) => (scrollArea.current = el));
+      void element?.getScrollElement().then(setScrollElement);
       controller.attachScroller({ scrollToTop: (ms) => void element?.scrollToTop(ms) });
       return () => controller.attachScroller(undefined);
     }, [controller]);
 
-    const showsShimmer = controller.isFirstLoad && !controller.isRefreshing;
-    const products = controller.homeProductList;
+    // The store-version check: when the page comes, and again after a theme or language change.
+    const theme = AppTheme.mode();
+    const locale = currentLocale();
+    useEffect(() => {
+      void controller.advancedStatusCheck();
+    }, [controller, theme, locale]);
+
+    const busy = controller.isLoading && !controller.isRefreshing && !controller.isFirstLoad;
+    const toolbar = {
+      '--background': AppTheme.isDark() ? ColorManager.getNavigationColor : kAppBarGradientColor,
+      '--color': 'var(--pelora-fixed-white)',
+    } as CSSProperties;
     return (
       <>
-        <IonHeader>
-          <IonToolbar>
-            <IonTitle>{tr('home')}</IonTitle>
+        <IonHeader className="ion-no-border home-header" style={{ background: AppTheme.isDark() ? ColorManager.getNavigationColor : kAppBarGradientColor }}>
+          <IonToolbar style={toolbar}>
+            <CustomAppBarWithSearch
+              hint=""
+              onSearchTap={() => controller.openSearch(page)}
+              action={<IonIcon icon={notificationsOutline} style={{ fontSize: 30 }} aria-label={tr('notificationTitle')} />}
+              onActionTap={() => controller.openNotifications(page)}
+              onHeartTap={() => controller.openWishList(page)}
+            />
           </IonToolbar>
-          <MenuStrip controller={controller} />
+          <div className="home-slogan-band">
+            <SloganBox />
+            <MenuStrip controller={controller} />
+          </div>
         </IonHeader>
         <IonContent
           ref={content}
           scrollEvents
           data-testid="home-content"
           onIonScroll={(e) => {
-            const el = scrollArea.current;
+            const el = scrollElement;
             const max = el ? el.scrollHeight - el.clientHeight : Number.POSITIVE_INFINITY;
             controller.onPageScroll(e.detail.scrollTop, max);
           }}
@@ -108,21 +159,21 @@ export const HomeScreen = defineScreen(
               await controller.pullToRefresh();
             }}
           />
-          {showsShimmer ? (
-            <HomeLoadingShimmer />
-          ) : (
-            <>
-              <FeedTabs controller={controller} />
-              <ProductGrid
-                products={products}
-                onProductTap={(p) => controller.openProduct(p, page)}
-                onHeartTap={(p) => void controller.homeProductWishlistTapped(products.indexOf(p))}
-              />
-              {controller.subMenus.length > 0 && <FeedEnd controller={controller} />}
-            </>
+          <HomeBody controller={controller} page={page} scrollElement={scrollElement} />
+          {busy && (
+            <div className="home-busy" slot="fixed">
+              <LoadingDialog />
+            </div>
           )}
           <div className="home-back-to-top" slot="fixed">
             <BackToTopButton isVisible={controller.showBackToTop} onTap={() => controller.goBackToTop()} />
+          </div>
+          <div slot="fixed">
+            {controller.floatingAd !== undefined && (
+              <Suspense fallback={null}>
+                <FloatingPointsButton controller={controller} page={page} />
+              </Suspense>
+            )}
           </div>
         </IonContent>
       </>

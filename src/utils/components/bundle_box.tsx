@@ -9,7 +9,8 @@ export function BundleBox() {
         padding: '1px 5px',
         borderRadius: 5,
         background: 'color-mix(in srgb, var(--pelora-fixed-light-purple) 20%, transparent)',
-        color: 'var(--pelora-fixed-purple)',
+        // The brand purple on light cards, white on dark ones (the fixed purple was 1.3:1 there).
+        color: 'var(--pelora-purple-white)',
         fontSize: 12,
       }}
     >

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import { Autoplay } from 'swiper/modules';
+import { Autoplay, EffectCreative } from 'swiper/modules';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
+import 'swiper/css/effect-creative';
 import './carousel.css';
 
 /** Material's fast-out-slow-in, the default turn of the app's carousels. */
@@ -18,6 +19,8 @@ export interface CarouselProps {
   easing?: string;
   /** The current page in full, its neighbours smaller and peeking in at the sides. */
   enlargeCenter?: boolean;
+  /** Full-width pages; during a turn the pages leaving and coming are this much smaller (0.3: at 70 %). */
+  enlargeFactor?: number;
   /** Height of the pages' row (CSS length). */
   height?: number | string;
   /** Dots under the pages, one per page (only with two or more pages). */
@@ -34,7 +37,7 @@ export interface CarouselProps {
  * by itself; a touch pauses it until the finger lifts, and a tap or swipe
  * never switches the turning off.
  */
-export function Carousel({ pages, delayMs, speedMs, easing = fastOutSlowIn, enlargeCenter = false, height, dots = false, onIndexChange, label, className }: CarouselProps) {
+export function Carousel({ pages, delayMs, speedMs, easing = fastOutSlowIn, enlargeCenter = false, enlargeFactor, height, dots = false, onIndexChange, label, className }: CarouselProps) {
   const several = pages.length >= 2;
   const [index, setIndex] = useState(0);
   const swiper = useRef<SwiperInstance | undefined>(undefined);
@@ -47,7 +50,17 @@ export function Carousel({ pages, delayMs, speedMs, easing = fastOutSlowIn, enla
   return (
     <div className={`app-carousel ${enlargeCenter ? 'app-carousel--enlarge' : ''} ${className ?? ''}`} role="region" aria-roledescription="carousel" aria-label={label}>
       <Swiper
-        modules={[Autoplay]}
+        modules={enlargeFactor === undefined ? [Autoplay] : [Autoplay, EffectCreative]}
+        {...(enlargeFactor === undefined
+          ? {}
+          : {
+              effect: 'creative' as const,
+              creativeEffect: {
+                limitProgress: 2,
+                prev: { translate: ['-100%', 0, 0], scale: 1 - enlargeFactor },
+                next: { translate: ['100%', 0, 0], scale: 1 - enlargeFactor },
+              },
+            })}
         style={style}
         speed={speedMs}
         loop={several}

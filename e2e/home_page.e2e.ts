@@ -1,0 +1,119 @@
+import type { Page } from '@playwright/test';
+import { LocaleStringEn } from '../src/utils/locale_string_en.ts';
+import { expect, test } from './fixtures.ts';
+
+test.use({ standInOptions: { splashAds: false } });
+
+const home = (page: Page) => page.locator('ion-tab:not(.tab-hidden)');
+
+async function openHome(page: Page, appUrl: string, { lang = 'en', dark = false, bearer = '' } = {}): Promise<void> {
+  await page.addInitScript(
+    ([l, d, b]) => {
+      localStorage.setItem('CapacitorStorage.language', JSON.stringify(l));
+      if (d) localStorage.setItem('CapacitorStorage.isDarkMode', 'true');
+      if (b) localStorage.setItem('CapacitorStorage.bearerString', JSON.stringify(b));
+    },
+    [lang, dark, bearer] as const,
+  );
+  await page.goto(appUrl);
+  await expect(home(page).getByTestId('home-slides')).toBeVisible();
+  await expect(home(page).getByTestId('product-tile').first()).toBeAttached();
+}
+
+async function scrollBy(page: Page, dy: number): Promise<void> {
+  await page.evaluate(async (by) => {
+    const content = document.querySelector('[data-testid="home-content"]') as unknown as { getScrollElement(): Promise<HTMLElement> };
+    const area = await content.getScrollElement();
+    area.scrollTop += by;
+  }, dy);
+}
+
+for (const [lang, dark] of [
+  ['en', false],
+  ['kh', true],
+] as const) {
+  test(`the whole page in ${lang === 'en' ? 'English' : 'Khmer'}, ${dark ? 'dark' : 'light'}: every section in its order`, async ({ page, server, appUrl, checkScreen }) => {
+    await openHome(page, appUrl, { lang, dark, bearer: server.signIn(server.seed.SEED_CUSTOMERS.sophea.phone) });
+    const order = ['home-slides', 'home-top-categories', 'home-recent-view', 'home-best-sellers', 'home-special-offers', 'home-sponsor', 'home-brands', 'home-shops', 'flash-sale-layout', 'home-collection', 'home-feed-tabs', 'product-grid'];
+    for (const id of order) await expect(home(page).getByTestId(id)).toBeAttached();
+    const tops = await Promise.all(order.map((id) => home(page).getByTestId(id).evaluate((el) => el.getBoundingClientRect().top)));
+    expect([...tops].sort((a, b) => a - b)).toEqual(tops);
+    await checkScreen('the home page');
+    // Further down the page, the feed tabs stay pinned under the app bar.
+    await scrollBy(page, 6000);
+    const tabs = home(page).getByTestId('home-feed-tabs');
+    const bar = await page.locator('ion-tab:not(.tab-hidden) ion-header').boundingBox();
+    await expect.poll(async () => Math.round((await tabs.boundingBox())!.y)).toBe(Math.round(bar!.y + bar!.height));
+    await checkScreen('the home page, scrolled');
+  });
+}
+
+test('the slide dots follow the 4 s turns, and a dot moves the slides', async ({ page, appUrl }) => {
+  await page.clock.install();
+  await openHome(page, appUrl);
+  const dots = home(page).getByTestId('home-slides').locator('.app-carousel__dot');
+  await expect(dots).toHaveCount(4);
+  await expect(dots.nth(0)).toHaveAttribute('aria-current', 'true');
+  await page.clock.runFor(4000 + 900);
+  await expect(dots.nth(1)).toHaveAttribute('aria-current', 'true');
+  await page.clock.runFor(4000 + 900);
+  await expect(dots.nth(2)).toHaveAttribute('aria-current', 'true');
+  await dots.nth(0).click();
+  await page.clock.runFor(900);
+  await expect(dots.nth(0)).toHaveAttribute('aria-current', 'true');
+});
+
+test("a brand opens its catalogue with its name and the menu's id", async ({ page, appUrl, checkScreen }) => {
+  await openHome(page, appUrl);
+  await home(page).getByTestId('home-menu-strip').locator('button').nth(1).tap();
+  const brand = home(page).getByTestId('brand-tile').first();
+  const name = await brand.getAttribute('aria-label');
+  await brand.click();
+  const args = page.getByTestId('stand-in-arguments');
+  await expect(args).toContainText(`categoryName"${name}"`);
+  await expect(args).toContainText('mainMenuId2');
+  await checkScreen('the catalogue stand-in');
+});
+
+test('a menu change shows the busy box over the old page until the new data is in', async ({ page, server, appUrl }) => {
+  await openHome(page, appUrl);
+  server.script('/product/get-home-data', { delayMs: 800 });
+  await home(page).getByTestId('home-menu-strip').locator('button').nth(2).tap();
+  await expect(page.getByTestId('loading-dialog')).toBeVisible();
+  await expect(home(page).getByTestId('home-slides')).toBeVisible();
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+});
+
+test('back-to-top shows from 300 px and takes the page back up', async ({ page, appUrl }) => {
+  await openHome(page, appUrl);
+  const button = page.getByRole('button', { name: 'back to top' });
+  await scrollBy(page, 250);
+  await expect(button).toHaveCount(0);
+  await scrollBy(page, 100);
+  await expect(button).toBeVisible();
+  await button.click();
+  await expect(button).toHaveCount(0);
+});
+
+test('the collection page pages to its end', async ({ page, server, appUrl, checkScreen }) => {
+  await openHome(page, appUrl);
+  await home(page).getByTestId('home-collection-header-link').click();
+  const list = page.getByTestId('collection-screen');
+  const rows = list.getByTestId('collection-row');
+  await expect(rows).toHaveCount(2);
+  await checkScreen('the collection page');
+  for (const held of [4, 6]) {
+    await list.evaluate(async (el) => {
+      const scroller = await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    await expect(rows).toHaveCount(held);
+  }
+  await list.evaluate(async (el) => {
+    const scroller = await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+  await expect(list.getByTestId('collection-spinner')).toHaveCount(0);
+  expect(server.requests('/product/product-carousel').map((r) => r.query.page?.[0])).toEqual(['1', '2', '3']);
+  await expect(list.getByText(LocaleStringEn.viewMore).first()).toBeVisible();
+});

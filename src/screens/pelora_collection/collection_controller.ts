@@ -1,0 +1,212 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { createElement } from 'react';
+import { BaseController } from '../../base/base_controller';
+import { Get } from '../../base/registry';
+import { Navigator, type NavPage } from '../../base/navigator';
+import type { Product } from '../../models/response/product';
+import { ProType } from '../../utils/enum_type';
+import { log } from '../../utils/log';
+import { PagedList, type PageResult } from '../../utils/paged_list';
+import { SharedManager } from '../../utils/shared_manager';
+import { AccountController } from '../account/account_controller';
+import { CatalogScreen } from '../catalog/lazy_screens';
+import { HomeService } from '../home/home_service';
+import type { Carousel } from '../home/models/carousel';
+import { ProductCarousel } from '../home/models/product_carousel';
+import { LoginScreen } from '../login/lazy_screens';
+import { ProductDetailScreen } from '../product_detail/lazy_screens';
+import { SearchScreen } from '../search/lazy_screens';
+import { WishListScreen } from '../wish_list/lazy_screens';
+import { WishListService } from '../wish_list/wish_list_service';
+
+const backToTopOffset = 300;
+const backToTopMs = 400;
+/** Placeholder rows while the first page is on its way. */
+export const collectionPlaceholders = 8;
+
+/** What the page hands the controller to move its scroll area. */
+export interface CollectionScroller {
+  scrollToTop(durationMs: number): void;
+}
+
+/** The number of a price for the analytics; 0 when the server sent none. */
+function priceNumber(price: unknown): number {
+  const n = typeof price === 'number' ? price : typeof price === 'string' ? Number(price) : NaN;
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** The collection page of one home menu: its carousels, page by page, and their hearts. New at every opening. */
+export class CollectionController extends BaseController {
+  menuId = 1;
+  /** The page last received; its total ends the paging. */
+  productCarousel = new ProductCarousel();
+  refreshing = false;
+  backToTop = false;
+  readonly list: PagedList<Carousel>;
+
+  private scroller?: CollectionScroller;
+  private readonly heartsInFlight = new Set<Product>();
+  private _service?: HomeService;
+  private _wishListService?: WishListService;
+
+  constructor() {
+    super();
+    this.list = new PagedList<Carousel>({
+      load: (page) => this.loadPage(page),
+      lastPage: { byTotal: true, byEmpty: true },
+      backToTopOffset,
+    });
+    makeObservable(this, {
+      menuId: observable,
+      productCarousel: observable.ref,
+      refreshing: observable,
+      backToTop: observable,
+      setMenuId: action,
+      onScroll: action,
+    });
+  }
+
+  private get service(): HomeService {
+    return (this._service ??= new HomeService());
+  }
+  private get wishListService(): WishListService {
+    return (this._wishListService ??= new WishListService());
+  }
+
+  get carousels(): Carousel[] {
+    return this.list.items;
+  }
+
+  /** While the first page is on its way (and not during a pull-down) the page shows placeholders. */
+  get showsPlaceholders(): boolean {
+    return this.list.isFirstLoad && !this.list.failed && !this.refreshing;
+  }
+
+  /** The spinner under the list: more is expected and nothing else shows progress. */
+  get showsSpinner(): boolean {
+    return !this.list.isLastPage && !this.list.isFirstLoad && !this.refreshing;
+  }
+
+  setMenuId(menuId: number): void {
+    this.menuId = menuId;
+  }
+
+  attachScroller(scroller: CollectionScroller | undefined): void {
+    this.scroller = scroller;
+  }
+
+  /** The first page. */
+  getCarouselProduct(): Promise<void> {
+    return this.list.refresh();
+  }
+
+  private async loadPage(page: number): Promise<PageResult<Carousel>> {
+    const res = await this.service.getProductCarousel(this.menuId, page);
+    if (!res.isOk || !res.data) {
+      this.logError(res.message ?? '');
+      return { ok: false };
+    }
+    const record = res.data;
+    runInAction(() => (this.productCarousel = record));
+    log.debug('list size : ' + String(this.list.items.length + record.products.length));
+    return { ok: true, items: record.products, total: record.total ?? 0 };
+  }
+
+  /** The list moved: back-to-top from 300 px, and the next page at its end. */
+  onScroll(offset: number, maxOffset: number): void {
+    this.backToTop = this.list.showsBackToTop(offset);
+    void this.list.onScroll(offset, maxOffset);
+  }
+
+  retry(): void {
+    void this.list.retry();
+  }
+
+  goBackToTop(): void {
+    this.scroller?.scrollToTop(backToTopMs);
+  }
+
+  /** Pull-down: the list starts again from page 1. */
+  async pullToRefresh(): Promise<void> {
+    runInAction(() => (this.refreshing = true));
+    this.list.clear();
+    try {
+      await this.list.refresh();
+    } finally {
+      runInAction(() => (this.refreshing = false));
+    }
+  }
+
+  /** Cards in a carousel's grid: at most 4. */
+  carouselCount(index: number): number {
+    const items = this.carousels[index]?.items.length ?? 0;
+    return items > 3 ? 4 : items;
+  }
+
+  /** A carousel's header: its catalogue. */
+  openCarousel(index: number, from?: NavPage): void {
+    const carousel = this.carousels[index];
+    if (carousel === undefined) return;
+    void this.persistentLunchScreen(
+      createElement(CatalogScreen, { ids: [carousel.id ?? 0], keyword: '', proType: ProType.byCarousel, categoryName: carousel.name, mainMenuId: this.menuId }),
+      from,
+    );
+  }
+
+  openSearch(from?: NavPage): void {
+    void this.persistentLunchScreen(createElement(SearchScreen, { ids: [], openCatalog: true }), from);
+  }
+
+  openWishList(from?: NavPage): void {
+    void this.persistentLunchScreen(WishListScreen, from);
+  }
+  onProductTileTapped(i: number, j: number, from?: NavPage): void {
+    const product = this.carousels[i]?.items[j];
+    if (product === undefined) return;
+    const id = product.id ?? 0;
+    void this.persistentLunchScreen(
+      createElement(ProductDetailScreen, {
+        productId: String(id),
+        heroTag: `Home_${id}`,
+        imgPath: product.firstImage ?? '',
+        callBack: (state: boolean) => this.updateWishlistStatus(state, i, j),
+      }),
+      from,
+    );
+  }
+
+  /** The product page reports its heart. */
+  updateWishlistStatus(state: boolean, i: number, j: number): void {
+    const product = this.carousels[i]?.items[j];
+    if (!SharedManager.isSignedIn.get() || product === undefined) return;
+    runInAction(() => (product.isWishlist = state));
+  }
+
+  /** A heart: signed out, the sign-in screen and no change; signed in, it changes only on the server's success. */
+  async onWishlistTapped(i: number, j: number): Promise<void> {
+    const product = this.carousels[i]?.items[j];
+    if (product === undefined || this.heartsInFlight.has(product)) return;
+    this.heartsInFlight.add(product);
+    try {
+      if (!SharedManager.isSignedIn.get()) {
+        const result = await Navigator.push(createElement(LoginScreen), { name: '/LoginScreen', rebind: true });
+        if (result !== undefined) await Get.find(AccountController).getCustomerById();
+        return;
+      }
+      const id = product.id ?? 0;
+      if (product.isWishlist) {
+        const res = await this.wishListService.removeFromWishList(id);
+        if (res.isOk) runInAction(() => (product.isWishlist = false));
+        else this.logError(res.message ?? '');
+        return;
+      }
+      const res = await this.wishListService.addToWishList(id);
+      if (!res.isOk) return;
+      runInAction(() => (product.isWishlist = true));
+      const price = priceNumber(product.price);
+      await this.analyticService.addToWishList({ itemId: String(id), itemName: product.name, itemBrand: product.brand, price }, { amount: price });
+    } finally {
+      this.heartsInFlight.delete(product);
+    }
+  }
+}

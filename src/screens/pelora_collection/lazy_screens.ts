@@ -1,0 +1,3 @@
+import { lazyScreen } from '../../base/baseScreen';
+
+export const CollectionScreen = lazyScreen('CollectionScreen', () => import('./collection_screen').then((m) => m.CollectionScreen));

@@ -1,0 +1,99 @@
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+
+export interface MasonryGridProps<T> {
+  items: readonly T[];
+  /** A stable key per item (the product id); repeats are told apart by position. */
+  keyOf: (item: T, index: number) => string | number | undefined;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** The page's scroll area (IonContent's scroll element); nothing is drawn until it is known. */
+  scrollElement: HTMLElement | null | undefined;
+  lanes: number;
+  /** Space between lanes and between tiles, px. */
+  gap?: number;
+  /** A tile's height before it is measured. */
+  estimateHeight?: number;
+  testId?: string;
+}
+
+/** Distinct keys: a repeated key gets its position appended, so React and the size cache never mix two tiles. */
+export function gridKeys<T>(items: readonly T[], keyOf: (item: T, index: number) => string | number | undefined): string[] {
+  const seen = new Set<string>();
+  return items.map((item, i) => {
+    const own = keyOf(item, i);
+    let key = own === undefined ? `#${i}` : String(own);
+    if (seen.has(key)) key = `${key}#${i}`;
+    seen.add(key);
+    return key;
+  });
+}
+
+/**
+ * The app's long product grids: tiles go to the shortest lane and only those
+ * near the viewport are in the DOM, so a feed of thousands stays light.
+ */
+export function MasonryGrid<T>({ items, keyOf, renderItem, scrollElement, lanes, gap = 10, estimateHeight = 300, testId = 'masonry-grid' }: MasonryGridProps<T>) {
+  const box = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
+  const keys = useMemo(() => gridKeys(items, keyOf), [items, keyOf]);
+
+  // The grid's offset in the scroll area moves whenever a section above it changes height.
+  useLayoutEffect(() => {
+    const el = box.current;
+    const area = scrollElement;
+    if (!el || !area) return;
+    const measure = () => {
+      const offset = el.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop;
+      setMargin((old) => (Math.abs(old - offset) < 1 ? old : offset));
+    };
+    measure();
+    const content = el.parentElement;
+    if (typeof ResizeObserver === 'undefined' || !content) return;
+    const watch = new ResizeObserver(measure);
+    for (const child of Array.from(content.children)) if (child !== el) watch.observe(child);
+    return () => watch.disconnect();
+  }, [scrollElement, items.length]);
+
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollElement ?? null,
+    estimateSize: () => estimateHeight,
+    getItemKey: (i) => keys[i] ?? i,
+    lanes,
+    gap,
+    overscan: 3,
+    scrollMargin: margin,
+    laneAssignmentMode: 'measured',
+    // Scroll frames render with React's own scheduling, not synchronously inside the scroll event.
+    useFlushSync: false,
+  });
+
+  // Tiles measured above the screen do not move the page: a jump to the end stays at the end.
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = () => false;
+
+  const width = `calc((100% - ${(lanes - 1) * gap}px) / ${lanes})`;
+  return (
+    <div ref={box} data-testid={testId} data-count={items.length} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((row) => {
+        const item = items[row.index];
+        if (item === undefined) return null;
+        return (
+          <div
+            key={row.key}
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: `calc(${row.lane} * (${width} + ${gap}px))`,
+              width,
+              transform: `translateY(${row.start - margin}px)`,
+            }}
+          >
+            {renderItem(item, row.index)}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
