@@ -63,16 +63,16 @@ test('the slide dots follow the 4 s turns, and a dot moves the slides', async ({
   await expect(dots.nth(0)).toHaveAttribute('aria-current', 'true');
 });
 
-test("a brand opens its catalogue with its name and the menu's id", async ({ page, appUrl, checkScreen }) => {
+test('a brand opens its catalogue, which asks for the brand and shows its name', async ({ page, server, appUrl, checkScreen }) => {
   await openHome(page, appUrl);
   await home(page).getByTestId('home-menu-strip').locator('button').nth(1).tap();
   const brand = home(page).getByTestId('brand-tile').first();
   const name = await brand.getAttribute('aria-label');
   await brand.click();
-  const args = page.getByTestId('stand-in-arguments');
-  await expect(args).toContainText(`categoryName"${name}"`);
-  await expect(args).toContainText('mainMenuId2');
-  await checkScreen('the catalogue stand-in');
+  // The brand's own catalogue asks for that brand's products and shows its name.
+  await expect.poll(() => server.requests('/product/product-by-brand').length).toBeGreaterThan(0);
+  await expect(page.getByText(name!, { exact: true }).first()).toBeVisible();
+  await checkScreen('the brand catalogue');
 });
 
 test('a menu change shows the busy box over the old page until the new data is in', async ({ page, server, appUrl }) => {
