@@ -23,6 +23,7 @@ import { MAPS_PREFIX, mapsRoutes } from './routes/maps.ts';
 import { categoryArea } from './routes/category.ts';
 import { brandArea } from './routes/brand.ts';
 import { searchArea } from './routes/search.ts';
+import { accountArea } from './routes/account.ts';
 
 export interface AppOptions {
   /** The built app (dist/), served at "/" with a fall-back to its index page. */
@@ -30,10 +31,10 @@ export interface AppOptions {
 }
 
 /** Every area of the REST API; a new area is one file under routes/ and one line here. */
-export const AREAS: readonly RouteArea[] = [settingsArea, authArea, customerArea, homeArea, flashSaleArea, recentViewArea, wishListArea, addressArea, categoryArea, brandArea, searchArea];
+export const AREAS: readonly RouteArea[] = [settingsArea, authArea, customerArea, homeArea, flashSaleArea, recentViewArea, wishListArea, addressArea, categoryArea, brandArea, searchArea, accountArea];
 
 /** Paths this server draws itself: no access token, never the app's index page. */
-const OWN_PREFIXES = ['/media/', '/pages/', MAPS_PREFIX];
+const OWN_PREFIXES = ['/media/', '/pages/', '/privacy/', MAPS_PREFIX];
 
 export function isApiPath(path: string): boolean {
   return AREAS.some((area) => area.prefixes.some((prefix) => path.startsWith(prefix)));

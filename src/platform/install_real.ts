@@ -55,6 +55,12 @@ import { mapsHost } from './maps_web/maps_web';
 import { mapViews } from './maps/maps';
 import { LazyPlainMaps } from './maps/lazy_plain_maps';
 import type { PlainLabel } from './maps/plain_map';
+import { clipboard } from './clipboard/clipboard';
+import { CapacitorClipboard } from './clipboard/capacitor_clipboard';
+import { BrowserClipboard } from './clipboard/browser_clipboard';
+import { appInfo } from './app_info/app_info';
+import { CapacitorAppInfo } from './app_info/capacitor_app_info';
+import { BuildAppInfo } from './app_info/build_app_info';
 import { BuildSettings } from '../build_settings';
 import type { FirebaseOptions } from './firebase/cloud';
 
@@ -85,6 +91,8 @@ export function installRealPlatform(): void {
   webView.set(native ? new InAppBrowserWebView() : new IframeWebView());
   trackingConsent.set(new PlatformTrackingConsent());
   imageCache.set(createDeviceImageCache());
+  clipboard.set(native ? new CapacitorClipboard() : new BrowserClipboard());
+  appInfo.set(native ? new CapacitorAppInfo() : new BuildAppInfo());
   urlLauncher.set(native ? new CapacitorUrlLauncher() : new BrowserUrlLauncher());
   deviceLocation.set(new CapacitorDeviceLocation());
   const web = new HttpMapsWebClient(native);
