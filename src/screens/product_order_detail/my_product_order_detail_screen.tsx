@@ -1,8 +1,12 @@
-import { defineScreen, usePageArguments } from '../../base/baseScreen';
+import { defineScreen } from '../../base/baseScreen';
 import { StandInPage } from '../../utils/components/stand_in_page';
 
+export interface MyProductOrderDetailScreenProps {
+  orderId: number;
+  title: string;
+}
+
 /** One order. Stand-in until its feature is built: its name and arguments. */
-export const MyProductOrderDetailScreen = defineScreen('MyProductOrderDetailScreen', function MyProductOrderDetailScreen() {
-  const args = usePageArguments<unknown>();
-  return <StandInPage title="MyProductOrderDetailScreen" args={{ args }} />;
+export const MyProductOrderDetailScreen = defineScreen('MyProductOrderDetailScreen', function MyProductOrderDetailScreen(props: MyProductOrderDetailScreenProps) {
+  return <StandInPage title="MyProductOrderDetailScreen" args={{ ...props }} />;
 });
