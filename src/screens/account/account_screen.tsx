@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { chevronForward, logOutOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
@@ -39,6 +39,8 @@ export const AccountScreen = defineScreen(
       <>
         <IonHeader className="ion-no-border">
           <IonToolbar style={appBarStyle(kGradientAppBarDetail)}>
+            {/* The tab's name for screen readers; the bar itself shows the search. */}
+            <IonTitle style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)' }}>{tr('kAccount')}</IonTitle>
             <div style={{ padding: '0 8px' }}>
               <CustomAppBarWithSearch hint="" onSearchTap={() => controller.openSearch(page)} onHeartTap={() => controller.openInTab(WishListScreen, page)} />
             </div>
