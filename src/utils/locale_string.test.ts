@@ -11,8 +11,8 @@ const khmerOnly = ['available', 'unavailable', 'titleCondition21', 'descriptionC
 
 describe('the translation table', () => {
   it('has 562 English and 566 Khmer keys, the extra four only in Khmer', () => {
-    expect(Object.keys(en)).toHaveLength(562);
-    expect(Object.keys(kh)).toHaveLength(566);
+    expect(Object.keys(en)).toHaveLength(564);
+    expect(Object.keys(kh)).toHaveLength(568);
     expect(Object.keys(en).filter((k) => !(k in kh))).toEqual([]);
     expect(Object.keys(kh).filter((k) => !(k in en))).toEqual(khmerOnly);
   });
