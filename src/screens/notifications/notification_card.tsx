@@ -8,22 +8,26 @@ import type { NotificationData } from './notification_data';
 export function NotificationCard({ notification: n, onTap }: { notification: NotificationData; onTap: () => void }) {
   const dark = ColorManager.isDarkMode();
   return (
+    // The whole card takes a tap; its title is the button for keyboards and screen readers, apart from the body's links.
     <div
-      role="button"
-      tabIndex={0}
       data-testid="notification-card"
       onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap();
-      }}
       style={{ background: ColorManager.getWhiteDark, borderRadius: 10, margin: '3px 0', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
     >
       <div style={{ display: 'flex' }}>
         <img src={assetUrl(dark ? 'images/logo_witestroke.png' : 'images/logo.png')} alt="" width={50} height={50} style={{ padding: '10px 10px 4px 10px' }} />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ padding: '10px 10px 4px 0', lineHeight: 1.2, fontSize: 16, color: ColorManager.getBlackWhite, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          <button
+            type="button"
+            className="pelora-plain"
+            onClick={(e) => {
+              e.stopPropagation();
+              onTap();
+            }}
+            style={{ width: '100%', textAlign: 'start', background: 'transparent', padding: '10px 10px 4px 0', lineHeight: 1.2, fontSize: 16, color: ColorManager.getBlackWhite, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+          >
             {n.title ?? ''}
-          </div>
+          </button>
           <div style={{ padding: '0 10px 4px 0', fontSize: 12, color: ColorManager.getColorTextGrey }}>{n.createdAt ?? ''}</div>
         </div>
       </div>

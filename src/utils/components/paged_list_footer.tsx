@@ -27,7 +27,7 @@ export function PagedListFooter({ failed, showSpinner, onRetry, testId }: PagedL
   if (!showSpinner) return null;
   return (
     <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
-      <IonSpinner name="crescent" style={{ color: 'var(--pelora-fixed-purple)', width: 24, height: 24 }} data-testid={`${testId}-spinner`} />
+      <IonSpinner name="crescent" aria-hidden="true" style={{ color: 'var(--pelora-fixed-purple)', width: 24, height: 24 }} data-testid={`${testId}-spinner`} />
     </div>
   );
 }

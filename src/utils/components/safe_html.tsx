@@ -12,6 +12,10 @@ function clean(html: string): string {
     if (name === 'href' && !linkSchemes.test(data.attrValue.trim())) data.keepAttr = false;
     if (name === 'src' && (node.nodeName !== 'IMG' || !imageSchemes.test(data.attrValue.trim()))) data.keepAttr = false;
   });
+  // Pictures in server HTML are decoration unless the server names them.
+  purify.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
+  });
   return purify.sanitize(html, {
     FORBID_TAGS: ['script', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'style', 'link', 'meta', 'base'],
     FORBID_ATTR: ['srcset', 'action', 'formaction', 'target'],
