@@ -82,7 +82,7 @@ function noticeJson(n: Notice, i: number, origin: string): Record<string, unknow
     title: n.title,
     description: `<p>${n.title}. See <a href="https://example.com/n/${i}">the details</a>.</p>`,
     type: n.type,
-    thumbnail: `${origin}/media/ad/${(i % 3) + 1}.svg`,
+    thumbnail: `${origin}/media/ad/${[101, 102, 201][i % 3]}.svg`,
     created_at: `2026-11-${String(28 - (i % 28)).padStart(2, '0')} 09:00:00`,
   };
   if (n.ids !== undefined) json.ids = n.ids;

@@ -23,7 +23,7 @@ export function ContactBoxes({ controller, boxStyle }: { controller: ContactUsFo
     <>
       {hotlines().map((h) => (
         <button key={h.operator} type="button" className="pelora-plain" data-testid={`hotline-${h.operator.toLowerCase()}`} onClick={() => controller.dial(h.number)} style={row}>
-          <span style={{ width: 40, height: 40, borderRadius: 20, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', background: ColorManager.getLightPuple, fontSize: 11, fontWeight: 700 }}>
+          <span style={{ minWidth: 64, height: 40, padding: '0 6px', borderRadius: 20, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', background: ColorManager.getLightPuple, fontSize: 11, fontWeight: 700 }}>
             {h.operator}
           </span>
           <span style={{ flex: 1 }}>{h.number}</span>

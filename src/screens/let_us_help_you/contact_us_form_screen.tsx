@@ -48,10 +48,10 @@ export const ContactUsFormScreen = defineScreen(
       <>
         <SettingsAppBar title={tr('contact_us')} onBack={close} />
         <IonContent style={{ '--background': ColorManager.getTextFormBGColor } as CSSProperties}>
-          <div {...swipe} style={{ minHeight: '100%', padding: 15, background: kGradientColorDetail, touchAction: 'pan-y' }}>
-            <div style={{ ...kRoundedBorderBoxDecoration, padding: 10, marginBottom: 20 }}>
+          <div {...swipe} style={{ minHeight: '100%', padding: 15, background: ColorManager.isDarkMode() ? ColorManager.getTextFormBGColor : kGradientColorDetail, touchAction: 'pan-y' }}>
+            <div style={{ ...kRoundedBorderBoxDecoration, background: ColorManager.getWhiteDark, padding: 10, marginBottom: 20 }}>
               <h2 style={{ fontSize: 16, fontWeight: 700, lineHeight: 1.2, padding: 8, margin: 0, color: ColorManager.getBlackWhite }}>{tr('hotLine')}</h2>
-              <ContactBoxes controller={controller} boxStyle={{ ...kRoundedBorderBoxDecoration, margin: '5px 0' }} />
+              <ContactBoxes controller={controller} boxStyle={{ ...kRoundedBorderBoxDecoration, background: ColorManager.getWhiteDark, margin: '5px 0' }} />
             </div>
             {field('fullname', 'contact-name', tr('name'), tr('nameHint'), { autoComplete: 'name' }, errorOf('fullname'))}
             {field('contactNumber', 'contact-phone', tr('phoneNumber'), tr('phoneNumberHint'), { inputMode: 'numeric', autoComplete: 'tel' }, errorOf('contactNumber'))}
