@@ -78,3 +78,28 @@ test('the notifications page to 2 and a category card opens its catalogue', asyn
   await cards.first().tap();
   await expect(page.getByText('CatalogScreen').last()).toBeVisible();
 });
+
+test('deleting the account by its dialog signs out, and the signed-out tab offers sign-in and ends its help with the seller row', async ({ page, server, checkScreen }) => {
+  await openAccountAs(page, server, server.seed.SEED_CUSTOMERS.sophea.phone);
+  await page.getByTestId('account-row-account_deletion').tap();
+  await page.locator('.app-dialog__button--confirm').tap();
+  await expect(page.getByTestId('account-row-sign_in')).toBeVisible();
+  expect(server.requests('/auth/delete-account')).toHaveLength(1);
+  expect(server.state.customerByPhone(server.seed.SEED_CUSTOMERS.sophea.phone)).toBeUndefined();
+  await expect(page.getByTestId('account-sign-out')).toHaveCount(0);
+  await expect(page.getByTestId('account-section-help').locator('[data-testid^="account-row-"]').last()).toHaveAttribute('data-testid', 'account-row-become_seller');
+  await checkScreen('the signed-out account tab');
+});
+
+test('without policy links in the settings the policy rows show the built-in texts', async ({ page, server, checkScreen }) => {
+  const settings = (await (await page.request.get('/xw-data', { headers: { 'access-token': server.seed.DEFAULT_ACCESS_TOKEN } })).json()) as { data: { customer_app: Record<string, unknown> } };
+  Object.assign(settings.data.customer_app, { privacy_policy: '', condition_of_use: '', shipping_policy: '', cancellation_policy: '', register_link: '', is_faq_show: false, loyalty_feature: false });
+  server.script('/xw-data', { body: settings }, { body: settings }, { body: settings });
+  await openAccountAs(page, server, server.seed.SEED_CUSTOMERS.sophea.phone);
+  await expect(page.getByTestId('account-row-faq')).toHaveCount(0);
+  await expect(page.getByTestId('loyalty-points')).toHaveCount(0);
+  await page.getByTestId('account-row-become_seller').tap();
+  await page.getByTestId('account-row-condition_of_use').tap();
+  await expect(page.getByTestId('privacy-section')).toHaveCount(20);
+  await checkScreen('the built-in conditions of use');
+});

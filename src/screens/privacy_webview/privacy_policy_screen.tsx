@@ -35,7 +35,7 @@ export const PrivacyPolicyScreen = defineScreen('PrivacyPolicyScreen', function 
     <>
       <SettingsAppBar title={title} onBack={close} />
       <IonContent style={{ '--background': ColorManager.getTextFormBGColor } as CSSProperties}>
-        <div {...swipe} data-testid="privacy-policy" style={{ minHeight: '100%', padding: 15, touchAction: 'pan-y' }}>
+        <div {...swipe} data-testid="privacy-policy" role="region" aria-label={title} tabIndex={0} style={{ minHeight: '100%', padding: 15, touchAction: 'pan-y' }}>
           {failed ? (
             <p style={{ color: ColorManager.getColorTextGrey }}>{tr('something_went_wrong')}</p>
           ) : policy === undefined ? (
