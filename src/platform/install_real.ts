@@ -56,8 +56,6 @@ import { mapViews } from './maps/maps';
 import { LazyPlainMaps } from './maps/lazy_plain_maps';
 import type { PlainLabel } from './maps/plain_map';
 import { clipboard } from './clipboard/clipboard';
-import { CapacitorClipboard } from './clipboard/capacitor_clipboard';
-import { BrowserClipboard } from './clipboard/browser_clipboard';
 import { appInfo } from './app_info/app_info';
 import { CapacitorAppInfo } from './app_info/capacitor_app_info';
 import { BuildAppInfo } from './app_info/build_app_info';
@@ -91,7 +89,12 @@ export function installRealPlatform(): void {
   webView.set(native ? new InAppBrowserWebView() : new IframeWebView());
   trackingConsent.set(new PlatformTrackingConsent());
   imageCache.set(createDeviceImageCache());
-  clipboard.set(native ? new CapacitorClipboard() : new BrowserClipboard());
+  // The clipboard plugin loads at the first copy.
+  clipboard.set(
+    deferred(() =>
+      native ? import('./clipboard/capacitor_clipboard').then((m) => new m.CapacitorClipboard()) : import('./clipboard/browser_clipboard').then((m) => new m.BrowserClipboard()),
+    ),
+  );
   appInfo.set(native ? new CapacitorAppInfo() : new BuildAppInfo());
   urlLauncher.set(native ? new CapacitorUrlLauncher() : new BrowserUrlLauncher());
   deviceLocation.set(new CapacitorDeviceLocation());

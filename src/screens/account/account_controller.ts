@@ -1,27 +1,16 @@
-import { createElement } from 'react';
 import { makeObservable, observable, reaction, runInAction } from 'mobx';
 import { BaseController } from '../../base/base_controller';
 import type { BaseApiResponse } from '../../base/base_api_response';
 import { Get } from '../../base/registry';
-import type { NavPage, ScreenInput } from '../../base/navigator';
 import { AccountResponse } from '../../models/response/account_response';
 import { ErrorHelper } from '../../models/error_helper';
 import { appInfo } from '../../platform/app_info/app_info';
-import { clipboard } from '../../platform/clipboard/clipboard';
 import { push } from '../../platform/push/push';
-import { ErrorType, ProType } from '../../utils/enum_type';
+import { ErrorType } from '../../utils/enum_type';
 import { AppState, SharedManager } from '../../utils/shared_manager';
 import { log } from '../../utils/log';
-import { tr } from '../../utils/translate';
 import { CartController } from '../cart/cart_controller';
 import { ChatListController } from '../chat_list/chat_list_controller';
-import { DarkModeScreen } from '../dark_mode/lazy_screens';
-import { LanguageScreen } from '../language_screen/lazy_screens';
-import { LoginScreen } from '../login/lazy_screens';
-import { BecomeSeller } from '../become_seller/lazy_screens';
-import { PrivacyPolicyScreen, PrivacyWebViewScreen } from '../privacy_webview/lazy_screens';
-import { RegistrationScreen } from '../register/lazy_screens';
-import { SearchScreen } from '../search/lazy_screens';
 import { AccountService } from './account_service';
 
 /** The lists the sign-out empties, where the cart and chat controllers hold them. */
@@ -167,73 +156,17 @@ export class AccountController extends BaseController {
     void this.analyticService.setUserId('');
   }
 
-  /** Opens the share sheet with the customer's invitation link. */
-  inviteFriends(): void {
-    void this.generateDeepLink('Pelora you trusted market place.', [], '', 'Pelora App', ProType.byReferralCode, {
-      referralCode: SharedManager.accountData.get().referrerCode ?? '',
-    });
-  }
 
-  /** The seller registration page; an empty or non-web link opens nothing. */
-  async sellOnPelora(): Promise<void> {
-    const link = SharedManager.xwData.customerApp?.registerLink;
-    if (link === undefined || !/^https?:\/\//i.test(link)) return;
-    await this.lunchScreenWithArgument(BecomeSeller, link);
-  }
 
-  /** The sign-in entry; any result but none reloads the customer, the cart and the chats. */
-  async openSignIn(): Promise<void> {
-    const result = await this.lunchScreen(createElement(LoginScreen));
-    if (result === undefined) return;
-    log.debug('result99', result);
-    await this.getCustomerById();
-    void Get.find(CartController).getCartList();
-    void Get.find(ChatListController).getCustomerChatList();
-  }
 
-  /** A policy row: the settings' web page when it names one, else the built-in text. */
-  async openPolicy(title: string, address: string | undefined): Promise<void> {
-    if (address !== undefined && address !== '') await this.lunchScreenWithArgument(PrivacyWebViewScreen, [title, address]);
-    else await this.lunchScreenWithArgument(PrivacyPolicyScreen, title);
-  }
 
-  /** The profile form; a saved record becomes the tab's. */
-  async openProfile(): Promise<void> {
-    const result = await this.lunchScreen(RegistrationScreen);
-    if (result instanceof AccountResponse) runInAction(() => SharedManager.accountData.set(result));
-  }
 
-  /** Asks first; a confirmed sign-out flips the tab by itself. */
-  confirmLogout(): void {
-    this.showCustomDialog(tr('logoutWarning'), tr('logoutMessage'), tr('signOut'), () => void this.logout());
-  }
 
-  confirmDeletion(): void {
-    this.showCustomDialog(tr('accountDeletion'), tr('accountDeletionMsg'), tr('Yes'), () => void this.deleteAccount());
-  }
 
-  /** Puts the referrer code on the clipboard. */
-  async copyReferrerCode(): Promise<void> {
-    const code = SharedManager.accountData.get().referrerCode ?? '';
-    if (await clipboard.get().writeText(code)) this.showToastWithoutTitle(tr('copied'));
-  }
 
-  /** A screen inside the account tab, keeping the bar. */
-  openInTab(screen: ScreenInput, page?: NavPage): void {
-    void this.persistentLunchScreen(screen, page);
-  }
 
-  openSearch(page?: NavPage): void {
-    this.openInTab(createElement(SearchScreen, { ids: [], openCatalog: true }), page);
-  }
 
-  openLanguage(): void {
-    void this.lunchScreen(createElement(LanguageScreen));
-  }
 
-  openDarkMode(): void {
-    void this.lunchScreen(createElement(DarkModeScreen));
-  }
 
   private async unsubscribe(topic: string): Promise<void> {
     try {

@@ -15,6 +15,7 @@ import { SharedManager } from '../../utils/shared_manager';
 import { kGradientAppBarDetail, kSettingsCardDecoration } from '../../utils/style_constants';
 import { tr } from '../../utils/translate';
 import { AccountController } from './account_controller';
+import { AccountTabController } from './account_tab_controller';
 import { AccountHeader } from './header/account_header';
 import { accountMenus, type AccountMenu } from './menu/account_menus';
 import { WishListScreen } from '../wish_list/lazy_screens';
@@ -26,11 +27,12 @@ export const AccountScreen = defineScreen(
   'AccountScreen',
   observer(function AccountScreen() {
     const page = usePage();
-    const controller = useScreenController(() => {
+    const account = useScreenController(() => {
       Get.find(LocalStorageController);
       Get.find(BaseController);
       return Get.find(AccountController);
     });
+    const controller = useScreenController(() => Get.find(AccountTabController));
     const signedIn = SharedManager.isSignedIn.get();
     const dark = ColorManager.isDarkMode();
     const menus = accountMenus(controller, page, { signedIn, dark });
@@ -52,7 +54,7 @@ export const AccountScreen = defineScreen(
         <IonContent style={{ '--background': ColorManager.getTextFormBGColor } as CSSProperties}>
           <div data-testid="account-body" style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 15 }}>
             {signedIn && <AccountHeader controller={controller} page={page} />}
-            <CustomerSection title="" menus={menus.first} testId="account-section-first" />
+            <CustomerSection title="" menus={menus.first} testId={signedIn ? "account-section-first" : "account-sign-in"} />
             <CustomerSection title={tr('kPreferences')} menus={menus.preferences} testId="account-section-preferences" />
             <CustomerSection title={tr('kLetUsHelpYou')} menus={menus.help} testId="account-section-help" />
             {signedIn && (
@@ -68,10 +70,10 @@ export const AccountScreen = defineScreen(
               </button>
             )}
             <p data-testid="account-version" style={{ textAlign: 'center', margin: 0, fontSize: 12, color: ColorManager.getColorTextGrey }}>
-              {tr('appVersion')} {controller.appVersion}
+              {tr('appVersion')} {account.appVersion}
             </p>
           </div>
-          {controller.isLoading && (
+          {account.isLoading && (
             <div style={{ position: 'absolute', inset: 0, zIndex: 10 }} data-testid="account-overlay">
               <LoadingDialog />
             </div>

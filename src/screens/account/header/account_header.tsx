@@ -17,13 +17,13 @@ import { FavoriteShopScreen } from '../../favorite_shop/lazy_screens';
 import { LoyaltyPointScreen, PointShoppingScreen } from '../../loyalty_point/lazy_screens';
 import { RecentViewScreen } from '../../recent_view/lazy_screens';
 import { WishListScreen } from '../../wish_list/lazy_screens';
-import type { AccountController } from '../account_controller';
+import type { AccountTabController } from '../account_tab_controller';
 
 const card: CSSProperties = { ...kSettingsCardDecoration, padding: 12 };
 const plain: CSSProperties = { background: 'transparent', border: 'none', padding: 0, font: 'inherit', color: 'inherit' };
 
 /** The signed-in customer's profile card, the shortcut tiles and the loyalty cards. */
-export const AccountHeader = observer(function AccountHeader({ controller, page }: { controller: AccountController; page: NavPage | undefined }) {
+export const AccountHeader = observer(function AccountHeader({ controller, page }: { controller: AccountTabController; page: NavPage | undefined }) {
   const account = SharedManager.accountData.get();
   const coupons = account.totalCoupon ?? 0;
   const loyalty = SharedManager.xwData.customerApp?.loyaltyFeature === true;

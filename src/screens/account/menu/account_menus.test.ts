@@ -6,12 +6,14 @@ import { Navigator } from '../../../base/navigator';
 import { SharedManager } from '../../../utils/shared_manager';
 import { until, withStandInApp } from '../../../test/app_test_support';
 import { AccountController } from '../account_controller';
+import { AccountTabController } from '../account_tab_controller';
 import { accountMenus } from './account_menus';
 
 withStandInApp(() => undefined);
-let c: AccountController;
+let c: AccountTabController;
 beforeEach(() => {
-  c = Get.put(AccountController, new AccountController());
+  Get.put(AccountController, new AccountController());
+  c = Get.put(AccountTabController, new AccountTabController());
 });
 
 function withSettings(fields: Partial<CustomerApp>): void {

@@ -29,7 +29,7 @@ import { FollowUsScreen } from '../../follow_us/lazy_screens';
 import { ContactUsFormScreen } from '../../let_us_help_you/lazy_screens';
 import { MyOrderListScreen } from '../../order_list/lazy_screens';
 import { MyReviewListScreen } from '../../review_list/lazy_screens';
-import type { AccountController } from '../account_controller';
+import type { AccountTabController } from '../account_tab_controller';
 
 /** One row of the account menu. */
 export interface AccountMenu {
@@ -50,7 +50,7 @@ const row = (key: LocaleKey, testId: string, icon: string, onTap: () => void, sh
 });
 
 /** The rows of the three sections, made anew at every draw of the tab. */
-export function accountMenus(c: AccountController, page: NavPage | undefined, { signedIn, dark }: { signedIn: boolean; dark: boolean }) {
+export function accountMenus(c: AccountTabController, page: NavPage | undefined, { signedIn, dark }: { signedIn: boolean; dark: boolean }) {
   const app = SharedManager.xwData.customerApp;
   const policy = (key: LocaleKey, testId: string, icon: string, address: string | undefined) =>
     row(key, testId, icon, () => void c.openPolicy(tr(key), address));
