@@ -20,6 +20,9 @@ import { AccountHeader } from './header/account_header';
 import { accountMenus, type AccountMenu } from './menu/account_menus';
 import { WishListScreen } from '../wish_list/lazy_screens';
 
+// The gradient over the navigation colour, which shows wherever the gradient does not reach.
+const toolbarGradient: CSSProperties = { background: `${kGradientAppBarDetail.background as string} ${ColorManager.getNavigationColor}` };
+
 const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 12, width: '100%', padding: '12px', background: 'transparent', textAlign: 'start' };
 
 /** The account tab: the customer's header, the menu sections, sign-out and the app version. */
@@ -40,7 +43,7 @@ export const AccountScreen = defineScreen(
     return (
       <>
         <IonHeader className="ion-no-border">
-          <IonToolbar style={appBarStyle(kGradientAppBarDetail)}>
+          <IonToolbar style={appBarStyle(toolbarGradient)}>
             {/* The tab's name for screen readers; the bar itself shows the search. */}
             <IonTitle style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)' }}>{tr('kAccount')}</IonTitle>
             <div style={{ padding: '0 8px' }}>
@@ -51,7 +54,7 @@ export const AccountScreen = defineScreen(
             </div>
           </IonToolbar>
         </IonHeader>
-        <IonContent style={{ '--background': ColorManager.getTextFormBGColor } as CSSProperties}>
+        <IonContent>
           <div data-testid="account-body" style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 15 }}>
             {signedIn && <AccountHeader controller={controller} page={page} />}
             <CustomerSection title="" menus={menus.first} testId={signedIn ? "account-section-first" : "account-sign-in"} />
