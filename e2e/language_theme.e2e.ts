@@ -35,7 +35,8 @@ const accountColours = async (page: Page) => {
   return { page: await paintedBackground(panel.locator('ion-content')), toolbar: await paintedBackground(panel.locator('ion-toolbar')) };
 };
 const LIGHT = { page: 'rgb(242, 242, 247)', toolbar: 'rgb(105, 64, 158)' };
-const DARK = { page: 'rgb(18, 18, 18)', toolbar: 'rgb(33, 33, 33)' };
+// The account tab's bar is in the navigation colour (#303030 in the dark theme).
+const DARK = { page: 'rgb(18, 18, 18)', toolbar: 'rgb(48, 48, 48)' };
 
 test('the language chosen on the account tab changes every text at once, reaches the server and survives a restart', async ({ page, server, appUrl, checkScreen }) => {
   // A fresh install speaks Khmer.

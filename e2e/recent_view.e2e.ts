@@ -12,7 +12,7 @@ test("the first seed customer's recently viewed products page to all 25", async 
   await page.goto(appUrl);
   await expect(page.getByTestId('product-tile').first()).toBeVisible();
   // The home page's recently viewed strip links to the page.
-  const viewMore = page.getByText(LocaleStringEn.viewMore, { exact: true }).first();
+  const viewMore = page.locator('ion-tab:not(.tab-hidden)').getByText(LocaleStringEn.viewMore, { exact: true }).first();
   await expect(viewMore).toBeVisible();
   // The strip read page 1 for itself; from here on the requests are the page's.
   server.clearRequests();

@@ -132,7 +132,7 @@ test('a known customer signs in with the code straight back to the account tab, 
   await enterPhone(page, '965550101', '96-555-0101');
   await enterCode(page, server.seed.DEMO_OTP);
 
-  await expect(page.getByTestId('account-name')).toHaveText(`${dara.firstname} ${dara.lastname}`);
+  await expect(page.getByTestId('account-name')).toHaveText(dara.firstname);
   await expect(page.getByTestId('account-sign-in')).toHaveCount(0);
   expect(bodyOf(server, '/auth/phone').map((b) => b.phone)).toEqual([dara.phone]);
   expect(bodyOf(server, '/oauth/token').map((b) => b.username)).toEqual([dara.phone]);
@@ -151,7 +151,7 @@ test('a wrong code leaves the customer signed out on the code screen; the right 
   await expect(page.getByTestId('otp-code')).toHaveValue('');
 
   await enterCode(page, server.seed.DEMO_OTP);
-  await expect(page.getByTestId('account-name')).toHaveText(`${sophea.firstname} ${sophea.lastname}`);
+  await expect(page.getByTestId('account-name')).toHaveText(sophea.firstname);
   expect(bodyOf(server, '/oauth/token').map((b) => b.password)).toEqual(['9999', server.seed.DEMO_OTP]);
 });
 

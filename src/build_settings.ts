@@ -28,11 +28,22 @@ export const BuildSettings = {
   firebaseIos: setting(env.VITE_FIREBASE_IOS, ''),
   firebaseWeb: setting(env.VITE_FIREBASE_WEB, ''),
   facebookAppId: setting(env.VITE_FACEBOOK_APP_ID, ''),
-  /** Customer-service numbers of the order help sheet, one per mobile operator. */
-  serviceSmart: setting(env.VITE_SERVICE_SMART, '010 000 001'),
-  serviceCellcard: setting(env.VITE_SERVICE_CELLCARD, '012 000 002'),
-  serviceMetfone: setting(env.VITE_SERVICE_METFONE, '097 000 003'),
   /** The two fixed pictures of the three-offer layout; packaged pictures unless the build names others. */
   specialOfferLargePicture: setting(env.VITE_SPECIAL_OFFER_LARGE_PICTURE, 'images/special_offer_large.svg'),
   specialOfferSmallPicture: setting(env.VITE_SPECIAL_OFFER_SMALL_PICTURE, 'images/special_offer_small.svg'),
+  /** Customer-service hotlines, written with blanks between the digit groups. */
+  hotlineSmart: setting(env.VITE_HOTLINE_SMART, '010 000 000'),
+  hotlineCellcard: setting(env.VITE_HOTLINE_CELLCARD, '012 000 000'),
+  hotlineMetfone: setting(env.VITE_HOTLINE_METFONE, '097 000 0000'),
+  /** The help centre's chats. */
+  helpTelegramUrl: setting(env.VITE_HELP_TELEGRAM_URL, 'https://t.me/example_help'),
+  helpMessengerUrl: setting(env.VITE_HELP_MESSENGER_URL, 'https://m.me/example'),
+  /** The marketplace's social accounts (the follow-us page). */
+  facebookPageId: setting(env.VITE_FACEBOOK_PAGE_ID, '100000000000000'),
+  facebookPageName: setting(env.VITE_FACEBOOK_PAGE_NAME, 'example'),
+  instagramAccount: setting(env.VITE_INSTAGRAM_ACCOUNT, 'example'),
+  telegramChannel: setting(env.VITE_TELEGRAM_CHANNEL, 'example'),
+  tiktokAccount: setting(env.VITE_TIKTOK_ACCOUNT, 'example'),
+  youtubeChannel: setting(env.VITE_YOUTUBE_CHANNEL, 'example'),
+  linkedinCompany: setting(env.VITE_LINKEDIN_COMPANY, 'example'),
 };

@@ -170,20 +170,6 @@ export const chatArea: RouteArea = {
       });
     });
 
-    app.get('/privacy/chat-privacy-policy/:lang?', (c) => {
-      const kh = c.req.param('lang') === 'kh';
-      const dark = firstQuery(c, 'theme') === 'dark';
-      const [bg, fg] = dark ? ['#202020', '#ffffff'] : ['#ffffff', '#000000'];
-      const title = kh ? 'គោលការណ៍ឯកជនភាពនៃការសន្ទនា' : 'Chat privacy policy';
-      const text = kh
-        ? 'ការសន្ទនារបស់អ្នកជាមួយហាង និងមជ្ឈមណ្ឌលជំនួយត្រូវបានរក្សាទុកដើម្បីផ្តល់សេវាកម្ម។ សារដែលបំពានលើគោលការណ៍របស់ Pelora អាចធ្វើឱ្យការសន្ទនាត្រូវបានបិទ។'
-        : 'Your conversations with shops and the help centre are kept to provide the service. Messages that break Pelora policies can close a conversation.';
-      return c.html(
-        `<!doctype html><html lang="${kh ? 'km' : 'en'}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head>` +
-          `<body style="background:${bg};color:${fg};font-family:sans-serif;padding:16px"><h1>${title}</h1><p>${text}</p></body></html>`,
-      );
-    });
-
     return app;
   },
 };

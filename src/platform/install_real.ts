@@ -61,12 +61,13 @@ import { mapViews } from './maps/maps';
 import { LazyPlainMaps } from './maps/lazy_plain_maps';
 import type { PlainLabel } from './maps/plain_map';
 import { clipboard } from './clipboard/clipboard';
-import { CapacitorClipboard } from './clipboard/capacitor_clipboard';
-import { BrowserClipboard } from './clipboard/browser_clipboard';
 import { audioPlayer } from './audio_player/audio_player';
 import { HtmlAudioPlayer } from './audio_player/html_audio_player';
 import { voiceRecorder } from './voice_recorder/voice_recorder';
 import { CapgoVoiceRecorder } from './voice_recorder/capgo_voice_recorder';
+import { appInfo } from './app_info/app_info';
+import { CapacitorAppInfo } from './app_info/capacitor_app_info';
+import { BuildAppInfo } from './app_info/build_app_info';
 import { BuildSettings } from '../build_settings';
 import { AppEnvironment } from '../env';
 import { MemoryCloudDb } from './cloud_db/memory_cloud_db';
@@ -103,13 +104,19 @@ export function installRealPlatform(): void {
   webView.set(native ? new InAppBrowserWebView() : new IframeWebView());
   trackingConsent.set(new PlatformTrackingConsent());
   imageCache.set(createDeviceImageCache());
+  // The clipboard plugin loads at the first copy.
+  clipboard.set(
+    deferred(() =>
+      native ? import('./clipboard/capacitor_clipboard').then((m) => new m.CapacitorClipboard()) : import('./clipboard/browser_clipboard').then((m) => new m.BrowserClipboard()),
+    ),
+  );
+  appInfo.set(native ? new CapacitorAppInfo() : new BuildAppInfo());
   urlLauncher.set(native ? new CapacitorUrlLauncher() : new BrowserUrlLauncher());
   deviceLocation.set(new CapacitorDeviceLocation());
   const web = new HttpMapsWebClient(native);
   mapsWeb.set(web);
   // No maps SDK is bundled yet: every build draws our plain map.
   mapViews.set(new LazyPlainMaps((language) => plainMapLabels(web, language)));
-  clipboard.set(native ? new CapacitorClipboard() : new BrowserClipboard());
   audioPlayer.set(() => new HtmlAudioPlayer());
   voiceRecorder.set(new CapgoVoiceRecorder());
   if (native) {

@@ -136,6 +136,8 @@ export const LocaleStringEn = {
   feedbackHintEmpty: 'Please enter your feedback',
   commentContactUs: 'Comment',
   commentContactUsEmpty: "What's on your mind?",
+  commentContactUsRequired: 'Please Input Your Comment!',
+  hotLine: 'HOT LINE',
   notificationEmpty: 'No Notification',
   notificationTitle: 'Notification',
   notificationEmptyMsg: "You don't have any notifications.",

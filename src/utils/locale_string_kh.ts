@@ -140,6 +140,8 @@ export const LocaleStringKh = {
   feedbackHintEmpty: 'សូមបញ្ចូលមតិកែលម្អរបស់អ្នក',
   commentContactUs: 'មតិយោបល់',
   commentContactUsEmpty: 'តើអ្នកកំពុងគិតអំពីអ្វី?',
+  commentContactUsRequired: 'សូមបញ្ចូលមតិយោបល់របស់អ្នក!',
+  hotLine: 'លេខទូរស័ព្ទបន្ទាន់',
   notificationEmpty: 'គ្មានការជូនដំណឹង',
   notificationTitle: 'ការជូនដំណឹង',
   notificationEmptyMsg: 'អ្នកមិនមានការជូនដំណឹងណាមួយទេ។',

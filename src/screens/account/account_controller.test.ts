@@ -4,6 +4,7 @@ import type { StandIn } from '../../../server/standin';
 import { Get } from '../../base/registry';
 import { AccountResponse } from '../../models/response/account_response';
 import { LocalStorageController } from '../../utils/local_storage';
+import { Overlays } from '../../base/overlays';
 import { SharedManager } from '../../utils/shared_manager';
 import { type Fakes, until, withStandInApp } from '../../test/app_test_support';
 import { AccountController } from './account_controller';
@@ -71,9 +72,10 @@ describe('getCustomerById', () => {
     signIn('85577888999');
     runInAction(() => SharedManager.accountData.set(new AccountResponse({ firstname: 'Earlier' })));
     await c.getCustomerById();
+    await until(() => !c.isLoading && !SharedManager.isSignedIn.get(), 'the sign-out');
     expect(detailReads()).toHaveLength(1);
+    expect(server.requests('/auth/logout')).toHaveLength(1);
     expect(signedOutState()).toEqual({ bearer: '', signedIn: false, firstname: undefined, points: 0 });
-    expect(c.isLoading).toBe(false);
   });
 
   it.each([
@@ -84,6 +86,7 @@ describe('getCustomerById', () => {
     signIn(server.seed.SEED_CUSTOMERS.sophea.phone);
     server.script('/customer/customer-detail', { body: { status_code: 200, success: true, message: '', data } });
     await c.getCustomerById();
+    await until(() => !c.isLoading && !SharedManager.isSignedIn.get(), 'the sign-out');
     expect(signedOutState()).toEqual({ bearer: '', signedIn: false, firstname: undefined, points: 0 });
   });
 
@@ -108,10 +111,80 @@ describe('getCustomerById', () => {
     server.script('/customer/customer-detail', { delayMs: 200, body: { status_code: 200, success: true, message: '', data } });
     const reload = c.getCustomerById();
     await until(() => detailReads().length === 1, 'the read');
-    c.logout();
-    await reload;
+    await Promise.all([reload, c.logout()]);
     expect(detailReads()).toHaveLength(1);
     expect(signedOutState()).toEqual({ bearer: '', signedIn: false, firstname: undefined, points: 0 });
     expect(c.isLoading).toBe(false);
+  });
+});
+
+describe('sign-out and deletion', () => {
+  const path = { logout: '/auth/logout', deleteAccount: '/auth/delete-account' } as const;
+
+  /** Sophea signed in with a loaded record, a cart count, a payment method and badges. */
+  async function signedInSophea(): Promise<string> {
+    signIn(server.seed.SEED_CUSTOMERS.sophea.phone);
+    await c.getCustomerById();
+    storage().setPaymentMethod(3);
+    runInAction(() => {
+      SharedManager.cartBadge.set(4);
+      SharedManager.unreadMessage.set(2);
+    });
+    fakes.push.calls.length = 0;
+    return storage().getBearer();
+  }
+
+  const state = () => ({
+    ...signedOutState(),
+    payment: storage().getPaymentMethod(),
+    badges: [SharedManager.cartBadge.get(), SharedManager.unreadMessage.get()],
+  });
+
+  it.each(['logout', 'deleteAccount'] as const)('%s ends the session on the server first, then everything of the customer here', async (op) => {
+    await signedInSophea();
+    fakes.analytics.userId = '1001';
+    await c[op]();
+    expect(server.requests(path[op])).toHaveLength(1);
+    if (op === 'logout') expect(server.requests(path.logout)[0]!.body).toEqual({ device_token: '' });
+    expect(state()).toEqual({ bearer: '', signedIn: false, firstname: undefined, points: 0, payment: 0, badges: [0, 0] });
+    expect(fakes.push.calls).toEqual(expect.arrayContaining(['unsubscribe:birthday_topic_en', 'unsubscribe:buyer_all_en']));
+    expect(fakes.analytics.userId).toBe('');
+    expect(c.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['logout', 'a refusal', { body: { status_code: 422, success: false, message: 'Not now', data: null } }, 'Not now'],
+    ['logout', 'a server error', { status: 500 }, 'Something went wrong'],
+    ['deleteAccount', 'a refusal with no message', { body: { status_code: 422, success: false, message: '', data: null } }, 'Something went wrong'],
+    ['deleteAccount', 'a server error', { status: 500 }, 'Something went wrong'],
+  ] as const)('%s keeps everything after %s and warns', async (op, _, reply, shown) => {
+    const bearer = await signedInSophea();
+    server.script(path[op], reply);
+    await c[op]();
+    expect(state()).toEqual({ bearer, signedIn: true, firstname: 'Sophea', points: 1250, payment: 3, badges: [4, 2] });
+    expect(fakes.push.calls).toEqual([]);
+    expect([Overlays.banner?.kind, Overlays.banner?.message]).toEqual(['warning', expect.stringContaining(shown.slice(0, 9))]);
+    expect(c.isLoading).toBe(false);
+  });
+
+  it('sends one request for two confirms in a row', async () => {
+    await signedInSophea();
+    await Promise.all([c.logout(), c.logout()]);
+    expect(server.requests(path.logout)).toHaveLength(1);
+  });
+
+  it('the server forgets the token and the deleted customer', async () => {
+    const bearer = await signedInSophea();
+    await c.deleteAccount();
+    expect(server.state.customerByToken(bearer)).toBeUndefined();
+    expect(server.state.customerByPhone(server.seed.SEED_CUSTOMERS.sophea.phone)).toBeUndefined();
+  });
+
+  it('a refused token in mid-session signs out here as well', async () => {
+    await signedInSophea();
+    c.onInit();
+    server.script('/customer/customer-detail', { status: 401, body: { status_code: 401, success: false, message: 'Unauthenticated.', data: null } });
+    await c.getCustomerById();
+    expect(state()).toEqual({ bearer: '', signedIn: false, firstname: undefined, points: 0, payment: 0, badges: [0, 0] });
   });
 });

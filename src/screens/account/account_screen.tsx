@@ -1,75 +1,86 @@
 import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { chevronForward, languageOutline, moonOutline, personCircleOutline, sunnyOutline } from 'ionicons/icons';
+import { chevronForward, logOutOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { Get } from '../../base/registry';
 import { BaseController } from '../../base/base_controller';
-import { defineScreen, useScreenController } from '../../base/baseScreen';
+import { defineScreen, usePage, useScreenController } from '../../base/baseScreen';
 import { ColorManager } from '../../utils/color_manager';
-import { CustomFilledButton } from '../../utils/components/custom_filled_button';
+import { appBarStyle } from '../../utils/components/app_bar_style';
+import { CustomAppBarWithSearch } from '../../utils/components/custom_app_bar_with_search';
+import { LoadingDialog } from '../../utils/components/loading_dialog';
+import { SloganBox } from '../../utils/components/slogan_box';
 import { LocalStorageController } from '../../utils/local_storage';
 import { SharedManager } from '../../utils/shared_manager';
-import { kSettingsCardDecoration } from '../../utils/style_constants';
+import { kGradientAppBarDetail, kSettingsCardDecoration } from '../../utils/style_constants';
 import { tr } from '../../utils/translate';
 import { AccountController } from './account_controller';
+import { AccountTabController } from './account_tab_controller';
+import { AccountHeader } from './header/account_header';
+import { accountMenus, type AccountMenu } from './menu/account_menus';
+import { WishListScreen } from '../wish_list/lazy_screens';
 
-const rowStyle: CSSProperties = { ...kSettingsCardDecoration, display: 'flex', alignItems: 'center', gap: 12, width: '100%', padding: '14px 12px' };
+// The gradient over the navigation colour, which shows wherever the gradient does not reach.
+const toolbarGradient: CSSProperties = { background: `${kGradientAppBarDetail.background as string} ${ColorManager.getNavigationColor}` };
 
-/**
- * The account tab. Stand-in until the account is built: the signed-in
- * customer's name or the sign-in entry, the language and theme rows, and the
- * reload the main bar calls.
- */
+const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 12, width: '100%', padding: '12px', background: 'transparent', textAlign: 'start' };
+
+/** The account tab: the customer's header, the menu sections, sign-out and the app version. */
 export const AccountScreen = defineScreen(
   'AccountScreen',
   observer(function AccountScreen() {
-    const controller = useScreenController(() => {
+    const page = usePage();
+    const account = useScreenController(() => {
       Get.find(LocalStorageController);
       Get.find(BaseController);
       return Get.find(AccountController);
     });
+    const controller = useScreenController(() => Get.find(AccountTabController));
     const signedIn = SharedManager.isSignedIn.get();
-    const name = controller.customerName;
     const dark = ColorManager.isDarkMode();
+    const menus = accountMenus(controller, page, { signedIn, dark });
 
     return (
       <>
-        <IonHeader>
-          <IonToolbar>
-            <IonTitle>{tr('kAccount')}</IonTitle>
+        <IonHeader className="ion-no-border">
+          <IonToolbar style={appBarStyle(toolbarGradient)}>
+            {/* The tab's name for screen readers; the bar itself shows the search. */}
+            <IonTitle style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)' }}>{tr('kAccount')}</IonTitle>
+            <div style={{ padding: '0 8px' }}>
+              <CustomAppBarWithSearch hint="" onSearchTap={() => controller.openSearch(page)} onHeartTap={() => controller.openInTab(WishListScreen, page)} />
+            </div>
+            <div style={{ padding: '4px 8px' }}>
+              <SloganBox />
+            </div>
           </IonToolbar>
         </IonHeader>
         <IonContent>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '15px' }}>
-            {!signedIn ? (
-              <div data-testid="account-sign-in" style={{ display: 'flex', flexDirection: 'column' }}>
-                <CustomFilledButton
-                  text={tr('login_signUp')}
-                  heightFactor={55}
-                  textSize={18}
-                  color="var(--pelora-fixed-purple)"
-                  onPressed={() => void controller.openSignIn()}
-                />
-              </div>
-            ) : (
-              name !== '' && (
-                <div style={{ ...rowStyle, padding: '16px 12px' }}>
-                  <IonIcon icon={personCircleOutline} aria-hidden="true" style={{ fontSize: 44, color: ColorManager.getPurpleLightPurple }} />
-                  <span data-testid="account-name" style={{ color: ColorManager.getBlackWhite, fontSize: 18, fontWeight: 600 }}>
-                    {name}
-                  </span>
-                </div>
-              )
+          <div data-testid="account-body" style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 15 }}>
+            {signedIn && <AccountHeader controller={controller} page={page} />}
+            <CustomerSection title="" menus={menus.first} testId={signedIn ? "account-section-first" : "account-sign-in"} />
+            <CustomerSection title={tr('kPreferences')} menus={menus.preferences} testId="account-section-preferences" />
+            <CustomerSection title={tr('kLetUsHelpYou')} menus={menus.help} testId="account-section-help" />
+            {signedIn && (
+              <button
+                type="button"
+                className="pelora-plain"
+                data-testid="account-sign-out"
+                onClick={() => controller.confirmLogout()}
+                style={{ ...kSettingsCardDecoration, ...rowStyle, justifyContent: 'center', color: ColorManager.getPurpleLightPurple, fontSize: 16, fontWeight: 600 }}
+              >
+                <IonIcon icon={logOutOutline} aria-hidden="true" style={{ fontSize: 22 }} />
+                {tr('signOut')}
+              </button>
             )}
-            {signedIn && <PreferenceRow testId="account-row-address_book" icon={personCircleOutline} title={tr('kAddressBook')} onTap={() => void import('../adressbook/lazy_screens').then((m) => controller.lunchScreen(m.AddressBookScreen))} />}
-            <PreferenceRow testId="account-row-language" icon={languageOutline} title={tr('language')} onTap={() => controller.openLanguage()} />
-            <PreferenceRow
-              testId="account-row-dark_mode"
-              icon={dark ? moonOutline : sunnyOutline}
-              title={tr('dark_mode')}
-              onTap={() => controller.openDarkMode()}
-            />
+            <p data-testid="account-version" style={{ textAlign: 'center', margin: 0, fontSize: 12, color: ColorManager.getColorTextGrey }}>
+              {tr('appVersion')} {account.appVersion}
+            </p>
           </div>
+          {account.isLoading && (
+            <div style={{ position: 'absolute', inset: 0, zIndex: 10 }} data-testid="account-overlay">
+              <LoadingDialog />
+            </div>
+          )}
         </IonContent>
       </>
     );
@@ -82,11 +93,41 @@ export const AccountScreen = defineScreen(
   },
 );
 
-function PreferenceRow({ testId, icon, title, onTap }: { testId: string; icon: string; title: string; onTap: () => void }) {
+/** A titled card of menu rows; the first section has no title. */
+function CustomerSection({ title, menus, testId }: { title: string; menus: AccountMenu[]; testId: string }) {
   return (
-    <button type="button" className="pelora-plain" data-testid={testId} onClick={onTap} style={rowStyle}>
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 24, color: ColorManager.getPurpleLightPurple }} />
-      <span style={{ flex: 1, color: ColorManager.getBlackWhite, fontSize: 16 }}>{title}</span>
+    <section data-testid={testId} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      {title !== '' && <h2 style={{ margin: 0, fontSize: 20, fontWeight: 600, color: ColorManager.getBlackWhite }}>{title}</h2>}
+      <div style={{ ...kSettingsCardDecoration, display: 'flex', flexDirection: 'column' }}>
+        {menus.map((m) => (
+          <AccountMenuItem key={m.testId} menu={m} />
+        ))}
+      </div>
+    </section>
+  );
+}
+
+function AccountMenuItem({ menu }: { menu: AccountMenu }) {
+  return (
+    <button
+      type="button"
+      className="pelora-plain"
+      data-testid={`account-row-${menu.testId}`}
+      onClick={menu.onTap}
+      style={{ ...rowStyle, borderBottom: menu.showDivider ? `1px solid ${ColorManager.getLightGrey}` : 'none' }}
+    >
+      <span
+        style={{
+          display: 'inline-flex',
+          padding: 4,
+          borderRadius: 6,
+          border: `1px solid ${ColorManager.getPurpleLightPurple}`,
+          background: 'var(--pelora-fixed-white)',
+        }}
+      >
+        <IonIcon icon={menu.icon} aria-hidden="true" style={{ fontSize: 20, color: 'var(--pelora-fixed-purple)' }} />
+      </span>
+      <span style={{ flex: 1, color: ColorManager.getBlackWhite, fontSize: 16 }}>{menu.title}</span>
       <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: 18, color: ColorManager.getColorTextGrey }} />
     </button>
   );

@@ -42,7 +42,9 @@ const settle = () => new Promise((r) => setTimeout(r, 20));
 function top(): [string, Record<string, unknown>] | undefined {
   const element = Navigator.topPage()?.element as ReactElement<Record<string, unknown>> | undefined;
   if (!element || typeof element.type === 'string') return undefined;
-  return [(element.type as ComponentType & { displayName?: string }).displayName ?? '', element.props];
+  const args = Navigator.topPage()?.arguments;
+  // A screen opened with an argument (the policy page's title) shows it beside its props.
+  return [(element.type as ComponentType & { displayName?: string }).displayName ?? '', args === undefined ? element.props : { ...element.props, arguments: args }];
 }
 
 const link = (data: Record<string, unknown>) => ({ [clickedLinkKey]: true, itemId: '', catIds: '', keyword: '', referralCode: '', title: '', ...data });
@@ -55,8 +57,8 @@ describe('link routing', () => {
     ['a shop', { type: 'byShop', itemId: '7', keyword: 'cup' }, 'ShopCatalogScreen', { shopId: 7, keyword: 'cup' }],
     ['a product', { type: 'productDetail', itemId: '9' }, 'ProductDetailScreen', { productId: '9', heroTag: 'Home_9', imgPath: '' }],
     ['a flash sale', { type: 'byFlashSale', itemId: '5' }, 'FlashSaleScreen', { menuId: 5 }],
-    ['the privacy policy', { type: 'byPrivacy' }, 'PrivacyPolicyScreen', { title: 'Privacy Policy' }],
-    ['the conditions', { type: 'byCondition' }, 'PrivacyPolicyScreen', { title: 'Conditions of Use' }],
+    ['the privacy policy', { type: 'byPrivacy' }, 'PrivacyPolicyScreen', { arguments: 'Privacy Policy' }],
+    ['the conditions', { type: 'byCondition' }, 'PrivacyPolicyScreen', { arguments: 'Conditions of Use' }],
   ])('%s opens its screen', async (_name, data, screen, args) => {
     await routeLink(data);
     await until(() => top()?.[0] === screen, screen);

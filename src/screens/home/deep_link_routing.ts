@@ -97,7 +97,7 @@ export const DeepLinkRouting = {
   },
 
   policy(home: HomeController, title: string): void {
-    void home.lunchScreen(createElement(PrivacyPolicyScreen, { title }));
+    void home.lunchScreenWithArgument(PrivacyPolicyScreen, title);
   },
 
   /** Keeps a friend's code for the profile form; signed out, the sign-in opens (without a screen view). */

@@ -1,4 +1,92 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { ReactNode } from 'react';
 import { BaseController } from '../../base/base_controller';
+import { Navigator } from '../../base/navigator';
+import { ErrorHelper } from '../../models/error_helper';
+import { ErrorType } from '../../utils/enum_type';
+import type { LocaleKey } from '../../utils/locale_string';
+import { SharedManager } from '../../utils/shared_manager';
+import { urlLauncher } from '../../platform/url_launcher/url_launcher';
+import { log } from '../../utils/log';
+import { SubmitGuard } from '../../utils/submit_guard';
+import { tr } from '../../utils/translate';
+import type { ContactFormModel } from './contact_form_model';
+import { ContactUsService } from './contact_us_service';
 
-/** State of the contact form. Stand-in until the feature is built: only what the registry needs. */
-export class ContactUsFormController extends BaseController {}
+export type ContactField = 'fullname' | 'contactNumber' | 'comment';
+
+/** The longest comment the form takes. */
+export const maxCommentLength = 200;
+
+/** The contact form: its values, the first field's error, and the send. */
+export class ContactUsFormController extends BaseController {
+  contactForm: ContactFormModel = {};
+  /** The message under the first field found wrong at the last submit. */
+  error: { field: ContactField; key: LocaleKey } | undefined = undefined;
+  private readonly guard = new SubmitGuard();
+  private _service?: ContactUsService;
+
+  constructor() {
+    super();
+    makeObservable(this, { contactForm: observable, error: observable, fill: action, set: action, validate: action });
+  }
+
+  get contactUsService(): ContactUsService {
+    return (this._service ??= this.endsWithPage(new ContactUsService()));
+  }
+
+  /** Each opening starts from the signed-in customer's name, phone and e-mail, with an empty comment. */
+  fill(): void {
+    const a = SharedManager.accountData.get();
+    this.contactForm = { fullname: a.firstname, contactNumber: a.phone, email: a.email, comment: '' };
+    this.error = undefined;
+  }
+
+  set(field: keyof ContactFormModel, value: string): void {
+    const text = field === 'comment' ? value.slice(0, maxCommentLength) : value;
+    this.contactForm = { ...this.contactForm, [field]: text };
+    if (this.error?.field === field) this.error = undefined;
+  }
+
+  /** Name, then phone, then comment: the first wrong one stops the send. */
+  validate(): boolean {
+    const f = this.contactForm;
+    const phone = f.contactNumber ?? '';
+    if ((f.fullname ?? '').trim() === '') this.error = { field: 'fullname', key: 'nameHintEmpty' };
+    else if (phone === '') this.error = { field: 'contactNumber', key: 'phoneNumberHintEmpty' };
+    else if (phone.length < 9) this.error = { field: 'contactNumber', key: 'phoneNumberHintLength' };
+    else if ((f.comment ?? '').trim() === '') this.error = { field: 'comment', key: 'commentContactUsRequired' };
+    else this.error = undefined;
+    return this.error === undefined;
+  }
+
+  /** Hands a hotline to the dialler: the digits without blanks. */
+  dial(number: string): void {
+    void urlLauncher.get().open('tel:' + number.replace(/[^\d+]/g, ''));
+  }
+
+  /** A help-centre chat, outside the app, when something can open it. */
+  async openChat(url: string): Promise<void> {
+    log.debug('launchingUrl: ' + url);
+    const launcher = urlLauncher.get();
+    if (await launcher.canOpen(url)) await launcher.open(url, 'external');
+  }
+
+  /** Sends once per tap sequence; the thank-you button closes the dialog, then the page. */
+  async onSubmitData(successIcon?: ReactNode): Promise<void> {
+    if (!this.validate()) return;
+    await this.guard.run(async () => {
+      this.setLoading(true);
+      const f = this.contactForm;
+      const res = await this.contactUsService.submitContactUsForm(f.fullname ?? '', f.contactNumber ?? '', f.email ?? '', f.comment ?? '');
+      this.setLoading(false);
+      if (res.isOk) {
+        this.showCustomInfoDialog(tr('thankYou'), tr('contactUsMessage'), tr('ok'), successIcon, () => Navigator.pop(undefined));
+        return;
+      }
+      this.logError(res.message ?? '');
+      // The customer is told, and keeps what was typed.
+      this.showMessage(ErrorType.warning, ErrorHelper.textOf(res));
+    });
+  }
+}

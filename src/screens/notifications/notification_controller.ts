@@ -1,4 +1,64 @@
+import { makeObservable, observable, action } from 'mobx';
 import { BaseController } from '../../base/base_controller';
+import { Get } from '../../base/registry';
+import type { NavPage } from '../../base/navigator';
+import { PagedList, type PageResult } from '../../utils/paged_list';
+import { ThemeController } from '../../utils/themes/theme_controller';
+import type { NotificationData } from './notification_data';
+import { NotificationService } from './notification_service';
+import { notificationTarget } from './notification_target';
 
-/** State of the notification list. Stand-in until the feature is built: only what the registry needs. */
-export class NotificationController extends BaseController {}
+/** The notification list; kept between visits, each visit starts again at page 1. */
+export class NotificationController extends BaseController {
+  readonly list: PagedList<NotificationData>;
+  showBackToTop = false;
+  private _service?: NotificationService;
+
+  constructor() {
+    super();
+    this.list = new PagedList<NotificationData>({ load: (page) => this.loadPage(page), lastPage: { byTotal: true } });
+    makeObservable(this, { showBackToTop: observable, onScroll: action });
+  }
+
+  get notificationService(): NotificationService {
+    return (this._service ??= new NotificationService());
+  }
+
+  /** Placeholders until a first page arrives; a failed first page shows the empty state (pull to retry). */
+  get showsPlaceholders(): boolean {
+    return this.list.isFirstLoad && !this.list.failed;
+  }
+
+  get showsEmpty(): boolean {
+    return this.list.items.length === 0 && !this.showsPlaceholders && !this.list.inFlight;
+  }
+
+  get showsBottomSpinner(): boolean {
+    return !this.list.isLastPage && !this.list.isFirstLoad && !this.list.failed;
+  }
+
+  pullToRefresh(): Promise<void> {
+    return this.list.refresh();
+  }
+
+  onScroll(offset: number, maxOffset: number): Promise<void> {
+    this.showBackToTop = this.list.showsBackToTop(offset);
+    return this.list.onScroll(offset, maxOffset);
+  }
+
+  /** Opens what the notification is about inside the current tab. */
+  onClickNotification(n: NotificationData, from?: NavPage): void {
+    const screen = notificationTarget(n);
+    if (screen !== undefined) void this.persistentLunchScreen(screen, from);
+  }
+
+  private async loadPage(page: number): Promise<PageResult<NotificationData>> {
+    const language = Get.find(ThemeController).getLanguage();
+    const res = await this.notificationService.fetchNotificationList(page, language);
+    if (!res.isOk || res.data === undefined) {
+      this.logError(res.message ?? '');
+      return { ok: false };
+    }
+    return { ok: true, items: res.data.notification, total: res.data.total ?? 0 };
+  }
+}

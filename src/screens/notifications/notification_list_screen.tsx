@@ -1,7 +1,76 @@
-import { defineScreen } from '../../base/baseScreen';
-import { StandInPage } from '../../utils/components/stand_in_page';
+import { IonContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useRef, type CSSProperties } from 'react';
+import { defineScreen, usePage, useScreenController } from '../../base/baseScreen';
+import { Get } from '../../base/registry';
+import { ColorManager } from '../../utils/color_manager';
+import { BackToTopButton } from '../../utils/components/back_to_top_button';
+import { useCloseNearest } from '../../utils/components/close_nearest';
+import { PullToRefresh } from '../../utils/components/pull_to_refresh';
+import { ShimmerBoxWidget } from '../../utils/components/shimmer_box_widget';
+import { PagedListFooter } from '../../utils/components/paged_list_footer';
+import { EmptyDataBoxCustom } from '../../utils/empty_data';
+import { useSwipeToClose } from '../../utils/swipe_to_close';
+import { tr } from '../../utils/translate';
+import { SettingsAppBar } from '../dark_mode/settings_app_bar';
+import { NotificationCard } from './notification_card';
+import { NotificationController } from './notification_controller';
 
-/** The notification list. Stand-in until the account's pages are built: its name. */
-export const NotificationListScreen = defineScreen('NotificationListScreen', function NotificationListScreen() {
-  return <StandInPage title="NotificationListScreen" args={{}} />;
-});
+function Placeholder() {
+  return (
+    <div style={{ height: 130, display: 'flex', gap: 10 }}>
+      <ShimmerBoxWidget width={100} height={120} />
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+        {[80, 180, 240, 100].map((w) => (
+          <ShimmerBoxWidget key={w} width={w} height={20} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The customer's notifications, page by page; a card opens what it is about. */
+export const NotificationListScreen = defineScreen(
+  'NotificationListScreen',
+  observer(function NotificationListScreen() {
+    const page = usePage();
+    const controller = useScreenController(() => {
+      const c = Get.find(NotificationController);
+      void c.pullToRefresh();
+      return c;
+    });
+    const close = useCloseNearest();
+    const swipe = useSwipeToClose(close);
+    const content = useRef<HTMLIonContentElement>(null);
+    const list = controller.list;
+    return (
+      <>
+        <SettingsAppBar title={tr('notificationTitle')} onBack={close} />
+        <IonContent
+          ref={content}
+          scrollEvents
+          onIonScroll={() => {
+            void content.current?.getScrollElement().then((el) => controller.onScroll(el.scrollTop, el.scrollHeight - el.clientHeight));
+          }}
+          style={{ '--background': ColorManager.getTextFormBGColor } as CSSProperties}
+        >
+          <PullToRefresh onRefresh={() => controller.pullToRefresh()} />
+          <div {...swipe} data-testid="notification-list" style={{ minHeight: '100%', padding: 10, touchAction: 'pan-y' }}>
+            {controller.showsPlaceholders
+              ? Array.from({ length: 8 }, (_, i) => <Placeholder key={i} />)
+              : list.items.map((n, i) => <NotificationCard key={`${n.id ?? 'n'}-${i}`} notification={n} onTap={() => controller.onClickNotification(n, page)} />)}
+            {!controller.showsPlaceholders && list.items.length > 0 && (
+              <PagedListFooter failed={list.failed} showSpinner={controller.showsBottomSpinner} onRetry={() => void list.retry()} testId="notification-footer" />
+            )}
+            {controller.showsEmpty && (
+              <div style={{ paddingTop: 40 }}>
+                <EmptyDataBoxCustom message={tr('notificationEmpty')} subMessage={tr('notificationEmptyMsg')} />
+              </div>
+            )}
+          </div>
+        </IonContent>
+        <BackToTopButton isVisible={controller.showBackToTop} onTap={() => void content.current?.scrollToTop(400)} />
+      </>
+    );
+  }),
+);

@@ -10,9 +10,9 @@ export interface CustomerServiceLine {
 /** The help sheet's rows, in the marketplace's order; the numbers are build settings. */
 export function customerServiceLines(): CustomerServiceLine[] {
   return [
-    { operator: 'Smart', logo: 'images/ic_smart.svg', number: BuildSettings.serviceSmart },
-    { operator: 'Cellcard', logo: 'images/ic_cellcard.svg', number: BuildSettings.serviceCellcard },
-    { operator: 'Metfone', logo: 'images/ic_metfone.svg', number: BuildSettings.serviceMetfone },
+    { operator: 'Smart', logo: 'images/ic_smart.svg', number: BuildSettings.hotlineSmart },
+    { operator: 'Cellcard', logo: 'images/ic_cellcard.svg', number: BuildSettings.hotlineCellcard },
+    { operator: 'Metfone', logo: 'images/ic_metfone.svg', number: BuildSettings.hotlineMetfone },
   ];
 }
 

@@ -1,13 +1,11 @@
 import { defineScreen, usePageArguments } from '../../base/baseScreen';
-import { StandInPage } from '../../utils/components/stand_in_page';
+import { WebPage } from './web_page';
 
-/** A policy page in the web view. Stand-in until the policy pages are built: its name and its [title, address]. */
+/** A policy page of the marketplace's web site. Arguments: [title, address]. */
 export const PrivacyWebViewScreen = defineScreen('PrivacyWebViewScreen', function PrivacyWebViewScreen() {
-  const args = usePageArguments<string[]>() ?? [];
-  return (
-    <StandInPage title="PrivacyWebViewScreen">
-      <p data-testid="privacy-web-view-args">{`title: ${args[0] ?? ''}`}</p>
-      <p>{`address: ${args[1] ?? ''}`}</p>
-    </StandInPage>
-  );
+  const args = usePageArguments<unknown>();
+  const list = Array.isArray(args) ? args : [];
+  const title = typeof list[0] === 'string' ? list[0] : '';
+  const address = typeof list[1] === 'string' ? list[1] : undefined;
+  return <WebPage title={title} address={address} testId="privacy-web" />;
 });

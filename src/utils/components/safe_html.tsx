@@ -1,7 +1,7 @@
 import type { CSSProperties, MouseEvent } from 'react';
 import { useMemo } from 'react';
 import DOMPurify from 'dompurify';
-import { isLaunchable, urlLauncher } from '../../platform/url_launcher/url_launcher';
+import { isLaunchable, urlLauncher, type LaunchMode } from '../../platform/url_launcher/url_launcher';
 import { log } from '../log';
 import './safe_html.css';
 
@@ -39,7 +39,7 @@ export function sanitizeHtml(html: string): string {
 }
 
 /** Opens a tapped link of the rendered HTML through the launcher; the page itself never navigates. */
-function onLinkClick(event: MouseEvent<HTMLDivElement>): void {
+function onLinkClick(event: MouseEvent<HTMLDivElement>, mode: LaunchMode): void {
   const target = event.target as Element | null;
   const link = target?.closest?.('a');
   if (!link) return;
@@ -48,7 +48,7 @@ function onLinkClick(event: MouseEvent<HTMLDivElement>): void {
   if (href === undefined || !isLaunchable(href)) return;
   void urlLauncher
     .get()
-    .open(href)
+    .open(href, mode)
     .then((opened) => {
       if (!opened) log.warn('Could not open ', href);
     });
@@ -59,11 +59,14 @@ export interface SafeHtmlProps {
   html: string | undefined;
   className?: string;
   style?: CSSProperties;
+  /** How a tapped link opens (the platform's choice unless a page asks otherwise). */
+  mode?: LaunchMode;
+  testId?: string;
 }
 
 /** Renders server HTML through the sanitiser; every server HTML text that shows goes through here. */
-export function SafeHtml({ html, className, style }: SafeHtmlProps) {
+export function SafeHtml({ html, className, style, mode = 'platform', testId }: SafeHtmlProps) {
   const clean = useMemo(() => (html === undefined || html === '' ? '' : sanitizeHtml(html)), [html]);
   if (clean === '') return null;
-  return <div className={['safe-html', className].filter(Boolean).join(' ')} style={style} onClick={onLinkClick} dangerouslySetInnerHTML={{ __html: clean }} />;
+  return <div className={['safe-html', className].filter(Boolean).join(' ')} style={style} data-testid={testId} onClick={(e) => onLinkClick(e, mode)} dangerouslySetInnerHTML={{ __html: clean }} />;
 }

@@ -1,0 +1,9 @@
+import { defineScreen, usePageArguments } from '../../base/baseScreen';
+import { tr } from '../../utils/translate';
+import { WebPage } from '../privacy_webview/web_page';
+
+/** The seller registration page. Argument: its address. */
+export const BecomeSeller = defineScreen('BecomeSeller', function BecomeSeller() {
+  const args = usePageArguments<unknown>();
+  return <WebPage title={tr('become_seller')} address={typeof args === 'string' ? args : undefined} testId="become-seller" />;
+});
