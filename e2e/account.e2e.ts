@@ -76,7 +76,8 @@ test('the notifications page to 2 and a category card opens its catalogue', asyn
   await expect(cards).toHaveCount(20);
   expect(server.requests('/notification/notification-list').map((r) => r.query.page?.[0])).toEqual(['1', '2']);
   await cards.first().tap();
-  await expect(page.getByText('CatalogScreen').last()).toBeVisible();
+  // The category's own catalogue asks for its products.
+  await expect.poll(() => server.requests('/product/product-by-category').length).toBeGreaterThan(0);
 });
 
 test('deleting the account by its dialog signs out, and the signed-out tab offers sign-in and ends its help with the seller row', async ({ page, server, checkScreen }) => {

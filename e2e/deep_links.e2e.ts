@@ -34,8 +34,7 @@ test.describe('a link that opens the app', () => {
   test('to the conditions opens the policy page under its translated title', async ({ page, checkScreen }) => {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.language', JSON.stringify('km')));
     await page.goto('/?type=byCondition');
-    await expect(page.locator('ion-title', { hasText: 'PrivacyPolicyScreen' })).toBeVisible();
-    await expect(page.getByTestId('stand-in-arguments')).toContainText('លក្ខខណ្ឌ');
+    await expect(page.locator('ion-title').filter({ hasText: 'លក្ខខណ្ឌ' }).filter({ visible: true }).first()).toBeVisible();
     await checkScreen('the policy page opened from a link');
   });
 });

@@ -26,8 +26,10 @@ import { budgetReport, byPackage, kib, measureFirstLoad, moduleName, type BuiltA
  * The home page's sections add about 10 KiB to the first view (the strips seen
  * first, the controller's links and hearts); the carousel, the lower sections,
  * the feed's grid and the floating button load after it.
+ * 315 → 325: the account tab, cart and catalogues add their Ionic components the
+ * same way (measured 315 KiB with every tab built).
  */
-export const FIRST_LOAD_BUDGET_KIB = 315;
+export const FIRST_LOAD_BUDGET_KIB = 325;
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 

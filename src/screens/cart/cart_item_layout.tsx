@@ -38,6 +38,13 @@ export function ColorSize({ line }: { line: Item }) {
   );
 }
 
+/** One line's actions open at a time in the whole cart: the shops' lists each close only their own. */
+function closeOtherLines(open: HTMLIonItemSlidingElement | null): void {
+  for (const other of document.querySelectorAll<HTMLIonItemSlidingElement>('ion-item-sliding[data-testid="cart-line"]')) {
+    if (other !== open) void other.close();
+  }
+}
+
 interface LineProps {
   controller: CartController;
   shop: CartResponse;
@@ -63,8 +70,8 @@ const CartLine = observer(function CartLine({ controller, shop, shopIndex, lineI
   const struck = (line.discount ?? 0) >= 1 ? Money.format(Money.centsOf(line.price) * (line.qty || 1)) : undefined;
 
   return (
-    <IonItemSliding ref={sliding} data-testid="cart-line" data-line-id={line.id}>
-      <IonItem lines="none" role="none" detail={false} style={{ '--background': ColorManager.getWhiteDark, '--padding-start': '0', '--inner-padding-end': '0' } as CSSProperties}>
+    <IonItemSliding ref={sliding} data-testid="cart-line" data-line-id={line.id} onIonDrag={() => closeOtherLines(sliding.current)}>
+      <IonItem lines="none" detail={false} style={{ '--background': ColorManager.getWhiteDark, '--padding-start': '0', '--inner-padding-end': '0' } as CSSProperties}>
         <div style={{ width: '100%', padding: '10px 4px 10px 0' }}>
           <div style={{ display: 'flex', alignItems: 'flex-start', gap: 6 }}>
             <span style={{ alignSelf: 'center' }}>
@@ -178,10 +185,11 @@ export const CartItemLayout = observer(function CartItemLayout({ controller, sho
   const shop = controller.cartList[shopIndex];
   if (!shop) return null;
   return (
-    <>
+    // A list per shop, so that its lines are list items of their own list (the shop's header is not one).
+    <IonList lines="none" style={{ background: 'transparent', padding: 0 }}>
       {shop.items.map((line, j) => (
         <CartLine key={line.id ?? `i${j}`} controller={controller} shop={shop} shopIndex={shopIndex} lineIndex={j} line={line} />
       ))}
-    </>
+    </IonList>
   );
 });

@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonIcon, IonList, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
@@ -52,12 +52,11 @@ export const CartScreen = defineScreen(
           ) : (
             <>
               <PullToRefresh onRefresh={() => controller.onRefresh()} />
-              {/* One list, so that opening one line's actions closes any other. */}
-              <IonList lines="none" role="none" style={{ background: 'transparent', padding: 10 }}>
+              <div style={{ padding: 10 }}>
                 {controller.cartList.map((shop, i) => (
                   <CartSellerLayout key={shop.shopId ?? `s${i}`} controller={controller} shopIndex={i} />
                 ))}
-              </IonList>
+              </div>
             </>
           )}
         </IonContent>

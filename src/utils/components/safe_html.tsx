@@ -20,6 +20,8 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
   if (node.tagName === 'IMG') {
     const src = node.getAttribute('src');
     if (src === null || !webAddress.test(src.trim())) node.removeAttribute('src');
+    // The server's pictures carry no description of their own: decoration to a screen reader.
+    if (!node.hasAttribute('alt')) node.setAttribute('alt', '');
   }
   // Inline styles stay, but never one that fetches (url(...)) or runs (expression(...)) anything.
   const style = node.getAttribute('style');
