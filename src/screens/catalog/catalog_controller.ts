@@ -8,26 +8,22 @@ import type { Product } from '../../models/response/product';
 import { SubCategory } from '../../models/response/sub_category';
 import { SortProductModel } from '../../models/sort_product_model';
 import { ErrorHelper } from '../../models/error_helper';
-import { urlLauncher } from '../../platform/url_launcher/url_launcher';
 import { ErrorType, ProType } from '../../utils/enum_type';
 import { FaceBookEventsList } from '../../utils/facebook_events';
 import { log } from '../../utils/log';
 import { PagedList, type PageResult } from '../../utils/paged_list';
-import { safeWebAddress } from '../../utils/safe_web_address';
 import { SharedManager } from '../../utils/shared_manager';
 import { tr } from '../../utils/translate';
 import { AccountController } from '../account/account_controller';
-import { AdvertiseScreen } from '../advertise/lazy_screens';
 import { LoginScreen } from '../login/lazy_screens';
 import { MainController } from '../main_screen/main_controller';
 import { ProductDetailScreen } from '../product_detail/lazy_screens';
 import { SearchScreen } from '../search/lazy_screens';
-import { ShopCatalogScreen } from '../shop/lazy_screens';
 import { WishListScreen } from '../wish_list/lazy_screens';
 import { WishListService } from '../wish_list/wish_list_service';
 import { CatalogModel } from './catalog_model';
+import { openAdvertisementTarget } from '../advertise/advertisement_target';
 import { CatalogService } from './catalog_service';
-import { CatalogScreen } from './lazy_screens';
 
 /** What every opener of a catalogue passes. */
 export interface CatalogOpening {
@@ -593,29 +589,6 @@ export class CatalogController extends BaseController {
 
   async handAdsClick(ad: AdvertiseModel, from?: NavPage): Promise<void> {
     await this.trackingService.adsTracking(ad.id ?? 0, 'clicked');
-    const targetId = ad.typeId ?? 0;
-    const adsId = ad.id;
-    switch (ad.type) {
-      case 'shop':
-        await this.persistentLunchScreen(createElement(ShopCatalogScreen, { shopId: targetId, keyword: '', adsId }), from);
-        return;
-      case 'product':
-        await this.persistentLunchScreen(createElement(ProductDetailScreen, { productId: String(targetId), adsId }), from);
-        return;
-      case 'category':
-        await this.persistentLunchScreen(createElement(CatalogScreen, { ids: [targetId], keyword: '', proType: ProType.byCategory, adsId }), from);
-        return;
-      case 'link': {
-        const url = safeWebAddress(ad.url ?? '');
-        if (url !== undefined && (await urlLauncher.get().canOpen(url))) await urlLauncher.get().open(url);
-        else log.debug('can not lunch');
-        return;
-      }
-      case 'internal_link':
-        await this.lunchScreenWithArgument(AdvertiseScreen, [ad.name, ad.url]);
-        return;
-      default:
-        return;
-    }
+    await openAdvertisementTarget(ad, this, (screen) => this.persistentLunchScreen(screen, from));
   }
 }

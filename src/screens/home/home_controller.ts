@@ -11,21 +11,19 @@ import type { Product } from '../../models/response/product';
 import { clock } from '../../platform/clock/clock';
 import { incomingLinks, type LinkData } from '../../platform/deep_link/deep_link';
 import { push, type PushMessage } from '../../platform/push/push';
-import { urlLauncher } from '../../platform/url_launcher/url_launcher';
 import { assetUrl } from '../../utils/components/asset_url';
 import { ProType } from '../../utils/enum_type';
 import { log } from '../../utils/log';
 import { parseOutsideId } from '../../utils/outside_id';
 import { PagedList } from '../../utils/paged_list';
 import { PlatformInfo } from '../../utils/PlatFormInfo';
-import { safeWebAddress } from '../../utils/safe_web_address';
 import { AppState, SharedManager } from '../../utils/shared_manager';
 import { tr } from '../../utils/translate';
 import { AnalyticsService } from '../../utils/firebase_analytic_service';
 import { ThemeController } from '../../utils/themes/theme_controller';
 import { parseLocalDateTime } from '../../utils/local_date_time';
+import { openAdvertisementTarget } from '../advertise/advertisement_target';
 import { AccountController } from '../account/account_controller';
-import { AdvertiseScreen } from '../advertise/lazy_screens';
 import { CatalogScreen } from '../catalog/lazy_screens';
 import { DarkModeController } from '../dark_mode/dark_mode_controller';
 import { LoginScreen } from '../login/lazy_screens';
@@ -624,33 +622,7 @@ export class HomeController extends BaseController {
    * page; over the main bar it resolves once the page has closed.
    */
   private async openAdTarget(ad: AdvertiseModel, where: 'tab' | 'mainBar', from?: NavPage): Promise<void> {
-    const targetId = ad.typeId ?? 0;
-    const adsId = ad.id;
-    let screen;
-    switch (ad.type) {
-      case 'shop':
-        screen = createElement(ShopCatalogScreen, { shopId: targetId, keyword: '', adsId });
-        break;
-      case 'product':
-        screen = createElement(ProductDetailScreen, { productId: String(targetId), adsId });
-        break;
-      case 'category':
-        screen = createElement(CatalogScreen, { ids: [targetId], keyword: '', proType: ProType.byCategory, adsId });
-        break;
-      case 'link': {
-        const url = safeWebAddress(ad.url ?? '');
-        if (url !== undefined && (await urlLauncher.get().canOpen(url))) await urlLauncher.get().open(url);
-        else log.debug('can not lunch');
-        return;
-      }
-      case 'internal_link':
-        await this.lunchScreenWithArgument(AdvertiseScreen, [ad.name, ad.url]);
-        return;
-      default:
-        return;
-    }
-    if (where === 'tab') await this.persistentLunchScreen(screen, from);
-    else await this.lunchScreen(screen);
+    await openAdvertisementTarget(ad, this, (screen) => (where === 'tab' ? this.persistentLunchScreen(screen, from) : this.lunchScreen(screen)));
   }
 
   /** A sponsor banner or pop-up page came into view: reported once per record. */
