@@ -54,8 +54,14 @@ test('the slide dots follow the 4 s turns, and a dot moves the slides', async ({
   const dots = home(page).getByTestId('home-slides').locator('.app-carousel__dot');
   await expect(dots).toHaveCount(4);
   await expect(dots.nth(0)).toHaveAttribute('aria-current', 'true');
+  // The turn itself is a CSS transition on real time; the next 4 s start once it has ended.
+  const turned = () =>
+    expect
+      .poll(() => home(page).getByTestId('home-slides').evaluate((el) => el.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length))
+      .toBe(0);
   await page.clock.runFor(4000 + 900);
   await expect(dots.nth(1)).toHaveAttribute('aria-current', 'true');
+  await turned();
   await page.clock.runFor(4000 + 900);
   await expect(dots.nth(2)).toHaveAttribute('aria-current', 'true');
   await dots.nth(0).click();
