@@ -220,7 +220,8 @@ export class ProductDetailController extends BaseController {
   }
 
   /** The page's constructor: its arguments, then the load. An id that is not a whole number asks for nothing. */
-  open({ productId, adsId, isFromChat = false, imgPath = '', callBack }: ProductDetailOpening): void {
+  /** Resolves when the load ends (the screen does not wait for it). */
+  open({ productId, adsId, isFromChat = false, imgPath = '', callBack }: ProductDetailOpening): Promise<void> {
     this.adsId = adsId;
     this.isFromChat = isFromChat;
     this.productId = productId;
@@ -230,8 +231,8 @@ export class ProductDetailController extends BaseController {
     this.isMaxQty = false;
     this.isHeartFilled = false;
     this.pageProductId = parseOutsideId(productId, 'product id');
-    if (this.pageProductId === undefined) return;
-    void this.getProDetail();
+    if (this.pageProductId === undefined) return Promise.resolve();
+    return this.getProDetail();
   }
 
   // ---- loading ----

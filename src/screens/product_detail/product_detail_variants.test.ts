@@ -41,9 +41,25 @@ const soldOut = { addable: false, title: 'Sold Out', note: 'Sold Out', productId
 const notReady = { addable: false, title: 'Add To Cart', note: '', productId: '1', price: 0 };
 
 describe('choosing the variant', () => {
-  it.each<[string, Record<string, unknown>[], [('color' | 'size'), string][], ReturnType<typeof state>]>([
-    ['colour and size of a variant in stock', fourVariants, [['color', 'Red'], ['size', 'S']], applied(11, 10)],
-    ['colour and a size sold out in that colour', fourVariants, [['color', 'Red'], ['size', 'M']], soldOut],
+  it.each<[string, Record<string, unknown>[], ['color' | 'size', string][], ReturnType<typeof state>]>([
+    [
+      'colour and size of a variant in stock',
+      fourVariants,
+      [
+        ['color', 'Red'],
+        ['size', 'S'],
+      ],
+      applied(11, 10),
+    ],
+    [
+      'colour and a size sold out in that colour',
+      fourVariants,
+      [
+        ['color', 'Red'],
+        ['size', 'M'],
+      ],
+      soldOut,
+    ],
     ['only colours: one in stock', only('color'), [['color', 'Red']], applied(11, 10)],
     ['only colours: one sold out', only('color'), [['color', 'Blue']], soldOut],
     ['a colour while sizes exist', fourVariants, [['color', 'Blue']], notReady],
@@ -59,12 +75,18 @@ describe('choosing the variant', () => {
 
   it('re-flags the other list from the tapped chip and keeps the first variant of a value for the chip', () => {
     load({ product_variant: fourVariants });
-    expect(c.colorList.map((x) => [x.name, x.isAvailable])).toEqual([['Red', true], ['Blue', false]]);
+    expect(c.colorList.map((x) => [x.name, x.isAvailable])).toEqual([
+      ['Red', true],
+      ['Blue', false],
+    ]);
     expect(c.minPrice).toBe('$10.00');
     tap('size', 'M');
     expect(c.colorList.map((x) => x.isAvailable)).toEqual([false, true]);
     tap('color', 'Blue');
-    expect(c.sizeList.map((x) => [x.name, x.isAvailable, x.isSelected])).toEqual([['S', false, false], ['M', true, true]]);
+    expect(c.sizeList.map((x) => [x.name, x.isAvailable, x.isSelected])).toEqual([
+      ['S', false, false],
+      ['M', true, true],
+    ]);
     expect(state()).toEqual(applied(14, 14));
   });
 
@@ -84,7 +106,13 @@ describe('choosing the variant', () => {
 
   it('a chip sold out by the other list refuses before any variant is applied', () => {
     // Two variants of one colour: the chip is in stock by the first, the second is sold out.
-    load({ product_variant: [{ id: 31, color: 'Red', size: 'S', quantity: 4 }, { id: 32, color: 'Red', size: 'M', quantity: 0 }, { id: 33, color: 'Blue', size: 'M', quantity: 3 }] });
+    load({
+      product_variant: [
+        { id: 31, color: 'Red', size: 'S', quantity: 4 },
+        { id: 32, color: 'Red', size: 'M', quantity: 0 },
+        { id: 33, color: 'Blue', size: 'M', quantity: 3 },
+      ],
+    });
     tap('size', 'M');
     expect(c.colorList.map((x) => x.isAvailable)).toEqual([false, true]);
     tap('color', 'Blue');
@@ -96,10 +124,23 @@ describe('choosing the variant', () => {
 
   it('an applied variant of stock 0 lowers the quantity to 0 and keeps its id; one in stock then starts again at 1', () => {
     // A later duplicate re-flags the chip as in stock, while the first match is the one applied.
-    load({ product_variant: [{ id: 41, color: 'Red', size: 'S', quantity: 0 }, { id: 42, color: 'Red', size: 'S', quantity: 2 }, { id: 43, color: 'Blue', size: 'S', quantity: 3 }] });
+    load({
+      product_variant: [
+        { id: 41, color: 'Red', size: 'S', quantity: 0 },
+        { id: 42, color: 'Red', size: 'S', quantity: 2 },
+        { id: 43, color: 'Blue', size: 'S', quantity: 3 },
+      ],
+    });
     tap('size', 'S');
     tap('color', 'Red');
-    expect([c.qty, c.qtyController, c.productId, c.addToCartTitle, c.outOfStockMsg, c.isAvailableAddToCart]).toEqual([0, '0', '41', 'Sold Out', 'Sold Out', false]);
+    expect([c.qty, c.qtyController, c.productId, c.addToCartTitle, c.outOfStockMsg, c.isAvailableAddToCart]).toEqual([
+      0,
+      '0',
+      '41',
+      'Sold Out',
+      'Sold Out',
+      false,
+    ]);
     tap('color', 'Blue');
     expect([c.qty, c.qtyController, c.productId, c.isAvailableAddToCart]).toEqual([1, '1', '43', true]);
   });
@@ -123,8 +164,22 @@ describe('gallery and chips', () => {
   });
 
   it.each([
-    ['product_size', [{ id: 1, size: 'S', quantity: 1, thumbnail: 's.svg' }, { id: 2, size: 'M', quantity: 1, thumbnail: 'm.svg' }], ['p1.svg', 'p2.svg', 's.svg', 'm.svg']],
-    ['color', [{ id: 1, color: 'Red', quantity: 1, thumbnail: 'r.svg' }, { id: 2, color: 'Blue', quantity: 1 }], ['p1.svg', 'p2.svg']],
+    [
+      'product_size',
+      [
+        { id: 1, size: 'S', quantity: 1, thumbnail: 's.svg' },
+        { id: 2, size: 'M', quantity: 1, thumbnail: 'm.svg' },
+      ],
+      ['p1.svg', 'p2.svg', 's.svg', 'm.svg'],
+    ],
+    [
+      'color',
+      [
+        { id: 1, color: 'Red', quantity: 1, thumbnail: 'r.svg' },
+        { id: 2, color: 'Blue', quantity: 1 },
+      ],
+      ['p1.svg', 'p2.svg'],
+    ],
     ['', fourVariants, ['p1.svg', 'p2.svg']],
   ])('pictures follow %j only when every chip has one', (base, variants, paths) => {
     load({ product_thumbnail_base: base, product_variant: variants });
@@ -165,11 +220,50 @@ describe('quantity', () => {
     });
 
   it.each<[string, Record<string, unknown>, string[], (number | string | boolean)[][]]>([
-    ['simple of stock 3', { type: 'simple', quantity: 3 }, ['+', '+', '+', '-'], [[2, '2', false], [3, '3', true], [3, '3', true], [2, '2', false]]],
-    ['bundle whose item allows 2', { type: 'bundle', quantity: 10, product_variant: [{ id: 5, quantity: 4, min_qty: 2 }] }, ['+', '+'], [[2, '2', false], [2, '2', true]]],
-    ['typed above the stock', { type: 'simple', quantity: 5 }, ['9', '-', '-'], [[5, '5', true], [4, '4', false], [3, '3', false]]],
+    [
+      'simple of stock 3',
+      { type: 'simple', quantity: 3 },
+      ['+', '+', '+', '-'],
+      [
+        [2, '2', false],
+        [3, '3', true],
+        [3, '3', true],
+        [2, '2', false],
+      ],
+    ],
+    [
+      'bundle whose item allows 2',
+      { type: 'bundle', quantity: 10, product_variant: [{ id: 5, quantity: 4, min_qty: 2 }] },
+      ['+', '+'],
+      [
+        [2, '2', false],
+        [2, '2', true],
+      ],
+    ],
+    [
+      'typed above the stock',
+      { type: 'simple', quantity: 5 },
+      ['9', '-', '-'],
+      [
+        [5, '5', true],
+        [4, '4', false],
+        [3, '3', false],
+      ],
+    ],
     ['typed above what a bundle item allows', { type: 'bundle', quantity: 10, product_variant: [{ id: 5, quantity: 4, min_qty: 2 }] }, ['3'], [[2, '2', true]]],
-    ['typed text that is no quantity', { type: 'simple', quantity: 5 }, ['2', 'abc', '0', '-1', '2.5', ''], [[2, '2', false], [2, '2', false], [2, '2', false], [2, '2', false], [2, '2', false], [2, '2', false]]],
+    [
+      'typed text that is no quantity',
+      { type: 'simple', quantity: 5 },
+      ['2', 'abc', '0', '-1', '2.5', ''],
+      [
+        [2, '2', false],
+        [2, '2', false],
+        [2, '2', false],
+        [2, '2', false],
+        [2, '2', false],
+        [2, '2', false],
+      ],
+    ],
     ['minus at 1', { type: 'simple', quantity: 5 }, ['-'], [[1, '1', false]]],
   ])('%s', (_, json, steps, expected) => {
     load(json);
@@ -180,7 +274,11 @@ describe('quantity', () => {
     const scrolled: number[] = [];
     c.variantScrollController.attach({ animateToEnd: (ms) => scrolled.push(ms) });
     load({ product_variant: fourVariants });
-    expect(run(['+', '-', '4'])).toEqual([[1, '1', false], [1, '1', false], [1, '1', false]]);
+    expect(run(['+', '-', '4'])).toEqual([
+      [1, '1', false],
+      [1, '1', false],
+      [1, '1', false],
+    ]);
     expect([c.isShowValidation, c.showValidateColor(), c.showValidateSize(), scrolled]).toEqual([true, true, true, [200, 200, 200]]);
   });
 
@@ -203,9 +301,20 @@ describe('freebies', () => {
 
   it('offers the enabled freebies in stock, by minimum quantity, with their labels and title', () => {
     load({ type: 'simple', quantity: 9, product_freebie: freebies });
-    expect([c.freebies.map((f) => f.id), c.minFreebieQty, c.freebiesTitle(), c.isShowFreebies()]).toEqual([[42, 41], 2, 'Buy 1 more items get freebies', false]);
+    expect([c.freebies.map((f) => f.id), c.minFreebieQty, c.freebiesTitle(), c.isShowFreebies()]).toEqual([
+      [42, 41],
+      2,
+      'Buy 1 more items get freebies',
+      false,
+    ]);
     c.setTypedQuantity('3');
-    expect([c.getFreebiesMinQtyLabel(0), c.getFreebiesMinQtyLabel(1), c.isValidFreebies(0), c.freebiesTitle(), c.isShowFreebies()]).toEqual(['', 'Add 2 more', true, 'Choose your freebies', true]);
+    expect([c.getFreebiesMinQtyLabel(0), c.getFreebiesMinQtyLabel(1), c.isValidFreebies(0), c.freebiesTitle(), c.isShowFreebies()]).toEqual([
+      '',
+      'Add 2 more',
+      true,
+      'Choose your freebies',
+      true,
+    ]);
     c.setSelectedFreebies(1);
     expect(c.selectedFreebie).toBeUndefined();
   });
