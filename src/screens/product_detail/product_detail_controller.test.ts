@@ -253,6 +253,17 @@ describe('actions', () => {
     expect(server.requests('/customer/create-customer-follow')[0]!.body).toEqual({ shopId });
   });
 
+  it.each([
+    [true, { kind: 'success', message: 'Request notify stock successfully' }],
+    [false, undefined],
+  ])('notify-me of a related product (server agrees: %s) answers true and shows the banner only on success', async (success, banner) => {
+    signIn();
+    server.script('/customer/add-wishlist', { body: { success, message: 'x' } });
+    expect(await c.notifyStock(45)).toBe(true);
+    expect(server.requests('/customer/add-wishlist')[0]!.body).toEqual({ productId: 45, notify_stock: 1 });
+    expect(Overlays.banner).toEqual(banner === undefined ? undefined : expect.objectContaining(banner));
+  });
+
   it('names the motivate icons', async () => {
     await c.open({ productId: '22' });
     expect(c.getMotivateIcon('Present')).toMatch(/\.svg$/);
