@@ -20,6 +20,7 @@ import { ProductDetailScreen } from '../product_detail/lazy_screens';
 import { SearchScreen } from '../search/lazy_screens';
 import { WishListScreen } from '../wish_list/lazy_screens';
 import { WishListService } from '../wish_list/wish_list_service';
+import { FavoriteShopService } from '../favorite_shop/favorite_shop_service';
 import { ShopCatalogService } from './shop_catalog_service';
 import { messageShop } from './shop_message';
 
@@ -51,7 +52,7 @@ export function bannerHeight(width: number): number {
 export class ShopCatalogController extends BaseController {
   readonly shopCatalogService = this.endsWithPage(new ShopCatalogService());
   // Follows and hearts are the customer's: they finish even when the page closes.
-  private readonly followService = new ShopCatalogService();
+  private readonly followService = new FavoriteShopService();
   readonly wishListService = new WishListService();
 
   shopId = 0;

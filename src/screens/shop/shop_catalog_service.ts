@@ -19,7 +19,7 @@ export interface ShopCatalogQuery {
   shopId: number;
 }
 
-/** The shop page's REST calls: its catalogue and the follow button. */
+/** The shop page's catalogue request (its follow button goes through the followed shops' service). */
 export class ShopCatalogService extends BaseService {
   /** The request path, keys in the server's order; a price bound of 0 is not sent. */
   pathOf(q: ShopCatalogQuery): string {
@@ -46,20 +46,6 @@ export class ShopCatalogService extends BaseService {
     return this.call(
       (api) => api.fetchDataAuth(path),
       (json) => BaseApiResponse.fromJson(json, ShopCatalogModel.read),
-    );
-  }
-
-  addFavoriteShop(shopId: number): Promise<BaseApiResponse> {
-    return this.call(
-      (api) => api.submitDataAuth('/customer/create-customer-follow', { shopId }),
-      (json) => BaseApiResponse.fromSubmitJson(json),
-    );
-  }
-
-  unFollowShop(shopId: number): Promise<BaseApiResponse> {
-    return this.call(
-      (api) => api.deleteData('/customer/customer-unfollow', { shopId }),
-      (json) => BaseApiResponse.fromSubmitJson(json),
     );
   }
 }
