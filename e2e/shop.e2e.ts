@@ -61,6 +61,11 @@ test('shop list, letter T, a shop page, follow, the followed shops show it, and 
   await page.getByRole('radio', { name: 'Price (Low to High)' }).tap();
   await expect.poll(() => server.requests('/product/product-by-shop').at(-1)?.query.sortFilter).toEqual(['price_asc']);
   await expect(shopPage.getByTestId('applied-sort')).toHaveText('Sort: Price (Low to High)');
+  // The header collapses to its bar, which stays in sight.
+  await shopPage.getByTestId('shop-content').evaluate((el) => (el as unknown as { scrollToPoint(x: number, y: number, ms: number): Promise<void> }).scrollToPoint(0, 700, 0));
+  await expect(shopPage.getByTestId('shop-name')).not.toBeInViewport();
+  await expect(shopPage.getByTestId('sort-button')).toBeInViewport();
+  await expect(shopPage.getByTestId('applied-sort')).toBeInViewport();
   await shot(page, 'shop-sorted');
 
   // The account tab's followed shops.
