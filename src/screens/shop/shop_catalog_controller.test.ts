@@ -201,3 +201,20 @@ describe('message', () => {
     expect(Get.find(MainController).selectedTab).toBe(routes.includes('/ChatScreen') ? chatTab : 0);
   });
 });
+
+describe('hearts', () => {
+  it('a heart turns only when the server agrees; the product page\'s report finds its tile by id', async () => {
+    signInAs('dara');
+    await open();
+    const [first, second] = c.products;
+    server.script('/customer/add-wishlist', { body: { status_code: 422, success: false, message: 'no' } });
+    await c.wishListTap(0);
+    expect(first!.isWishlist).toBe(false);
+    await c.wishListTap(0);
+    expect(first!.isWishlist).toBe(true);
+    // The list changed since the product page opened: the id, not the index, picks the tile.
+    c.list.setItems([second!, first!]);
+    c.updateWishlistStatus(true, second!.id);
+    expect([c.products[0]!.isWishlist, c.products[1]!.isWishlist]).toEqual([true, true]);
+  });
+});
