@@ -49,7 +49,8 @@ export const HistoryLoyaltyPointsScreen = defineScreen(
           ) : (
             <>
               <PullToRefresh onRefresh={() => controller.pullToRefresh()} />
-              <div ref={swipe.ref} className="loyalty-page">
+              {/* Focusable, so that a keyboard can scroll a list of plain rows. */}
+              <div ref={swipe.ref} className="loyalty-page" tabIndex={0} aria-label={tr('pointsDetails')}>
                 {controller.earnPoints.map((e, i) => (
                   <div key={i} className="loyalty-card loyalty-row" data-testid="history-row">
                     <div className="loyalty-gap">

@@ -122,8 +122,9 @@ function ChallengeTile({ challenge, onTap }: { challenge: Challenges; onTap: () 
   const preview = challenge.product;
   const more = preview?.moreCount();
   return (
-    <div role="button" tabIndex={0} className="loyalty-card challenge-tile" onClick={onTap} onKeyDown={(e) => e.key === 'Enter' && onTap()} data-testid="challenge-tile">
-      <div className="loyalty-row" style={{ alignItems: 'flex-start' }}>
+    // The whole tile opens the challenge, its product strip too; the top row is the button for keyboards and readers.
+    <div className="loyalty-card challenge-tile" onClick={onTap} data-testid="challenge-tile">
+      <button type="button" className="pelora-plain loyalty-row" style={{ alignItems: 'flex-start', width: '100%', textAlign: 'start' }}>
         <div className="challenge-tile__photo" style={{ width, height: (width * 262) / 393 }}>
           <MyFadedImage image={challenge.photo ?? ''} width={width} height={(width * 262) / 393} fit="cover" alt="" />
         </div>
@@ -131,9 +132,9 @@ function ChallengeTile({ challenge, onTap }: { challenge: Challenges; onTap: () 
           <strong>{challenge.name ?? ''}</strong>
           <div className="challenge-tile__text">{challenge.shortDescription ?? ''}</div>
         </div>
-      </div>
+      </button>
       {preview !== undefined && (
-        <div className="challenge-strip" data-testid="challenge-strip">
+        <div className="challenge-strip" data-testid="challenge-strip" tabIndex={0} aria-label={challenge.name ?? ''}>
           {(preview.productList ?? []).map((p, i) => (
             <div key={`${p.id ?? ''}:${i}`} className="challenge-strip__card">
               <MyFadedImage image={p.thumbnail ?? ''} width="100%" height={110} fit="cover" alt="" />

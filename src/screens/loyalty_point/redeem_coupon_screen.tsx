@@ -50,7 +50,7 @@ export const RedeemCouponScreen = defineScreen(
             <TotalPointBox onFaqTap={() => void controller.lunchScreen(EarnPointFAQScreen)} />
             <div className="loyalty-card" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, minHeight: 0 }}>
               <img src={assetUrl('images/coin.png')} alt="" width={90} height={90} />
-              <div className="loyalty-row" style={{ width: '100%', justifyContent: 'space-around', background: 'var(--pelora-light-puple)', borderRadius: 8, padding: 10, boxSizing: 'border-box', color: 'var(--pelora-fixed-black)' }}>
+              <div className="loyalty-row" style={{ width: '100%', justifyContent: 'space-around', background: 'var(--pelora-light-puple)', borderRadius: 8, padding: 10, boxSizing: 'border-box', color: 'var(--pelora-black-white)' }}>
                 <span className="loyalty-row" style={{ gap: 4 }}>
                   <img src={assetUrl('images/coin.png')} alt="" width={20} height={20} />
                   {` x ${offer.points ?? ''}`}
