@@ -30,8 +30,9 @@ test('in the dark theme, Sophea claims her check-in once and reads her history',
   const loyalty = topPage(page, 'loyalty-point');
   await expect(loyalty.getByTestId('available-points')).toHaveText('1250.0');
   await expect(loyalty.getByTestId('pending-points')).toHaveText(`${LocaleStringEn.lockpoints}50.0`);
-  await expect(loyalty.getByTestId('redeem-box')).toHaveCount(3);
-  await expect(loyalty.getByTestId('offer-indicator')).toBeVisible();
+  // Two offers fill the width: no indicator.
+  await expect(loyalty.getByTestId('redeem-box')).toHaveCount(2);
+  await expect(loyalty.getByTestId('offer-indicator')).toHaveCount(0);
   await checkScreen('the points page');
   await loyalty.getByTestId('claim-button').dblclick();
   await expect(loyalty.getByTestId('claim-button')).toHaveText(LocaleStringEn.alreadyClaim);
@@ -50,7 +51,7 @@ test('in Khmer, Sophea buys a coupon with points and finds it in her coupons', a
   const loyalty = topPage(page, 'loyalty-point');
   await loyalty.getByRole('button', { name: LocaleStringKh.view_all }).tap();
   const shopping = topPage(page, 'point-shopping');
-  await expect(shopping.getByTestId('redeem-box')).toHaveCount(3);
+  await expect(shopping.getByTestId('redeem-box')).toHaveCount(2);
   await checkScreen('point shopping');
   await shopping.getByTestId('redeem-box').first().getByRole('button', { name: LocaleStringKh.redeem }).tap();
   const redeem = topPage(page, 'redeem-coupon');

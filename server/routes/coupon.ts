@@ -48,7 +48,6 @@ interface Offer {
 const OFFERS: readonly Offer[] = [
   { id: 11, title: 'Five dollars off', price: '5.00', points: 500, canExchange: true, flat: 5 },
   { id: 12, title: 'Twenty dollars off', price: '20.00', points: 5000, canExchange: false, message: 'You need 5000 points for this coupon.', flat: 20 },
-  { id: 13, title: 'Two dollars off', price: '2.00', points: 200, canExchange: true, flat: 2 },
 ];
 
 export function couponsOf(state: ServerState, customerId: number): OwnedCoupon[] {
