@@ -32,6 +32,7 @@ import { productArea } from './routes/product.ts';
 import { couponArea } from './routes/coupon.ts';
 import { accountArea } from './routes/account.ts';
 import { shopArea } from './routes/shop.ts';
+import { loyaltyArea } from './routes/loyalty.ts';
 
 export interface AppOptions {
   /** The built app (dist/), served at "/" with a fall-back to its index page. */
@@ -60,6 +61,7 @@ export const AREAS: readonly RouteArea[] = [
   accountArea,
   productArea,
   shopArea,
+  loyaltyArea,
 ];
 
 /** Paths this server draws itself: no access token, never the app's index page. */
