@@ -30,6 +30,7 @@ import { catalogueArea } from './routes/catalogue.ts';
 import { cartArea } from './routes/cart.ts';
 import { couponArea } from './routes/coupon.ts';
 import { accountArea } from './routes/account.ts';
+import { checkoutArea } from './routes/checkout.ts';
 
 export interface AppOptions {
   /** The built app (dist/), served at "/" with a fall-back to its index page. */
@@ -37,7 +38,7 @@ export interface AppOptions {
 }
 
 /** Every area of the REST API; a new area is one file under routes/ and one line here. */
-export const AREAS: readonly RouteArea[] = [settingsArea, authArea, customerArea, homeArea, flashSaleArea, recentViewArea, wishListArea, addressArea, categoryArea, brandArea, searchArea, ordersArea, reorderArea, chatArea, catalogueArea, cartArea, couponArea, accountArea];
+export const AREAS: readonly RouteArea[] = [settingsArea, authArea, customerArea, homeArea, flashSaleArea, recentViewArea, wishListArea, addressArea, categoryArea, brandArea, searchArea, ordersArea, reorderArea, chatArea, catalogueArea, cartArea, couponArea, accountArea, checkoutArea];
 
 /** Paths this server draws itself: no access token, never the app's index page. */
 const OWN_PREFIXES = ['/media/', '/pages/', MAPS_PREFIX, '/privacy/'];
