@@ -164,12 +164,15 @@ function methodsFor(provincial: boolean): readonly Method[] {
   return provincial ? PROVINCE_METHODS : CITY_METHODS;
 }
 
-function methodJson(m: Method, now: Date): Record<string, unknown> {
+const WITHIN_HOURS = t('within 3 hours', 'ក្នុងរយៈពេល 3 ម៉ោង');
+const BEFORE_SIX = t('before 6 PM', 'មុនម៉ោង 6 ល្ងាច');
+
+function methodJson(m: Method, now: Date, lang: Lang): Record<string, unknown> {
   return {
     id: m.id,
     name: m.name,
     price: m.price.toFixed(2),
-    arrival_label: m.days === 0 ? 'within 3 hours' : 'before 6 PM',
+    arrival_label: (m.days === 0 ? WITHIN_HOURS : BEFORE_SIX)[lang],
     arrival_date: marketDate(marketDayStart(now, m.days, 12)),
     distance: m.distance,
     max_cod_p2p: m.maxCod,
@@ -266,7 +269,7 @@ export const checkoutArea: RouteArea = {
           shipping: FBM_SHOPS.has(shopId) ? 'fbm' : 'fbs_seller',
           shop_total: cents(shopLines.reduce((s, l) => s + lineTotal(l), 0)),
           items: shopLines.map((l) => lineJson(state, l, c.get('lang'), c.get('origin'))),
-          shipping_methods: methods.map((m) => methodJson(m, state.now)),
+          shipping_methods: methods.map((m) => methodJson(m, state.now, c.get('lang'))),
           free_shipping_status: FREE_SHOPS.has(shopId),
           selected_shipping: provincial ? 0 : (PRESELECTED[shopId] ?? 0),
         };

@@ -258,11 +258,11 @@ export class CheckoutDetailController extends BaseController {
 
   checkDefaultAddress(): void {
     const list = this.addressList;
-    if (list.length === 1 && this.isHaveLatlong(0)) {
-      this.selectAddress(0);
-    } else {
-      const index = list.findIndex((a, i) => a.isDefault === true && this.isHaveLatlong(i));
-      if (index >= 0) this.selectAddress(index);
+    const index = list.length === 1 ? (this.isHaveLatlong(0) ? 0 : -1) : list.findIndex((a, i) => a.isDefault === true && this.isHaveLatlong(i));
+    if (index >= 0) {
+      this.selectAddress(index);
+      // The chosen card may sit anywhere in the strip.
+      this.scrollStripTo(index);
     }
     log.debug('selected Address ' + this.selectedAddressId);
   }
