@@ -5,6 +5,10 @@ import { Navigator } from '../../../base/navigator';
 import { Overlays } from '../../../base/overlays';
 import { Get } from '../../../base/registry';
 import { AccountResponse } from '../../../models/response/account_response';
+import { AdvertiseModel } from '../../../models/response/advertise_model';
+import { CouponData } from '../../../models/response/coupon_data';
+import { CustomerApp } from '../../../models/response/customer_app';
+import { XwDataModel } from '../../../models/response/xw_data_model';
 import { appLifecycle, type FakeAppLifecycle } from '../../../platform/app_lifecycle/app_lifecycle';
 import { urlLauncher, FakeUrlLauncher } from '../../../platform/url_launcher/url_launcher';
 import { until, withStandInApp, type Fakes } from '../../../test/app_test_support';
@@ -139,6 +143,49 @@ describe('shipping and the payment query', () => {
       c.checkoutPaymentModel = Object.assign(c.checkoutPaymentModel, { formatTotalShippingFee: '$3.50', surcharge: 1.5 });
     });
     expect(c.checkShippingFee()).toBe('$2.00');
+  });
+});
+
+describe('shared shipping, coupons and the start', () => {
+  it('the shared box gives its choice to every grouped shop that offers it, each at its own fee', async () => {
+    const grouped = (id: number, kind: string, price: string) => ({ ...shop(id, 0, [{ id: 5, price }]), shipping: kind });
+    SharedManager.xwData = new XwDataModel(Object.assign(new CustomerApp(), { oneShipping: true }));
+    server.script(
+      '/cart/shipping-address',
+      ok({ selected_item: [grouped(1, 'fbm', '1.00'), grouped(2, 'FBS', '2.25'), { ...grouped(3, 'seller', '3.00'), shipping_methods: [] }], total_amount: 30 }),
+    );
+    const { c } = await openCheckout();
+    expect(c.sharedShopIndex()).toBe(0);
+    expect(c.shippingMethodModel.selectedItem.map((s) => c.hasOwnCard(s))).toEqual([false, false, true]);
+    c.chooseSharedMethod(5);
+    expect(c.getShippingMethod()).toEqual([5, 5]);
+    expect(c.getShippingMethodFee()).toEqual([100, 225]);
+  });
+
+  it('a refused coupon offers a retry; a refused points purchase warns', async () => {
+    const { c } = await openCheckout();
+    await c.applyCoupon('NOPE');
+    expect(Overlays.banner).toMatchObject({ kind: 'retry' });
+    runInAction(() => (c.exchangeCouponList = [new CouponData({ id: 7, canExchange: true })]));
+    server.script('/loyalty/customer-coupon-redeem', refused('Not enough points.'));
+    await c.redeemCoupon(0);
+    expect(Overlays.banner).toMatchObject({ kind: 'warning', message: 'Not enough points.' });
+    expect([c.isRedeemed, c.isLoading]).toEqual([false, false]);
+  });
+
+  it('asks for nothing without lines', async () => {
+    void Navigator.push(createElement('div'), { name: '/CheckoutDetailScreen' });
+    Get.find(CheckoutDetailController).start(Navigator.topPage(), [], []);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(server.requests('/customer/address-list')).toHaveLength(0);
+  });
+
+  it('an advertisement tapped on the success page ends the checkout with "load" and opens its catalogue', async () => {
+    const { c, result } = await openCheckout();
+    void c.handleAdsClick(new AdvertiseModel({ id: 44, type: 'category', typeId: 12 }));
+    await expect(result).resolves.toBe('load');
+    await until(() => Navigator.topPage()?.name === '/CatalogScreen', 'the catalogue');
+    expect((server.requests('/advertise-tracking').at(-1)!.body as { type: string }).type).toBe('clicked');
   });
 });
 
