@@ -58,7 +58,7 @@ async function toReview(c: CheckoutDetailController, paymentMethodId: number): P
   await c.choosePaymentMethod(paymentMethodId);
 }
 
-const shop = (shopId: number, selected: number, methods: { id: number; price: string }[]) => ({
+const shop = (shopId: number, selected: number, methods: { id: number; price: string; [key: string]: unknown }[]) => ({
   shop_id: shopId,
   shop_name: `Shop ${shopId}`,
   shipping: 'fbs',
@@ -133,6 +133,15 @@ describe('shipping and the payment query', () => {
     ['Siem Reap', true],
   ])('counts the city %j as provincial: %s', (city, provincial) => {
     expect(isProvincialCity(city)).toBe(provincial);
+  });
+
+  it.each([
+    ['a missing date', undefined],
+    ['a bad date', 'soon'],
+  ])('shows the label alone for %s', async (_n, date) => {
+    server.script('/cart/shipping-address', ok({ selected_item: [shop(2, 0, [{ id: 1, price: '1.50', arrival_label: 'before 6 PM', arrival_date: date }])], total_amount: 1 }));
+    const { c } = await openCheckout();
+    expect(c.getArrivalDate(0, 0)).toBe('before 6 PM');
   });
 
   it('shows the fee less the surcharge for an odd customer with no method, in cents', async () => {
@@ -219,6 +228,20 @@ describe('placement', () => {
     expect(purchases).toHaveLength(1);
     expect(purchases[0]!.params?.transaction_id).toBe(c.placeOrderResponse.orderId);
     expect(new LocalStorageController().getPaymentMethod()).toBe(1);
+  });
+
+  it('a retry after a failed placement names the same order', async () => {
+    const { c } = await openCheckout();
+    await toReview(c, 1);
+    server.script('/cart/placeOrder', refused('Please try again.'));
+    await c.placeOrder();
+    expect(Overlays.banner?.message).toBe('Please try again.');
+    fakes.clock.advance(5000);
+    await c.placeOrder();
+    const refs = server.requests('/cart/placeOrder').map((r) => (r.body as { req_time: string }).req_time);
+    expect(refs).toHaveLength(2);
+    expect(refs[1]).toBe(refs[0]);
+    expect(c.pageIndex).toBe(2);
   });
 
   it('a cancelled web payment reopens the same page on Place Order and confirms the same reference', async () => {

@@ -604,6 +604,8 @@ export class CheckoutDetailController extends BaseController {
         return;
       }
       const data = res.data;
+      // The order changed: the next Place Order is a new intent.
+      if (this.waitingOrder === undefined) this.reqTime = '';
       runInAction(() => {
         this.checkoutPaymentModel = data;
         log.debug('saved paymetn id ' + this.getPaymentIndexById());
@@ -796,8 +798,9 @@ export class CheckoutDetailController extends BaseController {
       this.showMessage(ErrorType.warning, tr('something_went_wrong'));
       return;
     }
-    const reqTime = MarketTime.stamp(clock.get().now());
-    this.reqTime = reqTime;
+    // One reference per intent: a retry after a failure that may have reached the server names the same order.
+    if (this.reqTime === '') this.reqTime = MarketTime.stamp(clock.get().now());
+    const reqTime = this.reqTime;
     const methodId = this.paymentMethodId;
     this.begin();
     try {
@@ -909,6 +912,7 @@ export class CheckoutDetailController extends BaseController {
   }
 
   private showSuccess(placed: PlaceOrderResponse): void {
+    this.reqTime = '';
     runInAction(() => {
       this.placeOrderResponse = placed;
       this.waitingOrder = undefined;
