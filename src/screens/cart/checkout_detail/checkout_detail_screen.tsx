@@ -1,7 +1,7 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { defineScreen, usePage, useScreenController } from '../../../base/baseScreen';
 import { Get } from '../../../base/registry';
 import { LoadingDialog } from '../../../utils/components/loading_dialog';
@@ -61,6 +61,9 @@ export const CheckoutDetailScreen = defineScreen(
       [c],
     );
     const pages = [<ShippingAddressMethod key="0" />, <ReviewScreen key="1" />, <OrderSuccessScreen key="2" />];
+    // A page stays mounted once shown, as the customer left it; later pages load when first reached.
+    const visited = useRef(new Set<number>());
+    visited.current.add(c.pageIndex);
     return (
       <>
         <IonHeader className="ion-no-border">
@@ -85,8 +88,7 @@ export const CheckoutDetailScreen = defineScreen(
             </div>
             <div className="checkout-pages" ref={swipeRef}>
               {pages.map((p, i) =>
-                // Pages seen once stay mounted, as the customer left them.
-                i === c.pageIndex || (i === 0 && c.pageIndex !== 0) ? (
+                visited.current.has(i) ? (
                   <div key={i} className="checkout-page" hidden={i !== c.pageIndex}>
                     {p}
                   </div>
