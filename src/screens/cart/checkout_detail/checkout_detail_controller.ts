@@ -183,7 +183,7 @@ export class CheckoutDetailController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    this.paymentMethodId = this.localStorage.getPaymentMethod();
+    this.checkDefaultPaymentMethod();
     this.checkoutTime = clock.get().now();
   }
 

@@ -1,4 +1,4 @@
-import { IonButton, IonItem, IonLabel, IonList, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { defineScreen, usePage } from '../../../base/baseScreen';
 import { Get } from '../../../base/registry';
@@ -14,17 +14,22 @@ export const CheckoutPaymentScreen = defineScreen(
     const c = Get.find(CheckoutDetailController);
     return (
       <StandInPage title="CheckoutPaymentScreen">
-        <IonList>
-          <IonRadioGroup value={c.paymentMethodId} onIonChange={(e) => void c.choosePaymentMethod(Number(e.detail.value))}>
-            {c.checkoutPaymentModel.paymentMethod.map((m) => (
-              <IonItem key={m.id}>
-                <IonRadio value={m.id} disabled={!m.enabled || !c.canChoosePaymentMethod(m.id)} data-testid={`payment-method-${m.id}`}>
-                  <IonLabel>{m.name}</IonLabel>
-                </IonRadio>
-              </IonItem>
-            ))}
-          </IonRadioGroup>
-        </IonList>
+        <div role="radiogroup" aria-label={tr('kChoosePaymentMethod')}>
+          {c.checkoutPaymentModel.paymentMethod.map((m) => (
+            <IonButton
+              key={m.id}
+              expand="block"
+              fill={m.id === c.paymentMethodId ? 'solid' : 'outline'}
+              role="radio"
+              aria-checked={m.id === c.paymentMethodId}
+              disabled={!m.enabled || !c.canChoosePaymentMethod(m.id)}
+              data-testid={`payment-method-${m.id}`}
+              onClick={() => void c.choosePaymentMethod(m.id)}
+            >
+              {m.name}
+            </IonButton>
+          ))}
+        </div>
         <IonButton expand="block" data-testid="payment-confirm" onClick={() => c.reviewTapped(page)}>
           {tr('kConfirm')}
         </IonButton>
