@@ -33,6 +33,7 @@ import { couponArea } from './routes/coupon.ts';
 import { accountArea } from './routes/account.ts';
 import { shopArea } from './routes/shop.ts';
 import { loyaltyArea } from './routes/loyalty.ts';
+import { checkoutArea } from './routes/checkout.ts';
 
 export interface AppOptions {
   /** The built app (dist/), served at "/" with a fall-back to its index page. */
@@ -62,6 +63,7 @@ export const AREAS: readonly RouteArea[] = [
   productArea,
   shopArea,
   loyaltyArea,
+  checkoutArea,
 ];
 
 /** Paths this server draws itself: no access token, never the app's index page. */
