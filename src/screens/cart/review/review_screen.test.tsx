@@ -5,6 +5,7 @@ import type { StandIn } from '../../../../server/standin';
 import { Navigator } from '../../../base/navigator';
 import { Get } from '../../../base/registry';
 import { CheckoutPaymentModel } from '../../../models/response/checkout_payment_model';
+import { CouponData } from '../../../models/response/coupon_data';
 import type { FakeAppEvents } from '../../../platform/app_events/app_events';
 import { LocalStorageController } from '../../../utils/local_storage';
 import { until, withStandInApp } from '../../../test/app_test_support';
@@ -20,11 +21,13 @@ withStandInApp((s, fakes) => {
 
 const coupon = { id: 1, coupon_code: 'SAVE250', discount_label: '$2.50 off your order', flat: 2.5, percent: 0, coupon_status: 'available' };
 
-function open({ stored = 0, reply = {} as Record<string, unknown>, methodId = 0 } = {}) {
+function open({ stored = 0, reply = {} as Record<string, unknown>, methodId = 0, isEven = true, offers = [] as CouponData[] } = {}) {
   new LocalStorageController().setPaymentMethod(stored);
   const c = Get.put(CheckoutDetailController, new CheckoutDetailController());
   runInAction(() => {
     c.paymentMethodId = methodId;
+    c.isEven = isEven;
+    c.exchangeCouponList = offers;
     c.selectedItemIds = [103, 301];
     c.checkoutPaymentModel = CheckoutPaymentModel.fromJson({
       payment_method: [
@@ -48,16 +51,18 @@ function open({ stored = 0, reply = {} as Record<string, unknown>, methodId = 0 
 }
 
 describe('coupons', () => {
-  it('without a coupon: the apply row, no coupon line', () => {
-    open();
+  const offer = new CouponData({ id: 11, price: '5.00', points: '500', canExchange: true });
+
+  it('without a coupon: the apply row and the points offers, no coupon line', () => {
+    open({ offers: [offer, new CouponData({ id: 12, canExchange: false })] });
     expect(screen.getByTestId('apply-coupon-row')).toBeTruthy();
+    expect(screen.getAllByTestId('redeem-coupon-card')).toHaveLength(1);
     expect(screen.queryByTestId('summary-coupon')).toBeNull();
     expect(screen.queryByTestId('view-coupon')).toBeNull();
   });
 
   it('with a coupon: its card, the link and its line; no apply row and no points strip', () => {
-    const c = open({ reply: { coupon_code: coupon, coupon: 2.5 } });
-    runInAction(() => (c.exchangeCouponList = [{ id: 11, price: '5.00', points: '500', canExchange: true } as never]));
+    open({ reply: { coupon_code: coupon, coupon: 2.5 }, offers: [offer] });
     expect(screen.getByTestId('applied-coupon')).toBeTruthy();
     expect(screen.getByTestId('view-coupon')).toBeTruthy();
     expect(screen.getByTestId('summary-coupon').textContent).toBe('-$2.50');
@@ -115,4 +120,13 @@ it('the summary shows each line, the subtotal and the grand total', () => {
   expect(screen.getByTestId('summary-line-amount').textContent).toBe('$25.00');
   expect(screen.getByTestId('summary-subtotal').textContent).toBe('$25.00');
   expect(screen.getAllByText('$26.50')).toHaveLength(2);
+});
+
+it.each([
+  ['an odd customer with no method pays the fee less the surcharge', false, 0, '$2.00'],
+  ['an odd customer with a method chosen sees the whole fee', false, 1, '$3.50'],
+  ['an even customer sees the whole fee', true, 0, '$3.50'],
+])('%s', (_, isEven, methodId, fee) => {
+  open({ methodId, isEven, reply: { format_total_shipping_fee: '$3.50', surcharge: 1.5 } });
+  expect(screen.getByTestId('summary-shipping').textContent).toBe(fee);
 });
