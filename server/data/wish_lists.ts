@@ -5,13 +5,14 @@ import { SEED_CUSTOMERS } from '../seed.ts';
  * three pages: two sold out (226 on page 1, 293 on page 2) and one with the
  * catalogue's longest Khmer name (243, first). None of them shows on the
  * first pages of home, flash sales or her recently viewed products, whose
- * hearts start empty. Dara keeps none.
+ * hearts start empty. Most are simple products, which the cart takes by
+ * their own id; the others need a variant and are refused. Dara keeps none.
  */
 const KEPT: Readonly<Record<number, readonly number[]>> = {
   [SEED_CUSTOMERS.sophea.id]: [
-    243, 7, 21, 226, 33, 37, 47, 52, 73, 79,
-    85, 93, 112, 228, 293, 230, 234, 235, 238, 239,
-    241, 245, 246, 247, 248,
+    243, 230, 7, 226, 235, 85, 21, 239, 245, 33,
+    247, 248, 37, 250, 293, 258, 47, 264, 265, 52,
+    268, 271, 73, 272, 307,
   ],
 };
 

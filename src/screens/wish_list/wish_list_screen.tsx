@@ -135,12 +135,12 @@ export const WishListScreen = defineScreen(
           style={{ '--background': ColorManager.getTextFormBGColor } as CSSProperties}
           data-testid="wish-list-screen"
         >
+          {!controller.showsEmpty && <PullToRefresh onRefresh={() => controller.pullToRefresh()} />}
           <div {...swipe} style={{ minHeight: '100%', touchAction: 'pan-y' }}>
             {controller.showsEmpty ? (
               <EmptyWishList controller={controller} />
             ) : (
               <>
-                <PullToRefresh onRefresh={() => controller.pullToRefresh()} />
                 <div style={{ padding: gap }}>
                   {controller.showsPlaceholders ? (
                     <div data-testid="wish-list-grid" style={{ display: 'grid', gridTemplateColumns: `repeat(${lanes}, minmax(0, 1fr))`, gap, alignItems: 'start' }}>
