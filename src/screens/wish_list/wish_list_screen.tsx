@@ -136,12 +136,14 @@ export const WishListScreen = defineScreen(
           data-testid="wish-list-screen"
         >
           {!controller.showsEmpty && <PullToRefresh onRefresh={() => controller.pullToRefresh()} />}
-          <div {...swipe} style={{ minHeight: '100%', touchAction: 'pan-y' }}>
+          <div {...swipe} style={{ minHeight: '100%', touchAction: 'pan-y', display: 'flex', flexDirection: 'column' }}>
             {controller.showsEmpty ? (
-              <EmptyWishList controller={controller} />
+              <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+                <EmptyWishList controller={controller} />
+              </div>
             ) : (
               <>
-                <div style={{ padding: gap }}>
+                <div style={{ padding: gap, flex: 'none' }}>
                   {controller.showsPlaceholders ? (
                     <div data-testid="wish-list-grid" style={{ display: 'grid', gridTemplateColumns: `repeat(${lanes}, minmax(0, 1fr))`, gap, alignItems: 'start' }}>
                       {Array.from({ length: placeholderCount }, (_, i) => (
