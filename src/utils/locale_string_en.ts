@@ -482,4 +482,5 @@ export const LocaleStringEn = {
   microphoneDenied: 'Pelora may not use the microphone. Allow it in the settings to send a voice message.',
   uploadFailed: 'The files could not be sent.',
   loading: 'Loading',
+  kRemoveWishList: 'Remove from Wish List',
 };

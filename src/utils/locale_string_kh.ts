@@ -489,4 +489,5 @@ export const LocaleStringKh = {
   microphoneDenied: 'Pelora មិនអាចប្រើមីក្រូហ្វូនបានទេ។ សូមអនុញ្ញាតវានៅក្នុងការកំណត់ ដើម្បីផ្ញើសារជាសំឡេង។',
   uploadFailed: 'មិនអាចផ្ញើឯកសារបានទេ។',
   loading: 'កំពុងផ្ទុក',
+  kRemoveWishList: 'ដកចេញពីបញ្ជីប្រាថ្នា',
 } satisfies Record<keyof typeof LocaleStringEn | 'available' | 'unavailable', string>;
