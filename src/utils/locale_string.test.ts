@@ -10,9 +10,9 @@ const sameInBothLanguages = ['english', 'kFlashSale', 'earnPointsForEveryPurchas
 const khmerOnly = ['available', 'unavailable', 'titleCondition21', 'descriptionCondition21'];
 
 describe('the translation table', () => {
-  it('has 567 English and 571 Khmer keys, the extra four only in Khmer', () => {
-    expect(Object.keys(en)).toHaveLength(567);
-    expect(Object.keys(kh)).toHaveLength(571);
+  it('has 569 English and 573 Khmer keys, the extra four only in Khmer', () => {
+    expect(Object.keys(en)).toHaveLength(569);
+    expect(Object.keys(kh)).toHaveLength(573);
     expect(Object.keys(en).filter((k) => !(k in kh))).toEqual([]);
     expect(Object.keys(kh).filter((k) => !(k in en))).toEqual(khmerOnly);
   });

@@ -482,4 +482,6 @@ export const LocaleStringEn = {
   microphoneDenied: 'Pelora may not use the microphone. Allow it in the settings to send a voice message.',
   uploadFailed: 'The files could not be sent.',
   loading: 'Loading',
+  cameraAccessDenied: 'Pelora may not use the camera. Allow it in the settings to add photos to your review.',
+  photosAccessDenied: 'Pelora may not open your photos. Allow it in the settings to add photos to your review.',
 };

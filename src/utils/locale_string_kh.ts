@@ -489,4 +489,6 @@ export const LocaleStringKh = {
   microphoneDenied: 'Pelora មិនអាចប្រើមីក្រូហ្វូនបានទេ។ សូមអនុញ្ញាតវានៅក្នុងការកំណត់ ដើម្បីផ្ញើសារជាសំឡេង។',
   uploadFailed: 'មិនអាចផ្ញើឯកសារបានទេ។',
   loading: 'កំពុងផ្ទុក',
+  cameraAccessDenied: 'Pelora មិនអាចប្រើកាមេរ៉ាបានទេ។ សូមអនុញ្ញាតវានៅក្នុងការកំណត់ ដើម្បីបន្ថែមរូបថតទៅការវាយតម្លៃរបស់អ្នក។',
+  photosAccessDenied: 'Pelora មិនអាចបើករូបថតរបស់អ្នកបានទេ។ សូមអនុញ្ញាតវានៅក្នុងការកំណត់ ដើម្បីបន្ថែមរូបថតទៅការវាយតម្លៃរបស់អ្នក។',
 } satisfies Record<keyof typeof LocaleStringEn | 'available' | 'unavailable', string>;
