@@ -105,7 +105,7 @@ export const ProductReviewScreen = defineScreen(
                 <PhotoGrid controller={controller} />
               </div>
             </div>
-            <div style={{ margin: '20px 20px 10px', padding: '0 10px 10px' }} data-testid="review-submit">
+            <div style={{ margin: '20px 20px 10px', padding: '0 10px 10px', display: 'flex', flexDirection: 'column' }} data-testid="review-submit">
               <CustomFilledButton text={tr('submit').toUpperCase()} onPressed={() => void controller.submit()} heightFactor={50} color={ColorManager.getPurpleLightPurple} textSize={20} />
             </div>
           </div>

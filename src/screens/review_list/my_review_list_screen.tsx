@@ -51,7 +51,8 @@ export const MyReviewListScreen = defineScreen(
           data-testid="my-review-list"
         >
           <PullToRefresh onRefresh={() => controller.pullToRefresh()} />
-          <div style={{ minHeight: '100%', paddingBottom: 16 }}>
+          {/* Focusable, so that a keyboard can scroll a list without buttons (History). */}
+          <div role="region" aria-label={tr('myReview')} tabIndex={0} style={{ minHeight: '100%', paddingBottom: 16, outline: 'none' }}>
             {controller.showsPlaceholders && !controller.showsFirstPageRetry
               ? Array.from({ length: 8 }, (_, i) => <OrderListShimmer key={i} />)
               : list.items.map((item, i) => (

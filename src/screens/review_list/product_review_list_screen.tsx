@@ -124,7 +124,7 @@ export const ProductReviewList = defineScreen(
       <>
         <SettingsAppBar title={tr('review')} onBack={close} />
         <IonContent style={{ '--background': ColorManager.getBackGroundForGradient } as CSSProperties} data-testid="product-review-list">
-          <div style={{ minHeight: '100%', background: ColorManager.isDarkMode() ? undefined : kGradientColorDetail, paddingBottom: 16 }}>
+          <div role="region" aria-label={tr('review')} tabIndex={0} style={{ minHeight: '100%', outline: 'none', background: ColorManager.isDarkMode() ? undefined : kGradientColorDetail, paddingBottom: 16 }}>
             {/* The light gradient would leave dark mode's light texts unreadable. */}
             <Body controller={controller} />
           </div>
