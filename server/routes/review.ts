@@ -15,7 +15,7 @@ export const REVIEW_PAGE_SIZE = 10;
 const MAX_REVIEW_PHOTO_BYTES = 5 * 1024 * 1024;
 const MAX_COMMENT_LENGTH = 200;
 /** The product whose review page shows twelve reviews averaging 4.5. */
-export const TWELVE_REVIEWS_PRODUCT = 1;
+export const TWELVE_REVIEWS_PRODUCT = 3;
 /** A product whose reviews average a whole 4. */
 export const WHOLE_SCORE_PRODUCT = 2;
 

@@ -54,7 +54,7 @@ describe('a product\'s reviews', () => {
   });
 
   it('reads the seeded twelve reviews, scores sent as texts too', async () => {
-    await c.getReviewList(1);
+    await c.getReviewList(3);
     const r = c.reviewListModelResponse;
     expect([r.reviews.length, r.reviewScore, r.reviews.filter((x) => x.score === 3.5).length]).toEqual([12, 4.5, 2]);
   });

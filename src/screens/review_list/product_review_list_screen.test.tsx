@@ -46,7 +46,7 @@ it('shows the summary, one card per listed review, and opens a review\'s photos 
 
 it('a failed load says so and loads again on retry', async () => {
   server.script('/product/product-review-list', { body: { success: false, message: 'Try later' } });
-  render(<ProductReviewList productId={1} />);
+  render(<ProductReviewList productId={3} />);
   await until(() => screen.queryByTestId('review-list-failed') !== null, 'the failure');
   expect(screen.getByTestId('review-list-failed').textContent).toContain('Try later');
   fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
