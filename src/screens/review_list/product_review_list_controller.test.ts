@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { StandIn } from '../../../server/standin';
 import { Get } from '../../base/registry';
+import { Overlays } from '../../base/overlays';
 import { until, withStandInApp } from '../../test/app_test_support';
 import { ProductReviewListController } from './product_review_list_controller';
 
@@ -38,7 +39,7 @@ describe('a product\'s reviews', () => {
     server.script('/product/product-review-list?productId=3', reply('C'), { body: { success: false } }, reply('C2'));
     await c.getReviewList(3);
     await c.getReviewList(3);
-    expect([shown(), c.failure]).toEqual([['C'], 'Something went wrong']);
+    expect([shown(), c.failure, Overlays.banner?.kind]).toEqual([['C'], 'Something went wrong', 'retry']);
     await c.retry();
     expect([shown(), c.failure]).toEqual([['C2'], undefined]);
   });

@@ -38,7 +38,10 @@ export class ProductReviewListController extends BaseController {
         this.failure = ErrorHelper.textOf(res);
       }
     });
-    if (this.failure !== undefined) this.logError(res.message ?? '');
+    if (this.failure === undefined) return;
+    this.logError(res.message ?? '');
+    // The page shows its own retry when it has nothing; over kept reviews a banner offers it.
+    if (this.reviewListModelResponse.reviews.length > 0) this.showRetry(this.failure, () => void this.retry());
   }
 
   retry(): Promise<void> {
