@@ -8,6 +8,7 @@ import { ColorManager } from '../../utils/color_manager';
 import { LoadingDialog } from '../../utils/components/loading_dialog';
 import { MyFadedImage } from '../../utils/components/my_faded_image';
 import { RatingBar } from '../../utils/components/rating_bar';
+import { ScreenSize } from '../../utils/screen_size';
 import { tr } from '../../utils/translate';
 import { SettingsAppBar } from '../dark_mode/settings_app_bar';
 import { ShippingReviewController } from './shipping_review_controller';
@@ -41,8 +42,8 @@ const OptionCell = observer(function OptionCell({ option, onTap }: { option: Ord
         minWidth: 0,
       }}
     >
-      <MyFadedImage image={option.icon ?? ''} width={56} height={56} fit="contain" />
-      <span style={{ fontSize: 13, textAlign: 'center', color: chosen ? ColorManager.getPurpleLightPurple : ColorManager.getColorTextGrey }}>{option.name ?? ''}</span>
+      <MyFadedImage image={option.icon ?? ''} width={ScreenSize.iconSizeCustom(80)} height={ScreenSize.iconSizeCustom(80)} fit="contain" />
+      <span style={{ fontSize: ScreenSize.fontSizeCustom(13), textAlign: 'center', color: chosen ? ColorManager.getPurpleLightPurple : ColorManager.getColorTextGrey }}>{option.name ?? ''}</span>
     </button>
   );
 });
@@ -65,7 +66,7 @@ export const ShippingReviewScreen = defineScreen(
           <div style={{ padding: 10, display: 'flex', flexDirection: 'column' }}>
             <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 10, marginTop: 10 }}>
               <span>{tr('overAll')}</span>
-              <RatingBar value={controller.rating} size={30} gap={4} color="var(--pelora-fixed-purple)" onChange={(n) => controller.setRating(n)} label={tr('overAll').trim()} testId="delivery-stars" />
+              <RatingBar value={controller.rating} size={30} gap={4} color="var(--pelora-fixed-purple)" emptyColor="var(--pelora-black26-white54)" onChange={(n) => controller.setRating(n)} label={tr('overAll').trim()} testId="delivery-stars" />
             </div>
             <h2 style={{ ...text, fontSize: 18, fontWeight: 500, margin: '10px 0 20px' }}>{tr(controller.isGood ? 'goodReviewTitle' : 'badReviewTitle')}</h2>
             <p style={{ ...text, fontSize: 14, margin: '0 0 20px' }}>{tr(controller.isGood ? 'goodreviewDescritpion' : 'badreviewDescritpion')}</p>

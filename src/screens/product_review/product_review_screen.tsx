@@ -10,6 +10,7 @@ import { CustomFilledButton } from '../../utils/components/custom_filled_button'
 import { LoadingDialog } from '../../utils/components/loading_dialog';
 import { MyFadedImage } from '../../utils/components/my_faded_image';
 import { RatingBar } from '../../utils/components/rating_bar';
+import { ScreenSize } from '../../utils/screen_size';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
 import { tr } from '../../utils/translate';
 import { SettingsAppBar } from '../dark_mode/settings_app_bar';
@@ -39,7 +40,7 @@ const PhotoGrid = observer(function PhotoGrid({ controller }: { controller: Prod
         index === 0 ? (
           <button key="add" type="button" className="add-photo-tile" data-testid="add-photo" onClick={openSheet}>
             <IonIcon icon={camera} aria-hidden="true" style={{ fontSize: 36 }} />
-            <span style={{ fontSize: 14 }}>{tr('add_photo')}</span>
+            <span style={{ fontSize: ScreenSize.fontSizeCustom(14) }}>{tr('add_photo')}</span>
           </button>
         ) : (
           <div key={`${path}-${index}`} data-testid="review-photo">
@@ -82,7 +83,7 @@ export const ProductReviewScreen = defineScreen(
                 {reviewed.name ?? ''}
               </strong>
               <div style={{ marginTop: 10 }}>
-                <RatingBar value={controller.stars} size={32} gap={4} onChange={(n) => controller.setStars(n)} label={tr('kReview')} testId="review-stars" />
+                <RatingBar value={controller.stars} size={32} gap={4} emptyColor="var(--pelora-black26-white54)" onChange={(n) => controller.setStars(n)} label={tr('kReview')} testId="review-stars" />
               </div>
               <label htmlFor="review-comment" style={{ display: 'block', marginTop: 10, fontWeight: 500, color: ColorManager.getBlackWhite }}>
                 {tr('your_comment')}
