@@ -4,7 +4,7 @@ import type { OrderData, OrderItemData } from '../data/orders.ts';
 import { productImageUrl } from '../data/product_json.ts';
 import { productById, type ProductData } from '../data/products.ts';
 import { REVIEW_COMMENTS, REVIEW_OPTIONS, REVIEWERS, SELLER_REPLIES, TWELVE_SCORES } from '../data/reviews.ts';
-import { t, type Lang } from '../data/text.ts';
+import { t, type Lang, type Texts } from '../data/text.ts';
 import { authorised, fail, firstQuery, intQuery, jsonBody, ok, type AppContext, type AppEnv } from '../http.ts';
 import type { Customer, ServerState } from '../state.ts';
 import type { RouteArea } from './area.ts';
@@ -32,12 +32,15 @@ interface StoredReview {
   productId: number;
   customer: string;
   score: number | string;
-  comment: string;
+  /** Seeded reviews read in the asked language; a customer's own as written. */
+  comment: string | Texts;
   at: Date;
   /** Picture addresses without their origin ("/media/..."). */
   photos: string[];
-  replies: string[];
+  replies: (string | Texts)[];
 }
+
+const inLang = (text: string | Texts, lang: Lang): string => (typeof text === 'string' ? text : text[lang]);
 
 interface ReviewBook {
   /** "orderId:productId" -> the customer's reviews of that bought item. */
@@ -90,10 +93,10 @@ function seededReviews(state: ServerState, customer: Customer, bought: BoughtIte
     productId: item.product.id,
     customer: customer.firstname ?? '',
     score: 5 - ((index + k) % 3),
-    comment: REVIEW_COMMENTS[(index + k) % REVIEW_COMMENTS.length]!.en,
+    comment: REVIEW_COMMENTS[(index + k) % REVIEW_COMMENTS.length]!,
     at: marketDayStart(state.now, -order.placedDaysAgo + 3 + k, 11),
     photos: (index + k) % 2 === 0 ? [`/media/product/${item.product.id}-2.svg`, `/media/product/${item.product.id}-3.svg`] : [],
-    replies: k === 0 ? SELLER_REPLIES.slice(0, 1 + (index % 3)).map((r) => r.en) : [],
+    replies: k === 0 ? SELLER_REPLIES.slice(0, 1 + (index % 3)) : [],
   }));
 }
 
@@ -146,14 +149,14 @@ function itemJson(state: ServerState, c: AppContext, customer: Customer, bought:
     review_list: reviewsOfItem(state, customer, bought).map((r) => ({
       product_review_id: r.id,
       score: typeof r.score === 'number' ? Math.round(r.score) : Math.round(Number(r.score)),
-      comment: r.comment,
+      comment: inLang(r.comment, lang),
       created_at: reviewDate(r.at),
       status: 'approved',
       customer: r.customer,
       product_name: p.name[lang],
       thumbnail: productImageUrl(origin, p),
       review_photo: r.photos.map((path) => origin + path),
-      reply_review: r.replies.map((comment, k) => replyJson(r, comment, k, p)),
+      reply_review: r.replies.map((comment, k) => replyJson(r, inLang(comment, lang), k, p)),
     })),
   };
 }
@@ -169,22 +172,22 @@ function seededProductReviews(state: ServerState, p: ProductData): StoredReview[
       productId: p.id,
       customer: REVIEWERS[(p.id + k) % REVIEWERS.length]!,
       score,
-      comment: REVIEW_COMMENTS[(p.id + k) % REVIEW_COMMENTS.length]!.en,
+      comment: REVIEW_COMMENTS[(p.id + k) % REVIEW_COMMENTS.length]!,
       at: marketDayStart(state.now, -3 - 4 * k, 10),
       photos: k % 3 === 0 ? [1, 2, 3].slice(0, 1 + (k % 2) * 2).map((v) => `/media/product/${p.id}${v === 1 ? '' : `-${v}`}.svg`) : [],
-      replies: k % 2 === 0 ? SELLER_REPLIES.slice(0, 1 + (k % 4 === 0 ? 1 : 0)).map((r) => r.en) : [],
+      replies: k % 2 === 0 ? SELLER_REPLIES.slice(0, 1 + (k % 4 === 0 ? 1 : 0)) : [],
     };
   });
 }
 
-function productReviewJson(review: StoredReview, p: ProductData, origin: string): Record<string, unknown> {
+function productReviewJson(review: StoredReview, p: ProductData, origin: string, lang: Lang): Record<string, unknown> {
   return {
     customer: review.customer,
-    comment: review.comment,
+    comment: inLang(review.comment, lang),
     score: review.score,
     review_date: reviewDate(review.at),
     review_photos: review.photos.map((path) => origin + path),
-    reply_review: review.replies.map((comment, k) => replyJson(review, comment, k, p)),
+    reply_review: review.replies.map((comment, k) => replyJson(review, inLang(comment, lang), k, p)),
   };
 }
 
@@ -219,7 +222,7 @@ export const reviewArea: RouteArea = {
       const p = productById(state.seed, Number(raw));
       if (!p) return fail(c, 404, t('Unknown product.', 'រកមិនឃើញទំនិញ។'));
       const reviews = [...(bookOf(state).written.get(p.id) ?? []), ...seededProductReviews(state, p)];
-      const data: Record<string, unknown> = { reviews: reviews.map((r) => productReviewJson(r, p, c.get('origin'))), total: reviews.length };
+      const data: Record<string, unknown> = { reviews: reviews.map((r) => productReviewJson(r, p, c.get('origin'), c.get('lang'))), total: reviews.length };
       if (reviews.length > 0) {
         const average = reviews.reduce((sum, r) => sum + Number(r.score), 0) / reviews.length;
         data.review_score = Math.round(average * 10) / 10;
