@@ -191,6 +191,18 @@ function productReviewJson(review: StoredReview, p: ProductData, origin: string,
   };
 }
 
+/** The newest reviews of a product as its page embeds them: the same ones its review page lists first. */
+export function embeddedProductReviews(state: ServerState, p: ProductData, origin: string, lang: Lang, count = 3): Record<string, unknown>[] {
+  const reviews = [...(bookOf(state).written.get(p.id) ?? []), ...seededProductReviews(state, p)].slice(0, count);
+  return reviews.map((r) => ({
+    customer: r.customer,
+    comment: inLang(r.comment, lang),
+    score: String(r.score),
+    review_date: reviewDate(r.at),
+    review_photos: r.photos.map((path) => origin + path),
+  }));
+}
+
 function fieldOf(form: FormData, name: string): string | undefined {
   const v = form.get(name);
   return typeof v === 'string' ? v : undefined;
