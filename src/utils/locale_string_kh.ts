@@ -490,4 +490,7 @@ export const LocaleStringKh = {
   uploadFailed: 'មិនអាចផ្ញើឯកសារបានទេ។',
   loading: 'កំពុងផ្ទុក',
   kRemoveCoupon: 'ដកគូប៉ុងចេញ',
+  kRemoveWishList: 'ដកចេញពីបញ្ជីប្រាថ្នា',
+  cameraAccessDenied: 'Pelora មិនអាចប្រើកាមេរ៉ាបានទេ។ សូមអនុញ្ញាតវានៅក្នុងការកំណត់ ដើម្បីបន្ថែមរូបថតទៅការវាយតម្លៃរបស់អ្នក។',
+  photosAccessDenied: 'Pelora មិនអាចបើករូបថតរបស់អ្នកបានទេ។ សូមអនុញ្ញាតវានៅក្នុងការកំណត់ ដើម្បីបន្ថែមរូបថតទៅការវាយតម្លៃរបស់អ្នក។',
 } satisfies Record<keyof typeof LocaleStringEn | 'available' | 'unavailable', string>;
