@@ -364,7 +364,7 @@ export class CatalogController extends BaseController {
   }
 
   /** A category or brand chip in the panel; no request until "apply". */
-  toggleEntry(entry: SubCategory): void {
+  toggleEntry(entry: { isSelected: boolean }): void {
     entry.isSelected = !entry.isSelected;
   }
 

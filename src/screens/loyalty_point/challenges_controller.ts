@@ -314,7 +314,7 @@ export class ChallengesController extends BaseController {
     this.isCategoryExpanded = !this.isCategoryExpanded;
   }
 
-  toggleEntry(entry: SubCategory): void {
+  toggleEntry(entry: { isSelected: boolean }): void {
     entry.isSelected = !entry.isSelected;
   }
 
