@@ -20,6 +20,7 @@ import { WishListScreen } from '../wish_list/lazy_screens';
 import { WishListService } from '../wish_list/wish_list_service';
 import { CatalogModel } from './catalog_model';
 import { ProductTilesController } from './product_tiles_controller';
+import { shownChipCount } from './shown_chip_count';
 import { openAdvertisementTarget } from '../advertise/advertisement_target';
 import { CatalogService } from './catalog_service';
 
@@ -44,7 +45,6 @@ export const chipDropShipping = 3;
 export const chipFastDelivery = 4;
 
 /** Category and brand lists show this many entries until expanded. */
-export const filterShownCount = 10;
 const backToTopOffset = 300;
 const noRange: PriceRange = [0, 0];
 
@@ -383,11 +383,11 @@ export class CatalogController extends BaseController {
   }
 
   filterCatCount(): number {
-    return this.isShowAllCategories || this.filterCategories.length < filterShownCount ? this.filterCategories.length : filterShownCount;
+    return shownChipCount(this.filterCategories.length, this.isShowAllCategories);
   }
 
   filterBrandEndRange(): number {
-    return this.isShowAllBrands || this.filterBrands.length < filterShownCount ? this.filterBrands.length : filterShownCount;
+    return shownChipCount(this.filterBrands.length, this.isShowAllBrands);
   }
 
   /** The price section shows only when the list has prices that differ. */

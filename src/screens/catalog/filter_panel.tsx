@@ -5,8 +5,9 @@ import { LabeledCheckbox } from '../../utils/components/labeled_checkbox';
 import { MyFilterChip } from '../../utils/components/my_filter_chip';
 import { RangeSelector } from '../../utils/components/range_selector';
 import { tr } from '../../utils/translate';
-import { filterShownCount, type CatalogController } from './catalog_controller';
+import type { CatalogController } from './catalog_controller';
 import type { CatalogModel } from './catalog_model';
+import { filterShownCount } from './shown_chip_count';
 
 /** A brand or category chip; a shop's categories may come without a name. */
 export interface FilterEntry {

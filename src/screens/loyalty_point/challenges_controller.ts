@@ -15,6 +15,7 @@ import { ThemeController } from '../../utils/themes/theme_controller';
 import { tr } from '../../utils/translate';
 import { CatalogScreen } from '../catalog/lazy_screens';
 import { ProductTilesController } from '../catalog/product_tiles_controller';
+import { shownChipCount } from '../catalog/shown_chip_count';
 import { MainController } from '../main_screen/main_controller';
 import { MyOrderListScreen } from '../order_list/lazy_screens';
 import { ShopCatalogScreen } from '../shop/lazy_screens';
@@ -30,7 +31,6 @@ export const optionDropShipping = 3;
 export const optionFastDelivery = 4;
 
 /** Brands and categories show this many chips until expanded. */
-export const filterShownCount = 10;
 const noRange: PriceRange = [0, 0];
 
 /** One challenge's products: the query with its sort, filters and price range, page by page. */
@@ -239,11 +239,11 @@ export class ChallengesController extends BaseController {
   }
 
   filterBrandEndRange(): number {
-    return this.isBrandExpanded || this.brandList.length < filterShownCount ? this.brandList.length : filterShownCount;
+    return shownChipCount(this.brandList.length, this.isBrandExpanded);
   }
 
   filterCategoryEndRange(): number {
-    return this.isCategoryExpanded || this.categoryList.length < filterShownCount ? this.categoryList.length : filterShownCount;
+    return shownChipCount(this.categoryList.length, this.isCategoryExpanded);
   }
 
   /** The filter chip's minus: everything unselected but "In Stock", and the reply sets bounds and lists again. */

@@ -14,6 +14,7 @@ import { log } from '../../utils/log';
 import { PagedList, type PageResult } from '../../utils/paged_list';
 import { tr } from '../../utils/translate';
 import { ProductTilesController } from '../catalog/product_tiles_controller';
+import { shownChipCount } from '../catalog/shown_chip_count';
 import { SearchScreen } from '../search/lazy_screens';
 import { WishListScreen } from '../wish_list/lazy_screens';
 import { WishListService } from '../wish_list/wish_list_service';
@@ -35,7 +36,6 @@ export const switchInStock = 1;
 export const switchOnSale = 2;
 
 /** Category and brand lists show this many entries until expanded. */
-export const filterShownCount = 10;
 /** From this scroll offset the header is collapsed and back-to-top shows. */
 export const collapseOffset = 500;
 const noRange: PriceRange = [0, 0];
@@ -364,11 +364,11 @@ export class ShopCatalogController extends BaseController {
   }
 
   filterCatCount(): number {
-    return this.isShowAllCategories || this.filterCategories.length < filterShownCount ? this.filterCategories.length : filterShownCount;
+    return shownChipCount(this.filterCategories.length, this.isShowAllCategories);
   }
 
   filterBrandEndRange(): number {
-    return this.isShowAllBrands || this.filterBrands.length < filterShownCount ? this.filterBrands.length : filterShownCount;
+    return shownChipCount(this.filterBrands.length, this.isShowAllBrands);
   }
 
   get showsPriceRange(): boolean {
