@@ -1,7 +1,7 @@
-import { IonIcon } from "@ionic/react";
-import { removeCircle } from "ionicons/icons";
-import type { CSSProperties } from "react";
-import { tr } from "../../utils/translate";
+import { IonIcon } from '@ionic/react';
+import { removeCircle } from 'ionicons/icons';
+import type { CSSProperties } from 'react';
+import { tr } from '../../utils/translate';
 
 /** One applied sort or filter; its test id is "applied-" and the key. */
 export interface AppliedChip {
@@ -17,19 +17,9 @@ export function AppliedChips({ chips }: { chips: readonly AppliedChip[] }) {
   return (
     <div className="catalog-chips" data-testid="applied-chips">
       {chips.map((c) => (
-        <span
-          key={c.key}
-          className="catalog-chip"
-          style={c.style}
-          data-testid={`applied-${c.key}`}
-        >
+        <span key={c.key} className="catalog-chip" style={c.style} data-testid={`applied-${c.key}`}>
           {c.text}
-          <button
-            type="button"
-            className="pelora-plain catalog-chip__clear"
-            aria-label={`${tr("clear")} ${c.text}`}
-            onClick={() => void c.clear()}
-          >
+          <button type="button" className="pelora-plain catalog-chip__clear" aria-label={`${tr('clear')} ${c.text}`} onClick={() => void c.clear()}>
             <IonIcon aria-hidden="true" icon={removeCircle} />
           </button>
         </span>

@@ -1,49 +1,39 @@
-import { runInAction } from "mobx";
-import { createElement } from "react";
-import type { BaseController } from "../../base/base_controller";
-import { Navigator, type NavPage } from "../../base/navigator";
-import { Get } from "../../base/registry";
-import type { Product } from "../../models/response/product";
-import { ErrorType } from "../../utils/enum_type";
-import { log } from "../../utils/log";
-import { SharedManager } from "../../utils/shared_manager";
-import { tr } from "../../utils/translate";
-import { AccountController } from "../account/account_controller";
-import { LoginScreen } from "../login/lazy_screens";
-import { ProductDetailScreen } from "../product_detail/lazy_screens";
-import type { WishListService } from "../wish_list/wish_list_service";
+import { runInAction } from 'mobx';
+import { createElement } from 'react';
+import type { BaseController } from '../../base/base_controller';
+import { Navigator, type NavPage } from '../../base/navigator';
+import { Get } from '../../base/registry';
+import type { Product } from '../../models/response/product';
+import { ErrorType } from '../../utils/enum_type';
+import { log } from '../../utils/log';
+import { SharedManager } from '../../utils/shared_manager';
+import { tr } from '../../utils/translate';
+import { AccountController } from '../account/account_controller';
+import { LoginScreen } from '../login/lazy_screens';
+import { ProductDetailScreen } from '../product_detail/lazy_screens';
+import type { WishListService } from '../wish_list/wish_list_service';
 
-type TileHost = Pick<
-  BaseController,
-  "setLoading" | "showMessage" | "persistentLunchScreen"
-> & { readonly wishListService: WishListService };
+type TileHost = Pick<BaseController, 'setLoading' | 'showMessage' | 'persistentLunchScreen'> & { readonly wishListService: WishListService };
 
 /** What a product list's tiles do (heart, notify, open) for the controller that shows them. */
 export class ProductTilesController {
   private readonly heartsInFlight = new Set<Product>();
 
-  constructor(
-    private readonly host: TileHost,
-    private readonly products: () => readonly Product[]
-  ) {}
+  constructor(private readonly host: TileHost, private readonly products: () => readonly Product[]) {}
 
   /** True when signed in; otherwise the sign-in screen first, and false either way. */
   static async validateSignIn(): Promise<boolean> {
     if (SharedManager.isSignedIn.get()) return true;
     const result = await Navigator.push(createElement(LoginScreen), {
-      name: "/LoginScreen",
+      name: '/LoginScreen',
       rebind: true,
     });
-    if (result !== undefined)
-      await Get.find(AccountController).getCustomerById();
+    if (result !== undefined) await Get.find(AccountController).getCustomerById();
     return false;
   }
 
   /** A tile's heart: it flips only when the server agrees; taps during a write are dropped. */
-  async heart(
-    index: number,
-    onAdded?: (product: Product) => Promise<void>
-  ): Promise<void> {
+  async heart(index: number, onAdded?: (product: Product) => Promise<void>): Promise<void> {
     const product = this.products()[index];
     if (product === undefined || this.heartsInFlight.has(product)) return;
     this.heartsInFlight.add(product);
@@ -52,14 +42,12 @@ export class ProductTilesController {
       const id = product.id ?? 0;
       const service = this.host.wishListService;
       runInAction(() => this.host.setLoading(true));
-      const res = product.isWishlist
-        ? await service.removeFromWishList(id)
-        : await service.addToWishList(id);
+      const res = product.isWishlist ? await service.removeFromWishList(id) : await service.addToWishList(id);
       runInAction(() => {
         this.host.setLoading(false);
         if (res.isOk) product.isWishlist = !product.isWishlist;
       });
-      if (!res.isOk) log.info(res.message ?? "");
+      if (!res.isOk) log.info(res.message ?? '');
       else if (product.isWishlist) await onAdded?.(product);
     } finally {
       this.heartsInFlight.delete(product);
@@ -72,38 +60,26 @@ export class ProductTilesController {
     runInAction(() => this.host.setLoading(true));
     const res = await this.host.wishListService.notifyOutOfStock(id);
     runInAction(() => this.host.setLoading(false));
-    if (res.isOk)
-      this.host.showMessage(
-        ErrorType.success,
-        tr("requestNotifyStockSuccessfully")
-      );
-    else log.info(res.message ?? "");
+    if (res.isOk) this.host.showMessage(ErrorType.success, tr('requestNotifyStockSuccessfully'));
+    else log.info(res.message ?? '');
     return true;
   }
 
   /** The product page's heart, found by product id: the list may have changed meanwhile. */
-  updateWishlistStatus(
-    isWishlist: boolean,
-    productId: number | undefined
-  ): void {
+  updateWishlistStatus(isWishlist: boolean, productId: number | undefined): void {
     if (!SharedManager.isSignedIn.get() || productId === undefined) return;
     runInAction(() => {
-      for (const p of this.products())
-        if (p.id === productId) p.isWishlist = isWishlist;
+      for (const p of this.products()) if (p.id === productId) p.isWishlist = isWishlist;
     });
   }
 
-  openProduct(
-    product: Product,
-    from: NavPage | undefined,
-    extra: { adsId?: number; heroTag?: string }
-  ): void {
+  openProduct(product: Product, from: NavPage | undefined, extra: { adsId?: number; heroTag?: string }): void {
     const id = product.id;
     void this.host.persistentLunchScreen(
       createElement(ProductDetailScreen, {
         productId: String(id ?? 0),
         ...extra,
-        imgPath: product.firstImage ?? "",
+        imgPath: product.firstImage ?? '',
         callBack: (state: boolean) => this.updateWishlistStatus(state, id),
       }),
       from

@@ -1,5 +1,5 @@
-import type { FilterPanelHost } from "../catalog/filter_panel";
-import type { ShopCatalogController } from "./shop_catalog_controller";
+import type { FilterPanelHost } from '../catalog/filter_panel';
+import type { ShopCatalogController } from './shop_catalog_controller';
 
 /** The catalogue's filter panel, driven by a shop page. */
 export function shopFilterHost(c: ShopCatalogController): FilterPanelHost {

@@ -1,16 +1,10 @@
-import { IonButton } from "@ionic/react";
-import { observer } from "mobx-react-lite";
-import {
-  useEffect,
-  useRef,
-  useState,
-  type PointerEvent,
-  type ReactElement,
-} from "react";
-import type { IndexScroller } from "../index_scroller";
-import { tr } from "../translate";
-import { LoadingDialog } from "./loading_dialog";
-import "./az_list.css";
+import { IonButton } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type PointerEvent, type ReactElement } from 'react';
+import type { IndexScroller } from '../index_scroller';
+import { tr } from '../translate';
+import { LoadingDialog } from './loading_dialog';
+import './az_list.css';
 
 /** A row of the list: a header above it where its letter starts. */
 export interface AzEntry {
@@ -41,17 +35,7 @@ function letterAt(e: PointerEvent): string | undefined {
 }
 
 /** Names in letter groups with the letter index at the right edge; a drag over the index jumps along. */
-function AzListView<T extends AzEntry>({
-  entries,
-  tags,
-  scroller,
-  onLetter,
-  onTap,
-  failure,
-  isLoading,
-  swipeRef,
-  testIds,
-}: AzListProps<T>) {
+function AzListView<T extends AzEntry>({ entries, tags, scroller, onLetter, onTap, failure, isLoading, swipeRef, testIds }: AzListProps<T>) {
   const list = useRef<HTMLDivElement>(null);
   const [letter, setLetter] = useState<string | undefined>();
   useEffect(
@@ -77,24 +61,19 @@ function AzListView<T extends AzEntry>({
           <div className="az-list-failed" role="alert">
             <span>{failure.text}</span>
             <IonButton size="small" fill="outline" onClick={failure.retry}>
-              {tr("retry")}
+              {tr('retry')}
             </IonButton>
           </div>
         )}
         {entries.map((entry, index) => (
-          <div key={`${entry.id ?? "x"}-${index}`} data-index={index}>
+          <div key={`${entry.id ?? 'x'}-${index}`} data-index={index}>
             {entry.isShowSuspension && (
               <div className="az-list-header" data-testid={`${part}-header`}>
                 {entry.tagName}
               </div>
             )}
-            <button
-              type="button"
-              className="pelora-plain az-list-row"
-              data-testid={`${part}-row`}
-              onClick={() => onTap(entry)}
-            >
-              {entry.name ?? ""}
+            <button type="button" className="pelora-plain az-list-row" data-testid={`${part}-row`} onClick={() => onTap(entry)}>
+              {entry.name ?? ''}
             </button>
           </div>
         ))}
@@ -115,12 +94,7 @@ function AzListView<T extends AzEntry>({
         onPointerCancel={() => setLetter(undefined)}
       >
         {tags.map((tag) => (
-          <span
-            key={tag}
-            className="az-list-index-letter"
-            data-letter={tag}
-            data-active={tag === letter}
-          >
+          <span key={tag} className="az-list-index-letter" data-letter={tag} data-active={tag === letter}>
             {tag}
           </span>
         ))}
@@ -140,6 +114,4 @@ function AzListView<T extends AzEntry>({
 }
 
 // observer() drops the entry type; the cast gives it back to callers.
-export const AzList = observer(AzListView) as <T extends AzEntry>(
-  props: AzListProps<T>
-) => ReactElement;
+export const AzList = observer(AzListView) as <T extends AzEntry>(props: AzListProps<T>) => ReactElement;
