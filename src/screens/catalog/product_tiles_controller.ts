@@ -1,15 +1,13 @@
 import { runInAction } from 'mobx';
 import { createElement } from 'react';
 import type { BaseController } from '../../base/base_controller';
-import { Navigator, type NavPage } from '../../base/navigator';
-import { Get } from '../../base/registry';
+import { type NavPage } from '../../base/navigator';
 import type { Product } from '../../models/response/product';
 import { ErrorType } from '../../utils/enum_type';
 import { log } from '../../utils/log';
 import { SharedManager } from '../../utils/shared_manager';
 import { tr } from '../../utils/translate';
-import { AccountController } from '../account/account_controller';
-import { LoginScreen } from '../login/lazy_screens';
+import { signInFirst } from '../account/sign_in_first';
 import { ProductDetailScreen } from '../product_detail/lazy_screens';
 import type { WishListService } from '../wish_list/wish_list_service';
 
@@ -21,24 +19,13 @@ export class ProductTilesController {
 
   constructor(private readonly host: TileHost, private readonly products: () => readonly Product[]) {}
 
-  /** True when signed in; otherwise the sign-in screen first, and false either way. */
-  static async validateSignIn(): Promise<boolean> {
-    if (SharedManager.isSignedIn.get()) return true;
-    const result = await Navigator.push(createElement(LoginScreen), {
-      name: '/LoginScreen',
-      rebind: true,
-    });
-    if (result !== undefined) await Get.find(AccountController).getCustomerById();
-    return false;
-  }
-
   /** A tile's heart: it flips only when the server agrees; taps during a write are dropped. */
   async heart(index: number, onAdded?: (product: Product) => Promise<void>): Promise<void> {
     const product = this.products()[index];
     if (product === undefined || this.heartsInFlight.has(product)) return;
     this.heartsInFlight.add(product);
     try {
-      if (!(await ProductTilesController.validateSignIn())) return;
+      if (!(await signInFirst())) return;
       const id = product.id ?? 0;
       const service = this.host.wishListService;
       runInAction(() => this.host.setLoading(true));
@@ -55,7 +42,7 @@ export class ProductTilesController {
   }
 
   async notifyStock(index: number): Promise<boolean> {
-    if (!(await ProductTilesController.validateSignIn())) return false;
+    if (!(await signInFirst())) return false;
     const id = this.products()[index]?.id ?? 0;
     runInAction(() => this.host.setLoading(true));
     const res = await this.host.wishListService.notifyOutOfStock(id);

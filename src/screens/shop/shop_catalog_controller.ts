@@ -13,6 +13,7 @@ import { ProType } from '../../utils/enum_type';
 import { log } from '../../utils/log';
 import { PagedList, type PageResult } from '../../utils/paged_list';
 import { tr } from '../../utils/translate';
+import { signInFirst } from '../account/sign_in_first';
 import { ProductTilesController } from '../catalog/product_tiles_controller';
 import { shownChipCount } from '../catalog/shown_chip_count';
 import { SearchScreen } from '../search/lazy_screens';
@@ -433,7 +434,7 @@ export class ShopCatalogController extends BaseController {
   }
 
   private async changeFollow(shopId: number, follow: boolean): Promise<void> {
-    if (!(await ProductTilesController.validateSignIn())) return;
+    if (!(await signInFirst())) return;
     runInAction(() => this.setLoading(true));
     const res = follow ? await this.followService.addFavoriteShop(shopId) : await this.followService.unFollowShop(shopId);
     runInAction(() => {
