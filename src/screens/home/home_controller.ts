@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../base/base_controller';
 import { Get } from '../../base/registry';
-import { Navigator, type NavPage } from '../../base/navigator';
+import { type NavPage } from '../../base/navigator';
 import { Overlays } from '../../base/overlays';
 import { AppEnvironment } from '../../env';
 import type { AdvertiseModel } from '../../models/response/advertise_model';
@@ -23,10 +23,9 @@ import { AnalyticsService } from '../../utils/firebase_analytic_service';
 import { ThemeController } from '../../utils/themes/theme_controller';
 import { parseLocalDateTime } from '../../utils/local_date_time';
 import { openAdvertisementTarget } from '../advertise/advertisement_target';
-import { AccountController } from '../account/account_controller';
+import { signInFirst } from '../account/sign_in_first';
 import { CatalogScreen } from '../catalog/lazy_screens';
 import { DarkModeController } from '../dark_mode/dark_mode_controller';
-import { LoginScreen } from '../login/lazy_screens';
 import { LoyaltyPointScreen } from '../loyalty_point/lazy_screens';
 import { ProductDetailScreen } from '../product_detail/lazy_screens';
 import { ShopCatalogScreen } from '../shop/lazy_screens';
@@ -738,11 +737,8 @@ export class HomeController extends BaseController {
   // ---- hearts ----
 
   /** True when signed in; otherwise the sign-in screen, and false either way (the customer taps again). */
-  async validateSignIn(): Promise<boolean> {
-    if (SharedManager.isSignedIn.get()) return true;
-    const result = await Navigator.push(createElement(LoginScreen), { name: '/LoginScreen', rebind: true });
-    if (result !== undefined) await Get.find(AccountController).getCustomerById();
-    return false;
+  validateSignIn(): Promise<boolean> {
+    return signInFirst();
   }
 
   /** The heart of a feed tile; it changes only when the server agrees. Taps during a write are dropped. */
