@@ -1,3 +1,4 @@
+import { AppBarSearchController } from '../../utils/components/app_bar_search_controller';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { BaseController } from '../../base/base_controller';
@@ -16,7 +17,6 @@ import { SharedManager } from '../../utils/shared_manager';
 import { tr } from '../../utils/translate';
 import { MainController } from '../main_screen/main_controller';
 import { SearchScreen } from '../search/lazy_screens';
-import { WishListScreen } from '../wish_list/lazy_screens';
 import { WishListService } from '../wish_list/wish_list_service';
 import { CatalogModel } from './catalog_model';
 import { ProductTilesController } from './product_tiles_controller';
@@ -465,7 +465,7 @@ export class CatalogController extends BaseController {
   }
 
   openWishList(from?: NavPage): void {
-    void this.persistentLunchScreen(WishListScreen, from);
+    Get.find(AppBarSearchController).openWishList(from);
   }
 
   shareDidTap(): Promise<void> {

@@ -1,3 +1,4 @@
+import { AppBarSearchController } from '../../utils/components/app_bar_search_controller';
 import { createElement } from 'react';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../base/base_controller';
@@ -38,7 +39,6 @@ import { SearchScreen } from '../search/lazy_screens';
 import { ShopListScreen } from '../shop_list/lazy_screens';
 import { SplashScreenService } from '../splash_screen/splash_screen_service';
 import { RecentViewService } from '../recent_view/recent_view_service';
-import { WishListScreen } from '../wish_list/lazy_screens';
 import { WishListService } from '../wish_list/wish_list_service';
 import type { Brand } from './models/brand';
 import type { FlashSaleModel } from './models/flash_sale_model';
@@ -836,7 +836,7 @@ export class HomeController extends BaseController {
     void this.persistentLunchScreen(createElement(SearchScreen, { ids: [], openCatalog: true }), from);
   }
   openWishList(from?: NavPage): void {
-    void this.persistentLunchScreen(WishListScreen, from);
+    Get.find(AppBarSearchController).openWishList(from);
   }
   openNotifications(from?: NavPage): void {
     void this.persistentLunchScreen(NotificationListScreen, from);

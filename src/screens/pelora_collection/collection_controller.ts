@@ -1,3 +1,5 @@
+import { Get } from '../../base/registry';
+import { AppBarSearchController } from '../../utils/components/app_bar_search_controller';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { BaseController } from '../../base/base_controller';
@@ -14,7 +16,6 @@ import type { Carousel } from '../home/models/carousel';
 import { ProductCarousel } from '../home/models/product_carousel';
 import { ProductDetailScreen } from '../product_detail/lazy_screens';
 import { SearchScreen } from '../search/lazy_screens';
-import { WishListScreen } from '../wish_list/lazy_screens';
 import { WishListService } from '../wish_list/wish_list_service';
 
 const backToTopOffset = 300;
@@ -156,7 +157,7 @@ export class CollectionController extends BaseController {
   }
 
   openWishList(from?: NavPage): void {
-    void this.persistentLunchScreen(WishListScreen, from);
+    Get.find(AppBarSearchController).openWishList(from);
   }
   onProductTileTapped(i: number, j: number, from?: NavPage): void {
     const product = this.carousels[i]?.items[j];

@@ -1,3 +1,4 @@
+import { AppBarSearchController } from '../../utils/components/app_bar_search_controller';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { BaseController } from '../../base/base_controller';
@@ -17,7 +18,6 @@ import { signInFirst } from '../account/sign_in_first';
 import { ProductTilesController } from '../catalog/product_tiles_controller';
 import { shownChipCount } from '../catalog/shown_chip_count';
 import { SearchScreen } from '../search/lazy_screens';
-import { WishListScreen } from '../wish_list/lazy_screens';
 import { WishListService } from '../wish_list/wish_list_service';
 import { FavoriteShopService } from '../favorite_shop/favorite_shop_service';
 import { ShopCatalogService } from './shop_catalog_service';
@@ -403,7 +403,7 @@ export class ShopCatalogController extends BaseController {
   }
 
   openWishList(from?: NavPage): void {
-    void this.persistentLunchScreen(WishListScreen, from);
+    Get.find(AppBarSearchController).openWishList(from);
   }
 
   shareDidTap(): Promise<void> {
