@@ -489,4 +489,5 @@ export const LocaleStringEn = {
   pauseVideo: 'Pause video',
   videoPosition: 'Video position',
   productNotLoaded: 'The product could not be loaded.',
+  back: 'Back',
 };

@@ -496,4 +496,5 @@ export const LocaleStringKh = {
   pauseVideo: 'ផ្អាកវីដេអូ',
   videoPosition: 'ទីតាំងវីដេអូ',
   productNotLoaded: 'មិនអាចផ្ទុកទំនិញបានទេ។',
+  back: 'ថយក្រោយ',
 } satisfies Record<keyof typeof LocaleStringEn | 'available' | 'unavailable', string>;
