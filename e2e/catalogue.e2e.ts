@@ -31,7 +31,8 @@ test('a category pages on, sorts, takes a brand and a price range, and clears on
   for (const next of ['2', '3']) {
     await scrollToEnd(page);
     await expect.poll(() => requests().map((r) => r.query.page?.[0])).toContain(next);
-    await expect.poll(() => page.getByTestId('catalog-grid').locator(':scope > *').count()).toBeGreaterThan((Number(next) - 1) * 20);
+    // The grid is windowed: it tells how many products it holds, not all of them are drawn.
+    await expect.poll(async () => Number(await page.getByTestId('catalog-grid').getAttribute('data-count'))).toBeGreaterThan((Number(next) - 1) * 20);
   }
 
   await page.getByTestId('sort-button').tap();

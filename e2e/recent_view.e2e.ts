@@ -19,14 +19,16 @@ test("the first seed customer's recently viewed products page to all 25", async 
   await viewMore.click();
 
   const list = page.getByTestId('recent-view-screen');
-  const tiles = list.getByTestId('product-tile');
-  await expect(tiles).toHaveCount(10);
+  // The grid is windowed: it tells how many products it holds, not all of them are drawn.
+  const grid = list.getByTestId('recent-view-grid');
+  await expect(list.getByTestId('product-tile').first()).toBeVisible();
+  await expect(grid).toHaveAttribute('data-count', '10');
   for (const held of [20, 25]) {
     await list.evaluate(async (el) => {
       const scroller = await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
       scroller.scrollTop = scroller.scrollHeight;
     });
-    await expect(tiles).toHaveCount(held);
+    await expect(grid).toHaveAttribute('data-count', String(held));
   }
   await expect(list.getByTestId('recent-view-spinner')).toHaveCount(0);
   expect(server.requests('/product/product-recent-view').map((r) => r.query.page?.[0])).toEqual(['1', '2', '3']);

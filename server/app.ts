@@ -29,6 +29,7 @@ import { brandArea } from './routes/brand.ts';
 import { searchArea } from './routes/search.ts';
 import { catalogueArea } from './routes/catalogue.ts';
 import { cartArea } from './routes/cart.ts';
+import { productArea } from './routes/product.ts';
 import { couponArea } from './routes/coupon.ts';
 import { accountArea } from './routes/account.ts';
 
@@ -38,7 +39,7 @@ export interface AppOptions {
 }
 
 /** Every area of the REST API; a new area is one file under routes/ and one line here. */
-export const AREAS: readonly RouteArea[] = [settingsArea, authArea, customerArea, homeArea, flashSaleArea, recentViewArea, wishListArea, addressArea, categoryArea, brandArea, searchArea, ordersArea, reorderArea, chatArea, catalogueArea, cartArea, couponArea, accountArea];
+export const AREAS: readonly RouteArea[] = [settingsArea, authArea, customerArea, homeArea, flashSaleArea, recentViewArea, wishListArea, addressArea, categoryArea, brandArea, searchArea, ordersArea, reorderArea, chatArea, catalogueArea, cartArea, couponArea, accountArea, productArea];
 
 /** Paths this server draws itself: no access token, never the app's index page. */
 const OWN_PREFIXES = ['/media/', '/pages/', MAPS_PREFIX, '/privacy/'];

@@ -210,6 +210,8 @@ export class ServerState {
   /** Customer id -> coupons owned; seeded on first use (see routes/coupon.ts). */
   coupons = new Map<number, OwnedCoupon[]>();
   uploads = new Map<string, Upload>();
+  /** Customer id -> product ids reported as viewed, latest first. */
+  productViews = new Map<number, number[]>();
   requests: RecordedRequest[] = [];
   scripts = new Map<string, ScriptedReply[]>();
   private nextCustomerId = FIRST_NEW_CUSTOMER_ID;
@@ -244,6 +246,7 @@ export class ServerState {
     this.carts = new Map();
     this.coupons = new Map();
     this.uploads.clear();
+    this.productViews = new Map();
     this.requests = [];
     this.scripts.clear();
     this.nextCustomerId = FIRST_NEW_CUSTOMER_ID;

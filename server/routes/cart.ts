@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import { productById, stockOf } from '../data/products.ts';
+import { productById, stockOf, type Variant } from '../data/products.ts';
 import { priceFormat } from '../data/format.ts';
 import { productImageUrl } from '../data/product_json.ts';
 import { SHOPS } from '../data/shops.ts';
@@ -8,6 +8,7 @@ import { authorised, fail, jsonBody, ok, type AppEnv } from '../http.ts';
 import { SEED_CUSTOMERS } from '../seed.ts';
 import type { CartLine, ServerState } from '../state.ts';
 import type { RouteArea } from './area.ts';
+import { freebiesOf, sellableById } from './product.ts';
 
 /** Shop 0 is the marketplace's own store. */
 export const OWN_STORE = { id: 0, name: 'Pelora Mall' };
@@ -20,6 +21,7 @@ const OVER_STOCK = t('Not enough stock for this quantity.', 'ស្តុកម�
 const SHOP_CLOSED = t('A shop in your selection is closed.', 'ហាងមួយក្នុងការជ្រើសរើសរបស់អ្នកបានបិទ។');
 const NOTHING_SELECTED = t('Please select at least one item.', 'សូមជ្រើសរើសទំនិញយ៉ាងហោចណាស់មួយ។');
 const BAD_PRODUCT = t('Unknown product.', 'រកមិនឃើញទំនិញ។');
+const FREEBIE_NOT_REACHED = t('This freebie is not available for this quantity.', 'អំណោយនេះមិនមានសម្រាប់ចំនួននេះទេ។');
 
 // Sophea's cart: an open shop (out of stock, over stock, a line with a gift), a closed
 // shop, and the marketplace's own store (a discount, no "discount" key, colour codes).
@@ -97,13 +99,24 @@ function idsOf(value: unknown): number[] | null {
 
 /** The signed-in customer's cart, grouped by shop. */
 /** Puts `qty` of a product into a customer's cart (onto its line when there is one): the line, or why not. */
-export function addToCart(state: ServerState, customerId: number, productId: number, qty: number, stockNow?: number): CartLine | 'unknown' | 'over_stock' {
+export function addToCart(
+  state: ServerState,
+  customerId: number,
+  productId: number,
+  qty: number,
+  stockNow?: number,
+  extra: { variant?: Variant; giftId?: number } = {},
+): CartLine | 'unknown' | 'over_stock' {
   const p = Number.isInteger(productId) ? productById(state.seed, productId) : undefined;
   if (!p) return 'unknown';
   const cart = cartOf(state, customerId);
-  const existing = cart.find((l) => l.productId === productId);
+  const { variant } = extra;
+  const colour = variant?.colour ? (p.colorType === 'code' ? variant.colour.hex : variant.colour.name.en) : undefined;
+  const size = variant?.size ?? undefined;
+  // Each variant keeps a line of its own.
+  const existing = cart.find((l) => l.productId === productId && l.color === colour && l.size === size);
   // A reorder knows the stock its order shows now; anything else reads the product's.
-  const stock = stockNow ?? stockOf(p);
+  const stock = stockNow ?? variant?.stock ?? stockOf(p);
   if ((existing?.qty ?? 0) + qty > stock) return 'over_stock';
   if (existing) {
     existing.qty += qty;
@@ -112,6 +125,10 @@ export function addToCart(state: ServerState, customerId: number, productId: num
   const id = Math.max(900, ...cart.map((l) => l.id)) + 1;
   const onSale = p.discount > 0 && p.specialPrice !== null;
   const line: CartLine = { id, productId, shopId: p.shop.id, qty, stock, price: p.price, discount: p.discount, ...(onSale ? { specialPrice: p.specialPrice! } : {}) };
+  if (variant && p.colorType) line.colorType = p.colorType;
+  if (colour !== undefined) line.color = colour;
+  if (size !== undefined) line.size = size;
+  if (extra.giftId !== undefined) line.gift = { productId: extra.giftId, withId: true };
   cart.push(line);
   return line;
 }
@@ -172,10 +189,20 @@ export const cartArea: RouteArea = {
     app.post('/cart/add-cart', (c) => {
       const body = jsonBody(c);
       if (body instanceof Response) return body;
-      const productId = Number(body.productId);
-      const qty = Number(body.qty ?? 1);
+      // Read as the product page sends it: the ids of products as digit texts, the others as numbers or null.
+      const sellable = typeof body.productId === 'string' && /^\d{1,9}$/.test(body.productId) ? sellableById(state.seed, Number(body.productId)) : undefined;
+      if (!sellable || (sellable.variant === undefined && sellable.product.type === 'configurable')) return fail(c, 422, BAD_PRODUCT);
+      const qty = typeof body.qty === 'string' && /^\d{1,6}$/.test(body.qty) ? Number(body.qty) : NaN;
       if (!Number.isInteger(qty) || qty < 1) return fail(c, 422, BAD_QTY);
-      const added = addToCart(state, c.get('customer').id, productId, qty);
+      const isIdOrNull = (v: unknown) => v === null || v === undefined || (typeof v === 'number' && Number.isSafeInteger(v) && v > 0);
+      if (!isIdOrNull(body.advertise_id) || !isIdOrNull(body.freebies_id)) return fail(c, 422, BAD_PRODUCT);
+      let giftId: number | undefined;
+      if (typeof body.freebies_id === 'number') {
+        const freebie = freebiesOf(state.seed, sellable.product).find((f) => f.gift.id === body.freebies_id);
+        if (!freebie || freebie.disabled || freebie.stock < 1 || qty < freebie.minQty) return fail(c, 422, FREEBIE_NOT_REACHED);
+        giftId = freebie.gift.id;
+      }
+      const added = addToCart(state, c.get('customer').id, sellable.product.id, qty, undefined, { variant: sellable.variant, giftId });
       if (added === 'unknown') return fail(c, 422, BAD_PRODUCT);
       if (added === 'over_stock') return fail(c, 422, OVER_STOCK);
       return ok(c, null, t('Added to your cart.', 'បានបញ្ចូលក្នុងកន្ត្រក។'));

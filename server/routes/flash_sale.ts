@@ -31,6 +31,11 @@ function saleProducts(seed: number, menuId: number, running: boolean): ProductDa
   return running ? ordered.slice(0, sizes.running) : ordered.slice(sizes.running, sizes.running + sizes.upcoming);
 }
 
+/** The products of a menu's running sale. */
+export function runningSaleProducts(seed: number, menuId: number): ProductData[] {
+  return saleProducts(seed, menuId, true);
+}
+
 function pageFrom(c: AppContext): number | null {
   if (firstQuery(c, 'page') === undefined) return 1;
   const page = intQuery(c, 'page');

@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import { productJson } from '../data/product_json.ts';
-import { products, type ProductData } from '../data/products.ts';
+import { productById, products, type ProductData } from '../data/products.ts';
 import { SEED_CUSTOMERS } from '../seed.ts';
 import { t } from '../data/text.ts';
 import { fail, firstQuery, intQuery, ok, optionalCustomer, viewOf, type AppContext, type AppEnv } from '../http.ts';
@@ -21,6 +21,13 @@ export function viewedProducts(seed: number, customerId: number): ProductData[] 
   return Array.from({ length: count }, (_, i) => all[(5 + i * 13) % all.length]!);
 }
 
+/** The products the app reported as viewed come first, then the seeded history. */
+function withReportedViews(state: ServerState, customerId: number): ProductData[] {
+  const reported = (state.productViews.get(customerId) ?? []).map((id) => productById(state.seed, id)).filter((p) => p !== undefined);
+  const ids = new Set(reported.map((p) => p.id));
+  return [...reported, ...viewedProducts(state.seed, customerId).filter((p) => !ids.has(p.id))];
+}
+
 function pageFrom(c: AppContext): number | null {
   if (firstQuery(c, 'page') === undefined) return 1;
   const page = intQuery(c, 'page');
@@ -38,7 +45,7 @@ export const recentViewArea: RouteArea = {
       if (page === null) return fail(c, 422, t('The page must be a whole number from 1.', 'ទំព័រត្រូវតែជាចំនួនគត់ចាប់ពី 1។'));
       // A guest has viewed nothing that the server remembers.
       const customer = optionalCustomer(c, state);
-      const picked = list(customer ? viewedProducts(state.seed, customer.id) : []);
+      const picked = list(customer ? withReportedViews(state, customer.id) : []);
       if (picked instanceof Response) return picked;
       const view = viewOf(c, state);
       const hearts = customer ? wishListOf(state, customer.id) : new Set<number>();

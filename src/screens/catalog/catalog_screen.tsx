@@ -1,6 +1,6 @@
 import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { defineScreen, usePage, useScreenController } from '../../base/baseScreen';
 import { Navigator } from '../../base/navigator';
 import { Get } from '../../base/registry';
@@ -11,13 +11,14 @@ import { BackToTopButton } from '../../utils/components/back_to_top_button';
 import { useCloseNearest } from '../../utils/components/close_nearest';
 import { CustomAppBarWithSearch } from '../../utils/components/custom_app_bar_with_search';
 import { PagedListFooter } from '../../utils/components/paged_list_footer';
+import { ProductGrid } from '../../utils/components/product_grid';
 import { PullToRefresh } from '../../utils/components/pull_to_refresh';
 import { kGradientAppBarWithoutSlogan } from '../../utils/style_constants';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
 import { tr } from '../../utils/translate';
 import { CatalogBar } from './catalog_bar';
+import type { Product } from '../../models/response/product';
 import { CatalogController, type CatalogOpening } from './catalog_controller';
-import { CatalogGrid } from './catalog_grid';
 import { FilterPanel } from './filter_panel';
 import { SortSheet } from './sort_sheet';
 import { SponsoredAds } from './sponsored_ads';
@@ -40,11 +41,14 @@ export const CatalogScreen = defineScreen(
     });
     const swipe = useSwipeToClose(close);
     const content = useRef<HTMLIonContentElement>(null);
-    const scrollArea = useRef<HTMLElement | undefined>(undefined);
+    const [scrollArea, setScrollArea] = useState<HTMLElement | undefined>(undefined);
 
     useEffect(() => {
-      void content.current?.getScrollElement().then((el) => (scrollArea.current = el));
+      void content.current?.getScrollElement().then(setScrollArea);
     }, []);
+    const openProduct = useCallback((p: Product) => controller.openProduct(p, page), [controller, page]);
+    const heartTapped = useCallback((_: Product, i: number) => void controller.onWishListTap(i), [controller]);
+    const notifyTapped = useCallback((_: Product, i: number) => void controller.notifyStock(i), [controller]);
     // The back key over the main bar: the list is emptied, then the page closes.
     useEffect(() => {
       if (page === undefined) return;
@@ -83,7 +87,7 @@ export const CatalogScreen = defineScreen(
           scrollEvents
           data-testid="catalog-content"
           onIonScroll={(e) => {
-            const el = scrollArea.current;
+            const el = scrollArea;
             const max = el ? el.scrollHeight - el.clientHeight : Number.POSITIVE_INFINITY;
             controller.onScroll(e.detail.scrollTop, max);
           }}
@@ -109,12 +113,14 @@ export const CatalogScreen = defineScreen(
               </div>
             ) : (
               <>
-                <CatalogGrid
+                <ProductGrid
+                  testId="catalog-grid"
                   products={products}
                   placeholders={controller.showsPlaceholders}
-                  onTap={(p) => controller.openProduct(p, page)}
-                  onHeartTap={(i) => void controller.onWishListTap(i)}
-                  onNotifyTap={(i) => void controller.notifyStock(i)}
+                  scrollElement={scrollArea}
+                  onTap={openProduct}
+                  onHeartTap={heartTapped}
+                  onNotifyTap={notifyTapped}
                 />
                 {!controller.showsPlaceholders && (
                   <PagedListFooter

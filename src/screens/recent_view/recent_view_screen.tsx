@@ -1,6 +1,7 @@
 import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import type { Product } from '../../models/response/product';
 import { defineScreen, usePage, useScreenController } from '../../base/baseScreen';
 import { Get } from '../../base/registry';
 import { Navigator } from '../../base/navigator';
@@ -9,15 +10,13 @@ import { BackToTopButton } from '../../utils/components/back_to_top_button';
 import { CustomAppBarWithSearch } from '../../utils/components/custom_app_bar_with_search';
 import { LoadingDialog } from '../../utils/components/loading_dialog';
 import { PagedListFooter } from '../../utils/components/paged_list_footer';
-import { ProductTile } from '../../utils/components/product_tile';
+import { ProductGrid } from '../../utils/components/product_grid';
 import { PullToRefresh } from '../../utils/components/pull_to_refresh';
 import { EmptyDataBoxCustom } from '../../utils/empty_data';
-import { ProductTileLoadingShimmer } from '../../utils/product_tile_shimmer';
 import { kRecentlyViewGradientColor } from '../../utils/style_constants';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
 import { tr } from '../../utils/translate';
 import { RecentViewController } from './recent_view_controller';
-import { RecentViewGrid } from './recent_view_grid';
 
 export interface RecentViewScreenProps {
   /** Picker mode: a tapped product closes the page as its result (the chat room pins it). */
@@ -25,8 +24,6 @@ export interface RecentViewScreenProps {
   /** Only this shop's products; absent or 0 lists all shops. */
   shopId?: number;
 }
-
-const placeholders = 8;
 
 function accent(): string {
   return ColorManager.isDarkMode() ? ColorManager.getNavigationColor : 'var(--pelora-fixed-recent-view-blue)';
@@ -45,17 +42,19 @@ export const RecentViewScreen = defineScreen(
       return c;
     });
     const content = useRef<HTMLIonContentElement>(null);
-    const scroller = useRef<HTMLElement | undefined>(undefined);
+    const [scroller, setScroller] = useState<HTMLElement | undefined>(undefined);
     useEffect(() => {
-      void content.current?.getScrollElement().then((el) => (scroller.current = el));
+      void content.current?.getScrollElement().then(setScroller);
     }, []);
+    const openProduct = useCallback((p: Product) => controller.onProductTap(p, page), [controller, page]);
+    const heartTapped = useCallback((p: Product) => void controller.onWishListTap(p), [controller]);
+    const notifyTapped = useCallback((p: Product) => void controller.notifyStock(p), [controller]);
     // Closing by a swipe hands nothing back.
     const swipe = useSwipeToClose(() => (page ? Navigator.close(page) : Navigator.pop()));
 
     const list = controller.list;
     const products = list.items;
     const showPlaceholders = list.isFirstLoad && !controller.refreshing;
-    const count = showPlaceholders ? placeholders : products.length;
 
     return (
       <>
@@ -75,7 +74,7 @@ export const RecentViewScreen = defineScreen(
           ref={content}
           scrollEvents
           onIonScroll={(e) => {
-            const el = scroller.current;
+            const el = scroller;
             if (el) controller.loadMoreItem(e.detail.scrollTop, el.scrollHeight - el.clientHeight);
           }}
           style={ColorManager.isDarkMode() ? undefined : ({ '--background': kRecentlyViewGradientColor } as CSSProperties)}
@@ -87,21 +86,15 @@ export const RecentViewScreen = defineScreen(
             ) : (
               <>
                 <PullToRefresh onRefresh={() => controller.pullToRefresh()} />
-                <RecentViewGrid
-                  count={count}
-                  keyOf={(i) => (showPlaceholders ? `placeholder:${i}` : `${products[i]?.id ?? ''}:${i}`)}
-                  cell={(i) => {
-                    const product = products[i];
-                    if (showPlaceholders || product === undefined) return <ProductTileLoadingShimmer />;
-                    return (
-                      <ProductTile
-                        product={product}
-                        onTap={() => controller.onProductTap(product, page)}
-                        onHeartTap={() => void controller.onWishListTap(product)}
-                        onNotifyTap={() => void controller.notifyStock(product)}
-                      />
-                    );
-                  }}
+                <ProductGrid
+                  testId="recent-view-grid"
+                  products={products}
+                  placeholders={showPlaceholders}
+                  scrollElement={scroller}
+                  gap={5}
+                  onTap={openProduct}
+                  onHeartTap={heartTapped}
+                  onNotifyTap={notifyTapped}
                 />
                 <PagedListFooter
                   failed={list.failed}

@@ -16,6 +16,8 @@ export interface MasonryGridProps<T> {
   testId?: string;
 }
 
+const firstRows = 3;
+
 /** Distinct keys: a repeated key gets its position appended, so React and the size cache never mix two tiles. */
 export function gridKeys<T>(items: readonly T[], keyOf: (item: T, index: number) => string | number | undefined): string[] {
   const seen = new Set<string>();
@@ -72,6 +74,16 @@ export function MasonryGrid<T>({ items, keyOf, renderItem, scrollElement, lanes,
   virtualizer.shouldAdjustScrollPositionOnItemSizeChange = () => false;
 
   const width = `calc((100% - ${(lanes - 1) * gap}px) / ${lanes})`;
+  // Until the scroll area is known and laid out, the first rows are drawn plainly so the first paint is not empty.
+  if (!scrollElement || !(virtualizer.scrollRect && virtualizer.scrollRect.height > 0)) {
+    return (
+      <div ref={box} data-testid={testId} data-count={items.length} style={{ display: 'grid', gridTemplateColumns: `repeat(${lanes}, minmax(0, 1fr))`, gap, alignItems: 'start' }}>
+        {items.slice(0, lanes * firstRows).map((item, i) => (
+          <div key={keys[i]}>{renderItem(item, i)}</div>
+        ))}
+      </div>
+    );
+  }
   return (
     <div ref={box} data-testid={testId} data-count={items.length} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((row) => {
