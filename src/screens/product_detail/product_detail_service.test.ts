@@ -27,7 +27,9 @@ describe('ProductDetailService against the stand-in', () => {
     await service.getProductDetailById('3');
     await service.getRelatedProduct('3');
     await service.addProductToCart('3', 2, 7, undefined);
-    const [detail, related, cart] = server.requests('/product/product-detail').concat(server.requests('/product/related-product'), server.requests('/cart/add-cart'));
+    const [detail, related, cart] = server
+      .requests('/product/product-detail')
+      .concat(server.requests('/product/related-product'), server.requests('/cart/add-cart'));
     expect(detail!.search).toMatch(/^\?language=kh&productId=3&/);
     expect(related!.search).toMatch(/^\?language=kh&page=1&productId=3&/);
     expect(JSON.stringify(cart!.body)).toBe('{"language":"kh","productId":"3","qty":"2","advertise_id":7,"freebies_id":null}');
