@@ -9,6 +9,7 @@ import {
   SEED_CUSTOMERS,
   type SeedCustomer,
 } from './seed.ts';
+import { seededWishLists } from './data/wish_lists.ts';
 
 export interface StateOptions {
   now?: string;
@@ -212,6 +213,8 @@ export class ServerState {
   carts = new Map<number, CartLine[]>();
   /** Customer id -> coupons owned; seeded on first use (see routes/coupon.ts). */
   coupons = new Map<number, OwnedCoupon[]>();
+  /** Customer id -> followed shop ids, oldest first; seeded on first use (see routes/shop.ts). */
+  follows = new Map<number, number[]>();
   uploads = new Map<string, Upload>();
   /** Customer id -> product ids reported as viewed, latest first. */
   productViews = new Map<number, number[]>();
@@ -245,10 +248,11 @@ export class ServerState {
     this.pendingCodes.clear();
     this.codeAllowances.clear();
     this.adTracking = [];
-    this.wishLists = new Map();
+    this.wishLists = seededWishLists();
     this.deviceTokens = [];
     this.carts = new Map();
     this.coupons = new Map();
+    this.follows = new Map();
     this.uploads.clear();
     this.productViews = new Map();
     this.requests = [];

@@ -8,6 +8,8 @@ import { authorised, fail, firstQuery, ok, optionalCustomer, viewOf, type AppEnv
 import type { ServerState } from '../state.ts';
 import type { RouteArea } from './area.ts';
 import { runningSaleProducts } from './flash_sale.ts';
+import { embeddedProductReviews } from './review.ts';
+import { followsOf } from './shop.ts';
 import { wishListOf } from './wish_list.ts';
 
 export const RELATED_PAGE_SIZE = 20;
@@ -164,13 +166,6 @@ function flashSaleOf(seed: number, p: ProductData, view: View): Record<string, u
   return null;
 }
 
-const REVIEWERS = ['Sreypov K.', 'Vannak T.', 'Chenda S.'];
-const COMMENTS = [
-  t('Good quality for the price.', 'គុណភាពល្អសមនឹងតម្លៃ។'),
-  t('Arrived quickly, well packed.', 'មកដល់លឿន វេចខ្ចប់បានល្អ។'),
-  t('Exactly as pictured.', 'ដូចក្នុងរូបភាពពិតប្រាកដ។'),
-];
-
 /** The one product whose gallery ends with a video. */
 export const VIDEO_PRODUCT_ID = 2;
 
@@ -189,13 +184,7 @@ export function productDetailJson(state: ServerState, p: ProductData, view: View
   }));
   if (p.id === VIDEO_PRODUCT_ID) image.push({ id: p.id * 10 + 9, product_id: p.id, path: `${view.origin}/media/video/${p.id}.mp4`, base: 0, thumbnail: 0, swatch: 0 });
   const variants = configurable ? p.variants.map((v, i) => variantJson(p, v, i, view, base !== '')) : bundleItems(state.seed, p).map(({ item, minQty }) => itemJson(item, view, { min_qty: minQty }));
-  const reviews = p.rateNumber === 0 ? [] : REVIEWERS.slice(0, 1 + (p.id % 3)).map((customer, i) => ({
-    customer,
-    comment: COMMENTS[i]![view.lang],
-    score: String(5 - i),
-    review_date: '2026-11-2' + String(i),
-    review_photos: i === 0 ? [productImageUrl(view.origin, p, 2)] : [],
-  }));
+  const reviews = embeddedProductReviews(state, p, view.origin, view.lang);
   return {
     id: p.id,
     name: ` ${p.name[view.lang]} `,
@@ -296,8 +285,9 @@ export const productArea: RouteArea = {
       if (p === 'bad') return fail(c, 422, NOT_DIGITS);
       if (p === 'unknown') return fail(c, 404, UNKNOWN);
       if (p instanceof Response) return p;
-      // Follows are kept by the shop area; until it is here no shop is followed.
-      return ok(c, productDetailJson(state, p, viewOf(c, state), false));
+      const customer = optionalCustomer(c, state);
+      const follows = customer !== undefined && followsOf(state, customer.id).includes(p.shop.id);
+      return ok(c, productDetailJson(state, p, viewOf(c, state), follows));
     });
 
     app.get('/product/related-product', (c) => {
