@@ -3,6 +3,8 @@ import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeLottiePlayer, lottie } from '../../platform/lottie/lottie';
 import { ChipStrip, type StripChip } from './chip_strip';
+import { ColorSize } from './color_size';
+import { VariantRowTile } from './variant_row_tile';
 import { HeartButton } from './heart_button';
 
 let player: FakeLottiePlayer;
@@ -82,5 +84,18 @@ describe('ChipStrip', () => {
     expect(onTap).toHaveBeenCalledWith(1);
     act(() => runInAction(() => (list[0]!.isSelected = true)));
     expect(screen.getAllByRole('button')[0]!.getAttribute('aria-pressed')).toBe('true');
+  });
+});
+
+describe('VariantRowTile', () => {
+  it('follows its chip: a chip sold out while the sheet is open gets its tag at once, a chosen one its border', () => {
+    const chips = [new ColorSize(true, 'Red', { thumbnail: 'red.svg' }), new ColorSize(true, 'Blue')];
+    render(<VariantRowTile index={0} chips={chips} />);
+    const row = screen.getByTestId('variant-row-tile');
+    expect(row.textContent).toBe('Red');
+    act(() => runInAction(() => (chips[0]!.isAvailable = false)));
+    expect(row.querySelector('.pd-sold-out-tag')).not.toBeNull();
+    act(() => runInAction(() => (chips[0]!.isSelected = true)));
+    expect(row.getAttribute('data-selected')).toBe('true');
   });
 });
