@@ -11,8 +11,8 @@ const khmerOnly = ['available', 'unavailable', 'titleCondition21', 'descriptionC
 
 describe('the translation table', () => {
   it('has 567 English and 571 Khmer keys, the extra four only in Khmer', () => {
-    expect(Object.keys(en)).toHaveLength(567);
-    expect(Object.keys(kh)).toHaveLength(571);
+    expect(Object.keys(en)).toHaveLength(575);
+    expect(Object.keys(kh)).toHaveLength(579);
     expect(Object.keys(en).filter((k) => !(k in kh))).toEqual([]);
     expect(Object.keys(kh).filter((k) => !(k in en))).toEqual(khmerOnly);
   });

@@ -482,4 +482,12 @@ export const LocaleStringEn = {
   microphoneDenied: 'Pelora may not use the microphone. Allow it in the settings to send a voice message.',
   uploadFailed: 'The files could not be sent.',
   loading: 'Loading',
+  share: 'Share',
+  productPhotos: 'Product photos',
+  videoCannotPlay: 'This video cannot be played.',
+  playVideo: 'Play video',
+  pauseVideo: 'Pause video',
+  videoPosition: 'Video position',
+  productNotLoaded: 'The product could not be loaded.',
+  back: 'Back',
 };

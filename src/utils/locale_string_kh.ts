@@ -489,4 +489,12 @@ export const LocaleStringKh = {
   microphoneDenied: 'Pelora មិនអាចប្រើមីក្រូហ្វូនបានទេ។ សូមអនុញ្ញាតវានៅក្នុងការកំណត់ ដើម្បីផ្ញើសារជាសំឡេង។',
   uploadFailed: 'មិនអាចផ្ញើឯកសារបានទេ។',
   loading: 'កំពុងផ្ទុក',
+  share: 'ចែករំលែក',
+  productPhotos: 'រូបភាពទំនិញ',
+  videoCannotPlay: 'មិនអាចចាក់វីដេអូនេះបានទេ។',
+  playVideo: 'ចាក់វីដេអូ',
+  pauseVideo: 'ផ្អាកវីដេអូ',
+  videoPosition: 'ទីតាំងវីដេអូ',
+  productNotLoaded: 'មិនអាចផ្ទុកទំនិញបានទេ។',
+  back: 'ថយក្រោយ',
 } satisfies Record<keyof typeof LocaleStringEn | 'available' | 'unavailable', string>;
