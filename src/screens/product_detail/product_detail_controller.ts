@@ -15,6 +15,7 @@ import { ProductVariant } from '../../models/response/product_variant';
 import { RelateProduct } from '../../models/response/relate_product';
 import { clock } from '../../platform/clock/clock';
 import { keyboard } from '../../platform/keyboard/keyboard';
+import { ErrorHelper } from '../../models/error_helper';
 import { ErrorType, ProType } from '../../utils/enum_type';
 import { FaceBookEventsList } from '../../utils/facebook_events';
 import type { AnalyticsItem } from '../../utils/firebase_analytic_service';
@@ -30,10 +31,13 @@ import { CatalogScreen } from '../catalog/lazy_screens';
 import { openShopChat } from '../chat/shop_chat';
 import { HomeController } from '../home/home_controller';
 import { LoginScreen } from '../login/lazy_screens';
-import { MainController } from '../main_screen/main_controller';
+import { cartTab, MainController } from '../main_screen/main_controller';
+import { PhotoViewerScreen } from '../photo_viewer/lazy_screens';
+import { ProductReviewList } from '../review_list/lazy_screens';
 import { ShopCatalogScreen } from '../shop/lazy_screens';
 import { WishListService } from '../wish_list/wish_list_service';
 import { ColorSize } from './color_size';
+import { ProductDetailScreen } from './lazy_screens';
 import { distinctBy } from './distinct_by';
 import { ProductDetailService } from './product_detail_service';
 import { ViewHandle, type GalleryView, type SheetScrollView, type StripView, type VideoView } from './view_handle';
@@ -79,6 +83,8 @@ export class ProductDetailController extends BaseController {
   /** The flash sale's end could be read: the page counts down to it. */
   hasFlashSaleCountdown = false;
   isFollow = false;
+  /** A follow or unfollow request is under way: the button takes no tap. */
+  isFollowBusy = false;
   isWishlist = false;
   /** The page's own heart: filled once the server has the product on the wish list. */
   isHeartFilled = false;
@@ -138,6 +144,7 @@ export class ProductDetailController extends BaseController {
       flashSaleEndDate: observable.ref,
       hasFlashSaleCountdown: observable,
       isFollow: observable,
+      isFollowBusy: observable,
       isWishlist: observable,
       isHeartFilled: observable,
       isAddingToCart: observable,
@@ -182,6 +189,7 @@ export class ProductDetailController extends BaseController {
       setVariantSheetOpened: action,
       setExpandFreebies: action,
       hideFreebies: action,
+      unhideFreebies: action,
       setupColorAndSize: action,
       insertVariantThumbnail: action,
       checkAvailableColorBySize: action,
@@ -353,6 +361,10 @@ export class ProductDetailController extends BaseController {
 
   hideFreebies(): void {
     this.isHideFreebies = true;
+  }
+
+  unhideFreebies(): void {
+    this.isHideFreebies = false;
   }
 
   /** The discount badge shows only a discount that reads at least "1% OFF". */
@@ -825,6 +837,7 @@ export class ProductDetailController extends BaseController {
     runInAction(() => {
       if (res.isOk) this.isFollow = true;
     });
+    if (!res.isOk) this.showToastWithoutTitle(ErrorHelper.textOf(res));
     this.setLoading(false);
   }
 
@@ -839,7 +852,23 @@ export class ProductDetailController extends BaseController {
     }
     const res = await this.productDetailService.unFollowShop(shopId);
     if (res.isOk) runInAction(() => (this.isFollow = false));
-    else this.logError(res.message ?? '');
+    else {
+      this.logError(res.message ?? '');
+      this.showToastWithoutTitle(ErrorHelper.textOf(res));
+    }
+  }
+
+  /** The shop block's follow button: one request at a time, the button as the server leaves it. */
+  async toggleFollow(): Promise<void> {
+    if (this.isFollowBusy) return;
+    const shopId = this.shop?.id ?? 0;
+    runInAction(() => (this.isFollowBusy = true));
+    try {
+      if (this.isFollow) await this.unFollowShop(shopId);
+      else await this.addFavorite(shopId);
+    } finally {
+      runInAction(() => (this.isFollowBusy = false));
+    }
   }
 
   /** The shop page, inside the tab the page is in. */
@@ -868,6 +897,57 @@ export class ProductDetailController extends BaseController {
       }),
       from
     );
+  }
+
+  /** Another product's page (a related or complementary tile), in the stack that holds this page. */
+  openProduct(product: Product, from?: NavPage): void {
+    void this.persistentLunchScreen(createElement(ProductDetailScreen, { productId: String(product.id ?? 0), imgPath: product.firstImage ?? '' }), from);
+  }
+
+  /** The product's review page, from the reviews' header and "View All". */
+  openReviewList(): void {
+    void this.lunchScreen(createElement(ProductReviewList, { productId: this.productDetail.id ?? 0 }));
+  }
+
+  /** A review's photos in the viewer, from the one tapped. */
+  openReviewPhotos(photos: string[], reviewIndex: number, photoIndex: number): void {
+    void this.lunchScreen(createElement(PhotoViewerScreen, { images: photos, index: photoIndex, heroTag: `reviewImage_${reviewIndex}_${photoIndex}` }));
+  }
+
+  /**
+   * "View Cart & Checkout": the cart tab at its first screen. Pages opened over
+   * the main bar (this one too, when it is one) close, or they would hide the cart.
+   */
+  goToCart(): void {
+    const main = Navigator.main;
+    const bar = main.pages.findIndex((p) => p.screenName === 'MainTabBarScreen');
+    if (bar === 0) main.popToRoot();
+    else if (bar > 0) for (const p of main.pages.slice(bar + 1).reverse()) main.remove(p);
+    Get.find(MainController).jumToTabFirstRout(cartTab);
+  }
+
+  private readonly relatedHeartsInFlight = new Set<Product>();
+
+  /** A related tile's heart, as in every product grid: it flips only when the server agrees. */
+  async onRelatedHeartTap(index: number): Promise<void> {
+    const product = this.relateProduct.products?.[index];
+    if (product === undefined || this.relatedHeartsInFlight.has(product)) return;
+    if (!this.isSignedIn) {
+      void this.handleSignIn();
+      return;
+    }
+    this.relatedHeartsInFlight.add(product);
+    try {
+      const id = product.id ?? 0;
+      const res = product.isWishlist ? await this.wishListService.removeFromWishList(id) : await this.wishListService.addToWishList(id);
+      if (!res.isOk) {
+        this.logError(res.message ?? '');
+        return;
+      }
+      runInAction(() => (product.isWishlist = !product.isWishlist));
+    } finally {
+      this.relatedHeartsInFlight.delete(product);
+    }
   }
 
   /** The heart. It shows what the server holds once the request is answered, and tells the opener's list. */
