@@ -1,12 +1,14 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp, close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import type { NavPage } from '../../base/navigator';
 import { CustomFilledButton } from '../../utils/components/custom_filled_button';
-import { LoadingDialog } from '../../utils/components/loading_dialog';
 import { fill, tr } from '../../utils/translate';
 import { FreebieCell } from './freebie_cell';
-import type { ProductBuyFlow } from './product_buy_flow';
+import { ProductBuyFlow } from './product_buy_flow';
 import type { ProductDetailController } from './product_detail_controller';
+import { ProductSheets } from './product_sheets';
 import { QuantityStepper } from './quantity_stepper';
 import './product_buy.css';
 
@@ -70,9 +72,15 @@ export const PageStockWarning = observer(function PageStockWarning({ controller 
 
 /**
  * The fixed foot of the product page: freebies, the stock warning, the
- * quantity and the add button, with the loading box while an add runs.
+ * quantity and the add button, and the sheets that button opens.
  */
-export const ProductBottomBar = observer(function ProductBottomBar({ controller, flow }: { controller: ProductDetailController; flow: ProductBuyFlow }) {
+export const ProductBottomBar = observer(function ProductBottomBar({ controller, page }: { controller: ProductDetailController; page?: NavPage }) {
+  const [flow] = useState(() => new ProductBuyFlow(controller));
+  return <BottomBarView controller={controller} flow={flow} page={page} />;
+});
+
+/** The foot itself, around a given flow (tests drive the flow). */
+export const BottomBarView = observer(function BottomBarView({ controller, flow, page }: { controller: ProductDetailController; flow: ProductBuyFlow; page?: NavPage }) {
   const d = controller.productDetail;
   return (
     <div className="pd-bottom" data-testid="product-bottom-bar">
@@ -92,11 +100,7 @@ export const ProductBottomBar = observer(function ProductBottomBar({ controller,
           />
         </span>
       </div>
-      {controller.isAddingToCart && !flow.isVariantSheetOpen && (
-        <div className="pd-adding-overlay">
-          <LoadingDialog />
-        </div>
-      )}
+      <ProductSheets controller={controller} flow={flow} page={page} />
     </div>
   );
 });

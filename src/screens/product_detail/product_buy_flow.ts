@@ -67,14 +67,14 @@ export class ProductBuyFlow {
   viewCart(): void {
     this.closeAddedSheet();
     this.closeVariantSheet();
-    this.controller.goToCart();
+    this.controller.viewCart();
   }
 
   /** A complementary tile of the added-to-cart sheet: both sheets go, then its page opens in this page's stack. */
   openComplementary(product: Product, from?: NavPage): void {
     this.closeAddedSheet();
     this.closeVariantSheet();
-    this.controller.openProduct(product, from);
+    this.controller.openComplementaryProduct(product, from);
   }
 
   /** The variant sheet's picture: every gallery picture, from the chosen one. */

@@ -22,6 +22,7 @@ import type { AnalyticsItem } from '../../utils/firebase_analytic_service';
 import type { LocaleKey } from '../../utils/locale_string';
 import { Money } from '../../utils/money';
 import { parseOutsideId } from '../../utils/outside_id';
+import { AppBarSearchController } from '../../utils/components/app_bar_search_controller';
 import { SharedManager } from '../../utils/shared_manager';
 import { SubmitGuard } from '../../utils/submit_guard';
 import { fill, tr } from '../../utils/translate';
@@ -31,14 +32,16 @@ import { CatalogScreen } from '../catalog/lazy_screens';
 import { openShopChat } from '../chat/shop_chat';
 import { HomeController } from '../home/home_controller';
 import { LoginScreen } from '../login/lazy_screens';
-import { cartTab, MainController } from '../main_screen/main_controller';
+import { MainController } from '../main_screen/main_controller';
 import { PhotoViewerScreen } from '../photo_viewer/lazy_screens';
 import { ProductReviewList } from '../review_list/lazy_screens';
 import { ShopCatalogScreen } from '../shop/lazy_screens';
+import { SearchScreen } from '../search/lazy_screens';
+import { WishListScreen } from '../wish_list/lazy_screens';
 import { WishListService } from '../wish_list/wish_list_service';
 import { ColorSize } from './color_size';
-import { ProductDetailScreen } from './lazy_screens';
 import { distinctBy } from './distinct_by';
+import { ProductDetailScreen } from './lazy_screens';
 import { ProductDetailService } from './product_detail_service';
 import { ViewHandle, type GalleryView, type SheetScrollView, type StripView, type VideoView } from './view_handle';
 
@@ -207,6 +210,7 @@ export class ProductDetailController extends BaseController {
       setSelectedFreebies: action,
       checkClearSelectedFreebies: action,
       playDidTap: action,
+      pauseVideo: action,
     });
   }
 
@@ -899,11 +903,6 @@ export class ProductDetailController extends BaseController {
     );
   }
 
-  /** Another product's page (a related or complementary tile), in the stack that holds this page. */
-  openProduct(product: Product, from?: NavPage): void {
-    void this.persistentLunchScreen(createElement(ProductDetailScreen, { productId: String(product.id ?? 0), imgPath: product.firstImage ?? '' }), from);
-  }
-
   /** The product's review page, from the reviews' header and "View All". */
   openReviewList(): void {
     void this.lunchScreen(createElement(ProductReviewList, { productId: this.productDetail.id ?? 0 }));
@@ -912,18 +911,6 @@ export class ProductDetailController extends BaseController {
   /** A review's photos in the viewer, from the one tapped. */
   openReviewPhotos(photos: string[], reviewIndex: number, photoIndex: number): void {
     void this.lunchScreen(createElement(PhotoViewerScreen, { images: photos, index: photoIndex, heroTag: `reviewImage_${reviewIndex}_${photoIndex}` }));
-  }
-
-  /**
-   * "View Cart & Checkout": the cart tab at its first screen. Pages opened over
-   * the main bar (this one too, when it is one) close, or they would hide the cart.
-   */
-  goToCart(): void {
-    const main = Navigator.main;
-    const bar = main.pages.findIndex((p) => p.screenName === 'MainTabBarScreen');
-    if (bar === 0) main.popToRoot();
-    else if (bar > 0) for (const p of main.pages.slice(bar + 1).reverse()) main.remove(p);
-    Get.find(MainController).jumToTabFirstRout(cartTab);
   }
 
   private readonly relatedHeartsInFlight = new Set<Product>();
@@ -990,6 +977,47 @@ export class ProductDetailController extends BaseController {
     const id = parseOutsideId(this.productId, 'product id');
     if (id === undefined) return;
     void this.generateDeepLink('Product description', [id], this.imgPath, this.productDetail.name ?? '', ProType.productDetail);
+  }
+
+  // ---- the frame and the added-to-cart sheet ----
+
+  openSearch(): void {
+    void this.lunchScreen(createElement(SearchScreen, { ids: [], openCatalog: true }));
+  }
+
+  openWishList(from?: NavPage): void {
+    void Get.find(AppBarSearchController).persistentLunchScreen(WishListScreen, from);
+  }
+
+  /** A complementary product of the added-to-cart sheet opens in the stack the page is in. */
+  openComplementaryProduct(product: Product, from?: NavPage): void {
+    if (product.id === undefined) return;
+    void this.persistentLunchScreen(createElement(ProductDetailScreen, { productId: String(product.id), imgPath: product.firstImage ?? '' }), from);
+  }
+
+  /** The cart tab, at its first page, with nothing over the main bar. */
+  viewCart(): void {
+    Navigator.main.popToRoot();
+    Get.find(MainController).jumToTabFirstRout(2);
+  }
+
+  /** Out of sight or in the background the video stops; the play symbol shows and a tap starts it again. */
+  pauseVideo(): void {
+    if (this.vpController !== undefined && this.isPlaying) this.playDidTap();
+  }
+
+  // Whichever way the page is left, the registry closes its controller: the video goes with it.
+  override onClose(): void {
+    this.vpController?.with((v) => v.release?.());
+    super.onClose();
+  }
+
+  override onPaused(): void {
+    this.pauseVideo();
+  }
+
+  override onInactive(): void {
+    this.pauseVideo();
   }
 
   playDidTap(): void {

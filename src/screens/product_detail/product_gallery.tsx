@@ -2,6 +2,7 @@ import './product_detail.css';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ImageItem } from '../../models/response/image_item';
 import type { ProductDetail } from '../../models/response/product_detail';
+import type { ProductVariant } from '../../models/response/product_variant';
 import { Carousel, type CarouselHandle } from '../../utils/components/carousel';
 import { assetUrl } from '../../utils/components/asset_url';
 import { DropShippingBox } from '../../utils/components/drop_shipping_box';
@@ -14,6 +15,8 @@ export interface ProductGalleryProps {
   product: ProductDetail;
   /** The product's pictures, then one per chip when the chips have pictures. */
   images: readonly ImageItem[];
+  /** The freebies on offer, the first one drawn in the banner. */
+  freebies: readonly ProductVariant[];
   currentIndex: number;
   /** Faded out while the product loads. */
   hidden: boolean;
@@ -28,7 +31,7 @@ export interface ProductGalleryProps {
 }
 
 /** The gallery at the top of the product page: pictures and the video, dots, badges, freebies and the share and heart buttons. */
-export function ProductGallery({ product, images, currentIndex, hidden, autoplay, onIndexChange, handle, video, actions }: ProductGalleryProps) {
+export function ProductGallery({ product, images, freebies, currentIndex, hidden, autoplay, onIndexChange, handle, video, actions }: ProductGalleryProps) {
   const carousel = useRef<CarouselHandle | undefined>(undefined);
   const [failed, setFailed] = useState<ReadonlySet<number>>(new Set());
   const latestHandle = useRef(handle);
@@ -40,8 +43,8 @@ export function ProductGallery({ product, images, currentIndex, hidden, autoplay
   }, [autoplay]);
 
   const own = product.image.length;
-  const freebie = product.freebies[0];
-  const hasFreebies = product.freebies.length > 0;
+  const freebie = freebies[0];
+  const hasFreebies = freebies.length > 0;
   const dropCountry = product.dropShippingCountry ?? '';
   const pages = images.map((item, i) =>
     item.path.includes('mp4') ? (

@@ -1,7 +1,7 @@
 import { IonModal } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense } from 'react';
-import { usePage } from '../../base/baseScreen';
+import type { NavPage } from '../../base/navigator';
 import type { ProductDetail } from '../../models/response/product_detail';
 import type { ProductVariant } from '../../models/response/product_variant';
 import { tr } from '../../utils/translate';
@@ -24,8 +24,7 @@ export function pricedAs(product: ProductDetail, variant: ProductVariant | undef
  * The page's sheets. The added-to-cart sheet stacks on the variant sheet and
  * the viewer above both; a tap outside or the back key closes the top one only.
  */
-export const ProductSheets = observer(function ProductSheets({ controller, flow }: { controller: ProductDetailController; flow: ProductBuyFlow }) {
-  const page = usePage();
+export const ProductSheets = observer(function ProductSheets({ controller, flow, page }: { controller: ProductDetailController; flow: ProductBuyFlow; page?: NavPage }) {
   const photos = flow.sheetPhotos;
   return (
     <>

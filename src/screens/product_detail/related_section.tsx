@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { usePage } from '../../base/baseScreen';
+import type { NavPage } from '../../base/navigator';
 import { ProductTile } from '../../utils/components/product_tile';
 import { SharedManager } from '../../utils/shared_manager';
 import { tr } from '../../utils/translate';
@@ -7,8 +7,7 @@ import type { ProductDetailController } from './product_detail_controller';
 import './product_buy.css';
 
 /** "You might also like": the related products in lanes (2, 4 on a tablet), in the page's own scroll. */
-export const RelatedSection = observer(function RelatedSection({ controller }: { controller: ProductDetailController }) {
-  const page = usePage();
+export const RelatedSection = observer(function RelatedSection({ controller, page }: { controller: ProductDetailController; page?: NavPage }) {
   const products = controller.relateProduct.products ?? [];
   if (products.length === 0) return null;
   const lanes = SharedManager.isTablet() ? 4 : 2;
@@ -24,7 +23,7 @@ export const RelatedSection = observer(function RelatedSection({ controller }: {
               <ProductTile
                 key={p.id ?? `#${i}`}
                 product={p}
-                onTap={() => controller.openProduct(p, page)}
+                onTap={() => controller.openComplementaryProduct(p, page)}
                 onHeartTap={() => void controller.onRelatedHeartTap(i)}
                 onNotifyTap={() => void controller.notifyStock(p.id ?? 0)}
               />

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { usePage } from '../../base/baseScreen';
+import type { NavPage } from '../../base/navigator';
 import { assetUrl } from '../../utils/components/asset_url';
 import { MyFadedImage } from '../../utils/components/my_faded_image';
 import { ScreenSize } from '../../utils/screen_size';
@@ -8,8 +8,7 @@ import type { ProductDetailController } from './product_detail_controller';
 import './product_buy.css';
 
 /** The seller: logo and name lead to the shop page; follow and message buttons. No shop, no block. */
-export const ShopBlock = observer(function ShopBlock({ controller }: { controller: ProductDetailController }) {
-  const page = usePage();
+export const ShopBlock = observer(function ShopBlock({ controller, page }: { controller: ProductDetailController; page?: NavPage }) {
   const shop = controller.productDetail.shop;
   if (controller.isLoading || (shop?.id ?? 0) <= 0) return null;
   const size = ScreenSize.iconSizeCustom(40) * 2;

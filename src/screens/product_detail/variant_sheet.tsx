@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ColorManager } from '../../utils/color_manager';
 import { CustomFilledButton } from '../../utils/components/custom_filled_button';
 import { LoadingDialog } from '../../utils/components/loading_dialog';
@@ -176,6 +176,19 @@ const SheetFoot = observer(function SheetFoot({ controller, flow }: Props) {
   );
 });
 
+/** The loading box inside the sheet, which lies over the page's own. */
+function SheetLoading({ active }: { active: boolean }) {
+  // The page mounts its loading box in the same commit; this one comes a commit later so that it is the one drawn.
+  const [shown, setShown] = useState(false);
+  useEffect(() => setShown(active), [active]);
+  if (!active || !shown) return null;
+  return (
+    <div className="pd-adding-overlay pd-adding-overlay--sheet">
+      <LoadingDialog />
+    </div>
+  );
+}
+
 /** The variant sheet of a configurable product: choose colour, size, quantity and freebie, then add. */
 export const VariantSheet = observer(function VariantSheet({ controller, flow }: Props) {
   return (
@@ -183,11 +196,7 @@ export const VariantSheet = observer(function VariantSheet({ controller, flow }:
       <SheetHeader controller={controller} flow={flow} />
       <SheetMiddle controller={controller} />
       <SheetFoot controller={controller} flow={flow} />
-      {controller.isAddingToCart && (
-        <div className="pd-adding-overlay pd-adding-overlay--sheet">
-          <LoadingDialog />
-        </div>
-      )}
+      <SheetLoading active={controller.isAddingToCart} />
     </div>
   );
 });
