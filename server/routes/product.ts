@@ -80,7 +80,8 @@ function salePrice(p: ProductData): number | null {
 
 function variantJson(p: ProductData, v: Variant, index: number, view: View, withPicture: boolean): Record<string, unknown> {
   const special = salePrice(p);
-  const colour = v.colour === null ? '' : p.colorType === 'code' ? v.colour.hex : v.colour.name[view.lang];
+  const code = p.id === MALFORMED_COLOUR_PRODUCT_ID && index === 1 ? '#FDD8ZZ' : v.colour?.hex;
+  const colour = v.colour === null ? '' : p.colorType === 'code' ? code : v.colour.name[view.lang];
   return {
     id: variantIdOf(v),
     name: `${p.name[view.lang]}${colour ? ' ' + colour : ''}${v.size ? ' ' + v.size : ''}`,
@@ -129,6 +130,12 @@ function flashSaleOf(seed: number, p: ProductData, view: View): Record<string, u
 }
 
 const REVIEWERS = ['Sreypov K.', 'Vannak T.', 'Chenda S.'];
+/** As the marketplace writes them: "dd MMM, yyyy", English months. */
+const REVIEW_DATES = ['05 Mar, 2024', '18 Nov, 2025', '02 Jan, 2026'];
+/** Products whose chip grids turn into rows early: more chips than this limit. */
+const EARLY_ROWS = (p: ProductData) => p.id % 10 === 8;
+/** The one product whose colour codes include one that is no colour. */
+export const MALFORMED_COLOUR_PRODUCT_ID = 200;
 const COMMENTS = [
   t('Good quality for the price.', 'គុណភាពល្អសមនឹងតម្លៃ។'),
   t('Arrived quickly, well packed.', 'មកដល់លឿន វេចខ្ចប់បានល្អ។'),
@@ -157,7 +164,7 @@ export function productDetailJson(state: ServerState, p: ProductData, view: View
     customer,
     comment: COMMENTS[i]![view.lang],
     score: String(5 - i),
-    review_date: '2026-11-2' + String(i),
+    review_date: REVIEW_DATES[i],
     review_photos: i === 0 ? [productImageUrl(view.origin, p, 2)] : [],
   }));
   return {
@@ -215,7 +222,7 @@ export function productDetailJson(state: ServerState, p: ProductData, view: View
     color_type: p.colorType ?? 'label',
     product_thumbnail_base: base,
     low_instock: LOW_IN_STOCK,
-    limit_row_column: 6,
+    limit_row_column: EARLY_ROWS(p) ? 2 : 6,
     color_column: 3,
     size_column: 4,
     is_free_shipping: p.isFreeShipping,
@@ -236,7 +243,7 @@ export function complementaryProducts(seed: number, p: ProductData): ProductData
   if (p.id % 5 === 0) return [];
   return products(seed)
     .filter((o) => o.department === p.department && o.category.id !== p.category.id)
-    .slice(p.id % 7, (p.id % 7) + 8);
+    .slice(p.id % 7, (p.id % 7) + 6);
 }
 
 function productIdOf(raw: string | undefined): number | 'missing' | 'bad' {
