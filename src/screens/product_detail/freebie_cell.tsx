@@ -23,7 +23,8 @@ export const FreebieCell = observer(function FreebieCell({ controller, index, ex
       type="button"
       className="pelora-plain pd-freebie"
       aria-pressed={freebie.isSelected}
-      aria-label={[freebie.name ?? '', reach].filter((t) => t !== '').join(', ')}
+      // Expanded, the tile's texts name it; the small picture needs a name of its own.
+      aria-label={expanded ? undefined : freebie.name}
       data-testid="freebie-cell"
       data-reached={reached}
       onClick={() => controller.setSelectedFreebies(index)}

@@ -136,13 +136,13 @@ describe('the variant sheet', () => {
     }).toEqual(expected);
   });
 
-  it('writes colour codes in their colour, and a code that is no colour in the normal text colour', () => {
+  it('shows each colour code beside its name, and a code that is no colour by its name only', () => {
     load({ type: 'configurable', quantity: 9, color_type: 'code', product_thumbnail_base: 'color', product_variant: chips(2) });
     render(<VariantSheet controller={c} flow={flow} />);
     const names = Array.from(screen.getByTestId('variant-color-grid').querySelectorAll<HTMLElement>('.pd-vtile__name'));
-    expect(names.map((n) => [n.textContent, n.style.color])).toEqual([
+    expect(names.map((n) => [n.textContent, n.querySelector<HTMLElement>('[data-testid="variant-tile-swatch"]')?.style.background])).toEqual([
       ['#FF0000', 'rgb(255, 0, 0)'],
-      ['#FDD8ZZ', 'var(--pelora-black-white)'],
+      ['#FDD8ZZ', undefined],
     ]);
   });
 

@@ -61,14 +61,16 @@ const SheetHeader = observer(function SheetHeader({ controller, flow }: Props) {
 });
 
 /** A tile of the colour or size grid: the chip's picture, its name and "Sold Out". */
-const PictureTile = observer(function PictureTile({ chip, nameColour, pictureHeight, colour }: { chip: ColorSize; nameColour: string; pictureHeight: number; colour: boolean }) {
+const PictureTile = observer(function PictureTile({ chip, swatch, pictureHeight, colour }: { chip: ColorSize; swatch?: string; pictureHeight: number; colour: boolean }) {
   const border = chip.isSelected ? ColorManager.getPurpleLightPurple : colour ? ColorManager.getLightGrey : 'transparent';
   return (
     <>
       <span className={`pd-vtile__picture${colour ? '' : ' pd-vtile__picture--size'}`} style={{ borderColor: border }}>
         <MyFadedImage image={chip.thumbnail} width="100%" height={pictureHeight} fit="contain" />
       </span>
-      <span className="pd-vtile__name" style={{ color: nameColour }}>
+      <span className="pd-vtile__name">
+        {/* The code's own colour beside its name: written in it, a light colour would vanish on the sheet. */}
+        {swatch !== undefined && <span className="pd-vtile__swatch" style={{ background: swatch }} aria-hidden="true" data-testid="variant-tile-swatch" />}
         {chip.name}
       </span>
       {!chip.isAvailable && <span className={`pd-vtile__sold-out${colour ? '' : ' pd-vtile__sold-out--size'}`}>{tr('outofStockmsg1')}</span>}
@@ -91,8 +93,8 @@ const TileGrid = observer(function TileGrid({ controller, chips, columns, colour
           {rows ? (
             <VariantRowTile index={i} chips={chips} />
           ) : (
-            // A colour code that is no colour keeps the normal text colour.
-            <PictureTile chip={chip} colour={colour} pictureHeight={pictureHeight} nameColour={(byCode ? HexColor.tryFromHex(chip.name) : undefined) ?? ColorManager.getBlackWhite} />
+            // A colour code that is no colour is only its name.
+            <PictureTile chip={chip} colour={colour} pictureHeight={pictureHeight} swatch={byCode ? HexColor.tryFromHex(chip.name) : undefined} />
           )}
         </button>
       ))}
