@@ -52,7 +52,7 @@ export const ChipStrip = observer(function ChipStrip({ chips, hasVariants, isThu
   const height = !shows ? 0 : isThumbnailVariant ? 135 : 50;
   const selectedBorder = ColorManager.getPurpleLightPurple;
   return (
-    <div ref={list} className="pd-chip-strip" style={{ height }} role="list" data-testid="chip-strip">
+    <div ref={list} className="pd-chip-strip" style={{ height }} data-testid="chip-strip">
       {shows &&
         chips.map((chip, i) => {
           const swatch = !isThumbnailVariant && colorType === 'code' ? HexColor.tryFromHex(chip.name) : undefined;
@@ -63,7 +63,6 @@ export const ChipStrip = observer(function ChipStrip({ chips, hasVariants, isThu
             <button
               key={i}
               type="button"
-              role="listitem"
               className={`pelora-plain pd-chip ${isThumbnailVariant ? 'pd-chip--card' : swatch !== undefined ? 'pd-chip--swatch' : 'pd-chip--label'}`}
               data-chip-index={i}
               aria-pressed={chip.isSelected}

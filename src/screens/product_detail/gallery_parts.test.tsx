@@ -67,20 +67,20 @@ describe('ChipStrip', () => {
   ])('is %s high enough for %s', (_, hasVariants, isThumbnailVariant, colorType, height) => {
     render(<ChipStrip chips={chips('Red', 'Blue')} hasVariants={hasVariants} isThumbnailVariant={isThumbnailVariant} colorType={colorType} onTap={vi.fn()} />);
     expect(screen.getByTestId('chip-strip').style.height).toBe(`${height}px`);
-    expect(screen.queryAllByRole('listitem')).toHaveLength(height === 0 ? 0 : 2);
+    expect(screen.queryAllByRole('button')).toHaveLength(height === 0 ? 0 : 2);
   });
 
   it('draws colour codes as swatches and a code that is no colour as its name; taps name the chip drawn', () => {
     const list = chips('#FF0000', 'not-a-colour', '00FF00');
     const onTap = vi.fn();
     render(<ChipStrip chips={list} hasVariants isThumbnailVariant={false} colorType="code" onTap={onTap} />);
-    const items = screen.getAllByRole('listitem');
+    const items = screen.getAllByRole('button');
     expect(items.map((i) => i.className.match(/pd-chip--(\w+)/)![1])).toEqual(['swatch', 'label', 'swatch']);
     expect(items[1]!.textContent).toBe('not-a-colour');
     expect(items[0]!.style.background).toBe('rgb(255, 0, 0)');
     fireEvent.click(items[1]!);
     expect(onTap).toHaveBeenCalledWith(1);
     act(() => runInAction(() => (list[0]!.isSelected = true)));
-    expect(screen.getAllByRole('listitem')[0]!.getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getAllByRole('button')[0]!.getAttribute('aria-pressed')).toBe('true');
   });
 });

@@ -93,6 +93,8 @@ export const ProductDetailScreen = defineScreen(
       if (controller.isPlaying) handle.with((v) => v.play());
     };
 
+    // Read here, not in the gallery's render of the video, so that this observer follows it.
+    const isPlaying = controller.isPlaying;
     const loyaltyOn = SharedManager.xwData.customerApp?.loyaltyFeature === true;
     const chips = controller.colorSizeList;
     return (
@@ -120,7 +122,7 @@ export const ProductDetailScreen = defineScreen(
               video={(path) => (
                 <GalleryVideo
                   src={path}
-                  isPlaying={controller.isPlaying}
+                  isPlaying={isPlaying}
                   onTap={() => controller.playDidTap()}
                   onSurface={attachVideo}
                   onHidden={() => controller.pauseVideo()}
