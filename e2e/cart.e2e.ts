@@ -99,12 +99,14 @@ test('checkout opens after the stock check; a refused check toasts and reloads',
   await expect.poll(() => server.requests('/cart/cart-list').length).toBeGreaterThanOrEqual(2);
 
   await checkoutButton(page).tap();
-  const checkout = page.locator('div.ion-page:has([data-testid="checkout-reload-cart"])');
-  await expect(checkout.getByTestId('arg-selectedItemIds')).toHaveText('[103,301,302]');
-  await expect(checkout.getByTestId('arg-freebiesIds')).toHaveText('[{"id":5,"freebies_id":11}]');
-  await checkScreen('the checkout stand-in');
+  await expect(page.getByTestId('checkout')).toBeVisible();
+  await expect.poll(() => server.requests('/cart/shipping-address').length).toBe(1);
+  const shipping = server.requests('/cart/shipping-address')[0]!;
+  expect(shipping.query.selectedItemIds).toEqual(['[103, 301, 302]']);
+  expect(shipping.query.freebies_ids).toEqual(['[{"id":5,"freebies_id":11}]']);
+  await checkScreen('the checkout');
   const before = server.requests('/cart/cart-list').length;
-  await checkout.getByTestId('checkout-reload-cart').tap();
+  await page.getByTestId('checkout-back').tap();
   await expect(cart(page)).toBeVisible();
   await expect.poll(() => server.requests('/cart/cart-list').length).toBeGreaterThan(before);
 });

@@ -6,16 +6,14 @@ test.use({ standInOptions: { splashAds: false } });
 const tiles = (page: Page) => page.locator('ion-tab:not(.tab-hidden) [data-testid="product-tile"]');
 
 test.describe('a link that opens the app', () => {
-  test('to a shop opens the shop page with its keyword, once', async ({ page, checkScreen }) => {
+  test('to a shop opens the shop page with its keyword, once', async ({ page, server, checkScreen }) => {
     await page.goto('/?type=byShop&itemId=3&keyword=tea');
-    const args = page.getByTestId('stand-in-arguments');
-    await expect(page.locator('ion-title', { hasText: 'ShopCatalogScreen' })).toBeVisible();
-    await expect(args).toContainText('shopId3');
-    await expect(args).toContainText('keyword"tea"');
+    await expect(page.getByTestId('shop-name')).toHaveText('Lotus Home');
+    expect(server.requests('/product/product-by-shop').map((r) => [r.query.shopId, r.query.keyword])).toEqual([[['3'], ['tea']]]);
     await checkScreen('the shop page opened from a link');
     // The link is spent: the address no longer carries it, so a reload starts at home.
     expect(new URL(page.url()).search).toBe('');
-    await page.getByTestId('stand-in-back').tap();
+    await page.getByTestId('shop-content').locator('xpath=..').getByRole('button', { name: 'back' }).tap();
     await expect(tiles(page).first()).toBeVisible();
   });
 

@@ -137,6 +137,6 @@ test.describe('what greets the customer', () => {
     await expect(reminder).toBeVisible({ timeout: 5000 });
     await reminder.getByRole('button', { name: LocaleStringEn.go }).tap();
     await expect(reminder).toHaveCount(0);
-    await expect(page.locator('ion-title', { hasText: 'LoyaltyPointScreen' })).toBeVisible();
+    await expect(page.getByTestId('total-point-box')).toBeVisible();
   });
 });

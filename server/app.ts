@@ -32,6 +32,9 @@ import { cartArea } from './routes/cart.ts';
 import { productArea } from './routes/product.ts';
 import { couponArea } from './routes/coupon.ts';
 import { accountArea } from './routes/account.ts';
+import { shopArea } from './routes/shop.ts';
+import { loyaltyArea } from './routes/loyalty.ts';
+import { checkoutArea } from './routes/checkout.ts';
 
 export interface AppOptions {
   /** The built app (dist/), served at "/" with a fall-back to its index page. */
@@ -39,7 +42,30 @@ export interface AppOptions {
 }
 
 /** Every area of the REST API; a new area is one file under routes/ and one line here. */
-export const AREAS: readonly RouteArea[] = [settingsArea, authArea, customerArea, homeArea, flashSaleArea, recentViewArea, wishListArea, addressArea, categoryArea, brandArea, searchArea, ordersArea, reorderArea, chatArea, catalogueArea, cartArea, couponArea, accountArea, productArea];
+export const AREAS: readonly RouteArea[] = [
+  settingsArea,
+  authArea,
+  customerArea,
+  homeArea,
+  flashSaleArea,
+  recentViewArea,
+  wishListArea,
+  addressArea,
+  categoryArea,
+  brandArea,
+  searchArea,
+  ordersArea,
+  reorderArea,
+  chatArea,
+  catalogueArea,
+  cartArea,
+  couponArea,
+  accountArea,
+  productArea,
+  shopArea,
+  loyaltyArea,
+  checkoutArea,
+];
 
 /** Paths this server draws itself: no access token, never the app's index page. */
 const OWN_PREFIXES = ['/media/', '/pages/', MAPS_PREFIX, '/privacy/'];

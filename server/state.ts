@@ -212,6 +212,8 @@ export class ServerState {
   carts = new Map<number, CartLine[]>();
   /** Customer id -> coupons owned; seeded on first use (see routes/coupon.ts). */
   coupons = new Map<number, OwnedCoupon[]>();
+  /** Customer id -> followed shop ids, oldest first; seeded on first use (see routes/shop.ts). */
+  follows = new Map<number, number[]>();
   uploads = new Map<string, Upload>();
   /** Customer id -> product ids reported as viewed, latest first. */
   productViews = new Map<number, number[]>();
@@ -249,6 +251,7 @@ export class ServerState {
     this.deviceTokens = [];
     this.carts = new Map();
     this.coupons = new Map();
+    this.follows = new Map();
     this.uploads.clear();
     this.productViews = new Map();
     this.requests = [];

@@ -44,3 +44,22 @@ export const BRANDS: readonly Brand[] = [
   { id: 12, name: 'Vutha', departments: ['ELE', 'SPO'], hue: 240 },
   { id: 13, name: 'zen leaf', departments: ['FOO', 'BEA'], hue: 100 },
 ];
+
+/**
+ * Shops that only the shop list shows: no department (so the generated
+ * products stay as they are) and not popular. Their names start with a small
+ * letter, a digit, Khmer script and a blank, as real names do.
+ */
+export const LIST_ONLY_SHOPS: readonly Shop[] = [
+  { id: 101, name: 'urban nest', slogan: t('Small things for small flats', 'របស់តូចៗសម្រាប់ផ្ទះល្វែងតូច'), departments: [], hue: 190, isPopular: false },
+  { id: 102, name: '7 Days Mart', slogan: t('Open every day', 'បើករៀងរាល់ថ្ងៃ'), departments: [], hue: 50, isPopular: false },
+  { id: 103, name: 'ផ្សារថ្មី', slogan: t('The new market', 'ផ្សារថ្មី'), departments: [], hue: 90, isPopular: false },
+  { id: 104, name: ' Sunrise Books', slogan: t('Books for early risers', 'សៀវភៅសម្រាប់អ្នកក្រោកព្រលឹម'), departments: [], hue: 40, isPopular: false },
+  { id: 105, name: 'Golden Silk', slogan: t('Woven by hand', 'ត្បាញដោយដៃ'), departments: [], hue: 45, isPopular: false },
+  { id: 106, name: 'Phnom Penh Prints', slogan: t('Posters and cards', 'ផ្ទាំងរូបភាព និងកាត'), departments: [], hue: 0, isPopular: false },
+  { id: 107, name: 'Tuk Tuk Toys', slogan: t('Toys that travel', 'ប្រដាប់ក្មេងលេងសម្រាប់ដំណើរ'), departments: [], hue: 120, isPopular: false },
+  { id: 108, name: 'Wat Phnom Crafts', slogan: t('Made in the city', 'ផលិតក្នុងទីក្រុង'), departments: [], hue: 280, isPopular: false },
+];
+
+/** Every shop the marketplace knows: the ones with products first. */
+export const ALL_SHOPS: readonly Shop[] = [...SHOPS, ...LIST_ONLY_SHOPS];

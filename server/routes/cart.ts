@@ -45,11 +45,11 @@ export function cartOf(state: ServerState, customerId: number): CartLine[] {
   return cart;
 }
 
-function unitPrice(line: CartLine): number {
+export function unitPrice(line: CartLine): number {
   return line.discount !== undefined && line.discount > 0 && line.specialPrice !== undefined ? line.specialPrice : line.price;
 }
 
-function shopOf(id: number): { id: number; name: string } {
+export function shopOf(id: number): { id: number; name: string } {
   return id === 0 ? OWN_STORE : (SHOPS.find((s) => s.id === id) ?? { id, name: `Shop ${id}` });
 }
 

@@ -4,14 +4,15 @@ import { CAROUSELS } from '../data/home.ts';
 import { productJson } from '../data/product_json.ts';
 import { products, productsUnder, stockOf, type ProductData } from '../data/products.ts';
 import { t } from '../data/text.ts';
-import { fail, firstQuery, ok, viewOf, type AppContext, type AppEnv } from '../http.ts';
+import { fail, firstQuery, ok, optionalCustomer, viewOf, type AppContext, type AppEnv } from '../http.ts';
 import type { ServerState } from '../state.ts';
 import type { RouteArea } from './area.ts';
+import { followsOf, shopById } from './shop.ts';
 
 export const CATALOGUE_PAGE_SIZE = 20;
 const BUCKETS = 10;
 
-type Kind = 'bool' | 'int' | 'list' | 'listOrEmpty' | 'emptyList' | 'sort' | 'text' | 'empty';
+type Kind = 'bool' | 'int' | 'list' | 'listOrEmpty' | 'emptyList' | 'sort' | 'sortOrEmpty' | 'text' | 'empty';
 
 const SORTS = ['popular', 'top_rate', 'price_asc', 'price_desc', 'new'] as const;
 
@@ -66,6 +67,8 @@ function parse(kind: Kind, raw: string): Value | undefined {
       return raw === '[]' ? [] : undefined;
     case 'sort':
       return (SORTS as readonly string[]).includes(raw) ? raw : undefined;
+    case 'sortOrEmpty':
+      return raw === '' ? '' : parse('sort', raw);
     case 'text':
       return raw;
     case 'empty':
@@ -120,6 +123,10 @@ export const catalogueArea: RouteArea = {
 
     for (const [path, form] of Object.entries(FORMS)) {
       app.get(path, (c) => {
+        // One shop's page: told apart from the shops form by its key.
+        if (path === '/product/product-by-shop' && firstQuery(c, 'shopId') !== undefined && firstQuery(c, 'shopIds') === undefined) {
+          return shopCatalogue(c, state);
+        }
         const q: Record<string, Value> = {};
         for (const [key, kind] of Object.entries(form)) {
           const raw = firstQuery(c, key);
@@ -212,3 +219,87 @@ export const catalogueArea: RouteArea = {
     return app;
   },
 };
+
+// The shop page's form, as the app writes it; prices are optional and read apart.
+const SHOP_FORM: Record<string, Kind> = {
+  dropShipping: 'bool',
+  page: 'int',
+  shopId: 'int',
+  isDiscount: 'bool',
+  sortFilter: 'sortOrEmpty',
+  isFbm: 'bool',
+  keyword: 'text',
+  categoryId: 'list',
+  brandIds: 'list',
+  isInStock: 'bool',
+};
+
+/** One shop's header and catalogue page: its categories and brands, bounds and histogram, "is_follow" for the bearer. */
+function shopCatalogue(c: AppContext, state: ServerState): Response {
+  const bad = (key: string) => fail(c, 422, t(`The value of "${key}" is not valid.`, `តម្លៃ "${key}" មិនត្រឹមត្រូវ។`));
+  const q: Record<string, Value> = {};
+  for (const [key, kind] of Object.entries(SHOP_FORM)) {
+    const raw = firstQuery(c, key);
+    const value = raw === undefined ? undefined : parse(kind, raw);
+    if (value === undefined) return bad(key);
+    q[key] = value;
+  }
+  const minPrice = priceOf(firstQuery(c, 'minPrice'));
+  const maxPrice = priceOf(firstQuery(c, 'maxPrice'));
+  if (minPrice === undefined) return bad('minPrice');
+  if (maxPrice === undefined) return bad('maxPrice');
+  if ((q.page as number) < 1) return bad('page');
+  const shop = shopById(q.shopId as number);
+  if (!shop) return fail(c, 404, t('Unknown shop.', 'រកមិនឃើញហាង។'));
+
+  const seed = state.seed;
+  const own = products(seed).filter((p) => p.shop.id === shop.id);
+  let list = own;
+  const keyword = (q.keyword as string).trim().toLowerCase();
+  if (keyword !== '') list = list.filter((p) => p.name.en.toLowerCase().includes(keyword) || p.name.kh.toLowerCase().includes(keyword));
+  if (q.isDiscount === true) list = list.filter((p) => p.discount > 0);
+  if (q.isInStock === true) list = list.filter((p) => stockOf(p) > 0);
+  const categoryIds = q.categoryId as number[];
+  if (categoryIds.length > 0) {
+    const within = under(seed, categoryIds);
+    list = list.filter((p) => within.has(p.id));
+  }
+  const brandIds = q.brandIds as number[];
+  if (brandIds.length > 0) list = list.filter((p) => brandIds.includes(p.brand.id));
+  const prices = list.map(finalPrice);
+  const min = prices.length === 0 ? 0 : Math.min(...prices);
+  const max = prices.length === 0 ? 0 : Math.max(...prices);
+  const histogram = buckets(list, min, max);
+  if (minPrice !== null) list = list.filter((p) => finalPrice(p) >= minPrice);
+  if (maxPrice !== null && maxPrice > 0) list = list.filter((p) => finalPrice(p) <= maxPrice);
+
+  const view = viewOf(c, state);
+  const customer = optionalCustomer(c, state);
+  const categories = new Map<number, Record<string, unknown>>();
+  const brands = new Map<number, string>();
+  for (const p of own) {
+    categories.set(p.category.id, { id: p.category.id, parent_id: p.category.parentId, name: p.category.name[view.lang], icon: `${view.origin}/media/category/${p.category.id}.svg`, banner: null });
+    brands.set(p.brand.id, p.brand.name);
+  }
+  const page = q.page as number;
+  const shown = sorted(list, (q.sortFilter as string) || 'popular').slice((page - 1) * CATALOGUE_PAGE_SIZE, page * CATALOGUE_PAGE_SIZE);
+  return ok(c, {
+    shop: {
+      id: shop.id,
+      name: shop.name.trim(),
+      url: `shop-${shop.id}`,
+      logo: `${view.origin}/media/shop/${shop.id}.svg`,
+      banner: `${view.origin}/media/shop/${shop.id}-banner.svg`,
+      full_address: 'Phnom Penh, Cambodia',
+      product_count: own.length,
+      is_follow: customer !== undefined && followsOf(state, customer.id).includes(shop.id),
+    },
+    total: list.length,
+    products: shown.map((p) => productJson(p, view)),
+    category: [...categories.values()].sort((a, b) => (a.id as number) - (b.id as number)),
+    min_price: min,
+    max_price: max,
+    price_rang: histogram,
+    brands: [...brands].sort((a, b) => a[0] - b[0]).map(([id, name]) => ({ id, name })),
+  });
+}

@@ -4,7 +4,7 @@ import { categories } from '../data/categories.ts';
 import { HOME_MENUS } from '../data/home.ts';
 import { avatarImage, bannerImage, iconImage, logoImage, productImage } from '../data/images.ts';
 import { productById } from '../data/products.ts';
-import { BRANDS, SHOPS } from '../data/shops.ts';
+import { ALL_SHOPS, BRANDS } from '../data/shops.ts';
 import type { AppEnv } from '../http.ts';
 import type { ServerState } from '../state.ts';
 
@@ -28,7 +28,7 @@ function draw(state: ServerState, kind: string, id: number, suffix: string | nul
       return productImage({ hue: p.hue, colour, letter: p.category.name.en.charAt(0), view, caption: p.brand.name });
     }
     case 'shop': {
-      const s = SHOPS.find((x) => x.id === id);
+      const s = ALL_SHOPS.find((x) => x.id === id);
       if (!s) return null;
       return suffix === 'banner' ? bannerImage({ title: s.name, subtitle: s.slogan.en, hue: s.hue }) : logoImage(s.name, s.hue);
     }

@@ -8,6 +8,7 @@ import { authorised, fail, firstQuery, ok, optionalCustomer, viewOf, type AppEnv
 import type { ServerState } from '../state.ts';
 import type { RouteArea } from './area.ts';
 import { runningSaleProducts } from './flash_sale.ts';
+import { followsOf } from './shop.ts';
 import { wishListOf } from './wish_list.ts';
 
 export const RELATED_PAGE_SIZE = 20;
@@ -300,8 +301,9 @@ export const productArea: RouteArea = {
       if (p === 'bad') return fail(c, 422, NOT_DIGITS);
       if (p === 'unknown') return fail(c, 404, UNKNOWN);
       if (p instanceof Response) return p;
-      // Follows are kept by the shop area; until it is here no shop is followed.
-      return ok(c, productDetailJson(state, p, viewOf(c, state), false));
+      const customer = optionalCustomer(c, state);
+      const follows = customer !== undefined && followsOf(state, customer.id).includes(p.shop.id);
+      return ok(c, productDetailJson(state, p, viewOf(c, state), follows));
     });
 
     app.get('/product/related-product', (c) => {

@@ -10,11 +10,16 @@ class Real {
   constructor(readonly value: number) {}
 }
 
+/** Real numbers as a list, "[1.5, 2.0]". */
+class RealList {
+  constructor(readonly values: readonly number[]) {}
+}
+
 /**
  * A query value: an app-made word (sort value, language) goes out as it is,
  * an integer in decimal, a boolean as true/false, an integer list as "[3, 7]".
  */
-export type QueryValue = string | number | boolean | readonly number[] | Keyword | Real;
+export type QueryValue = string | number | boolean | readonly number[] | Keyword | Real | RealList;
 
 function integerText(value: number, key: string): string {
   if (!Number.isInteger(value)) throw new RangeError(`Query "${key}" needs a whole number, got ${value}`);
@@ -24,6 +29,7 @@ function integerText(value: number, key: string): string {
 function valueText(key: string, value: QueryValue): string {
   if (value instanceof Keyword) return encodeURIComponent(value.text);
   if (value instanceof Real) return realText(value.value);
+  if (value instanceof RealList) return `[${value.values.map(realText).join(', ')}]`;
   if (typeof value === 'boolean') return value ? 'true' : 'false';
   if (typeof value === 'number') return integerText(value, key);
   if (typeof value === 'string') return value;
@@ -49,5 +55,9 @@ export const QueryString = {
 
   real(value: number): Real {
     return new Real(value);
+  },
+
+  reals(values: readonly number[]): RealList {
+    return new RealList(values);
   },
 };

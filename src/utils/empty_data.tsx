@@ -13,8 +13,8 @@ export function EmptyDataBoxCustom({ message, subMessage, buttonText, onButtonTa
   return (
     <div style={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }} data-testid="empty-data">
       <LottieView asset="asset/no_data.json" width={200} height={200} />
-      {message !== '' && <h2 style={{ color: 'var(--pelora-fixed-grey)', margin: '0 0 10px' }}>{message}</h2>}
-      <p style={{ color: 'var(--pelora-fixed-grey)', margin: 0, fontSize: 16 }}>{subMessage ?? ''}</p>
+      {message !== '' && <h2 style={{ color: 'var(--pelora-grey-text)', margin: '0 0 10px' }}>{message}</h2>}
+      <p style={{ color: 'var(--pelora-grey-text)', margin: 0, fontSize: 16 }}>{subMessage ?? ''}</p>
       {buttonText !== undefined && buttonText !== '' && (
         <button
           type="button"

@@ -7,9 +7,18 @@ import { MyFilterChip } from '../../utils/components/my_filter_chip';
 import { RangeSelector } from '../../utils/components/range_selector';
 import { tr } from '../../utils/translate';
 import { filterShownCount, type CatalogController } from './catalog_controller';
+import type { CatalogModel } from './catalog_model';
+
+/** What the panel reads and calls; a challenge's product list gives the same. */
+export type FilterPanelHost = Pick<
+  CatalogController,
+  | 'isShowFilter' | 'setShowFilter' | 'filterChips' | 'setChip' | 'showsPriceRange' | 'selectedPriceRange' | 'setPriceRange'
+  | 'filterBrands' | 'filterBrandChip' | 'isShowAllBrands' | 'toggleShowAllBrands' | 'toggleEntry'
+  | 'filterCategories' | 'filterCatChip' | 'isShowAllCategories' | 'toggleShowAllCategories' | 'clearFilter' | 'applyFilter'
+> & { catalogModel: Pick<CatalogModel, 'minPrice' | 'maxPrice' | 'priceRang'> };
 
 /** The filter panel from the right; its choices wait for "apply", "clear" reloads at once. */
-export const FilterPanel = observer(function FilterPanel({ controller }: { controller: CatalogController }) {
+export const FilterPanel = observer(function FilterPanel({ controller }: { controller: FilterPanelHost }) {
   const model = controller.catalogModel;
   const closePanel = () => controller.setShowFilter(false);
   return (

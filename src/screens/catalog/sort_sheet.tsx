@@ -8,7 +8,10 @@ const rowPx = 50;
 const chromePx = 100;
 
 /** The sort options in a bottom sheet; the back key closes it before the page. */
-export const SortSheet = observer(function SortSheet({ controller }: { controller: CatalogController }) {
+/** What the sheet reads and calls; a challenge's product list gives the same. */
+export type SortSheetHost = Pick<CatalogController, 'isShowSort' | 'setShowSort' | 'sortOptions' | 'sortFilter' | 'chooseSort'>;
+
+export const SortSheet = observer(function SortSheet({ controller }: { controller: SortSheetHost }) {
   const height = rowPx * controller.sortOptions.length + chromePx;
   const share = Math.min(1, height / Math.max(height, window.innerHeight));
   return (

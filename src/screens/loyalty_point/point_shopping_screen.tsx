@@ -1,8 +1,44 @@
-import { defineScreen, usePageArguments } from '../../base/baseScreen';
-import { StandInPage } from '../../utils/components/stand_in_page';
+import { IonContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { defineScreen, usePage, useScreenController } from '../../base/baseScreen';
+import { Get } from '../../base/registry';
+import { useCloseNearest } from '../../utils/components/close_nearest';
+import { useSwipeToClose } from '../../utils/swipe_to_close';
+import { tr } from '../../utils/translate';
+import { SettingsAppBar } from '../dark_mode/settings_app_bar';
+import { EarnPointFAQScreen } from './earn_point_faq_screen';
+import { PointShoppingController } from './point_shopping_controller';
+import { RedeemCouponBox } from './redeem_coupon_box';
+import { TotalPointBox } from './total_point_box';
+import './loyalty.css';
 
-/** Shopping with points. Stand-in until its feature is built: its name and arguments. */
-export const PointShoppingScreen = defineScreen('PointShoppingScreen', function PointShoppingScreen() {
-  const args = usePageArguments<unknown>();
-  return <StandInPage title="PointShoppingScreen" args={{ args }} />;
-});
+/** Every offer that points can buy, two a row. */
+export const PointShoppingScreen = defineScreen(
+  'PointShoppingScreen',
+  observer(function PointShoppingScreen() {
+    const page = usePage();
+    const close = useCloseNearest();
+    const swipe = useSwipeToClose(close);
+    const controller = useScreenController(() => {
+      const c = Get.put(PointShoppingController, new PointShoppingController());
+      void c.getExchangeCouponList();
+      return c;
+    });
+    return (
+      <>
+        <SettingsAppBar title={tr('loyalty_point')} onBack={close} />
+        <IonContent data-testid="point-shopping">
+          <div ref={swipe.ref} className="loyalty-page">
+            <TotalPointBox onFaqTap={() => void controller.lunchScreen(EarnPointFAQScreen)} />
+            <div className="loyalty-heading">{tr('redeem')}</div>
+            <div className="redeem-grid">
+              {controller.exchangeCouponList.map((offer, i) => (
+                <RedeemCouponBox key={offer.id ?? `o${i}`} offer={offer} onRedeem={() => controller.openOffer(i, page)} />
+              ))}
+            </div>
+          </div>
+        </IonContent>
+      </>
+    );
+  }),
+);

@@ -1,0 +1,108 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { chevronBack } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef } from 'react';
+import { defineScreen, usePage, useScreenController } from '../../../base/baseScreen';
+import { Get } from '../../../base/registry';
+import { LoadingDialog } from '../../../utils/components/loading_dialog';
+import { log } from '../../../utils/log';
+import { followHorizontalDrag } from '../../../utils/swipe_to_close';
+import { tr } from '../../../utils/translate';
+import { settingsAppBarStyle } from '../../dark_mode/settings_app_bar';
+import type { FreebiesId } from '../freebies_id';
+import { OrderSuccessScreen, ReviewScreen } from '../lazy_screens';
+import { ShippingAddressMethod } from '../shipping_address_method/shipping_address_method';
+import { CheckoutDetailController, swipeRunsBack } from './checkout_detail_controller';
+import { NumberStepper } from './number_stepper';
+import './checkout.css';
+
+export interface CheckoutDetailScreenProps {
+  selectedItemIds: number[];
+  freebiesIds: FreebiesId[];
+}
+
+/** Checkout: the step bar over the shipping, review and success pages of one fresh checkout. */
+export const CheckoutDetailScreen = defineScreen(
+  'CheckoutDetailScreen',
+  observer(function CheckoutDetailScreen({ selectedItemIds, freebiesIds }: CheckoutDetailScreenProps) {
+    const page = usePage();
+    const c = useScreenController(() => {
+      // Looked up first here, so the checkout belongs to this page and starts fresh.
+      const controller = Get.find(CheckoutDetailController);
+      controller.start(page, selectedItemIds, freebiesIds);
+      return controller;
+    });
+    useEffect(() => {
+      if (page === undefined) return;
+      // The back key runs the checkout's own back; the page never closes itself.
+      page.backHandler = () => {
+        log.debug('onWillPop on check ou detail');
+        c.handleBackEvent();
+      };
+      return () => {
+        page.backHandler = undefined;
+      };
+    }, [page, c]);
+    const swipeRef = useCallback(
+      (el: HTMLElement | null) => {
+        if (el === null) return undefined;
+        let from: { x: number; y: number } | undefined;
+        return followHorizontalDrag(el, 'checkout-back', {
+          canStart(detail) {
+            from = { x: detail.startX, y: detail.startY };
+            return true;
+          },
+          onStart(detail) {
+            if (from !== undefined && swipeRunsBack(detail.currentX - from.x, detail.currentY - from.y)) c.swipeBack();
+            from = undefined;
+          },
+        });
+      },
+      [c],
+    );
+    const pages = [<ShippingAddressMethod key="0" />, <ReviewScreen key="1" />, <OrderSuccessScreen key="2" />];
+    // A page stays mounted once shown, as the customer left it; later pages load when first reached.
+    const visited = useRef(new Set<number>());
+    visited.current.add(c.pageIndex);
+    return (
+      <>
+        <IonHeader className="ion-no-border">
+          <IonToolbar style={settingsAppBarStyle()}>
+            <IonButtons slot="start">
+              <IonButton aria-label="back" data-testid="checkout-back" onClick={() => c.handleBackEvent()}>
+                <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
+              </IonButton>
+            </IonButtons>
+            <IonTitle data-testid="checkout-title">{c.getTitle()}</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent scrollY={false}>
+          <div className="checkout-body" data-testid="checkout" data-page-index={c.pageIndex}>
+            <div className="checkout-header">
+              <NumberStepper stepCount={c.totalSteps} activeStep={c.currentStep} />
+              <div className="checkout-step-labels">
+                <span>{tr('shipping')}</span>
+                <span>{tr('kReviewAndPay')}</span>
+                <span>{tr('completed')}</span>
+              </div>
+            </div>
+            <div className="checkout-pages" ref={swipeRef}>
+              {pages.map((p, i) =>
+                visited.current.has(i) ? (
+                  <div key={i} className="checkout-page" hidden={i !== c.pageIndex}>
+                    {p}
+                  </div>
+                ) : null,
+              )}
+            </div>
+          </div>
+          {c.isLoading && (
+            <div className="checkout-loading">
+              <LoadingDialog />
+            </div>
+          )}
+        </IonContent>
+      </>
+    );
+  }),
+);

@@ -1,0 +1,246 @@
+import { IonContent, IonIcon } from '@ionic/react';
+import { chevronDown, chevronForward, filterOutline, removeCircle, swapVerticalOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef } from 'react';
+import { defineScreen, usePage, useScreenController } from '../../base/baseScreen';
+import type { NavPage } from '../../base/navigator';
+import { Get } from '../../base/registry';
+import type { Brands, Challenges } from '../../models/response/loyalty_point_response_model';
+import { useCloseNearest } from '../../utils/components/close_nearest';
+import { LoadingDialog } from '../../utils/components/loading_dialog';
+import { MyFadedImage } from '../../utils/components/my_faded_image';
+import { PagedListFooter } from '../../utils/components/paged_list_footer';
+import { ProductTile } from '../../utils/components/product_tile';
+import { PullToRefresh } from '../../utils/components/pull_to_refresh';
+import { SafeHtml } from '../../utils/components/safe_html';
+import { EmptyDataBoxCustom } from '../../utils/empty_data';
+import { useSwipeToClose } from '../../utils/swipe_to_close';
+import { tr } from '../../utils/translate';
+import { IonToggle } from '../catalog/catalog_toggle';
+import { FilterPanel } from '../catalog/filter_panel';
+import { SortSheet } from '../catalog/sort_sheet';
+import { SettingsAppBar } from '../dark_mode/settings_app_bar';
+import { challengeFilterHost, challengeSortHost } from './challenge_panel_hosts';
+import { ChallengesController, optionFastDelivery } from './challenges_controller';
+import '../catalog/catalog.css';
+import './loyalty.css';
+
+export interface ChallengesDetailedScreenProps {
+  challenge: Challenges;
+}
+
+/** One challenge: its description and terms, then its products with sort and filters, or the way to take part. */
+export const ChallengesDetailedScreen = defineScreen(
+  'ChallengesDetailedScreen',
+  observer(function ChallengesDetailedScreen({ challenge }: ChallengesDetailedScreenProps) {
+    const page = usePage();
+    const close = useCloseNearest();
+    const swipe = useSwipeToClose(close);
+    const controller = useScreenController(() => {
+      const c = Get.find(ChallengesController);
+      void c.open(challenge);
+      return c;
+    });
+    const filterHost = useMemo(() => challengeFilterHost(controller), [controller]);
+    const sortHost = useMemo(() => challengeSortHost(controller), [controller]);
+    const content = useRef<HTMLIonContentElement>(null);
+    const scrollArea = useRef<HTMLElement | undefined>(undefined);
+    useEffect(() => {
+      void content.current?.getScrollElement().then((el) => (scrollArea.current = el));
+    }, []);
+    const withProducts = controller.hasProducts;
+    return (
+      <>
+        <SettingsAppBar title={tr('challenges')} onBack={close} />
+        <IonContent
+          ref={content}
+          scrollEvents
+          data-testid="challenge-detail"
+          onIonScroll={(e) => {
+            const el = scrollArea.current;
+            void controller.onScroll(e.detail.scrollTop, el ? el.scrollHeight - el.clientHeight : Number.POSITIVE_INFINITY);
+          }}
+        >
+          {withProducts && <PullToRefresh onRefresh={() => controller.onRefresh()} />}
+          <div ref={swipe.ref} style={{ minHeight: '100%', paddingBottom: 20 }}>
+            <Header challenge={challenge} controller={controller} page={page} withProducts={withProducts} />
+            {withProducts ? (
+              <>
+                <PinnedBar controller={controller} />
+                <Grid controller={controller} page={page} />
+              </>
+            ) : (
+              <MainButton challenge={challenge} controller={controller} page={page} />
+            )}
+          </div>
+        </IonContent>
+        {withProducts && <SortSheet controller={sortHost} />}
+        {withProducts && <FilterPanel controller={filterHost} />}
+      </>
+    );
+  }),
+);
+
+interface PartProps {
+  controller: ChallengesController;
+  page: NavPage | undefined;
+}
+
+function Header({ challenge, controller, page, withProducts }: PartProps & { challenge: Challenges; withProducts: boolean }) {
+  const brands = challenge.brands ?? [];
+  const shops = challenge.shops ?? [];
+  const width = window.innerWidth;
+  return (
+    <>
+      {/* No photo: the placeholder, never a request for "null". */}
+      <MyFadedImage image={challenge.photo ?? ''} width="100%" height={(width * 2) / 3} fit="cover" alt="" />
+      <h1 style={{ margin: '12px 12px 0', fontSize: 22, fontWeight: 600 }}>{challenge.name ?? ''}</h1>
+      <section className="challenge-section">
+        <h3>{tr('description')}</h3>
+        <SafeHtml html={challenge.description ?? ''} testId="challenge-description" />
+      </section>
+      {(brands.length > 0 || shops.length > 0) && (
+        <section className="challenge-section" data-testid="participants">
+          {brands.length > 0 && (
+            <>
+              <h3>{tr('participatedBrands')}</h3>
+              {brands.map((b, i) => (
+                <PartyRow key={b.id ?? i} party={b} image={withProducts ? b.logo : b.icon} round={withProducts} onTap={() => controller.openBrand(b, page)} />
+              ))}
+            </>
+          )}
+          {shops.length > 0 && (
+            <>
+              <h3>{tr('participatedStore')}</h3>
+              {shops.map((s, i) => (
+                <PartyRow key={s.id ?? i} party={s} image={s.logo} round onTap={() => controller.openShop(s, page)} />
+              ))}
+            </>
+          )}
+        </section>
+      )}
+      <section className="challenge-section">
+        <h3>{tr('termCondition')}</h3>
+        <SafeHtml html={challenge.termsConditions ?? ''} testId="challenge-terms" />
+      </section>
+    </>
+  );
+}
+
+function PartyRow({ party, image, round, onTap }: { party: Brands; image: string | undefined; round: boolean; onTap: () => void }) {
+  return (
+    <button type="button" className="pelora-plain challenge-party" onClick={onTap} data-testid="party-row">
+      <span className="challenge-party__logo" style={round ? undefined : { width: 56, borderRadius: 4, background: 'var(--pelora-light-grey)' }}>
+        <MyFadedImage image={image ?? ''} width="100%" height="100%" fit={round ? 'cover' : 'contain'} alt="" />
+      </span>
+      <span className="challenge-party__name">{party.name ?? ''}</span>
+      <IonIcon aria-hidden="true" icon={chevronForward} style={{ color: 'var(--pelora-grey-text)' }} />
+    </button>
+  );
+}
+
+const MainButton = observer(function MainButton({ challenge, controller, page }: PartProps & { challenge: Challenges }) {
+  // Only when both lists came and both are empty.
+  if (challenge.brands === undefined || challenge.shops === undefined || challenge.brands.length > 0 || challenge.shops.length > 0) return null;
+  return (
+    <button type="button" className="pelora-plain challenge-main" onClick={() => controller.mainAction(challenge.type, page)} data-testid="challenge-main">
+      {tr(challenge.type === 'referal' ? 'inviteFriends' : 'doChallange')}
+    </button>
+  );
+});
+
+const PinnedBar = observer(function PinnedBar({ controller }: { controller: ChallengesController }) {
+  const fast = controller.option(optionFastDelivery);
+  const chips = controller.sortLabel !== '' || controller.filterLabels.length > 0;
+  return (
+    <div className="challenge-bar catalog-bar" style={{ minHeight: chips ? 100 : 50 }} data-testid="challenge-bar">
+      <div className="catalog-bar__buttons" style={{ height: 50 }}>
+        <button type="button" className="pelora-plain catalog-bar__button" onClick={() => controller.setSortSheetOpen(true)} data-testid="sort-button">
+          <IonIcon aria-hidden="true" icon={swapVerticalOutline} />
+          <span>{tr('sort')}</span>
+          <IonIcon aria-hidden="true" icon={chevronDown} />
+        </button>
+        <span className="catalog-bar__divider" />
+        <div className="catalog-bar__button">
+          <IonToggle
+            aria-label={tr('fast_delivery')}
+            checked={fast.isSelected}
+            onIonChange={(e) => {
+              if (e.detail.checked !== fast.isSelected) void controller.fastDeliveryTapped();
+            }}
+            className="catalog-bar__toggle"
+          />
+          <button type="button" className="pelora-plain" onClick={() => void controller.fastDeliveryTapped()}>
+            {tr('fast_delivery')}
+          </button>
+        </div>
+        <span className="catalog-bar__divider" />
+        <button type="button" className="pelora-plain catalog-bar__button" onClick={() => controller.setFilterPanelOpen(true)} data-testid="filter-button">
+          <IonIcon aria-hidden="true" icon={filterOutline} />
+          <span>{tr('filter')}</span>
+          <IonIcon aria-hidden="true" icon={chevronForward} />
+        </button>
+      </div>
+      {chips && (
+        <div className="catalog-chips" style={{ height: 45 }} data-testid="applied-chips">
+          {controller.sortLabel !== '' && (
+            <Chip testId="applied-sort" text={`${tr('sort')}: ${controller.sortLabel}`} background="var(--pelora-fixed-purple)" onClear={() => void controller.clearSort()} />
+          )}
+          {controller.filterLabels.length > 0 && (
+            <Chip
+              testId="applied-filter"
+              text={`${tr('filter')}(${controller.filterLabels.length}): ${controller.filterLabels.join(', ')}`}
+              background="var(--pelora-fixed-deep-purple)"
+              onClear={() => void controller.clearFilter()}
+            />
+          )}
+        </div>
+      )}
+    </div>
+  );
+});
+
+function Chip({ text, background, onClear, testId }: { text: string; background: string; onClear: () => void; testId: string }) {
+  return (
+    <span className="catalog-chip" style={{ background, color: 'var(--pelora-fixed-white)', fontWeight: 700 }} data-testid={testId}>
+      {text}
+      <button type="button" className="pelora-plain catalog-chip__clear" aria-label={`${tr('clear')} ${text}`} onClick={onClear}>
+        <IonIcon aria-hidden="true" icon={removeCircle} />
+      </button>
+    </span>
+  );
+}
+
+const Grid = observer(function Grid({ controller, page }: PartProps) {
+  if (controller.showsLoadingBox) {
+    return (
+      <div style={{ position: 'relative', height: 300 }}>
+        <LoadingDialog />
+      </div>
+    );
+  }
+  const products = controller.productList;
+  const list = controller.list;
+  return (
+    <>
+      <div className="challenge-grid" data-testid="challenge-grid">
+        {products.map((p, i) => (
+          <ProductTile
+            key={`${p.id ?? ''}:${i}`}
+            product={p}
+            onTap={() => controller.openProduct(p, page)}
+            onHeartTap={() => void controller.wishListTap(i)}
+            onNotifyTap={() => void controller.notifyStock(i)}
+          />
+        ))}
+      </div>
+      {products.length === 0 && !list.inFlight ? (
+        <div style={{ height: 300 }}>
+          <EmptyDataBoxCustom message={tr('kNoProductListMessage')} subMessage={tr('kNoProductListSubMessage')} />
+        </div>
+      ) : (
+        <PagedListFooter testId="challenge-footer" failed={list.failed} showSpinner={!list.isLastPage && !controller.isRefreshing} onRetry={() => void controller.loadMore()} />
+      )}
+    </>
+  );
+});
