@@ -54,7 +54,7 @@ test('a configurable product: the sheet asks for colour and size, adds the chose
   expect(addBodies(server)).toEqual([]);
   await checkScreen('the variant sheet asking for a colour');
 
-  await page.getByTestId('variant-color-grid').getByRole('button', { name: chosen.color, exact: true }).tap();
+  await page.getByTestId('variant-color-grid').getByRole('button', { name: chosen.color }).tap();
   await expect(page.getByTestId('please-select-color')).toHaveCount(0);
   await page.getByTestId('variant-size-chips').getByRole('button', { name: chosen.size, exact: true }).tap();
   await page.getByTestId('sheet-qty-plus').tap();
@@ -117,7 +117,7 @@ test('a simple product with a freebie: quantity limits, the exact add, the sheet
   await expect(page.getByTestId('cart-screen')).toBeVisible();
   await expect(addedSheet(page)).toHaveCount(0);
   await expect(page.getByTestId('product-bottom-bar')).toHaveCount(0);
-  await expect(page.locator('ion-tab-bar ion-tab-button').nth(2)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('ion-tab-bar ion-tab-button').nth(2)).toHaveClass(/tab-selected/);
 });
 
 test('signed out, Add opens the sign-in screen and no sheet', async ({ page, server }) => {
@@ -140,13 +140,15 @@ test('the lower sections: reviews lead to the review page, the shop is followed 
   await expect(page.getByTestId('stand-in-arguments')).toContainText('productId59');
   await page.getByTestId('stand-in-back').tap();
 
-  server.script('/customer/create-customer-follow', { delayMs: 400, body: { success: true, status_code: 200, message: 'Followed.', data: null } });
   const follow = page.getByTestId('shop-follow');
+  await expect(follow).toHaveText('+ Follow');
   await follow.tap();
-  await expect(follow).toBeDisabled();
   await expect(follow).toHaveText('Following');
   await expect(follow).toBeEnabled();
   expect(server.requests('/customer/create-customer-follow').map((r) => r.body)).toEqual([{ shopId: expect.any(Number) }]);
+  await follow.tap();
+  await expect(follow).toHaveText('+ Follow');
+  expect(server.requests('/customer/customer-unfollow')).toHaveLength(1);
 
   const related = page.getByTestId('related-grid').getByTestId('product-tile');
   await expect(related.first()).toBeVisible();

@@ -89,7 +89,7 @@ const TileGrid = observer(function TileGrid({ controller, chips, columns, colour
   return (
     <div className="pd-vtiles" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: rows ? 0 : 10 }} data-testid={testId} data-columns={columns}>
       {chips.map((chip, i) => (
-        <button key={i} type="button" className="pelora-plain pd-vtile" aria-pressed={chip.isSelected} aria-label={chip.name} onClick={() => onTap(i)}>
+        <button key={i} type="button" className="pelora-plain pd-vtile" aria-pressed={chip.isSelected} onClick={() => onTap(i)}>
           {rows ? (
             <VariantRowTile index={i} chips={chips} />
           ) : (
