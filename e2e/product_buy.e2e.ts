@@ -182,5 +182,12 @@ for (const [lang, dark] of [
     await page.getByTestId('sheet-add').getByRole('button').tap();
     await expect(page.getByTestId('please-select-color')).toBeVisible();
     await checkScreen('the variant sheet');
+
+    // The picture opens the viewer above the sheet; closing it comes back to the sheet.
+    await page.getByTestId('variant-sheet-picture').tap();
+    await expect(page.getByTestId('photo-viewer')).toBeVisible();
+    await page.getByTestId('photo-viewer-close').tap();
+    await expect(page.getByTestId('photo-viewer')).toHaveCount(0);
+    await expect(variantSheet(page)).toBeVisible();
   });
 }

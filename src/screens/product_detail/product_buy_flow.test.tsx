@@ -123,3 +123,22 @@ describe('the shop block', () => {
     expect(container.innerHTML).toBe('');
   });
 });
+
+describe('the hearts of the related products', () => {
+  it('flip only when the server agrees, and one write at a time', async () => {
+    signIn();
+    await c.open({ productId: '22' });
+    const tile = c.relateProduct.products![0]!;
+    const before = tile.isWishlist;
+    server.script('/customer/add-wishlist', { body: { success: false, status_code: 422, message: 'no' } });
+    server.script('/customer/remove-wishlist', { body: { success: false, status_code: 422, message: 'no' } });
+    await c.onRelatedHeartTap(0);
+    expect(tile.isWishlist).toBe(before);
+
+    const first = c.onRelatedHeartTap(0);
+    const second = c.onRelatedHeartTap(0);
+    await Promise.all([first, second]);
+    expect(tile.isWishlist).toBe(!before);
+    expect(server.requests(before ? '/customer/remove-wishlist' : '/customer/add-wishlist')).toHaveLength(2);
+  });
+});
