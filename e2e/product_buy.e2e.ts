@@ -135,6 +135,11 @@ test('the lower sections: reviews lead to the review page, the shop is followed 
   await expect(reviews.getByText('05 Mar 2024')).toBeVisible();
   await checkScreen('the product page lower sections');
 
+  await reviews.getByTestId('review-photos').getByRole('button').first().tap();
+  await expect(page.getByTestId('photo-viewer')).toBeVisible();
+  await page.getByTestId('photo-viewer-close').tap();
+  await expect(page.getByTestId('photo-viewer')).toHaveCount(0);
+
   await reviews.getByTestId('reviews-view-all').tap();
   await expect(page.locator('ion-title', { hasText: 'ProductReviewList' })).toBeVisible();
   await expect(page.getByTestId('stand-in-arguments')).toContainText('productId59');

@@ -72,6 +72,36 @@ describe('the add button of the page', () => {
     expect(c.isVariantSheetOpened).toBe(true);
   });
 
+  it('a refused add in the variant sheet shows the server\'s words and keeps the sheet with every choice', async () => {
+    signIn();
+    await c.open({ productId: '1' });
+    await flow.onAddTapped();
+    c.checkAvailableSizeByColor(0);
+    if (c.sizeList.length > 0) c.checkAvailableColorBySize(c.sizeList.findIndex((s) => s.isAvailable));
+    const stock = c.selectedVariant.quantity;
+    c.setTypedQuantity(String(stock));
+    await flow.onSheetAddTapped();
+    flow.closeAddedSheet();
+    // The cart already holds all of them: the server refuses the next add.
+    await flow.onSheetAddTapped();
+    expect(Overlays.banner?.message).toBe(`There are only ${stock} units available`);
+    expect([flow.isVariantSheetOpen, flow.isAddedSheetOpen]).toEqual([true, false]);
+    expect([c.qty, c.selectedColor.isSelected]).toEqual([stock, true]);
+  });
+
+  it('a complementary tile of the added sheet closes both sheets, then opens its product in the page\'s stack', async () => {
+    signIn();
+    await c.open({ productId: '1' });
+    await c.getComplementaryProduct();
+    const tile = c.complementaryProducts[0]!;
+    flow.openVariantSheet();
+    flow.openAddedSheet(undefined);
+    flow.openComplementary(tile, undefined);
+    expect([flow.isVariantSheetOpen, flow.isAddedSheetOpen]).toEqual([false, false]);
+    await until(() => Navigator.visibleStack().top?.screenName === 'ProductDetailScreen', 'the product page');
+    expect(Navigator.visibleStack().top?.element.props).toMatchObject({ productId: String(tile.id), imgPath: tile.firstImage ?? '' });
+  });
+
   it("signed out in the variant sheet: the sheet gives way to the sign-in screen, and the choices stay", async () => {
     await c.open({ productId: '1' });
     await flow.onAddTapped();
