@@ -35,6 +35,7 @@ import { accountArea } from './routes/account.ts';
 import { shopArea } from './routes/shop.ts';
 import { loyaltyArea } from './routes/loyalty.ts';
 import { checkoutArea } from './routes/checkout.ts';
+import { reviewArea } from './routes/review.ts';
 
 export interface AppOptions {
   /** The built app (dist/), served at "/" with a fall-back to its index page. */
@@ -65,6 +66,7 @@ export const AREAS: readonly RouteArea[] = [
   shopArea,
   loyaltyArea,
   checkoutArea,
+  reviewArea,
 ];
 
 /** Paths this server draws itself: no access token, never the app's index page. */

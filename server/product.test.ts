@@ -110,3 +110,12 @@ describe('add to cart', () => {
     ]);
   });
 });
+
+describe('embedded reviews', () => {
+  it('are the first reviews of the product review page', async () => {
+    const embedded = dataOf(await detail(3)).product_reviews as { customer: string; comment: string; review_date: string }[];
+    const page = dataOf(await call(server, '/product/product-review-list?productId=3&page=1&language=en')) as { reviews: { customer: string; comment: string; review_date: string }[] };
+    expect(embedded.length).toBeGreaterThan(0);
+    expect(embedded.map((r) => [r.customer, r.comment, r.review_date])).toEqual(page.reviews.slice(0, embedded.length).map((r) => [r.customer, r.comment, r.review_date]));
+  });
+});

@@ -9,6 +9,7 @@ import {
   SEED_CUSTOMERS,
   type SeedCustomer,
 } from './seed.ts';
+import { seededWishLists } from './data/wish_lists.ts';
 
 export interface StateOptions {
   now?: string;
@@ -247,7 +248,7 @@ export class ServerState {
     this.pendingCodes.clear();
     this.codeAllowances.clear();
     this.adTracking = [];
-    this.wishLists = new Map();
+    this.wishLists = seededWishLists();
     this.deviceTokens = [];
     this.carts = new Map();
     this.coupons = new Map();

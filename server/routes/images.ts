@@ -4,6 +4,7 @@ import { categories } from '../data/categories.ts';
 import { HOME_MENUS } from '../data/home.ts';
 import { avatarImage, bannerImage, iconImage, logoImage, productImage } from '../data/images.ts';
 import { productById } from '../data/products.ts';
+import { REVIEW_OPTIONS } from '../data/reviews.ts';
 import { ALL_SHOPS, BRANDS } from '../data/shops.ts';
 import type { AppEnv } from '../http.ts';
 import type { ServerState } from '../state.ts';
@@ -60,6 +61,10 @@ function draw(state: ServerState, kind: string, id: number, suffix: string | nul
       return id >= 1 && id <= 2 ? bannerImage({ title: id === 1 ? 'Up to 50% off' : 'Free shipping', hue: id === 1 ? 0 : 150, height: 400 }) : null;
     case 'flash':
       return id >= 1 && id <= 2 ? bannerImage({ title: 'Flash Sale', hue: 15, height: 300 }) : null;
+    case 'review-option': {
+      const option = REVIEW_OPTIONS.find((o) => o.id === id);
+      return option ? iconImage(option.name.en.charAt(0), option.hue) : null;
+    }
     case 'avatar': {
       const c = state.customers.get(id);
       return c ? avatarImage(`${c.firstname ?? ''} ${c.lastname ?? ''}`) : null;

@@ -8,6 +8,7 @@ import { authorised, fail, firstQuery, ok, optionalCustomer, viewOf, type AppEnv
 import type { ServerState } from '../state.ts';
 import type { RouteArea } from './area.ts';
 import { runningSaleProducts } from './flash_sale.ts';
+import { embeddedProductReviews } from './review.ts';
 import { followsOf } from './shop.ts';
 import { wishListOf } from './wish_list.ts';
 
@@ -165,16 +166,8 @@ function flashSaleOf(seed: number, p: ProductData, view: View): Record<string, u
   return null;
 }
 
-const REVIEWERS = ['Sreypov K.', 'Vannak T.', 'Chenda S.'];
-/** As the marketplace writes them: "dd MMM, yyyy", English months. */
-const REVIEW_DATES = ['05 Mar, 2024', '18 Nov, 2025', '02 Jan, 2026'];
 /** Products whose chip grids turn into rows early: more chips than this limit. */
 const EARLY_ROWS = (p: ProductData) => p.id % 10 === 8;
-const COMMENTS = [
-  t('Good quality for the price.', 'គុណភាពល្អសមនឹងតម្លៃ។'),
-  t('Arrived quickly, well packed.', 'មកដល់លឿន វេចខ្ចប់បានល្អ។'),
-  t('Exactly as pictured.', 'ដូចក្នុងរូបភាពពិតប្រាកដ។'),
-];
 
 /** The one product whose gallery ends with a video. */
 export const VIDEO_PRODUCT_ID = 2;
@@ -194,13 +187,7 @@ export function productDetailJson(state: ServerState, p: ProductData, view: View
   }));
   if (p.id === VIDEO_PRODUCT_ID) image.push({ id: p.id * 10 + 9, product_id: p.id, path: `${view.origin}/media/video/${p.id}.mp4`, base: 0, thumbnail: 0, swatch: 0 });
   const variants = configurable ? p.variants.map((v, i) => variantJson(p, v, i, view, base !== '')) : bundleItems(state.seed, p).map(({ item, minQty }) => itemJson(item, view, { min_qty: minQty }));
-  const reviews = p.rateNumber === 0 ? [] : REVIEWERS.slice(0, 1 + (p.id % 3)).map((customer, i) => ({
-    customer,
-    comment: COMMENTS[i]![view.lang],
-    score: String(5 - i),
-    review_date: REVIEW_DATES[i],
-    review_photos: i === 0 ? [productImageUrl(view.origin, p, 2)] : [],
-  }));
+  const reviews = embeddedProductReviews(state, p, view.origin, view.lang);
   return {
     id: p.id,
     name: ` ${p.name[view.lang]} `,

@@ -497,4 +497,7 @@ export const LocaleStringKh = {
   videoPosition: 'ទីតាំងវីដេអូ',
   productNotLoaded: 'មិនអាចផ្ទុកទំនិញបានទេ។',
   back: 'ថយក្រោយ',
+  kRemoveWishList: 'ដកចេញពីបញ្ជីប្រាថ្នា',
+  cameraAccessDenied: 'Pelora មិនអាចប្រើកាមេរ៉ាបានទេ។ សូមអនុញ្ញាតវានៅក្នុងការកំណត់ ដើម្បីបន្ថែមរូបថតទៅការវាយតម្លៃរបស់អ្នក។',
+  photosAccessDenied: 'Pelora មិនអាចបើករូបថតរបស់អ្នកបានទេ។ សូមអនុញ្ញាតវានៅក្នុងការកំណត់ ដើម្បីបន្ថែមរូបថតទៅការវាយតម្លៃរបស់អ្នក។',
 } satisfies Record<keyof typeof LocaleStringEn | 'available' | 'unavailable', string>;

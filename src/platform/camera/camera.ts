@@ -37,6 +37,13 @@ export interface CameraService {
   androidSdkLevel(): Promise<number>;
   /** The centre square of the picture as a JPEG. */
   cropSquare(path: string, quality: number): Promise<CroppedPhoto>;
+  /**
+   * The photo turned upright by its metadata, as a JPEG with a new address;
+   * a photo that cannot be fixed comes back as it was.
+   */
+  upright(photo: PickedMedia, quality: number): Promise<PickedMedia>;
+  /** Frees a shown photo's address once nothing shows it any more. */
+  release(path: string): void;
 }
 
 /** The largest centred square of a picture. */
@@ -108,6 +115,21 @@ export class FakeCamera implements CameraService {
 
   async androidSdkLevel(): Promise<number> {
     return this.sdkLevel;
+  }
+
+  /** Photos turned upright, in order; `uprightFails` hands them back unchanged. */
+  uprighted: string[] = [];
+  uprightFails = false;
+  released: string[] = [];
+
+  async upright(photo: PickedMedia): Promise<PickedMedia> {
+    this.uprighted.push(photo.path);
+    if (this.uprightFails) return photo;
+    return { path: `${photo.path}-upright`, file: new File([photo.file], photo.file.name, { type: 'image/jpeg' }) };
+  }
+
+  release(path: string): void {
+    this.released.push(path);
   }
 
   async cropSquare(path: string): Promise<CroppedPhoto> {

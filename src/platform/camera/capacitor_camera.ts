@@ -95,6 +95,22 @@ export class CapacitorCamera implements CameraService {
     return info.androidSDKVersion ?? 0;
   }
 
+  async upright(photo: PickedMedia, quality: number): Promise<PickedMedia> {
+    // The phones' pickers already turn the photo (correctOrientation); a browser's file input does not.
+    if (Capacitor.isNativePlatform()) return photo;
+    try {
+      const jpeg = await reencodeUpright(photo.file, quality);
+      const file = new File([jpeg], photo.file.name.replace(/\.[a-z0-9]+$/i, '') + '.jpg', { type: 'image/jpeg' });
+      return { path: URL.createObjectURL(file), file };
+    } catch {
+      return photo;
+    }
+  }
+
+  release(path: string): void {
+    if (path.startsWith('blob:')) URL.revokeObjectURL(path);
+  }
+
   async cropSquare(path: string, quality: number): Promise<CroppedPhoto> {
     const blob = await (await fetch(path)).blob();
     // from-image applies the EXIF orientation before the crop.
@@ -113,6 +129,22 @@ export class CapacitorCamera implements CameraService {
     );
     const file = new File([jpeg], `profile_${++this.cropCount}.jpg`, { type: 'image/jpeg' });
     return { path: URL.createObjectURL(file), file };
+  }
+}
+
+/** Draws a picture through a canvas, which applies its orientation metadata, and encodes it as a JPEG. */
+async function reencodeUpright(blob: Blob, quality: number): Promise<Blob> {
+  const bitmap = await createImageBitmap(blob, { imageOrientation: 'from-image' });
+  try {
+    const canvas = document.createElement('canvas');
+    canvas.width = bitmap.width;
+    canvas.height = bitmap.height;
+    const ctx = canvas.getContext('2d');
+    if (!ctx) throw new Error('No 2D canvas');
+    ctx.drawImage(bitmap, 0, 0);
+    return await new Promise<Blob>((resolve, reject) => canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('Encoding failed'))), 'image/jpeg', quality / 100));
+  } finally {
+    bitmap.close();
   }
 }
 

@@ -6,6 +6,7 @@ import { Get } from '../../base/registry';
 import { BaseController } from '../../base/base_controller';
 import { defineScreen, usePage, useScreenController } from '../../base/baseScreen';
 import { ColorManager } from '../../utils/color_manager';
+import { AppBarSearchController } from '../../utils/components/app_bar_search_controller';
 import { appBarStyle } from '../../utils/components/app_bar_style';
 import { CustomAppBarWithSearch } from '../../utils/components/custom_app_bar_with_search';
 import { LoadingDialog } from '../../utils/components/loading_dialog';
@@ -18,7 +19,6 @@ import { AccountController } from './account_controller';
 import { AccountTabController } from './account_tab_controller';
 import { AccountHeader } from './header/account_header';
 import { accountMenus, type AccountMenu } from './menu/account_menus';
-import { WishListScreen } from '../wish_list/lazy_screens';
 
 // The gradient over the navigation colour, which shows wherever the gradient does not reach.
 const toolbarGradient: CSSProperties = { background: `${kGradientAppBarDetail.background as string} ${ColorManager.getNavigationColor}` };
@@ -47,7 +47,7 @@ export const AccountScreen = defineScreen(
             {/* The tab's name for screen readers; the bar itself shows the search. */}
             <IonTitle style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)' }}>{tr('kAccount')}</IonTitle>
             <div style={{ padding: '0 8px' }}>
-              <CustomAppBarWithSearch hint="" onSearchTap={() => controller.openSearch(page)} onHeartTap={() => controller.openInTab(WishListScreen, page)} />
+              <CustomAppBarWithSearch hint="" onSearchTap={() => controller.openSearch(page)} onHeartTap={() => Get.find(AppBarSearchController).openWishList(page)} />
             </div>
             <div style={{ padding: '4px 8px' }}>
               <SloganBox />

@@ -16,7 +16,6 @@ import { MainController } from '../main_screen/main_controller';
 import { ProductDetailScreen } from '../product_detail/lazy_screens';
 import { SearchScreen } from '../search/lazy_screens';
 import { ShopCatalogScreen } from '../shop/lazy_screens';
-import { WishListScreen } from '../wish_list/lazy_screens';
 import { WishListService } from '../wish_list/wish_list_service';
 import { AppBarSearchController } from '../../utils/components/app_bar_search_controller';
 import { Navigator, toElement, type NavPage } from '../../base/navigator';
@@ -381,7 +380,7 @@ export class CartController extends BaseController {
 
   /** The app bar's heart. */
   openWishList(from?: NavPage): void {
-    void Get.find(AppBarSearchController).persistentLunchScreen(WishListScreen, from);
+    Get.find(AppBarSearchController).openWishList(from);
   }
 
   /** The empty cart's sign-in: after a result the cart loads. */

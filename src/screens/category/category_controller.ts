@@ -10,7 +10,6 @@ import { CatalogScreen } from '../catalog/lazy_screens';
 import { HomeController } from '../home/home_controller';
 import { NotificationListScreen } from '../notifications/lazy_screens';
 import { SearchScreen } from '../search/lazy_screens';
-import { WishListScreen } from '../wish_list/lazy_screens';
 import { AppBarSearchController } from '../../utils/components/app_bar_search_controller';
 import { CategoryModelResponse } from './category_model_response';
 import { CategoryService } from './category_service';
@@ -174,7 +173,7 @@ export class CategoryController extends BaseController {
 
   /** The app bar's heart. */
   openWishList(from?: NavPage): void {
-    void Get.find(AppBarSearchController).persistentLunchScreen(WishListScreen, from);
+    Get.find(AppBarSearchController).openWishList(from);
   }
 
   private openCatalog(id: number, name: string, from?: NavPage): void {

@@ -1,3 +1,4 @@
+import { AppBarSearchController } from '../../utils/components/app_bar_search_controller';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { BaseController } from '../../base/base_controller';
@@ -14,7 +15,6 @@ import { AccountController } from '../account/account_controller';
 import { LoginScreen } from '../login/lazy_screens';
 import { ProductDetailScreen } from '../product_detail/lazy_screens';
 import { SearchScreen } from '../search/lazy_screens';
-import { WishListScreen } from '../wish_list/lazy_screens';
 import { WishListService } from '../wish_list/wish_list_service';
 import { RecentViewProductResponse } from './recent_view_product_response';
 import { RecentViewService } from './recent_view_service';
@@ -141,7 +141,7 @@ export class RecentViewController extends BaseController {
 
   /** The app bar's heart: the wish list inside the current tab. */
   openWishList(page?: NavPage): void {
-    void this.persistentLunchScreen(createElement(WishListScreen), page);
+    Get.find(AppBarSearchController).openWishList(page);
   }
 
   /** The product page reports a heart change; the card of that product follows (found by id). */

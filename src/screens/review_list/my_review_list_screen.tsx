@@ -1,8 +1,82 @@
-import { defineScreen, usePageArguments } from '../../base/baseScreen';
-import { StandInPage } from '../../utils/components/stand_in_page';
+import { IonContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useRef, type CSSProperties } from 'react';
+import { defineScreen, useScreenController } from '../../base/baseScreen';
+import { Get } from '../../base/registry';
+import { ColorManager } from '../../utils/color_manager';
+import { BackToTopButton } from '../../utils/components/back_to_top_button';
+import { useCloseNearest } from '../../utils/components/close_nearest';
+import { PagedListFooter } from '../../utils/components/paged_list_footer';
+import { PullToRefresh } from '../../utils/components/pull_to_refresh';
+import { EmptyDataBoxCustom } from '../../utils/empty_data';
+import { SharedManager } from '../../utils/shared_manager';
+import { tr } from '../../utils/translate';
+import { SettingsAppBar } from '../dark_mode/settings_app_bar';
+import { OrderListShimmer } from '../order_list/order_list_shimmer';
+import { MyReviewCard } from './my_review_card';
+import { MyReviewListController } from './my_review_list_controller';
+import './reviews.css';
 
-/** The customer's reviews. Stand-in until its feature is built: its name and arguments. */
-export const MyReviewListScreen = defineScreen('MyReviewListScreen', function MyReviewListScreen() {
-  const args = usePageArguments<unknown>();
-  return <StandInPage title="MyReviewListScreen" args={{ args }} />;
-});
+const tabs = ['toReview', 'historyString'] as const;
+
+/** "My Reviews": what waits for a review, and what the customer wrote, page by page. */
+export const MyReviewListScreen = defineScreen(
+  'MyReviewListScreen',
+  observer(function MyReviewListScreen() {
+    const controller = useScreenController(() => {
+      const c = Get.find(MyReviewListController);
+      void c.open();
+      return c;
+    });
+    const close = useCloseNearest();
+    const content = useRef<HTMLIonContentElement>(null);
+    const list = controller.list;
+    return (
+      <>
+        <SettingsAppBar title={tr('myReview')} onBack={close} />
+        <div className={'review-tabs' + (SharedManager.isTablet() ? ' tablet' : '')} role="tablist" data-testid="review-tabs">
+          {tabs.map((label, index) => (
+            <button key={label} type="button" role="tab" aria-selected={controller.isToReviewTab === (index === 0)} onClick={() => void controller.onTabTap(index)}>
+              {tr(label)}
+            </button>
+          ))}
+        </div>
+        <IonContent
+          ref={content}
+          scrollEvents
+          onIonScroll={() => {
+            void content.current?.getScrollElement().then((el) => controller.onScroll(el.scrollTop, el.scrollHeight - el.clientHeight));
+          }}
+          style={{ '--background': ColorManager.getBackGroundForGradient } as CSSProperties}
+          data-testid="my-review-list"
+        >
+          <PullToRefresh onRefresh={() => controller.pullToRefresh()} />
+          {/* Focusable, so that a keyboard can scroll a list without buttons (History). */}
+          <div role="region" aria-label={tr('myReview')} tabIndex={0} style={{ minHeight: '100%', paddingBottom: 16, outline: 'none' }}>
+            {controller.showsPlaceholders && !controller.showsFirstPageRetry
+              ? Array.from({ length: 8 }, (_, i) => <OrderListShimmer key={i} />)
+              : list.items.map((item, i) => (
+                  <MyReviewCard key={`${item.orderId}:${item.id ?? ''}:${i}`} item={item} isToReview={controller.isToReviewTab} onReview={() => void controller.openReview(item)} />
+                ))}
+            {controller.showsFirstPageRetry ? (
+              <div role="alert" style={{ textAlign: 'center', padding: 40 }} data-testid="review-list-failed">
+                <p>{tr('something_went_wrong')}</p>
+                <button type="button" className="pelora-plain" style={{ color: 'var(--pelora-purple-light-purple)', fontWeight: 'bold' }} onClick={() => void controller.retry()}>
+                  {tr('retry')}
+                </button>
+              </div>
+            ) : (
+              list.items.length > 0 && <PagedListFooter failed={list.failed} showSpinner={controller.showsBottomSpinner} onRetry={() => void controller.retry()} testId="review-footer" />
+            )}
+            {controller.showsEmpty && (
+              <div style={{ paddingTop: 40, background: ColorManager.getTextFormBGColor, minHeight: '100%' }}>
+                <EmptyDataBoxCustom message="" subMessage={tr('emptyReviewList')} />
+              </div>
+            )}
+          </div>
+        </IonContent>
+        <BackToTopButton isVisible={controller.showBackToTop} onTap={() => void content.current?.scrollToTop(400)} />
+      </>
+    );
+  }),
+);

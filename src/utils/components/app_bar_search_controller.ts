@@ -1,4 +1,11 @@
 import { BaseController } from '../../base/base_controller';
+import type { NavPage } from '../../base/navigator';
+import { WishListScreen } from '../../screens/wish_list/lazy_screens';
 
 /** The app bar's navigation (the heart opens the wish list inside the current tab); nothing of its own. */
-export class AppBarSearchController extends BaseController {}
+export class AppBarSearchController extends BaseController {
+  /** The wish list inside the tab that holds `from` (the page the heart sits on). */
+  openWishList(from?: NavPage): void {
+    void this.persistentLunchScreen(WishListScreen, from);
+  }
+}

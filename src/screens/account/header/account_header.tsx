@@ -3,7 +3,9 @@ import { copyOutline, heartOutline, personCircleOutline, storefrontOutline, tick
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import type { NavPage } from '../../../base/navigator';
+import { Get } from '../../../base/registry';
 import { ColorManager } from '../../../utils/color_manager';
+import { AppBarSearchController } from '../../../utils/components/app_bar_search_controller';
 import { assetUrl } from '../../../utils/components/asset_url';
 import { LottieView } from '../../../utils/components/lottie_view';
 import { MyFadedImage } from '../../../utils/components/my_faded_image';
@@ -16,7 +18,6 @@ import { CouponListScreen } from '../../coupon/lazy_screens';
 import { FavoriteShopScreen } from '../../favorite_shop/lazy_screens';
 import { LoyaltyPointScreen, PointShoppingScreen } from '../../loyalty_point/lazy_screens';
 import { RecentViewScreen } from '../../recent_view/lazy_screens';
-import { WishListScreen } from '../../wish_list/lazy_screens';
 import type { AccountTabController } from '../account_tab_controller';
 
 const card: CSSProperties = { ...kSettingsCardDecoration, padding: 12 };
@@ -71,7 +72,7 @@ export const AccountHeader = observer(function AccountHeader({ controller, page 
       </div>
 
       <div style={{ ...card, display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)' }}>
-        <Tile testId="wish_list" icon={heartOutline} color={ColorManager.getPinkLightPink} text={tr('wish_list')} onTap={() => controller.openInTab(WishListScreen, page)} />
+        <Tile testId="wish_list" icon={heartOutline} color={ColorManager.getPinkLightPink} text={tr('wish_list')} onTap={() => Get.find(AppBarSearchController).openWishList(page)} />
         <Tile testId="recent_view" icon={timeOutline} color={ColorManager.getBlueLightBlue} text={tr('recent_view')} onTap={() => controller.openInTab(RecentViewScreen, page)} />
         <Tile
           testId="coupons"
