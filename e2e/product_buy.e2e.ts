@@ -132,7 +132,8 @@ test('the lower sections: reviews lead to the review page, the shop is followed 
   await openProduct(page, server, 59);
   await scrollPage(page, 'end');
   const reviews = page.getByTestId('customer-reviews');
-  await expect(reviews.getByText('05 Mar 2024')).toBeVisible();
+  // Served as "28 Nov, 2026".
+  await expect(reviews.getByText('28 Nov 2026')).toBeVisible();
   await checkScreen('the product page lower sections');
 
   await reviews.getByTestId('review-photos').getByRole('button').first().tap();
@@ -141,9 +142,10 @@ test('the lower sections: reviews lead to the review page, the shop is followed 
   await expect(page.getByTestId('photo-viewer')).toHaveCount(0);
 
   await reviews.getByTestId('reviews-view-all').tap();
-  await expect(page.locator('ion-title', { hasText: 'ProductReviewList' })).toBeVisible();
-  await expect(page.getByTestId('stand-in-arguments')).toContainText('productId59');
-  await page.getByTestId('stand-in-back').tap();
+  await expect(page.getByTestId('product-review-list').getByTestId('product-review-card').first()).toBeVisible();
+  expect(server.requests('/product/product-review-list').map((r) => r.search)).toEqual([expect.stringContaining('productId=59')]);
+  await page.getByTestId('product-review-list').locator('xpath=..').getByRole('button', { name: 'back' }).tap();
+  await expect(page.getByTestId('product-review-list')).toHaveCount(0);
 
   const follow = page.getByTestId('shop-follow');
   await expect(follow).toHaveText('+ Follow');
