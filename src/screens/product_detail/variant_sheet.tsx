@@ -185,7 +185,7 @@ function SheetLoading({ active }: { active: boolean }) {
   useEffect(() => setShown(active), [active]);
   if (!active || !shown) return null;
   return (
-    <div className="pd-adding-overlay pd-adding-overlay--sheet">
+    <div className="pd-adding-overlay">
       <LoadingDialog />
     </div>
   );
