@@ -486,7 +486,6 @@ export const LocaleStringEn = {
   productPhotos: 'Product photos',
   videoCannotPlay: 'This video cannot be played.',
   playVideo: 'Play video',
-  pauseVideo: 'Pause video',
   videoPosition: 'Video position',
   productNotLoaded: 'The product could not be loaded.',
   back: 'Back',

@@ -493,7 +493,6 @@ export const LocaleStringKh = {
   productPhotos: 'រូបភាពទំនិញ',
   videoCannotPlay: 'មិនអាចចាក់វីដេអូនេះបានទេ។',
   playVideo: 'ចាក់វីដេអូ',
-  pauseVideo: 'ផ្អាកវីដេអូ',
   videoPosition: 'ទីតាំងវីដេអូ',
   productNotLoaded: 'មិនអាចផ្ទុកទំនិញបានទេ។',
   back: 'ថយក្រោយ',

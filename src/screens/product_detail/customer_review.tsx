@@ -2,8 +2,8 @@ import { IonIcon } from '@ionic/react';
 import { person } from 'ionicons/icons';
 import { ColorManager } from '../../utils/color_manager';
 import { MyFadedImage } from '../../utils/components/my_faded_image';
-import { customerNameWithStar } from './customer_name_with_star';
-import { StarBar } from './star_bar';
+import { RatingBar } from '../../utils/components/rating_bar';
+import { customerNameWithStar } from '../review_list/customer_name_with_star';
 
 export interface CustomerReviewProps {
   date: string;
@@ -15,6 +15,12 @@ export interface CustomerReviewProps {
   onPhotoTap: (index: number) => void;
 }
 
+/** The score as stars; a text that is no number shows none. */
+function starsOf(score: string): number {
+  const value = Number.parseFloat(score);
+  return Number.isFinite(value) ? Math.min(5, Math.max(0, value)) : 0;
+}
+
 /** One review on the product page: masked name, stars, date, the comment and its photos. */
 export function CustomerReview({ date, customer, comment, score, photos, onPhotoTap }: CustomerReviewProps) {
   return (
@@ -24,11 +30,11 @@ export function CustomerReview({ date, customer, comment, score, photos, onPhoto
           <IonIcon icon={person} style={{ fontSize: 18, color: 'var(--pelora-fixed-white)' }} />
         </span>
         <span style={{ fontWeight: 700, fontSize: 15, color: ColorManager.getLightGreyDarkGrey }} data-testid="review-name">
-          {customerNameWithStar(customer)}
+          {customerNameWithStar(customer, '*')}
         </span>
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', paddingLeft: 30 }}>
-        <StarBar score={Number.parseFloat(score)} />
+        <RatingBar value={starsOf(score)} size={20} allowHalf label={`${starsOf(score)} / 5`} />
         <span style={{ fontSize: 12, color: ColorManager.getLightGreyDarkGrey }}>{date}</span>
       </div>
       <div style={{ height: 8 }} />

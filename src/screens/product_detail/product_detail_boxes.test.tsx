@@ -5,7 +5,7 @@ import { clock } from '../../platform/clock/clock';
 import { FakeClock } from '../../platform/clock/fake_clock';
 import { FakeUrlLauncher, urlLauncher } from '../../platform/url_launcher/url_launcher';
 import { CountDownTimeBox } from './count_down_time_box';
-import { customerNameWithStar } from './customer_name_with_star';
+import { customerNameWithStar } from '../review_list/customer_name_with_star';
 import { DescriptionTile } from './description_tile';
 import { PriceHeader } from './price_header';
 import { ProductInformation } from './product_information';
@@ -48,7 +48,7 @@ describe('product page boxes', () => {
     ['👩‍👩‍👧 Mom', '👩‍👩‍👧 M**'],
     ['😀😀', '😀*'],
   ])('masks %j as %j', (name, masked) => {
-    expect(customerNameWithStar(name)).toBe(masked);
+    expect(customerNameWithStar(name, '*')).toBe(masked);
   });
 
   it.each<[string, Record<string, unknown>, string[]]>([
