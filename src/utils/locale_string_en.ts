@@ -489,6 +489,7 @@ export const LocaleStringEn = {
   videoPosition: 'Video position',
   productNotLoaded: 'The product could not be loaded.',
   back: 'Back',
+  kRemoveCoupon: 'Remove coupon',
   kRemoveWishList: 'Remove from Wish List',
   cameraAccessDenied: 'Pelora may not use the camera. Allow it in the settings to add photos to your review.',
   photosAccessDenied: 'Pelora may not open your photos. Allow it in the settings to add photos to your review.',

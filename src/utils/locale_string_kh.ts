@@ -496,6 +496,7 @@ export const LocaleStringKh = {
   videoPosition: 'ទីតាំងវីដេអូ',
   productNotLoaded: 'មិនអាចផ្ទុកទំនិញបានទេ។',
   back: 'ថយក្រោយ',
+  kRemoveCoupon: 'ដកគូប៉ុងចេញ',
   kRemoveWishList: 'ដកចេញពីបញ្ជីប្រាថ្នា',
   cameraAccessDenied: 'Pelora មិនអាចប្រើកាមេរ៉ាបានទេ។ សូមអនុញ្ញាតវានៅក្នុងការកំណត់ ដើម្បីបន្ថែមរូបថតទៅការវាយតម្លៃរបស់អ្នក។',
   photosAccessDenied: 'Pelora មិនអាចបើករូបថតរបស់អ្នកបានទេ។ សូមអនុញ្ញាតវានៅក្នុងការកំណត់ ដើម្បីបន្ថែមរូបថតទៅការវាយតម្លៃរបស់អ្នក។',
