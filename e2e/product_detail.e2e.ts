@@ -78,7 +78,7 @@ test.describe('sections', () => {
     await openProduct(page, server, RATED_BELOW_LIMIT_ID);
     expect(RATED_BELOW_LIMIT_ID).toBe(HOSTILE_DESCRIPTION_ID);
     const shown = productPage(page);
-    await expect(shown.getByTestId('rating')).toHaveText('4.5');
+    await expect(shown.getByTestId('rating-row').getByTestId('rating')).toHaveText('4.5');
     await expect(shown.getByTestId('loyalty-block')).toBeVisible();
     const description = shown.getByTestId('description-html');
     await expect(description.locator('table')).toBeVisible();
@@ -98,7 +98,7 @@ test.describe('sections', () => {
 
   test('a rating count at the limit shows, and in Khmer and the dark theme the page still reads', async ({ page, server, checkScreen }, testInfo) => {
     await openProduct(page, server, RATED_AT_LIMIT_ID, { language: 'km', dark: true });
-    await expect(productPage(page).getByTestId('rating')).toHaveText('4.5(10)');
+    await expect(productPage(page).getByTestId('rating-row').getByTestId('rating')).toHaveText('4.5(10)');
     await expect(productPage(page).getByTestId('stock-badge')).toBeVisible();
     await checkScreen('the product page in Khmer, dark');
     await page.screenshot({ path: testInfo.outputPath('product-km-dark.png') });

@@ -166,6 +166,9 @@ function flashSaleOf(seed: number, p: ProductData, view: View): Record<string, u
   return null;
 }
 
+/** Products whose chip grids turn into rows early: more chips than this limit. */
+const EARLY_ROWS = (p: ProductData) => p.id % 10 === 8;
+
 /** The one product whose gallery ends with a video. */
 export const VIDEO_PRODUCT_ID = 2;
 
@@ -238,7 +241,7 @@ export function productDetailJson(state: ServerState, p: ProductData, view: View
     color_type: p.colorType ?? 'label',
     product_thumbnail_base: base,
     low_instock: LOW_IN_STOCK,
-    limit_row_column: 6,
+    limit_row_column: EARLY_ROWS(p) ? 2 : 6,
     color_column: 3,
     size_column: 4,
     is_free_shipping: p.isFreeShipping,

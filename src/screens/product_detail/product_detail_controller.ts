@@ -15,6 +15,7 @@ import { ProductVariant } from '../../models/response/product_variant';
 import { RelateProduct } from '../../models/response/relate_product';
 import { clock } from '../../platform/clock/clock';
 import { keyboard } from '../../platform/keyboard/keyboard';
+import { ErrorHelper } from '../../models/error_helper';
 import { ErrorType, ProType } from '../../utils/enum_type';
 import { FaceBookEventsList } from '../../utils/facebook_events';
 import type { AnalyticsItem } from '../../utils/firebase_analytic_service';
@@ -32,6 +33,8 @@ import { openShopChat } from '../chat/shop_chat';
 import { HomeController } from '../home/home_controller';
 import { LoginScreen } from '../login/lazy_screens';
 import { MainController } from '../main_screen/main_controller';
+import { PhotoViewerScreen } from '../photo_viewer/lazy_screens';
+import { ProductReviewList } from '../review_list/lazy_screens';
 import { ShopCatalogScreen } from '../shop/lazy_screens';
 import { SearchScreen } from '../search/lazy_screens';
 import { WishListScreen } from '../wish_list/lazy_screens';
@@ -83,6 +86,8 @@ export class ProductDetailController extends BaseController {
   /** The flash sale's end could be read: the page counts down to it. */
   hasFlashSaleCountdown = false;
   isFollow = false;
+  /** A follow or unfollow request is under way: the button takes no tap. */
+  isFollowBusy = false;
   isWishlist = false;
   /** The page's own heart: filled once the server has the product on the wish list. */
   isHeartFilled = false;
@@ -142,6 +147,7 @@ export class ProductDetailController extends BaseController {
       flashSaleEndDate: observable.ref,
       hasFlashSaleCountdown: observable,
       isFollow: observable,
+      isFollowBusy: observable,
       isWishlist: observable,
       isHeartFilled: observable,
       isAddingToCart: observable,
@@ -186,6 +192,7 @@ export class ProductDetailController extends BaseController {
       setVariantSheetOpened: action,
       setExpandFreebies: action,
       hideFreebies: action,
+      unhideFreebies: action,
       setupColorAndSize: action,
       insertVariantThumbnail: action,
       checkAvailableColorBySize: action,
@@ -358,6 +365,10 @@ export class ProductDetailController extends BaseController {
 
   hideFreebies(): void {
     this.isHideFreebies = true;
+  }
+
+  unhideFreebies(): void {
+    this.isHideFreebies = false;
   }
 
   /** The discount badge shows only a discount that reads at least "1% OFF". */
@@ -830,6 +841,7 @@ export class ProductDetailController extends BaseController {
     runInAction(() => {
       if (res.isOk) this.isFollow = true;
     });
+    if (!res.isOk) this.showToastWithoutTitle(ErrorHelper.textOf(res));
     this.setLoading(false);
   }
 
@@ -844,7 +856,23 @@ export class ProductDetailController extends BaseController {
     }
     const res = await this.productDetailService.unFollowShop(shopId);
     if (res.isOk) runInAction(() => (this.isFollow = false));
-    else this.logError(res.message ?? '');
+    else {
+      this.logError(res.message ?? '');
+      this.showToastWithoutTitle(ErrorHelper.textOf(res));
+    }
+  }
+
+  /** The shop block's follow button: one request at a time, the button as the server leaves it. */
+  async toggleFollow(): Promise<void> {
+    if (this.isFollowBusy) return;
+    const shopId = this.shop?.id ?? 0;
+    runInAction(() => (this.isFollowBusy = true));
+    try {
+      if (this.isFollow) await this.unFollowShop(shopId);
+      else await this.addFavorite(shopId);
+    } finally {
+      runInAction(() => (this.isFollowBusy = false));
+    }
   }
 
   /** The shop page, inside the tab the page is in. */
@@ -873,6 +901,40 @@ export class ProductDetailController extends BaseController {
       }),
       from
     );
+  }
+
+  /** The product's review page, from the reviews' header and "View All". */
+  openReviewList(): void {
+    void this.lunchScreen(createElement(ProductReviewList, { productId: this.productDetail.id ?? 0 }));
+  }
+
+  /** A review's photos in the viewer, from the one tapped. */
+  openReviewPhotos(photos: string[], reviewIndex: number, photoIndex: number): void {
+    void this.lunchScreen(createElement(PhotoViewerScreen, { images: photos, index: photoIndex, heroTag: `reviewImage_${reviewIndex}_${photoIndex}` }));
+  }
+
+  private readonly relatedHeartsInFlight = new Set<Product>();
+
+  /** A related tile's heart, as in every product grid: it flips only when the server agrees. */
+  async onRelatedHeartTap(index: number): Promise<void> {
+    const product = this.relateProduct.products?.[index];
+    if (product === undefined || this.relatedHeartsInFlight.has(product)) return;
+    if (!this.isSignedIn) {
+      void this.handleSignIn();
+      return;
+    }
+    this.relatedHeartsInFlight.add(product);
+    try {
+      const id = product.id ?? 0;
+      const res = product.isWishlist ? await this.wishListService.removeFromWishList(id) : await this.wishListService.addToWishList(id);
+      if (!res.isOk) {
+        this.logError(res.message ?? '');
+        return;
+      }
+      runInAction(() => (product.isWishlist = !product.isWishlist));
+    } finally {
+      this.relatedHeartsInFlight.delete(product);
+    }
   }
 
   /** The heart. It shows what the server holds once the request is answered, and tells the opener's list. */
