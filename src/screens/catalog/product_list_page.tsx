@@ -1,12 +1,13 @@
 import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { appBarStyle } from '../../utils/components/app_bar_style';
 import { assetUrl } from '../../utils/components/asset_url';
 import { BackToTopButton } from '../../utils/components/back_to_top_button';
 import { useCloseNearest } from '../../utils/components/close_nearest';
 import { CustomAppBarWithSearch } from '../../utils/components/custom_app_bar_with_search';
 import { PullToRefresh } from '../../utils/components/pull_to_refresh';
+import { useScrollArea } from '../../utils/components/scroll_area';
 import { kGradientAppBarWithoutSlogan } from '../../utils/style_constants';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
 import './catalog.css';
@@ -33,11 +34,7 @@ export interface ProductListPageProps {
 /** A product list's page: the search app bar with share, pull to refresh, swipe to close and back-to-top. */
 export const ProductListPage = observer(function ProductListPage(p: ProductListPageProps) {
   const swipe = useSwipeToClose(useCloseNearest());
-  const content = useRef<HTMLIonContentElement>(null);
-  const [scrollArea, setScrollArea] = useState<HTMLElement | undefined>(undefined);
-  useEffect(() => {
-    void content.current?.getScrollElement().then(setScrollArea);
-  }, []);
+  const scroll = useScrollArea();
   return (
     <>
       <IonHeader className="ion-no-border">
@@ -56,21 +53,17 @@ export const ProductListPage = observer(function ProductListPage(p: ProductListP
         {p.headerBelow}
       </IonHeader>
       <IonContent
-        ref={content}
+        ref={scroll.content}
         scrollEvents
         data-testid={p.contentTestId}
-        onIonScroll={(e) => {
-          const el = scrollArea;
-          const max = el ? el.scrollHeight - el.clientHeight : Number.POSITIVE_INFINITY;
-          p.onScroll(e.detail.scrollTop, max);
-        }}
+        onIonScroll={(e) => p.onScroll(e.detail.scrollTop, scroll.maxOffset())}
       >
         <PullToRefresh onRefresh={p.onRefresh} />
         <div ref={swipe.ref} style={{ minHeight: '100%' }}>
-          {p.children(scrollArea)}
+          {p.children(scroll.element)}
         </div>
         <div className="catalog-back-to-top" slot="fixed">
-          <BackToTopButton isVisible={p.showsBackToTop} onTap={() => void content.current?.scrollToTop(backToTopMs)} />
+          <BackToTopButton isVisible={p.showsBackToTop} onTap={() => void scroll.content.current?.scrollToTop(backToTopMs)} />
         </div>
       </IonContent>
       {p.overlays}
