@@ -6,8 +6,8 @@ import { Navigator, type NavPage } from '../../base/navigator';
 import { Get } from '../../base/registry';
 import type { AdvertiseModel } from '../../models/response/advertise_model';
 import type { Product } from '../../models/response/product';
-import { SubCategory } from '../../models/response/sub_category';
-import { SortProductModel } from '../../models/sort_product_model';
+import type { SubCategory } from '../../models/response/sub_category';
+import type { SortProductModel } from '../../models/sort_product_model';
 import { ErrorHelper } from '../../models/error_helper';
 import { ProType } from '../../utils/enum_type';
 import { FaceBookEventsList } from '../../utils/facebook_events';
@@ -20,7 +20,7 @@ import { SearchScreen } from '../search/lazy_screens';
 import { WishListService } from '../wish_list/wish_list_service';
 import { CatalogModel } from './catalog_model';
 import { ProductTilesController } from './product_tiles_controller';
-import { shownChipCount } from './shown_chip_count';
+import { ProductFilterController, type PriceRange } from './product_filter_controller';
 import { openAdvertisementTarget } from '../advertise/advertisement_target';
 import { CatalogService } from './catalog_service';
 
@@ -36,17 +36,13 @@ export interface CatalogOpening {
   mainMenuId?: number;
 }
 
-export type PriceRange = readonly [number, number];
-
 /** Chip ids: the order of `filterChips`. */
 export const chipInStock = 1;
 export const chipOnSale = 2;
 export const chipDropShipping = 3;
 export const chipFastDelivery = 4;
 
-/** Category and brand lists show this many entries until expanded. */
 const backToTopOffset = 300;
-const noRange: PriceRange = [0, 0];
 
 function priceNumber(value: unknown): number {
   const n = typeof value === 'number' ? value : Number(value);
@@ -71,18 +67,6 @@ export class CatalogController extends BaseController {
   catalogModel = new CatalogModel();
   isRefreshing = false;
   isShowBackToTop = false;
-  isShowFilter = false;
-  isShowSort = false;
-  readonly sortOptions: SortProductModel[];
-  sortFilter = 'popular';
-  sortLabel = '';
-  readonly filterChips: SubCategory[];
-  filterCategories: SubCategory[] = [];
-  filterBrands: SubCategory[] = [];
-  isShowAllCategories = false;
-  isShowAllBrands = false;
-  selectedPriceRange: PriceRange = noRange;
-  priceBounds: PriceRange = noRange;
   isPriceRangeChanged = false;
   priceRangeLabel = '';
   selectedFilterNames: string[] = [];
@@ -105,24 +89,20 @@ export class CatalogController extends BaseController {
     backToTopOffset,
   });
 
-  private query = 0;
+  readonly filters = new ProductFilterController({
+    popularFirst: true,
+    chips: [
+      [chipInStock, 'in_stock'],
+      [chipOnSale, 'kOnSale'],
+      [chipDropShipping, 'kDropShipping'],
+      [chipFastDelivery, 'fast_delivery'],
+    ],
+    sortFilter: 'popular',
+  });
   private readonly tiles = new ProductTilesController(this, () => this.products);
 
   constructor() {
     super();
-    this.sortOptions = [
-      new SortProductModel(tr('kMostPopular'), 'popular'),
-      new SortProductModel(tr('kTopRate'), 'top_rate'),
-      new SortProductModel(tr('kPriceLowToHigh'), 'price_asc'),
-      new SortProductModel(tr('kPriceHighToLow'), 'price_desc'),
-      new SortProductModel(tr('kNew'), 'new'),
-    ];
-    this.filterChips = [
-      new SubCategory(chipInStock, tr('in_stock')),
-      new SubCategory(chipOnSale, tr('kOnSale')),
-      new SubCategory(chipDropShipping, tr('kDropShipping')),
-      new SubCategory(chipFastDelivery, tr('fast_delivery')),
-    ];
     runInAction(() => (this.filterChips[0]!.isSelected = true));
     makeObservable<CatalogController, 'merge'>(this, {
       proType: observable,
@@ -134,16 +114,6 @@ export class CatalogController extends BaseController {
       catalogModel: observable.ref,
       isRefreshing: observable,
       isShowBackToTop: observable,
-      isShowFilter: observable,
-      isShowSort: observable,
-      sortFilter: observable,
-      sortLabel: observable,
-      filterCategories: observable.ref,
-      filterBrands: observable.ref,
-      isShowAllCategories: observable,
-      isShowAllBrands: observable,
-      selectedPriceRange: observable.ref,
-      priceBounds: observable.ref,
       isPriceRangeChanged: observable,
       priceRangeLabel: observable,
       selectedFilterNames: observable.ref,
@@ -186,12 +156,60 @@ export class CatalogController extends BaseController {
     return this.list.page + 1;
   }
 
+  get sortOptions(): SortProductModel[] {
+    return this.filters.sortOptions;
+  }
+
+  get sortFilter(): string {
+    return this.filters.sortFilter;
+  }
+
+  get sortLabel(): string {
+    return this.filters.sortLabel;
+  }
+
+  get filterChips(): SubCategory[] {
+    return this.filters.filterChips;
+  }
+
+  get filterCategories(): SubCategory[] {
+    return this.filters.filterCategories;
+  }
+
+  get filterBrands(): SubCategory[] {
+    return this.filters.filterBrands;
+  }
+
+  get selectedPriceRange(): PriceRange {
+    return this.filters.selectedPriceRange;
+  }
+
+  get priceBounds(): PriceRange {
+    return this.filters.priceBounds;
+  }
+
+  get isShowAllCategories(): boolean {
+    return this.filters.isShowAllCategories;
+  }
+
+  get isShowAllBrands(): boolean {
+    return this.filters.isShowAllBrands;
+  }
+
+  get isShowFilter(): boolean {
+    return this.filters.isShowFilter;
+  }
+
+  get isShowSort(): boolean {
+    return this.filters.isShowSort;
+  }
+
   get isLastPage(): boolean {
     return this.list.isLastPage;
   }
 
   chip(id: number): SubCategory {
-    return this.filterChips[id - 1]!;
+    return this.filters.chip(id);
   }
 
   /** The screen's constructor: runs once per catalogue page. */
@@ -204,7 +222,7 @@ export class CatalogController extends BaseController {
     this.isOpenFromSearch = o.isOpenFromSearch ?? false;
     this.categoryName = o.categoryName ?? '';
     this.resetData();
-    this.filterCategories = [];
+    this.filters.takeLists([], this.filterBrands);
     this.clearFilter(false);
     if (o.isFBM === true) this.chip(chipFastDelivery).isSelected = true;
     this.chip(chipInStock).isSelected = !this.isOpenFromSearch;
@@ -217,7 +235,7 @@ export class CatalogController extends BaseController {
 
   /** A new query from page 1; a reply to an earlier one is dropped. */
   getProducts(): Promise<void> {
-    this.query++;
+    this.filters.newQuery();
     return this.list.refresh();
   }
 
@@ -227,26 +245,21 @@ export class CatalogController extends BaseController {
   }
 
   private async loadPage(page: number): Promise<PageResult<Product>> {
-    const query = this.query;
     const selected = this.selectedPriceRange;
     runInAction(() => this.setLoading(true));
-    const res = await this.catalogService.getProductsByCat({
-      brandIds: this.getFilterBrand(),
-      categoryIds: this.getFilterCategories(),
+    const query = this.filters.queryPart();
+    const res = await this.filters.latest(() => this.catalogService.getProductsByCat({
+      ...query,
       isDiscount: this.chip(chipOnSale).isSelected,
       dropShipping: this.chip(chipDropShipping).isSelected,
       isFbm: this.chip(chipFastDelivery).isSelected,
       isInStock: this.chip(chipInStock).isSelected,
       ids: this.ids,
       keyword: this.isOpenFromSearch ? this.keyword : '',
-      maxPrice: selected[1],
-      minPrice: selected[0],
       page,
-      sortFilter: this.sortFilter,
       proType: this.proType,
-    });
-    // Another query started meanwhile: its own reply does the work.
-    if (query !== this.query) return { ok: false };
+    }));
+    if (res === undefined) return { ok: false };
     return this.merge(res.isOk, res.data ?? new CatalogModel(), selected, res.message);
   }
 
@@ -265,15 +278,10 @@ export class CatalogController extends BaseController {
     }
     model.priceRang = [...(model.priceRang ?? [])].sort((a, b) => a.price - b.price);
     this.catalogModel = model;
-    const bounds: PriceRange = [model.minPrice ?? 0, model.maxPrice ?? 0];
-    if (this.takeBoundsNext || bounds[0] !== this.priceBounds[0] || bounds[1] !== this.priceBounds[1]) {
-      this.selectedPriceRange = bounds;
-      this.priceBounds = bounds;
-      this.takeBoundsNext = false;
-    }
+    this.filters.followBounds([model.minPrice ?? 0, model.maxPrice ?? 0], this.takeBoundsNext, 'eitherMoved');
+    this.takeBoundsNext = false;
     if (this.takeFiltersNext) {
-      this.filterCategories = model.categories ?? [];
-      this.filterBrands = model.brands ?? [];
+      this.filters.takeLists(model.categories ?? [], model.brands ?? []);
       this.takeFiltersNext = false;
     }
     const items = model.products ?? [];
@@ -287,17 +295,16 @@ export class CatalogController extends BaseController {
 
   /** Leaving by the back key empties the list. */
   resetData(): void {
-    this.query++;
+    this.filters.newQuery();
     this.list.clear();
     this.isShowBackToTop = false;
   }
 
   /** The panel's "clear": every chip, category, brand and the range; the sort stays. */
   clearFilter(reload: boolean): Promise<void> {
-    for (const c of this.filterChips) c.isSelected = false;
-    for (const e of [...this.filterCategories, ...this.filterBrands]) e.isSelected = false;
-    this.selectedPriceRange = noRange;
-    this.priceBounds = noRange;
+    this.filters.unselectChips();
+    this.filters.unselectEntries();
+    this.filters.clearRange();
     this.selectedFilterNames = [];
     this.selectedChipNames = [];
     this.takeBoundsNext = true;
@@ -326,11 +333,11 @@ export class CatalogController extends BaseController {
   }
 
   getFilterCategories(): number[] {
-    return this.filterCategories.filter((c) => c.isSelected).map((c) => c.id);
+    return this.filters.selectedCategoryIds();
   }
 
   getFilterBrand(): number[] {
-    return this.filterBrands.filter((c) => c.isSelected).map((c) => c.id);
+    return this.filters.selectedBrandIds();
   }
 
   async logViewItemList(products: readonly Product[]): Promise<void> {
@@ -342,36 +349,32 @@ export class CatalogController extends BaseController {
   // ---- sort and filters ----
 
   chooseSort(option: SortProductModel): Promise<void> {
-    this.sortFilter = option.value;
-    this.sortLabel = option.name;
-    this.isShowSort = false;
+    this.filters.chooseSort(option);
     return this.getProducts();
   }
 
   setShowSort(shown: boolean): void {
-    this.isShowSort = shown;
+    this.filters.setShowSort(shown);
   }
 
   setShowFilter(shown: boolean): void {
-    this.isShowFilter = shown;
+    this.filters.setShowFilter(shown);
   }
 
-  /** A chip ticked in the panel; it rides on the next request. */
   setChip(chip: SubCategory, on: boolean): void {
-    chip.isSelected = on;
+    this.filters.setChip(chip, on);
   }
 
-  /** A category or brand chip in the panel; no request until "apply". */
   toggleEntry(entry: { isSelected: boolean }): void {
-    entry.isSelected = !entry.isSelected;
+    this.filters.toggleEntry(entry);
   }
 
   toggleShowAllCategories(): void {
-    this.isShowAllCategories = !this.isShowAllCategories;
+    this.filters.toggleShowAllCategories();
   }
 
   toggleShowAllBrands(): void {
-    this.isShowAllBrands = !this.isShowAllBrands;
+    this.filters.toggleShowAllBrands();
   }
 
   filterCatChip(): SubCategory[] {
@@ -383,11 +386,11 @@ export class CatalogController extends BaseController {
   }
 
   filterCatCount(): number {
-    return shownChipCount(this.filterCategories.length, this.isShowAllCategories);
+    return this.filters.shownCategoryCount();
   }
 
   filterBrandEndRange(): number {
-    return shownChipCount(this.filterBrands.length, this.isShowAllBrands);
+    return this.filters.shownBrandCount();
   }
 
   /** The price section shows only when the list has prices that differ. */
@@ -397,39 +400,37 @@ export class CatalogController extends BaseController {
 
   /** The slider moved: both ends rounded; loaded with the next request. */
   setPriceRange(start: number, end: number): void {
-    this.selectedPriceRange = [Math.round(start), Math.round(end)];
+    this.filters.setPriceRange(start, end);
     this.isPriceRangeChanged = true;
   }
 
   applyFilter(): Promise<void> {
-    this.selectedChipNames = this.filterChips.filter((c) => c.isSelected).map((c) => c.name);
-    this.selectedFilterNames = [...this.filterCategories, ...this.filterBrands].filter((e) => e.isSelected).map((e) => e.name);
-    this.isShowFilter = false;
+    this.selectedChipNames = this.filters.selectedChipNames();
+    this.selectedFilterNames = this.filters.selectedEntryNames();
+    this.filters.setShowFilter(false);
     return this.getProducts();
   }
 
   clearSort(): Promise<void> {
-    this.sortFilter = 'popular';
-    this.sortLabel = '';
+    this.filters.clearSort();
     return this.getProducts();
   }
 
   clearPriceRangeFilter(): Promise<void> {
-    this.selectedPriceRange = noRange;
-    this.priceBounds = noRange;
+    this.filters.clearRange();
     this.takeBoundsNext = true;
     this.priceRangeLabel = '';
     return this.getProducts();
   }
 
   clearSpecialFilter(): Promise<void> {
-    for (const c of this.filterChips) c.isSelected = false;
+    this.filters.unselectChips();
     this.selectedChipNames = [];
     return this.getProducts();
   }
 
   clearFilterBrandCat(): Promise<void> {
-    for (const e of [...this.filterCategories, ...this.filterBrands]) e.isSelected = false;
+    this.filters.unselectEntries();
     this.selectedFilterNames = [];
     this.takeFiltersNext = true;
     return this.getProducts();

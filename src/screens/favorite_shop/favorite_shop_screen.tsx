@@ -1,7 +1,6 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
 import { defineScreen, usePage, useScreenController } from '../../base/baseScreen';
 import type { NavPage } from '../../base/navigator';
 import { Get } from '../../base/registry';
@@ -10,6 +9,7 @@ import { appBarStyle } from '../../utils/components/app_bar_style';
 import { useCloseNearest } from '../../utils/components/close_nearest';
 import { PagedListFooter } from '../../utils/components/paged_list_footer';
 import { PullToRefresh } from '../../utils/components/pull_to_refresh';
+import { useScrollArea } from '../../utils/components/scroll_area';
 import { ShimmerBoxWidget } from '../../utils/components/shimmer_box_widget';
 import { EmptyDataBoxCustom } from '../../utils/empty_data';
 import { kGradientAppBarWithoutSlogan } from '../../utils/style_constants';
@@ -90,11 +90,7 @@ export const FavoriteShopScreen = defineScreen(
       return c;
     });
     const swipe = useSwipeToClose(close);
-    const content = useRef<HTMLIonContentElement>(null);
-    const scrollArea = useRef<HTMLElement | undefined>(undefined);
-    useEffect(() => {
-      void content.current?.getScrollElement().then((el) => (scrollArea.current = el));
-    }, []);
+    const scroll = useScrollArea();
     const list = controller.list;
     return (
       <>
@@ -109,13 +105,9 @@ export const FavoriteShopScreen = defineScreen(
           </IonToolbar>
         </IonHeader>
         <IonContent
-          ref={content}
+          ref={scroll.content}
           scrollEvents
-          onIonScroll={(e) => {
-            const el = scrollArea.current;
-            const max = el ? el.scrollHeight - el.clientHeight : Number.POSITIVE_INFINITY;
-            void list.onScroll(e.detail.scrollTop, max);
-          }}
+          onIonScroll={(e) => void list.onScroll(e.detail.scrollTop, scroll.maxOffset())}
         >
           <PullToRefresh onRefresh={() => controller.pullToRefresh()} />
           <div ref={swipe.ref} style={{ minHeight: '100%' }}>

@@ -6,23 +6,20 @@ import { Get } from '../../base/registry';
 import type { Brands, Challenges } from '../../models/response/loyalty_point_response_model';
 import type { Product } from '../../models/response/product';
 import { ProductChallengesResponseModel } from '../../models/response/product_challenges_respone_model';
-import { SubCategory } from '../../models/response/sub_category';
-import { SortProductModel } from '../../models/sort_product_model';
+import type { SubCategory } from '../../models/response/sub_category';
+import type { SortProductModel } from '../../models/sort_product_model';
 import { ProType } from '../../utils/enum_type';
 import { PagedList, type PageResult } from '../../utils/paged_list';
 import { SharedManager } from '../../utils/shared_manager';
 import { ThemeController } from '../../utils/themes/theme_controller';
-import { tr } from '../../utils/translate';
 import { CatalogScreen } from '../catalog/lazy_screens';
 import { ProductTilesController } from '../catalog/product_tiles_controller';
-import { shownChipCount } from '../catalog/shown_chip_count';
+import { ProductFilterController, type PriceRange } from '../catalog/product_filter_controller';
 import { MainController } from '../main_screen/main_controller';
 import { MyOrderListScreen } from '../order_list/lazy_screens';
 import { ShopCatalogScreen } from '../shop/lazy_screens';
 import { WishListService } from '../wish_list/wish_list_service';
 import { LoyaltyPointSerivce } from './loyalty_point_service';
-
-export type PriceRange = readonly [number, number];
 
 /** Ids of `filterOptions`, in their order. */
 export const optionInStock = 1;
@@ -30,68 +27,38 @@ export const optionOnSale = 2;
 export const optionDropShipping = 3;
 export const optionFastDelivery = 4;
 
-/** Brands and categories show this many chips until expanded. */
-const noRange: PriceRange = [0, 0];
-
 /** One challenge's products: the query with its sort, filters and price range, page by page. */
 export class ChallengesController extends BaseController {
   readonly service = new LoyaltyPointSerivce();
   readonly wishListService = new WishListService();
 
   productChallengesResponse = new ProductChallengesResponseModel();
-  readonly sortList: SortProductModel[];
-  sortValue = '';
-  sortLabel = '';
-  readonly filterOptions: SubCategory[];
   filterLabels: string[] = [];
   readonly keyword = '';
-  categoryList: SubCategory[] = [];
-  brandList: SubCategory[] = [];
-  priceRange: PriceRange = noRange;
-  priceBounds: PriceRange = noRange;
   isInitialLoad = true;
   isRefreshing = false;
-  isCategoryExpanded = false;
-  isBrandExpanded = false;
-  isFilterPanelOpen = false;
-  isSortSheetOpen = false;
   challengeId = '';
   hasProducts = false;
 
   readonly list = new PagedList<Product>({ load: (page) => this.loadPage(page), lastPage: { byTotal: true } });
-  private query = 0;
+  readonly filters = new ProductFilterController({
+    popularFirst: false,
+    chips: [
+      [optionInStock, 'in_stock'],
+      [optionOnSale, 'kOnSale'],
+      [optionDropShipping, 'kDropShipping'],
+      [optionFastDelivery, 'fast_delivery'],
+    ],
+  });
   private readonly tiles = new ProductTilesController(this, () => this.productList);
 
   constructor() {
     super();
-    this.sortList = [
-      new SortProductModel(tr('kTopRate'), 'top_rate'),
-      new SortProductModel(tr('kMostPopular'), 'popular'),
-      new SortProductModel(tr('kPriceLowToHigh'), 'price_asc'),
-      new SortProductModel(tr('kPriceHighToLow'), 'price_desc'),
-      new SortProductModel(tr('kNew'), 'new'),
-    ];
-    this.filterOptions = [
-      new SubCategory(optionInStock, tr('in_stock')),
-      new SubCategory(optionOnSale, tr('kOnSale')),
-      new SubCategory(optionDropShipping, tr('kDropShipping')),
-      new SubCategory(optionFastDelivery, tr('fast_delivery')),
-    ];
     makeObservable<ChallengesController, 'applyReply'>(this, {
       productChallengesResponse: observable.ref,
-      sortValue: observable,
-      sortLabel: observable,
       filterLabels: observable.ref,
-      categoryList: observable.ref,
-      brandList: observable.ref,
-      priceRange: observable.ref,
-      priceBounds: observable.ref,
       isInitialLoad: observable,
       isRefreshing: observable,
-      isCategoryExpanded: observable,
-      isBrandExpanded: observable,
-      isFilterPanelOpen: observable,
-      isSortSheetOpen: observable,
       challengeId: observable,
       hasProducts: observable,
       open: action,
@@ -131,8 +98,56 @@ export class ChallengesController extends BaseController {
     return this.isLoading || (this.list.inFlight && this.list.isEmpty && !this.isRefreshing);
   }
 
+  get sortList(): SortProductModel[] {
+    return this.filters.sortOptions;
+  }
+
+  get sortValue(): string {
+    return this.filters.sortFilter;
+  }
+
+  get sortLabel(): string {
+    return this.filters.sortLabel;
+  }
+
+  get filterOptions(): SubCategory[] {
+    return this.filters.filterChips;
+  }
+
+  get categoryList(): SubCategory[] {
+    return this.filters.filterCategories;
+  }
+
+  get brandList(): SubCategory[] {
+    return this.filters.filterBrands;
+  }
+
+  get priceRange(): PriceRange {
+    return this.filters.selectedPriceRange;
+  }
+
+  get priceBounds(): PriceRange {
+    return this.filters.priceBounds;
+  }
+
+  get isCategoryExpanded(): boolean {
+    return this.filters.isShowAllCategories;
+  }
+
+  get isBrandExpanded(): boolean {
+    return this.filters.isShowAllBrands;
+  }
+
+  get isFilterPanelOpen(): boolean {
+    return this.filters.isShowFilter;
+  }
+
+  get isSortSheetOpen(): boolean {
+    return this.filters.isShowSort;
+  }
+
   option(id: number): SubCategory {
-    return this.filterOptions[id - 1]!;
+    return this.filters.chip(id);
   }
 
   /**
@@ -144,16 +159,11 @@ export class ChallengesController extends BaseController {
     this.challengeId = challenge.id === undefined ? '' : String(challenge.id);
     this.hasProducts = challenge.product !== undefined;
     this.resetData();
-    this.sortValue = '';
-    this.sortLabel = '';
+    this.filters.clearSort('');
     this.filterLabels = [];
-    this.priceRange = noRange;
-    this.priceBounds = noRange;
+    this.filters.clearRange();
     this.productChallengesResponse = new ProductChallengesResponseModel();
-    this.isFilterPanelOpen = false;
-    this.isSortSheetOpen = false;
-    this.isBrandExpanded = false;
-    this.isCategoryExpanded = false;
+    this.filters.collapse();
     // As clearing the filters does: a challenge opens on products in stock.
     this.option(optionInStock).isSelected = true;
     this.isInitialLoad = true;
@@ -162,16 +172,16 @@ export class ChallengesController extends BaseController {
 
   /** Unselects every option, category and brand and empties the list; sort, labels and range stay. */
   resetData(): void {
-    for (const o of this.filterOptions) o.isSelected = false;
-    for (const e of [...this.categoryList, ...this.brandList]) e.isSelected = false;
-    this.query++;
+    this.filters.unselectChips();
+    this.filters.unselectEntries();
+    this.filters.newQuery();
     this.list.clear();
     this.isInitialLoad = false;
   }
 
   /** A new query from page 1; a reply to an earlier one is dropped. */
   fetchProductChallenges(): Promise<void> {
-    this.query++;
+    this.filters.newQuery();
     return this.list.refresh();
   }
 
@@ -185,31 +195,27 @@ export class ChallengesController extends BaseController {
   }
 
   getFilterCategories(): number[] {
-    return this.categoryList.filter((c) => c.isSelected).map((c) => c.id);
+    return this.filters.selectedCategoryIds();
   }
 
   getFilterBrand(): number[] {
-    return this.brandList.filter((c) => c.isSelected).map((c) => c.id);
+    return this.filters.selectedBrandIds();
   }
 
   private async loadPage(page: number): Promise<PageResult<Product>> {
-    const query = this.query;
-    const res = await this.service.fetchProductChallenges({
+    const query = this.filters.queryPart();
+    const res = await this.filters.latest(() => this.service.fetchProductChallenges({
+      ...query,
       language: Get.find(ThemeController).language,
-      brandIds: this.getFilterBrand(),
-      categoryIds: this.getFilterCategories(),
       challengeId: this.challengeId,
       isDiscount: this.option(optionOnSale).isSelected,
       dropShipping: this.option(optionDropShipping).isSelected,
       isFbm: this.option(optionFastDelivery).isSelected,
       isInStock: this.option(optionInStock).isSelected,
       keyword: this.keyword,
-      maxPrice: this.priceRange[1],
-      minPrice: this.priceRange[0],
       page,
-      sortFilter: this.sortValue,
-    });
-    if (query !== this.query) return { ok: false };
+    }));
+    if (res === undefined) return { ok: false };
     return this.applyReply(res.isOk, res.data);
   }
 
@@ -217,17 +223,10 @@ export class ChallengesController extends BaseController {
     this.isRefreshing = false;
     if (!ok || data === undefined) return { ok: false };
     this.productChallengesResponse = data;
-    const bounds: PriceRange = [data.minBound, data.maxBound];
+    this.filters.followBounds([data.minBound, data.maxBound], this.isInitialLoad, 'bothMoved');
     if (this.isInitialLoad) {
-      this.priceRange = bounds;
-      this.priceBounds = bounds;
-      this.categoryList = data.category ?? [];
-      this.brandList = data.brands ?? [];
+      this.filters.takeLists(data.category ?? [], data.brands ?? []);
       this.isInitialLoad = false;
-    } else if (bounds[0] !== this.priceBounds[0] && bounds[1] !== this.priceBounds[1]) {
-      // Only when both bounds moved: one moved bound keeps the customer's range.
-      this.priceRange = bounds;
-      this.priceBounds = bounds;
     }
     return { ok: true, items: data.products ?? [], total: data.total ?? 0 };
   }
@@ -239,17 +238,17 @@ export class ChallengesController extends BaseController {
   }
 
   filterBrandEndRange(): number {
-    return shownChipCount(this.brandList.length, this.isBrandExpanded);
+    return this.filters.shownBrandCount();
   }
 
   filterCategoryEndRange(): number {
-    return shownChipCount(this.categoryList.length, this.isCategoryExpanded);
+    return this.filters.shownCategoryCount();
   }
 
   /** The filter chip's minus: everything unselected but "In Stock", and the reply sets bounds and lists again. */
   clearFilter(): Promise<void> {
-    for (const o of this.filterOptions) o.isSelected = false;
-    for (const e of [...this.categoryList, ...this.brandList]) e.isSelected = false;
+    this.filters.unselectChips();
+    this.filters.unselectEntries();
     this.filterLabels = [];
     this.isInitialLoad = true;
     this.option(optionInStock).isSelected = this.keyword === '';
@@ -259,8 +258,7 @@ export class ChallengesController extends BaseController {
   /** The sort chip's minus: "popular", and the reply sets bounds and lists again. */
   clearSort(): Promise<void> {
     this.isInitialLoad = true;
-    this.sortValue = 'popular';
-    this.sortLabel = '';
+    this.filters.clearSort();
     return this.fetchProductChallenges();
   }
 
@@ -271,52 +269,50 @@ export class ChallengesController extends BaseController {
   }
 
   chooseSort(option: SortProductModel): Promise<void> {
-    this.sortValue = option.value;
-    this.sortLabel = option.name;
-    this.isSortSheetOpen = false;
+    this.filters.chooseSort(option);
     return this.fetchProductChallenges();
   }
 
   applyFilter(): Promise<void> {
-    this.filterLabels = [...this.filterOptions, ...this.categoryList, ...this.brandList].filter((e) => e.isSelected).map((e) => e.name);
-    this.isFilterPanelOpen = false;
+    this.filterLabels = [...this.filters.selectedChipNames(), ...this.filters.selectedEntryNames()];
+    this.filters.setShowFilter(false);
     return this.fetchProductChallenges();
   }
 
   /** The panel's "clear": every selection off, "In Stock" too; the chip keeps its labels until the next apply. */
   panelClear(): Promise<void> {
     this.resetData();
-    this.isFilterPanelOpen = false;
+    this.filters.setShowFilter(false);
     return this.fetchProductChallenges();
   }
 
   /** The slider moved: whole numbers, sent with the next load. */
   setPriceRange(start: number, end: number): void {
-    this.priceRange = [Math.round(start), Math.round(end)];
+    this.filters.setPriceRange(start, end);
   }
 
   setFilterPanelOpen(open: boolean): void {
-    this.isFilterPanelOpen = open;
+    this.filters.setShowFilter(open);
   }
 
   setSortSheetOpen(open: boolean): void {
-    this.isSortSheetOpen = open;
+    this.filters.setShowSort(open);
   }
 
   toggleBrandExpanded(): void {
-    this.isBrandExpanded = !this.isBrandExpanded;
+    this.filters.toggleShowAllBrands();
   }
 
   toggleCategoryExpanded(): void {
-    this.isCategoryExpanded = !this.isCategoryExpanded;
+    this.filters.toggleShowAllCategories();
   }
 
   toggleEntry(entry: { isSelected: boolean }): void {
-    entry.isSelected = !entry.isSelected;
+    this.filters.toggleEntry(entry);
   }
 
   setOption(option: SubCategory, on: boolean): void {
-    option.isSelected = on;
+    this.filters.setChip(option, on);
   }
 
   get showsPriceRange(): boolean {

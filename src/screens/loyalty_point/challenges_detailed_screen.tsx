@@ -1,7 +1,7 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { defineScreen, usePage, useScreenController } from '../../base/baseScreen';
 import type { NavPage } from '../../base/navigator';
 import { Get } from '../../base/registry';
@@ -12,6 +12,7 @@ import { MyFadedImage } from '../../utils/components/my_faded_image';
 import { PagedListFooter } from '../../utils/components/paged_list_footer';
 import { ProductTile } from '../../utils/components/product_tile';
 import { PullToRefresh } from '../../utils/components/pull_to_refresh';
+import { useScrollArea } from '../../utils/components/scroll_area';
 import { SafeHtml } from '../../utils/components/safe_html';
 import { EmptyDataBoxCustom } from '../../utils/empty_data';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
@@ -44,23 +45,16 @@ export const ChallengesDetailedScreen = defineScreen(
     });
     const filterHost = useMemo(() => challengeFilterHost(controller), [controller]);
     const sortHost = useMemo(() => challengeSortHost(controller), [controller]);
-    const content = useRef<HTMLIonContentElement>(null);
-    const scrollArea = useRef<HTMLElement | undefined>(undefined);
-    useEffect(() => {
-      void content.current?.getScrollElement().then((el) => (scrollArea.current = el));
-    }, []);
+    const scroll = useScrollArea();
     const withProducts = controller.hasProducts;
     return (
       <>
         <SettingsAppBar title={tr('challenges')} onBack={close} />
         <IonContent
-          ref={content}
+          ref={scroll.content}
           scrollEvents
           data-testid="challenge-detail"
-          onIonScroll={(e) => {
-            const el = scrollArea.current;
-            void controller.onScroll(e.detail.scrollTop, el ? el.scrollHeight - el.clientHeight : Number.POSITIVE_INFINITY);
-          }}
+          onIonScroll={(e) => void controller.onScroll(e.detail.scrollTop, scroll.maxOffset())}
         >
           {withProducts && <PullToRefresh onRefresh={() => controller.onRefresh()} />}
           <div ref={swipe.ref} style={{ minHeight: '100%', paddingBottom: 20 }}>

@@ -7,8 +7,8 @@ import { Get } from '../../base/registry';
 import { ErrorHelper } from '../../models/error_helper';
 import type { Product } from '../../models/response/product';
 import { ShopCatalogModel, type ShopCategory } from '../../models/response/shop_catalog_model';
-import { SubCategory } from '../../models/response/sub_category';
-import { SortProductModel } from '../../models/sort_product_model';
+import type { SubCategory } from '../../models/response/sub_category';
+import type { SortProductModel } from '../../models/sort_product_model';
 import { device } from '../../platform/device/device';
 import { ProType } from '../../utils/enum_type';
 import { log } from '../../utils/log';
@@ -16,14 +16,12 @@ import { PagedList, type PageResult } from '../../utils/paged_list';
 import { tr } from '../../utils/translate';
 import { signInFirst } from '../account/sign_in_first';
 import { ProductTilesController } from '../catalog/product_tiles_controller';
-import { shownChipCount } from '../catalog/shown_chip_count';
+import { ProductFilterController, type PriceRange } from '../catalog/product_filter_controller';
 import { SearchScreen } from '../search/lazy_screens';
 import { WishListService } from '../wish_list/wish_list_service';
 import { FavoriteShopService } from '../favorite_shop/favorite_shop_service';
 import { ShopCatalogService } from './shop_catalog_service';
 import { messageShop } from './shop_message';
-
-export type PriceRange = readonly [number, number];
 
 /** What every opener of a shop page passes. */
 export interface ShopCatalogOpening {
@@ -36,10 +34,8 @@ export interface ShopCatalogOpening {
 export const switchInStock = 1;
 export const switchOnSale = 2;
 
-/** Category and brand lists show this many entries until expanded. */
 /** From this scroll offset the header is collapsed and back-to-top shows. */
 export const collapseOffset = 500;
-const noRange: PriceRange = [0, 0];
 
 /** The banner's height at the screen's width (the banner pictures are 820 x 360). */
 export function bannerHeight(width: number): number {
@@ -62,18 +58,6 @@ export class ShopCatalogController extends BaseController {
   isRefreshing = false;
   isShowBackToTop = false;
   headerHeight: number;
-  isShowFilter = false;
-  isShowSort = false;
-  isShowAllCategories = false;
-  isShowAllBrands = false;
-  readonly filterChips: SubCategory[];
-  filterCategories: ShopCategory[] = [];
-  filterBrands: SubCategory[] = [];
-  selectedPriceRange: PriceRange = noRange;
-  priceBounds: PriceRange = noRange;
-  readonly sortOptions: SortProductModel[];
-  sortFilter = '';
-  sortLabel = '';
   selectedFilterNames: string[] = [];
   isFollow = false;
   isFollowBusy = false;
@@ -87,22 +71,19 @@ export class ShopCatalogController extends BaseController {
     backToTopOffset: collapseOffset,
   });
 
-  private query = 0;
+  readonly filters = new ProductFilterController<ShopCategory>({
+    popularFirst: false,
+    chips: [
+      [switchInStock, 'in_stock'],
+      [switchOnSale, 'kOnSale'],
+    ],
+  });
   private readonly tiles = new ProductTilesController(this, () => this.products);
 
   constructor() {
     super();
     this.headerHeight = this.expandedHeight(false);
-    // Translated now: the labels keep the language the page was opened in.
-    this.filterChips = [new SubCategory(switchInStock, tr('in_stock')), new SubCategory(switchOnSale, tr('kOnSale'))];
     runInAction(() => (this.filterChips[0]!.isSelected = true));
-    this.sortOptions = [
-      new SortProductModel(tr('kTopRate'), 'top_rate'),
-      new SortProductModel(tr('kMostPopular'), 'popular'),
-      new SortProductModel(tr('kPriceLowToHigh'), 'price_asc'),
-      new SortProductModel(tr('kPriceHighToLow'), 'price_desc'),
-      new SortProductModel(tr('kNew'), 'new'),
-    ];
     makeObservable<ShopCatalogController, 'merge'>(this, {
       shopId: observable,
       keyword: observable,
@@ -111,16 +92,6 @@ export class ShopCatalogController extends BaseController {
       isRefreshing: observable,
       isShowBackToTop: observable,
       headerHeight: observable,
-      isShowFilter: observable,
-      isShowSort: observable,
-      isShowAllCategories: observable,
-      isShowAllBrands: observable,
-      filterCategories: observable.ref,
-      filterBrands: observable.ref,
-      selectedPriceRange: observable.ref,
-      priceBounds: observable.ref,
-      sortFilter: observable,
-      sortLabel: observable,
       selectedFilterNames: observable.ref,
       isFollow: observable,
       isFollowBusy: observable,
@@ -155,8 +126,56 @@ export class ShopCatalogController extends BaseController {
     return this.list.isLastPage;
   }
 
+  get sortOptions(): SortProductModel[] {
+    return this.filters.sortOptions;
+  }
+
+  get sortFilter(): string {
+    return this.filters.sortFilter;
+  }
+
+  get sortLabel(): string {
+    return this.filters.sortLabel;
+  }
+
+  get filterChips(): SubCategory[] {
+    return this.filters.filterChips;
+  }
+
+  get filterCategories(): ShopCategory[] {
+    return this.filters.filterCategories;
+  }
+
+  get filterBrands(): SubCategory[] {
+    return this.filters.filterBrands;
+  }
+
+  get selectedPriceRange(): PriceRange {
+    return this.filters.selectedPriceRange;
+  }
+
+  get priceBounds(): PriceRange {
+    return this.filters.priceBounds;
+  }
+
+  get isShowAllCategories(): boolean {
+    return this.filters.isShowAllCategories;
+  }
+
+  get isShowAllBrands(): boolean {
+    return this.filters.isShowAllBrands;
+  }
+
+  get isShowFilter(): boolean {
+    return this.filters.isShowFilter;
+  }
+
+  get isShowSort(): boolean {
+    return this.filters.isShowSort;
+  }
+
   switchOf(id: number): SubCategory {
-    return this.filterChips[id - 1]!;
+    return this.filters.chip(id);
   }
 
   /** The sort chip or the filter chip is shown. */
@@ -188,7 +207,7 @@ export class ShopCatalogController extends BaseController {
 
   /** Page 1 of the current query; a reply to an earlier query is dropped. */
   getShopCatalog(): Promise<void> {
-    this.query++;
+    this.filters.newQuery();
     return this.list.refresh();
   }
 
@@ -198,24 +217,19 @@ export class ShopCatalogController extends BaseController {
   }
 
   private async loadPage(page: number): Promise<PageResult<Product>> {
-    const query = this.query;
     runInAction(() => this.setLoading(true));
-    const res = await this.shopCatalogService.getShopCatalog({
-      brandIds: this.getFilterBrand(),
-      categoryIds: this.getFilterCategories(),
+    const query = this.filters.queryPart();
+    const res = await this.filters.latest(() => this.shopCatalogService.getShopCatalog({
+      ...query,
       isDiscount: this.switchOf(switchOnSale).isSelected,
       dropShipping: false,
       isFbm: false,
       isInStock: this.switchOf(switchInStock).isSelected,
       keyword: this.keyword,
-      maxPrice: this.selectedPriceRange[1],
-      minPrice: this.selectedPriceRange[0],
       page,
-      sortFilter: this.sortFilter,
       shopId: this.shopId,
-    });
-    // Another query started meanwhile: its own reply does the work.
-    if (query !== this.query) return { ok: false };
+    }));
+    if (res === undefined) return { ok: false };
     return this.merge(res.isOk ? res.data : undefined, res.message);
   }
 
@@ -230,17 +244,10 @@ export class ShopCatalogController extends BaseController {
     model.priceRang = [...(model.priceRang ?? [])].sort((a, b) => a.price - b.price);
     this.shopCatalogModel = model;
     this.isFollow = model.shop?.isFollow === true;
-    const bounds: PriceRange = [model.minPrice ?? 0, model.maxPrice ?? 0];
+    this.filters.followBounds([model.minPrice ?? 0, model.maxPrice ?? 0], this.isFirstLoad, 'bothMoved');
     if (this.isFirstLoad) {
-      this.selectedPriceRange = bounds;
-      this.priceBounds = bounds;
-      this.filterCategories = model.category ?? [];
-      this.filterBrands = model.brands ?? [];
+      this.filters.takeLists(model.category ?? [], model.brands ?? []);
       this.isFirstLoad = false;
-    } else if (bounds[0] !== this.priceBounds[0] && bounds[1] !== this.priceBounds[1]) {
-      // Only when both bounds moved; the selector shows a range outside one moved bound clamped.
-      this.selectedPriceRange = bounds;
-      this.priceBounds = bounds;
     }
     const items = model.products ?? [];
     log.debug('product size: ' + String(this.products.length + items.length));
@@ -253,7 +260,7 @@ export class ShopCatalogController extends BaseController {
   }
 
   resetData(): void {
-    this.query++;
+    this.filters.newQuery();
     this.list.clear();
     this.isShowBackToTop = false;
     this.isFirstLoad = false;
@@ -261,11 +268,9 @@ export class ShopCatalogController extends BaseController {
 
   /** The panel's "clear": both switches, every category and brand, and the range; the next reply is a first load. */
   clearFilter(reload: boolean): Promise<void> {
-    for (const c of this.filterChips) c.isSelected = false;
-    for (const e of [...this.filterCategories, ...this.filterBrands]) e.isSelected = false;
-    // A reload that kept the old range would still be narrowed by it.
-    this.selectedPriceRange = noRange;
-    this.priceBounds = noRange;
+    this.filters.unselectChips();
+    this.filters.unselectEntries();
+    this.filters.clearRange();
     this.selectedFilterNames = [];
     this.isFirstLoad = true;
     this.switchOf(switchInStock).isSelected = this.keyword === '';
@@ -274,8 +279,7 @@ export class ShopCatalogController extends BaseController {
 
   /** The sort chip's minus: the sort alone is reset; filters, lists and the range stay. */
   clearSort(): Promise<void> {
-    this.sortFilter = 'popular';
-    this.sortLabel = '';
+    this.filters.clearSort();
     return this.getShopCatalog();
   }
 
@@ -304,72 +308,66 @@ export class ShopCatalogController extends BaseController {
   }
 
   getFilterCategories(): number[] {
-    return this.filterCategories.filter((c) => c.isSelected).map((c) => c.id);
+    return this.filters.selectedCategoryIds();
   }
 
   getFilterBrand(): number[] {
-    return this.filterBrands.filter((c) => c.isSelected).map((c) => c.id);
+    return this.filters.selectedBrandIds();
   }
 
   // ---- sort and filter panel ----
 
   chooseSort(option: SortProductModel): Promise<void> {
-    this.sortFilter = option.value;
-    this.sortLabel = option.name;
+    this.filters.chooseSort(option);
     this.headerHeight = this.expandedHeight(true);
-    this.isShowSort = false;
     return this.getShopCatalog();
   }
 
   applyFilter(): Promise<void> {
-    this.selectedFilterNames = [
-      ...this.filterChips.filter((c) => c.isSelected).map((c) => c.name),
-      ...this.filterCategories.filter((c) => c.isSelected).map((c) => c.name ?? ''),
-      ...this.filterBrands.filter((c) => c.isSelected).map((c) => c.name),
-    ];
+    this.selectedFilterNames = [...this.filters.selectedChipNames(), ...this.filters.selectedEntryNames()];
     this.headerHeight = this.expandedHeight(true);
-    this.isShowFilter = false;
+    this.filters.setShowFilter(false);
     return this.getShopCatalog();
   }
 
   /** The panel's "clear" button. */
   clearPanel(): Promise<void> {
     const reload = this.clearFilter(true);
-    this.isShowFilter = false;
+    this.filters.setShowFilter(false);
     this.headerHeight = this.expandedHeight(true);
     return reload;
   }
 
   setShowFilter(shown: boolean): void {
-    this.isShowFilter = shown;
+    this.filters.setShowFilter(shown);
   }
 
   setShowSort(shown: boolean): void {
-    this.isShowSort = shown;
+    this.filters.setShowSort(shown);
   }
 
   setSwitch(chip: SubCategory, on: boolean): void {
-    chip.isSelected = on;
+    this.filters.setChip(chip, on);
   }
 
   toggleEntry(entry: { isSelected: boolean }): void {
-    entry.isSelected = !entry.isSelected;
+    this.filters.toggleEntry(entry);
   }
 
   toggleShowAllCategories(): void {
-    this.isShowAllCategories = !this.isShowAllCategories;
+    this.filters.toggleShowAllCategories();
   }
 
   toggleShowAllBrands(): void {
-    this.isShowAllBrands = !this.isShowAllBrands;
+    this.filters.toggleShowAllBrands();
   }
 
   filterCatCount(): number {
-    return shownChipCount(this.filterCategories.length, this.isShowAllCategories);
+    return this.filters.shownCategoryCount();
   }
 
   filterBrandEndRange(): number {
-    return shownChipCount(this.filterBrands.length, this.isShowAllBrands);
+    return this.filters.shownBrandCount();
   }
 
   get showsPriceRange(): boolean {
@@ -378,7 +376,7 @@ export class ShopCatalogController extends BaseController {
 
   /** The slider moved: both ends rounded; sent with the next request. */
   setPriceRange(start: number, end: number): void {
-    this.selectedPriceRange = [Math.round(start), Math.round(end)];
+    this.filters.setPriceRange(start, end);
   }
 
   // ---- app bar ----

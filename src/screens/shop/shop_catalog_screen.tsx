@@ -1,26 +1,19 @@
-import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { defineScreen, usePage, useScreenController } from '../../base/baseScreen';
 import { Get } from '../../base/registry';
 import { device } from '../../platform/device/device';
 import { EmptyDataBoxCustom } from '../../utils/empty_data';
-import { appBarStyle } from '../../utils/components/app_bar_style';
-import { assetUrl } from '../../utils/components/asset_url';
-import { BackToTopButton } from '../../utils/components/back_to_top_button';
-import { useCloseNearest } from '../../utils/components/close_nearest';
-import { CustomAppBarWithSearch } from '../../utils/components/custom_app_bar_with_search';
 import { PagedListFooter } from '../../utils/components/paged_list_footer';
 import { ProductGrid } from '../../utils/components/product_grid';
 import type { Product } from '../../models/response/product';
-import { PullToRefresh } from '../../utils/components/pull_to_refresh';
 import { ShimmerBoxWidget } from '../../utils/components/shimmer_box_widget';
 import { ProductTileLoadingShimmer } from '../../utils/product_tile_shimmer';
-import { kGradientAppBarWithoutSlogan } from '../../utils/style_constants';
-import { useSwipeToClose } from '../../utils/swipe_to_close';
 import { tr } from '../../utils/translate';
 import { FilterPanel } from '../catalog/filter_panel';
 import { SortSheet } from '../catalog/sort_sheet';
+import { LoadFailedBox } from '../catalog/load_failed_box';
+import { ProductListPage } from '../catalog/product_list_page';
 import { bannerHeight, ShopCatalogController, type ShopCatalogOpening } from './shop_catalog_controller';
 import { shopFilterHost } from './shop_panel_hosts';
 import { ShopHeader } from './widgets/shop_header';
@@ -28,8 +21,6 @@ import '../catalog/catalog.css';
 import './shop.css';
 
 export type ShopCatalogScreenProps = ShopCatalogOpening;
-
-const backToTopMs = 400;
 
 /** The placeholder of the shop page until its first reply. */
 export function ShopShimmer() {
@@ -61,19 +52,12 @@ export const ShopCatalogScreen = defineScreen(
   'ShopCatalogScreen',
   observer(function ShopCatalogScreen(props: ShopCatalogScreenProps) {
     const page = usePage();
-    const close = useCloseNearest();
     const controller = useScreenController(() => {
       const c = Get.find(ShopCatalogController);
       c.open(props);
       return c;
     });
     const filterHost = useMemo(() => shopFilterHost(controller), [controller]);
-    const swipe = useSwipeToClose(close);
-    const content = useRef<HTMLIonContentElement>(null);
-    const [scrollArea, setScrollArea] = useState<HTMLElement | undefined>(undefined);
-    useEffect(() => {
-      void content.current?.getScrollElement().then(setScrollArea);
-    }, []);
     const openProduct = useCallback((p: Product) => controller.openProduct(p, page), [controller, page]);
     const heartTapped = useCallback((_: Product, i: number) => void controller.wishListTap(i), [controller]);
     const notifyTapped = useCallback((_: Product, i: number) => void controller.notifyStock(i), [controller]);
@@ -82,78 +66,57 @@ export const ShopCatalogScreen = defineScreen(
     const products = controller.products;
     const showsEmpty = products.length === 0 && !list.inFlight && !controller.isLoading && !list.failed;
     return (
-      <>
-        <IonHeader className="ion-no-border">
-          <IonToolbar style={appBarStyle(kGradientAppBarWithoutSlogan)}>
-            <div style={{ padding: '6px 10px 6px 4px' }}>
-              <CustomAppBarWithSearch
-                showBack
-                hint={controller.searchHint}
-                onSearchTap={() => controller.openSearch(page)}
-                onHeartTap={() => controller.openWishList(page)}
-                action={<img src={assetUrl('images/share.png')} alt="share" width={25} height={25} />}
-                onActionTap={() => void controller.shareDidTap()}
-              />
-            </div>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent
-          ref={content}
-          scrollEvents
-          data-testid="shop-content"
-          onIonScroll={(e) => {
-            const el = scrollArea;
-            const max = el ? el.scrollHeight - el.clientHeight : Number.POSITIVE_INFINITY;
-            controller.onScroll(e.detail.scrollTop, max);
-          }}
-        >
-          <PullToRefresh onRefresh={() => controller.onRefreshData()} />
-          <div ref={swipe.ref} style={{ minHeight: '100%' }}>
-            {controller.isFirstLoad ? (
-              controller.firstLoadFailed ? (
-                <div className="catalog-failed" role="alert" data-testid="shop-failed">
-                  <p>{controller.failureText}</p>
-                  <button type="button" className="pelora-plain catalog-filter__apply" onClick={() => void controller.loadMore()}>
-                    {tr('retry')}
-                  </button>
+      <ProductListPage
+        contentTestId="shop-content"
+        searchHint={controller.searchHint}
+        onSearchTap={() => controller.openSearch(page)}
+        onHeartTap={() => controller.openWishList(page)}
+        onShareTap={() => void controller.shareDidTap()}
+        onScroll={(offset, max) => controller.onScroll(offset, max)}
+        onRefresh={() => controller.onRefreshData()}
+        showsBackToTop={controller.isShowBackToTop && !controller.isShowFilter}
+        overlays={
+          <>
+            <SortSheet controller={controller} />
+            <FilterPanel controller={filterHost} look="shop" />
+          </>
+        }
+      >
+        {(scrollArea) =>
+          controller.isFirstLoad ? (
+            controller.firstLoadFailed ? (
+              <LoadFailedBox text={controller.failureText} onRetry={() => void controller.loadMore()} testId="shop-failed" />
+            ) : (
+              <ShopShimmer />
+            )
+          ) : (
+            <>
+              <ShopHeader controller={controller} width={device.get().screenWidth()} />
+              {showsEmpty ? (
+                <div style={{ padding: '30px 20px' }}>
+                  <EmptyDataBoxCustom message={tr('kNoProductListMessage')} subMessage={tr('kNoProductListSubMessage')} />
                 </div>
               ) : (
-                <ShopShimmer />
-              )
-            ) : (
-              <>
-                <ShopHeader controller={controller} width={device.get().screenWidth()} />
-                {showsEmpty ? (
-                  <div style={{ padding: '30px 20px' }}>
-                    <EmptyDataBoxCustom message={tr('kNoProductListMessage')} subMessage={tr('kNoProductListSubMessage')} />
-                  </div>
-                ) : (
-                  <ProductGrid
-                    testId="catalog-grid"
-                    products={products}
-                    placeholders={false}
-                    scrollElement={scrollArea}
-                    onTap={openProduct}
-                    onHeartTap={heartTapped}
-                    onNotifyTap={notifyTapped}
-                  />
-                )}
-                <PagedListFooter
-                  testId="shop-footer"
-                  failed={list.failed}
-                  showSpinner={!controller.isLastPage && !controller.isRefreshing}
-                  onRetry={() => void controller.loadMore()}
+                <ProductGrid
+                  testId="catalog-grid"
+                  products={products}
+                  placeholders={false}
+                  scrollElement={scrollArea}
+                  onTap={openProduct}
+                  onHeartTap={heartTapped}
+                  onNotifyTap={notifyTapped}
                 />
-              </>
-            )}
-          </div>
-          <div className="catalog-back-to-top" slot="fixed">
-            <BackToTopButton isVisible={controller.isShowBackToTop && !controller.isShowFilter} onTap={() => void content.current?.scrollToTop(backToTopMs)} />
-          </div>
-        </IonContent>
-        <SortSheet controller={controller} />
-        <FilterPanel controller={filterHost} look="shop" />
-      </>
+              )}
+              <PagedListFooter
+                testId="shop-footer"
+                failed={list.failed}
+                showSpinner={!controller.isLastPage && !controller.isRefreshing}
+                onRetry={() => void controller.loadMore()}
+              />
+            </>
+          )
+        }
+      </ProductListPage>
     );
   }),
 );

@@ -1,6 +1,6 @@
 import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, type CSSProperties } from 'react';
 import { defineScreen, usePage, useScreenController } from '../../base/baseScreen';
 import type { NavPage } from '../../base/navigator';
 import { Navigator } from '../../base/navigator';
@@ -16,6 +16,7 @@ import { MasonryGrid } from '../../utils/components/masonry_grid';
 import { PagedListFooter } from '../../utils/components/paged_list_footer';
 import { ProductTile } from '../../utils/components/product_tile';
 import { PullToRefresh } from '../../utils/components/pull_to_refresh';
+import { useScrollArea } from '../../utils/components/scroll_area';
 import { ProductTileLoadingShimmer } from '../../utils/product_tile_shimmer';
 import { SharedManager } from '../../utils/shared_manager';
 import { kGradientAppBarWithoutSlogan } from '../../utils/style_constants';
@@ -95,11 +96,8 @@ export const WishListScreen = defineScreen(
       void c.getWishList();
       return c;
     });
-    const content = useRef<HTMLIonContentElement>(null);
-    const [scroller, setScroller] = useState<HTMLElement | undefined>(undefined);
-    useEffect(() => {
-      void content.current?.getScrollElement().then(setScroller);
-    }, []);
+    const scroll = useScrollArea();
+    const scroller = scroll.element;
     useEffect(() => {
       if (!scroller) return;
       controller.attachScroller({ get top() { return scroller.scrollTop; }, scrollTo: (top) => (scroller.scrollTop = top) });
@@ -126,11 +124,10 @@ export const WishListScreen = defineScreen(
           </IonToolbar>
         </IonHeader>
         <IonContent
-          ref={content}
+          ref={scroll.content}
           scrollEvents
           onIonScroll={(e) => {
-            const el = scroller;
-            if (el) controller.loadMoreItem(e.detail.scrollTop, el.scrollHeight - el.clientHeight);
+            if (scroller) controller.loadMoreItem(e.detail.scrollTop, scroll.maxOffset());
           }}
           style={{ '--background': ColorManager.getTextFormBGColor } as CSSProperties}
           data-testid="wish-list-screen"
