@@ -79,6 +79,16 @@ describe('look-ups', () => {
     expect(Get.find(Counted)).not.toBe(Get.find(Counted));
   });
 
+  it('builds a class that says it is per look-up anew at every look-up, with no registration, until one is made', () => {
+    class PerPage {
+      static readonly perLookUp = true;
+    }
+    expect(Get.find(PerPage)).not.toBe(Get.find(PerPage));
+    // A real registration still wins over what the class says.
+    Get.lazyPut(PerPage, () => new PerPage());
+    expect(Get.find(PerPage)).toBe(Get.find(PerPage));
+  });
+
   it('runs the registrations that come with feature code once each, trying a failed one again', async () => {
     let attempts = 0;
     const flaky = async () => {

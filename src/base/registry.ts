@@ -93,6 +93,15 @@ function bindToSetup(instance: unknown): void {
   page.onClosed(() => stop(instance));
 }
 
+/**
+ * A class that says `static readonly perLookUp = true` is built anew at every
+ * look-up without a registration, so no code has to import it ahead of its
+ * feature (which would pull the feature into the first load).
+ */
+function perLookUp(cls: Ctor<unknown>): boolean {
+  return (cls as { perLookUp?: unknown }).perLookUp === true;
+}
+
 /** The first registration of a class wins; one made by a bare look-up gives way to a real one. */
 function register(cls: Ctor<unknown>, build: () => unknown, shared: boolean): void {
   const entry = entries.get(cls);
@@ -158,13 +167,14 @@ export const Get = {
 
   /**
    * The instance of `cls`. A class nobody registered is built with `new cls()`
-   * and shared, as if it had been registered with `lazyPut`: a look-up never
-   * fails for want of a registration, whichever feature's code loaded first.
+   * and shared, as if it had been registered with `lazyPut` (or anew at every
+   * look-up when it says `perLookUp`): a look-up never fails for want of a
+   * registration, whichever feature's code loaded first.
    */
   find<T>(cls: Ctor<T>): T {
     let entry = entries.get(cls);
     if (!entry) {
-      entry = { build: () => new (cls as unknown as new () => T)(), shared: true, implicit: true };
+      entry = { build: () => new (cls as unknown as new () => T)(), shared: !perLookUp(cls), implicit: true };
       entries.set(cls, entry);
     }
     if (!entry.shared) {

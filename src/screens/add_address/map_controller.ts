@@ -54,6 +54,9 @@ class Latest {
  * device position, the form and saving.
  */
 export class MapController extends BaseController {
+  /** Built anew at every look-up: each page has its own. */
+  static readonly perLookUp = true;
+
   private _addAddressService?: AddAddressService;
   address: Address = new Address();
   isUpdate = false;

@@ -6,6 +6,9 @@ import { safeWebAddress } from '../../utils/safe_web_address';
 
 /** The page of an "internal_link" advertisement: a title and a web address. */
 export class AdvertiseController extends BaseController {
+  /** Built anew at every look-up: each page has its own. */
+  static readonly perLookUp = true;
+
   title = '';
   /** Undefined when the advertisement carried no usable web address. */
   url: string | undefined = undefined;

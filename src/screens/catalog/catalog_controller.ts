@@ -51,6 +51,9 @@ function priceNumber(value: unknown): number {
 
 /** State of one product catalogue: its query, the pages loaded, the filters and its sponsored advertisements. */
 export class CatalogController extends BaseController {
+  /** Built anew at every look-up: each page has its own. */
+  static readonly perLookUp = true;
+
   readonly catalogService = this.endsWithPage(new CatalogService());
   readonly wishListService = new WishListService();
   // Reports go out even when the customer leaves at once.

@@ -51,6 +51,9 @@ export const noVoiceNote = 999999;
  * customer's presence in the room.
  */
 export class ChatController extends BaseController {
+  /** Built anew at every look-up: each page has its own. */
+  static readonly perLookUp = true;
+
   room = new ChatRoom();
   chatHistory: ChatDetail[] = [];
   liveMessages: ChatDetail[] = [];

@@ -63,6 +63,9 @@ const chatTab = 3;
 
 /** State of one product page: the product, its chips, quantity, freebies and actions. */
 export class ProductDetailController extends BaseController {
+  /** Built anew at every look-up: each page has its own. */
+  static readonly perLookUp = true;
+
   readonly productDetailService = this.endsWithPage(new ProductDetailService());
   // Reports and cart writes finish even when the customer leaves at once.
   private readonly reportService = new ProductDetailService();

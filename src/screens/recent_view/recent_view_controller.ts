@@ -25,6 +25,9 @@ import { RecentViewService } from './recent_view_service';
  * and the back-in-stock requests.
  */
 export class RecentViewController extends BaseController {
+  /** Built anew at every look-up: each page has its own. */
+  static readonly perLookUp = true;
+
   isFromChat = false;
   shopId?: number;
   /** The page last received; its total decides the empty state and the last page. */

@@ -27,6 +27,9 @@ export interface SearchOpening {
 
 /** State of one search screen: each screen has its own, so stacked searches keep their context. */
 export class SearchController extends BaseController {
+  /** Built anew at every look-up: each page has its own. */
+  static readonly perLookUp = true;
+
   /** The keyword last searched, or given by the opener. */
   keyword = '';
   /** The field's text. */

@@ -44,6 +44,9 @@ export function bannerHeight(width: number): number {
 
 /** State of one shop's page: its header, follow and message buttons, and its own catalogue with sort, switches and filters. */
 export class ShopCatalogController extends BaseController {
+  /** Built anew at every look-up: each page has its own. */
+  static readonly perLookUp = true;
+
   readonly shopCatalogService = this.endsWithPage(new ShopCatalogService());
   // Follows and hearts are the customer's: they finish even when the page closes.
   private readonly followService = new FavoriteShopService();

@@ -15,6 +15,9 @@ export type PriceRange = readonly [number, number];
  * sale and drop shipping as its switches. Registered, but no screen uses it.
  */
 export class ShopCatalogSubLevelController extends BaseController {
+  /** Built anew at every look-up: each page has its own. */
+  static readonly perLookUp = true;
+
   readonly shopCatalogService = this.endsWithPage(new ShopCatalogService());
   shopCatalogModel = new ShopCatalogModel();
   shopId = 0;

@@ -8,6 +8,9 @@ import type { VideoSurface } from './video_surface';
  * navigation; the page's closing releases it.
  */
 export class MyVideoPlayerController {
+  /** Built anew at every look-up: each page has its own. */
+  static readonly perLookUp = true;
+
   vpController?: VideoSurface;
   videoUrl = '';
   isVideoReady = false;
