@@ -99,10 +99,11 @@ test('a simple product with a freebie: quantity limits, the exact add, the sheet
   await addButton(page).tap();
   await expect(addedSheet(page)).toBeVisible();
   expect(addBodies(server)).toEqual([JSON.stringify({ language: 'en', productId: '59', qty: '2', advertise_id: null, freebies_id: 134 })]);
-  expect((await addedSheet(page).boundingBox())!.height).toBe(260);
+  // Heights come in device pixels at a scale of 3, so a CSS height can be off by a fraction.
+  expect(Math.round((await addedSheet(page).boundingBox())!.height)).toBe(260);
   await expect(page.getByTestId('complement-product-shimmer').last()).toBeVisible();
   await expect(page.getByTestId('complementary-strip')).toBeVisible({ timeout: 10_000 });
-  await expect.poll(async () => (await addedSheet(page).boundingBox())!.height).toBe(450);
+  await expect.poll(async () => Math.round((await addedSheet(page).boundingBox())!.height)).toBe(450);
   await checkScreen('the added-to-cart sheet with complementary products');
 
   // The page was opened over the main bar: it closes, and the cart tab shows its first screen.
