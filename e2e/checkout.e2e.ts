@@ -52,7 +52,7 @@ test('from the cart to Review & Pay with every address and priced methods, and b
   await expect(instant).toHaveAttribute('aria-checked', 'true');
   await checkout(page).getByTestId('review-and-pay').tap();
   await expect(page.getByTestId('checkout-title')).toHaveText(LocaleStringEn.kReviewAndPay);
-  await expect(checkout(page).getByTestId('review-stand-in')).toBeVisible();
+  await expect(checkout(page).getByTestId('review')).toBeVisible();
   await expect(checkout(page).locator('[data-testid="stepper-step"]').nth(1)).toHaveAttribute('data-state', 'active');
   await expect.poll(() => server.requests('/cart/payment').length).toBe(1);
   const payment = server.requests('/cart/payment')[0]!;

@@ -31,6 +31,7 @@ import { cartArea } from './routes/cart.ts';
 import { productArea } from './routes/product.ts';
 import { couponArea } from './routes/coupon.ts';
 import { accountArea } from './routes/account.ts';
+import { PAYMENT_PAGE_PREFIXES, paymentPageRoutes } from './routes/payment_page.ts';
 import { shopArea } from './routes/shop.ts';
 import { loyaltyArea } from './routes/loyalty.ts';
 import { checkoutArea } from './routes/checkout.ts';
@@ -69,7 +70,7 @@ export const AREAS: readonly RouteArea[] = [
 ];
 
 /** Paths this server draws itself: no access token, never the app's index page. */
-const OWN_PREFIXES = ['/media/', '/pages/', MAPS_PREFIX, '/privacy/'];
+const OWN_PREFIXES = ['/media/', '/pages/', MAPS_PREFIX, '/privacy/', ...PAYMENT_PAGE_PREFIXES];
 
 export function isApiPath(path: string): boolean {
   return AREAS.some((area) => area.prefixes.some((prefix) => path.startsWith(prefix)));
@@ -242,6 +243,7 @@ export function createApp(state: ServerState, options: AppOptions = {}): Hono<Ap
   app.route('/', imageRoutes(state));
   app.route('/', pageRoutes());
   app.route('/', mapsRoutes());
+  app.route('/', paymentPageRoutes(state));
 
   app.notFound((c) => (isOwnPath(c.req.path) ? c.text('Not found', 404) : fail(c, 404, MESSAGES.notFound, 404)));
   app.onError((err, c) => {

@@ -46,4 +46,8 @@ export const BuildSettings = {
   tiktokAccount: setting(env.VITE_TIKTOK_ACCOUNT, 'example'),
   youtubeChannel: setting(env.VITE_YOUTUBE_CHANNEL, 'example'),
   linkedinCompany: setting(env.VITE_LINKEDIN_COMPANY, 'example'),
+  /** Where a payment web page ends; a path is taken on the REST server's address (the stand-in's pages). */
+  paymentSuccessUrl: setting(env.VITE_PAYMENT_SUCCESS_URL, '/payment/return/success'),
+  paymentReceiptUrl: setting(env.VITE_PAYMENT_RECEIPT_URL, '/payment/receipt/download-receipt'),
+  paymentCancelUrl: setting(env.VITE_PAYMENT_CANCEL_URL, '/payment/return/cancel'),
 };

@@ -11,6 +11,7 @@ import type { CartLine, Customer, ServerState } from '../state.ts';
 import { addressBooks } from './address.ts';
 import type { RouteArea } from './area.ts';
 import { cartOf, shopOf, unitPrice } from './cart.ts';
+import { appliedCoupon } from './coupon.ts';
 
 /** A shipping method as the stand-in prices it; the app's fees are never trusted. */
 interface Method {
@@ -295,7 +296,8 @@ export const checkoutArea: RouteArea = {
       const chosen = PAYMENT_METHODS.find((m) => m.id === chosenId && m.enabled && (m.type !== 'cod' || codAllowed));
       const even = isEven(customer);
       const shipping = cents(priced.shipping + (priced.instant && surchargeApplies(even, chosen) ? priced.surcharge : 0));
-      const grand = cents(priced.total + shipping);
+      const applied = appliedCoupon(state, customer.id, priced.total);
+      const grand = cents(priced.total + shipping - (applied?.discount ?? 0));
       return ok(c, {
         address: addressJson(address),
         payment_method: PAYMENT_METHODS.map((m) => ({
@@ -314,8 +316,8 @@ export const checkoutArea: RouteArea = {
         })),
         total_amount: priced.total,
         format_total_amount: priceFormat(priced.total),
-        coupon: 0,
-        coupon_code: '',
+        coupon: applied?.discount ?? 0,
+        coupon_code: applied?.json ?? '',
         total_shipping_fee: shipping,
         grand_total: grand,
         format_grand_total: priceFormat(grand),

@@ -56,6 +56,24 @@ export function couponsOf(state: ServerState, customerId: number): OwnedCoupon[]
   return list;
 }
 
+// The coupon each customer has applied to the checkout, by code; a reset forgets them with the customers.
+const appliedCodes = new WeakMap<ServerState['customers'], Map<number, string>>();
+
+function appliedOf(state: ServerState): Map<number, string> {
+  let found = appliedCodes.get(state.customers);
+  if (found === undefined) appliedCodes.set(state.customers, (found = new Map()));
+  return found;
+}
+
+/** The customer's applied coupon for an order of `total`: its record and its discount, or nothing. */
+export function appliedCoupon(state: ServerState, customerId: number, total: number): { json: Record<string, unknown>; discount: number } | undefined {
+  const code = appliedOf(state).get(customerId);
+  const coupon = couponsOf(state, customerId).find((k) => k.code === code && k.status !== 'used');
+  if (!coupon || total < (coupon.minAmount ?? 0)) return undefined;
+  const discount = coupon.flat > 0 ? coupon.flat : Math.round(total * coupon.percent) / 100;
+  return { json: couponJson(coupon, 'available'), discount: Math.min(discount, total) };
+}
+
 function couponJson(c: OwnedCoupon, status = c.status): Record<string, unknown> {
   return {
     id: c.id,
@@ -118,10 +136,14 @@ export const couponArea: RouteArea = {
       if (!coupon) return fail(c, 422, UNKNOWN_CODE);
       const ids = Array.isArray(body.item_ids) ? body.item_ids.filter((v): v is number => typeof v === 'number') : [];
       if (linesTotal(state, c, ids) < (coupon.minAmount ?? 0)) return fail(c, 422, BELOW_MINIMUM);
+      appliedOf(state).set(c.get('customer').id, coupon.code);
       return ok(c, null, t('The coupon is applied.', 'គូប៉ុងត្រូវបានប្រើ។'));
     });
 
-    app.get('/cart/remove-coupon', (c) => ok(c, null, t('The coupon is removed.', 'គូប៉ុងត្រូវបានដកចេញ។')));
+    app.get('/cart/remove-coupon', (c) => {
+      appliedOf(state).delete(c.get('customer').id);
+      return ok(c, null, t('The coupon is removed.', 'គូប៉ុងត្រូវបានដកចេញ។'));
+    });
 
     app.get('/loyalty/exchange-coupon-list', (c) => {
       const customer = c.get('customer');

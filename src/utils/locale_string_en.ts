@@ -482,6 +482,7 @@ export const LocaleStringEn = {
   microphoneDenied: 'Pelora may not use the microphone. Allow it in the settings to send a voice message.',
   uploadFailed: 'The files could not be sent.',
   loading: 'Loading',
+  kRemoveCoupon: 'Remove coupon',
   kRemoveWishList: 'Remove from Wish List',
   cameraAccessDenied: 'Pelora may not use the camera. Allow it in the settings to add photos to your review.',
   photosAccessDenied: 'Pelora may not open your photos. Allow it in the settings to add photos to your review.',

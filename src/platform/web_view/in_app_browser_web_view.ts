@@ -34,15 +34,24 @@ export class InAppBrowserWebView implements WebView {
   }
 
   onClosed(listener: () => void): () => void {
-    let handle: PluginListenerHandle | undefined;
-    let removed = false;
-    void InAppBrowser.addListener('browserClosed', listener).then((h) => {
-      if (removed) void h.remove();
-      else handle = h;
-    });
-    return () => {
-      removed = true;
-      void handle?.remove();
-    };
+    return listen(InAppBrowser.addListener('browserClosed', listener));
   }
+
+  onPageFinished(listener: (url: string) => void): () => void {
+    return listen(InAppBrowser.addListener('browserPageNavigationCompleted', (data) => listener(data.url ?? '')));
+  }
+}
+
+/** The unsubscribe of a listener whose handle arrives later; a remove before it arrives still removes it. */
+function listen(pending: Promise<PluginListenerHandle>): () => void {
+  let handle: PluginListenerHandle | undefined;
+  let removed = false;
+  void pending.then((h) => {
+    if (removed) void h.remove();
+    else handle = h;
+  });
+  return () => {
+    removed = true;
+    void handle?.remove();
+  };
 }

@@ -18,12 +18,15 @@ export interface WebView {
   close(): Promise<void>;
   /** Overlay only: the customer closed the platform's view. Returns the unsubscribe. */
   onClosed(listener: () => void): () => void;
+  /** Overlay only: a page of the view finished loading, with its address. Returns the unsubscribe. */
+  onPageFinished(listener: (url: string) => void): () => void;
 }
 
 export class FakeWebView implements WebView {
   readonly opened: string[] = [];
   closeCalls = 0;
   private listeners = new Set<() => void>();
+  private pageListeners = new Set<(url: string) => void>();
 
   constructor(public kind: 'inline' | 'overlay' = 'inline') {}
 
@@ -40,9 +43,19 @@ export class FakeWebView implements WebView {
     return () => this.listeners.delete(listener);
   }
 
+  onPageFinished(listener: (url: string) => void): () => void {
+    this.pageListeners.add(listener);
+    return () => this.pageListeners.delete(listener);
+  }
+
   /** Tests: the customer closes the overlay. */
   simulateClosed(): void {
     for (const l of [...this.listeners]) l();
+  }
+
+  /** Tests: the pages finish loading one after the other, as a provider's redirects would. */
+  play(...urls: string[]): void {
+    for (const url of urls) for (const l of [...this.pageListeners]) l(url);
   }
 
   get listenerCount(): number {
@@ -56,6 +69,10 @@ export class IframeWebView implements WebView {
   async open(): Promise<void> {}
   async close(): Promise<void> {}
   onClosed(): () => void {
+    return () => {};
+  }
+  // The screen's iframe reports its own loads.
+  onPageFinished(): () => void {
     return () => {};
   }
 }

@@ -1,4 +1,73 @@
-import { BaseController } from '../../base/base_controller';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { Navigator, type NavPage } from '../../base/navigator';
+import { SubmitGuard } from '../../utils/submit_guard';
+import { CouponListController } from './coupon_list_controller';
+import type { CouponResponseModel } from './coupon_response_model';
 
-/** State of applying coupons. Stand-in until the feature is built: only what the registry needs. */
-export class ApplyCouponController extends BaseController {}
+/**
+ * The checkout's coupon page: the coupons for its lines, a typed code, and
+ * offers points can buy (listed, refreshed and redeemed as on the coupon page).
+ */
+export class ApplyCouponController extends CouponListController {
+  itemIds: number[] = [];
+  couponCode = '';
+  multipleApply = false;
+  /** One apply at a time: a coupon is a change to the order on the server. */
+  readonly applyGuard = new SubmitGuard();
+  private page: NavPage | undefined;
+
+  constructor() {
+    super();
+    makeObservable(this, { couponCode: observable, setCouponCode: action });
+  }
+
+  /** Every opening: the checkout's lines and flag, then the coupons for them. */
+  start(page: NavPage | undefined, itemIds: readonly number[], multipleApply: boolean): void {
+    this.page = page;
+    this.itemIds = [...itemIds];
+    this.multipleApply = multipleApply;
+    void this.fetchCouponList();
+  }
+
+  setCouponCode(text: string): void {
+    this.couponCode = text;
+  }
+
+  fetchCouponList(): Promise<void> {
+    return this.getCouponList();
+  }
+
+  /** The coupons for the checkout's lines (the account's own when it has none); a failure keeps the old list. */
+  override async getCouponList(): Promise<void> {
+    this.setLoading(true);
+    const res = await this.couponListService.getCouponList(this.itemIds, this.multipleApply);
+    runInAction(() => {
+      if (res.isOk) this.couponList = res.list ?? [];
+      else this.logError(res.message ?? '');
+      this.setLoading(false);
+      this.isRefreshing = false;
+    });
+    if (this.loyaltyFeature) void this.getExchangeCouponList();
+  }
+
+  /** Sends the code as given (also an empty one); the server decides. Closes the page with "Ok" once applied. */
+  applyCoupon(code: string): Promise<void> {
+    return this.applyGuard.run(() => this.applyNow(code)).then(() => undefined);
+  }
+
+  private async applyNow(code: string): Promise<void> {
+    this.setLoading(true);
+    const res = await this.couponListService.applyCoupon(code, this.itemIds, this.multipleApply);
+    this.setLoading(false);
+    if (res.isOk) {
+      if (this.page !== undefined) Navigator.close(this.page, 'Ok');
+      return;
+    }
+    this.showRetry(res.message ?? '', () => void this.applyCoupon(code));
+  }
+
+  /** A tap on a coupon of the list: only an available one is applied. */
+  couponTapped(coupon: CouponResponseModel): void {
+    if (coupon.isAvailable === true) void this.applyCoupon(coupon.couponCode ?? '');
+  }
+}

@@ -15,7 +15,7 @@ export interface CouponCardProps {
 
 /** The colours of a ticket: purple on a light tint when it can be used, grey otherwise. */
 export function ticketColours(active: boolean): { tint: string; text: string } {
-  return active ? { tint: ColorManager.getLightPuple2, text: ColorManager.getPurpleLightPurple } : { tint: ColorManager.getLightGrey, text: 'var(--pelora-grey-text)' };
+  return active ? { tint: ColorManager.getLightPuple2, text: ColorManager.getPurpleLightPurple } : { tint: ColorManager.getLightGrey, text: 'var(--pelora-idle-ticket-text)' };
 }
 
 export function Notches() {

@@ -17,12 +17,17 @@ function dateOr(text: string, input: string, output: string): string {
   }
 }
 
+/** "Expired Date: 31 Dec 2024", or nothing when the coupon has no end date. */
+export function couponExpiryLine(coupon: CouponResponseModel): string | undefined {
+  if (coupon.endDate === undefined || coupon.endDate === '') return undefined;
+  return tr('expireDate') + ' ' + dateOr(coupon.endDate, 'yyyy-MM-dd HH:mm:ss', 'dd MMM yyyy');
+}
+
 /** The optional lines under a coupon's label, each only when it says something. */
 export function couponCardLines(coupon: CouponResponseModel): string[] {
   const lines: string[] = [];
-  if (coupon.endDate !== undefined && coupon.endDate !== '') {
-    lines.push(tr('expireDate') + ' ' + dateOr(coupon.endDate, 'yyyy-MM-dd HH:mm:ss', 'dd MMM yyyy'));
-  }
+  const expiry = couponExpiryLine(coupon);
+  if (expiry !== undefined) lines.push(expiry);
   const days = coupon.days ?? [];
   if (days.length >= 1 && days.length < 7) lines.push(tr('validDays') + ': ' + days.map((d) => trAny(d)).join(','));
   const { startTime, endTime } = coupon;

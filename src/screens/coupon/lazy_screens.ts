@@ -5,3 +5,6 @@ export const CouponListScreen = lazyScreen('CouponListScreen', () => import('./c
 
 /** A coupon's terms; the navigation argument is the HTML. */
 export const TermsAndCondition = lazyScreen('TermsAndCondition', () => import('./terms_and_condition').then((m) => m.TermsAndCondition));
+
+/** The checkout's coupon page, given the checkout's line ids and multiple-apply flag; it closes with "Ok" once a coupon is applied. */
+export const ApplyCouponScreen = lazyScreen('ApplyCouponScreen', () => import('./apply_coupon_screen').then((m) => m.ApplyCouponScreen));

@@ -28,7 +28,7 @@ export function OutlinedTextField({ label, onChanged, value, inputMode, enterKey
         padding: '14px 10px 6px',
       }}
     >
-      <label htmlFor={id} style={{ position: 'absolute', top: 2, left: 10, fontSize: 12, color: 'var(--pelora-fixed-grey)' }}>
+      <label htmlFor={id} style={{ position: 'absolute', top: 2, left: 10, fontSize: 12, color: 'var(--pelora-grey-text)' }}>
         {label}
       </label>
       <input

@@ -26,6 +26,7 @@ import { openAdvertisementTarget } from '../../advertise/advertisement_target';
 import { GoogleMapScreen } from '../../add_address/lazy_screens';
 import { AddressBookService } from '../../adressbook/address_book_service';
 import { CouponListService } from '../../coupon/coupon_list_service';
+import { ApplyCouponScreen } from '../../coupon/lazy_screens';
 import type { FreebiesId } from '../freebies_id';
 import { CheckoutPaymentScreen, CreditCardScreen } from '../lazy_screens';
 import { CheckoutPaymentService } from '../review_payment/checkout_payment_service';
@@ -721,6 +722,15 @@ export class CheckoutDetailController extends BaseController {
         await this.getCheckoutPaymentData();
       })
       .then(() => undefined);
+  }
+
+  /** The review page's coupon row and link: a coupon applied there is priced by one payment query. */
+  async openApplyCoupon(): Promise<void> {
+    const multipleApply = this.checkoutPaymentModel.discountCode?.multipleApply ?? true;
+    const result = await this.lunchScreen(createElement(ApplyCouponScreen, { itemIds: this.selectedItemIds, multipleApply }));
+    if (result === undefined || result === null || this.isClosed) return;
+    this.useCoupon = true;
+    void this.getCheckoutPaymentData();
   }
 
   async getExchangeCouponList(): Promise<void> {

@@ -1,39 +1,54 @@
-import { IonButton } from '@ionic/react';
+import { IonContent, IonFooter } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
 import { defineScreen, usePage } from '../../../base/baseScreen';
 import { Get } from '../../../base/registry';
-import { StandInPage } from '../../../utils/components/stand_in_page';
+import { ColorManager } from '../../../utils/color_manager';
+import { useCloseNearest } from '../../../utils/components/close_nearest';
 import { tr } from '../../../utils/translate';
+import { SettingsAppBar } from '../../dark_mode/settings_app_bar';
 import { CheckoutDetailController } from '../checkout_detail/checkout_detail_controller';
+import { PaymentMethodList } from './payment_method_rows';
+import './review_payment.css';
 
-/** Payment methods of the checkout. Stand-in until the page is built: the methods and "Confirm". */
+/** The checkout's payment-method page; "Confirm" closes it with "done". */
 export const CheckoutPaymentScreen = defineScreen(
   'CheckoutPaymentScreen',
   observer(function CheckoutPaymentScreen() {
     const page = usePage();
+    const close = useCloseNearest();
     const c = Get.find(CheckoutDetailController);
+    const p = c.checkoutPaymentModel;
+    const instant = p.instantDelivery === true;
+    const notes = [c.isOverCodP2pLimit && tr('paymentMsgInstance'), instant && tr('onlinePaymentDiscount'), c.isProvincial && tr('paymentMsgProvincial')].filter(
+      (n): n is string => typeof n === 'string',
+    );
     return (
-      <StandInPage title="CheckoutPaymentScreen">
-        <div role="radiogroup" aria-label={tr('kChoosePaymentMethod')}>
-          {c.checkoutPaymentModel.paymentMethod.map((m) => (
-            <IonButton
-              key={m.id}
-              expand="block"
-              fill={m.id === c.paymentMethodId ? 'solid' : 'outline'}
-              role="radio"
-              aria-checked={m.id === c.paymentMethodId}
-              disabled={!m.enabled || !c.canChoosePaymentMethod(m.id)}
-              data-testid={`payment-method-${m.id}`}
-              onClick={() => void c.choosePaymentMethod(m.id)}
-            >
-              {m.name}
-            </IonButton>
-          ))}
-        </div>
-        <IonButton expand="block" data-testid="payment-confirm" onClick={() => c.reviewTapped(page)}>
-          {tr('kConfirm')}
-        </IonButton>
-      </StandInPage>
+      <>
+        <SettingsAppBar title={tr('payment_methods')} onBack={close} />
+        <IonContent style={{ '--background': ColorManager.getTextFormBGColor } as CSSProperties} data-testid="payment-method-page">
+          <div className="payment-page">
+            <PaymentMethodList />
+            {notes.length > 0 && (
+              <div className="payment-notes" data-testid="payment-notes">
+                <strong>{tr('note')}</strong>
+                <ul>
+                  {notes.map((n) => (
+                    <li key={n}>{n}</li>
+                  ))}
+                </ul>
+              </div>
+            )}
+          </div>
+        </IonContent>
+        <IonFooter className="ion-no-border">
+          <div className="payment-confirm-bar">
+            <button type="button" className="pelora-plain checkout-purple-button" data-testid="payment-confirm" onClick={() => c.reviewTapped(page)}>
+              {tr('kConfirm')}
+            </button>
+          </div>
+        </IonFooter>
+      </>
     );
   }),
 );

@@ -1,0 +1,47 @@
+import type { CSSProperties } from 'react';
+import { IonIcon } from '@ionic/react';
+import { removeCircle } from 'ionicons/icons';
+import { ColorManager } from '../../utils/color_manager';
+import { ScreenSize } from '../../utils/screen_size';
+import { tr } from '../../utils/translate';
+import { Notches } from './coupon_card';
+import { couponAmount, couponExpiryLine } from './coupon_card_lines';
+import type { CouponResponseModel } from './coupon_response_model';
+import './coupon.css';
+
+export interface AppliedCouponCardProps {
+  coupon: CouponResponseModel;
+  onRemoveTap: () => void;
+}
+
+/** The coupon the server applied to the checkout, as a ticket; only its remove button does anything. */
+export function AppliedCouponCard({ coupon, onRemoveTap }: AppliedCouponCardProps) {
+  const purple = ColorManager.getPurpleLightPurple;
+  const amount: CSSProperties = { fontWeight: 700, fontSize: ScreenSize.fontSizeCustom(24), color: purple };
+  const expiry = couponExpiryLine(coupon);
+  return (
+    <div className="applied-coupon" data-testid="applied-coupon">
+      <div className="coupon-ticket applied-coupon__ticket">
+        <span className="coupon-left" style={{ background: ColorManager.getLightPuple2 }}>
+          <span style={{ color: purple }}>{tr('discount')}</span>
+          <span style={amount} data-testid="applied-coupon-amount">
+            {couponAmount(coupon)}
+          </span>
+        </span>
+        <span className="coupon-right" style={{ color: ColorManager.getBlackWhite }}>
+          <strong style={{ color: purple }}>{coupon.couponCode ?? ''}</strong>
+          <span>{coupon.discountLabel ?? ''}</span>
+          {expiry !== undefined && (
+            <span style={{ color: 'var(--pelora-grey-text)' }} data-testid="applied-coupon-expiry">
+              {expiry}
+            </span>
+          )}
+        </span>
+        <Notches />
+      </div>
+      <button type="button" className="pelora-plain applied-coupon__remove" aria-label={tr('kRemoveCoupon')} data-testid="remove-coupon" onClick={onRemoveTap}>
+        <IonIcon icon={removeCircle} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
