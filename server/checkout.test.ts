@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
-import { referencePrefix } from './routes/checkout.ts';
+import { markPaid, referencePrefix } from './routes/checkout.ts';
 import { startServer, type StandIn } from './standin.ts';
 import { call, dataOf } from './test_client.ts';
 
@@ -65,4 +65,37 @@ it('an online order waits for its payment: confirmed only once paid', async () =
   expect(placed.web_url).toMatch(/\/pay\//);
   expect(await cartIds(bearer)).toContain(103);
   expect((await call(server, '/cart/succeed-place-order', { bearer, json: { req_time: reference } })).json).toMatchObject({ success: false, message: 'Payment not received' });
+});
+
+it('a placed order heads the order list as pending and cancellable; an online one only once it is paid', async () => {
+  const bearer = sophea();
+  const id = server.seed.SEED_CUSTOMERS.sophea.id;
+  type Listed = { orders: { id: number; order_id: string; status: string; allow_cancel: boolean }[]; total: number };
+  const list = async () => dataOf(await call(server, '/customer/order-list?page=1&status=all', { bearer })) as unknown as Listed;
+  const before = (await list()).total;
+
+  const online = ref(id, 'AAAAAA-000001');
+  await call(server, '/cart/placeOrder', { bearer, json: { ...order(online, 4), selectedItemIds: [103], shippingMethod: [1] } });
+  expect((await list()).total).toBe(before);
+
+  const cash = dataOf(await call(server, '/cart/placeOrder', { bearer, json: { ...order(ref(id), 1), selectedItemIds: [301, 302], shippingMethod: [2] } }));
+  const first = (await list()).orders[0]!;
+  expect(first).toMatchObject({ order_id: cash.order_id, status: 'pending', allow_cancel: true });
+  expect((await list()).total).toBe(before + 1);
+  const detail = dataOf(await call(server, `/customer/order/${first.id}`, { bearer })) as { shop_orders: { order_items: unknown[] }[] };
+  expect(detail.shop_orders.flatMap((so) => so.order_items)).toHaveLength(2);
+  const pending = dataOf(await call(server, '/customer/order-list?page=1&status=pending', { bearer })) as unknown as Listed;
+  expect(pending.orders[0]!.id).toBe(first.id);
+
+  expect(markPaid(server.state, online)).toBe(true);
+  const paid = dataOf(await call(server, '/cart/succeed-place-order', { bearer, json: { req_time: online } }));
+  // Asked again, the order is still listed once.
+  await call(server, '/cart/succeed-place-order', { bearer, json: { req_time: online } });
+  const after = await list();
+  expect(after.orders[0]!.order_id).toBe(paid.order_id);
+  expect(after.total).toBe(before + 2);
+
+  expect((await call(server, '/customer/cancel-order', { bearer, json: { order_id: first.id, reason_item_id: 1, remark: '' } })).json).toMatchObject({ success: true });
+  const cancelled = dataOf(await call(server, '/customer/order-list?page=1&status=cancelled', { bearer })) as unknown as Listed;
+  expect(cancelled.orders[0]!.id).toBe(first.id);
 });

@@ -12,6 +12,7 @@ import { addressBooks } from './address.ts';
 import type { RouteArea } from './area.ts';
 import { cartOf, shopOf, unitPrice } from './cart.ts';
 import { appliedCoupon } from './coupon.ts';
+import { addPlacedOrder, ordersOf, type PlacedShop } from './orders.ts';
 
 /** A shipping method as the stand-in prices it; the app's fees are never trusted. */
 interface Method {
@@ -69,6 +70,8 @@ interface PlacedOrder {
   amount: number;
   paid: boolean;
   orderId: string;
+  /** What the order list shows once the order is placed (cash) or paid. */
+  shops: PlacedShop[];
 }
 
 interface CheckoutBook {
@@ -234,6 +237,13 @@ function placedJson(order: PlacedOrder, method: PayMethod, lang: Lang, origin: s
   };
 }
 
+/** The paid or cash order in the customer's order list, once. */
+function listOrder(state: ServerState, order: PlacedOrder, method: PayMethod): void {
+  const id = Number(order.orderId.slice(2));
+  if (ordersOf(state, order.customerId).some((o) => o.id === id)) return;
+  addPlacedOrder(state, order.customerId, { id, orderNo: order.orderId, paymentMethod: method.name, discount: 0, shops: order.shops });
+}
+
 function removeLines(state: ServerState, customerId: number, ids: readonly number[]): void {
   state.carts.set(
     customerId,
@@ -355,9 +365,14 @@ export const checkoutArea: RouteArea = {
         amount: cents(priced.total + shipping),
         paid: method.type === 'cod',
         orderId: `PL${book.nextOrder++}`,
+        shops: byShop(lines).map(([shopId, group], i) => {
+          const m = ALL_METHODS.find((x) => x.id === chosen[i])!;
+          return { shopId, shopName: shopOf(shopId).name, lines: group.map((l) => ({ productId: l.productId, qty: l.qty, price: unitPrice(l) })), shippingId: m.id, shippingName: m.name, shippingFee: m.price };
+        }),
       };
       book.orders.set(reference, order);
       if (method.type === 'cod') {
+        listOrder(state, order, method);
         removeLines(state, customer.id, order.lineIds);
         return ok(c, placedJson(order, method, c.get('lang'), c.get('origin'), [...new Set(lines.map((l) => l.shopId))]));
       }
@@ -374,6 +389,7 @@ export const checkoutArea: RouteArea = {
       if (!order.paid) return fail(c, 422, NOT_PAID);
       const method = PAYMENT_METHODS.find((m) => m.id === order.methodId)!;
       const shopIds = [...new Set(cartOf(state, customer.id).filter((l) => order.lineIds.includes(l.id)).map((l) => l.shopId))];
+      listOrder(state, order, method);
       removeLines(state, customer.id, order.lineIds);
       return ok(c, placedJson(order, method, c.get('lang'), c.get('origin'), shopIds));
     });
