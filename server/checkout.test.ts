@@ -82,8 +82,11 @@ it('a placed order heads the order list as pending and cancellable; an online on
   const first = (await list()).orders[0]!;
   expect(first).toMatchObject({ order_id: cash.order_id, status: 'pending', allow_cancel: true });
   expect((await list()).total).toBe(before + 1);
-  const detail = dataOf(await call(server, `/customer/order/${first.id}`, { bearer })) as { shop_orders: { order_items: unknown[] }[] };
+  const detail = dataOf(await call(server, `/customer/order/${first.id}`, { bearer })) as { customer_address: { id: number }; shop_orders: { status: string; order_items: unknown[] }[] };
+  expect(detail.customer_address.id).toBe(501);
   expect(detail.shop_orders.flatMap((so) => so.order_items)).toHaveLength(2);
+  // Its shop is at work on it: the delivery can be followed from the first step.
+  expect(detail.shop_orders.map((so) => so.status)).toEqual(['processing']);
   const pending = dataOf(await call(server, '/customer/order-list?page=1&status=pending', { bearer })) as unknown as Listed;
   expect(pending.orders[0]!.id).toBe(first.id);
 

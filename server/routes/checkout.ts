@@ -72,6 +72,7 @@ interface PlacedOrder {
   orderId: string;
   /** What the order list shows once the order is placed (cash) or paid. */
   shops: PlacedShop[];
+  address: Record<string, unknown>;
 }
 
 interface CheckoutBook {
@@ -241,7 +242,7 @@ function placedJson(order: PlacedOrder, method: PayMethod, lang: Lang, origin: s
 function listOrder(state: ServerState, order: PlacedOrder, method: PayMethod): void {
   const id = Number(order.orderId.slice(2));
   if (ordersOf(state, order.customerId).some((o) => o.id === id)) return;
-  addPlacedOrder(state, order.customerId, { id, orderNo: order.orderId, paymentMethod: method.name, discount: 0, shops: order.shops });
+  addPlacedOrder(state, order.customerId, { id, orderNo: order.orderId, paymentMethod: method.name, discount: 0, address: order.address, shops: order.shops });
 }
 
 function removeLines(state: ServerState, customerId: number, ids: readonly number[]): void {
@@ -349,7 +350,8 @@ export const checkoutArea: RouteArea = {
       const ids = intsOf(body.selectedItemIds);
       const lines = ids && linesOf(state, customer, ids);
       if (!lines) return fail(c, 422, BAD_LINES);
-      if (!ownAddress(state, customer, typeof body.customerAddressId === 'number' ? body.customerAddressId : null)) return fail(c, 422, BAD_ADDRESS);
+      const address = ownAddress(state, customer, typeof body.customerAddressId === 'number' ? body.customerAddressId : null);
+      if (!address) return fail(c, 422, BAD_ADDRESS);
       const chosen = intsOf(body.shippingMethod) ?? [];
       const provincial = chosen.some((id) => PROVINCE_METHODS.some((m) => m.id === id));
       const priced = price(lines, chosen, provincial);
@@ -365,6 +367,7 @@ export const checkoutArea: RouteArea = {
         amount: cents(priced.total + shipping),
         paid: method.type === 'cod',
         orderId: `PL${book.nextOrder++}`,
+        address: addressJson(address),
         shops: byShop(lines).map(([shopId, group], i) => {
           const m = ALL_METHODS.find((x) => x.id === chosen[i])!;
           return { shopId, shopName: shopOf(shopId).name, lines: group.map((l) => ({ productId: l.productId, qty: l.qty, price: unitPrice(l) })), shippingId: m.id, shippingName: m.name, shippingFee: m.price };

@@ -34,8 +34,16 @@ export interface PlacedShop {
   shippingFee: number;
 }
 
-/** An order placed at the checkout joins the customer's list, newest first: pending and cancellable. */
-export function addPlacedOrder(state: ServerState, customerId: number, placed: { id: number; orderNo: string; paymentMethod: string; discount: number; shops: readonly PlacedShop[] }): OrderData {
+/**
+ * An order placed at the checkout joins the customer's list, newest first:
+ * pending and cancellable, while each shop already works on its part, so
+ * that the first step can be followed.
+ */
+export function addPlacedOrder(
+  state: ServerState,
+  customerId: number,
+  placed: { id: number; orderNo: string; paymentMethod: string; discount: number; address: Record<string, unknown>; shops: readonly PlacedShop[] },
+): OrderData {
   const orders = ordersOf(state, customerId);
   let shopOrderId = Math.max(90_000, ...orders.flatMap((o) => o.shopOrders.map((so) => so.id))) + 1;
   const order: OrderData = {
@@ -49,11 +57,12 @@ export function addPlacedOrder(state: ServerState, customerId: number, placed: {
     discount: placed.discount,
     couponLabel: null,
     paymentMethod: t(placed.paymentMethod, placed.paymentMethod),
+    customerAddress: placed.address,
     shopOrders: placed.shops.map((shop) => ({
       id: shopOrderId++,
       shop: SHOPS.find((s) => s.id === shop.shopId) ?? { id: shop.shopId, name: shop.shopName, slogan: t('', ''), departments: [], hue: 270, isPopular: false },
       reorderName: shop.shopName,
-      status: 'pending',
+      status: 'processing',
       shippingId: shop.shippingId,
       shippingMethod: t(shop.shippingName, shop.shippingName),
       arrivalDaysAfterOrder: 2,
@@ -185,7 +194,7 @@ function detailJson(state: ServerState, origin: string, lang: Lang, order: Order
     ...(order.statusColor === null ? {} : { status_color: order.statusColor }),
     allow_cancel: order.allowCancel,
     order_review: order.reviewed,
-    customer_address: {
+    customer_address: order.customerAddress ?? {
       id: 1,
       type: 'Home',
       gmap_address: t('No. 12, Street 310, Boeng Keng Kang', 'ផ្ទះលេខ ១២ ផ្លូវ ៣១០ បឹងកេងកង')[lang],
