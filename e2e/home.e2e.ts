@@ -121,10 +121,11 @@ test.describe('what greets the customer', () => {
     await popUp.locator('.app-carousel__dot').nth(1).tap();
     await expect(popUp.locator('.app-carousel__dot').nth(1)).toHaveAttribute('aria-current', 'true');
     await popUp.locator('.swiper-slide-active button').tap();
-    await expect(page.locator('ion-title', { hasText: 'ProductDetailScreen' })).toBeVisible();
+    const product = page.locator('div.ion-page:has([data-testid="product-detail-content"])');
+    await expect(product.getByTestId('product-name')).toBeVisible({ timeout: 15_000 });
     await expect(popUp).toBeHidden();
-    await expect(page.getByTestId('stand-in-arguments')).toContainText('"12"');
-    await page.getByTestId('stand-in-back').tap();
+    expect(server.requests('/product/product-detail').map((r) => r.query.productId?.[0])).toEqual(['12']);
+    await product.getByRole('button', { name: 'back' }).tap();
     await expect(popUp).toBeVisible();
     const reports = server.requests('/advertise-tracking').map((r) => r.body);
     expect(reports).toContainEqual({ advertise_id: 202, type: 'viewed', token: null });

@@ -120,7 +120,7 @@ for (const [language, theme] of [
     await checkScreen('the shop page');
     await shot(page, `shop-${language}-${theme}`);
     await shownPanel(page).getByTestId('filter-button').tap();
-    await expect(page.getByTestId('shop-filter-panel')).toBeVisible();
+    await expect(page.getByTestId('filter-panel')).toBeVisible();
     await checkScreen('the filter panel');
     await shot(page, `filter-${language}-${theme}`);
   });

@@ -12,6 +12,7 @@ import { authArea } from './routes/auth.ts';
 import { customerArea } from './routes/customer.ts';
 import { homeArea } from './routes/home.ts';
 import { imageRoutes } from './routes/images.ts';
+import { videoRoutes } from './routes/video.ts';
 import { pageRoutes } from './routes/pages.ts';
 import { settingsArea } from './routes/settings.ts';
 import { flashSaleArea } from './routes/flash_sale.ts';
@@ -240,6 +241,8 @@ export function createApp(state: ServerState, options: AppOptions = {}): Hono<Ap
   });
 
   for (const area of AREAS) app.route('/', area.routes(state));
+  // Before the pictures, whose "/media/:kind/:file" would take the videos' addresses.
+  app.route('/', videoRoutes());
   app.route('/', imageRoutes(state));
   app.route('/', pageRoutes());
   app.route('/', mapsRoutes());

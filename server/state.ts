@@ -21,6 +21,8 @@ export interface StateOptions {
   splashAds?: boolean;
   /** Serve the home page's pop-up advertisements and the claim-points reminder (true unless switched off). */
   popUps?: boolean;
+  /** The app settings' "loyalty_feature" switch (true unless switched off). */
+  loyaltyFeature?: boolean;
   /** The home feed's length per tab (the menu's products repeated under new ids when longer), for the scroll benchmark. */
   feedLength?: number;
   /** Products per home-feed page; 20 unless given. */
@@ -189,6 +191,7 @@ export class ServerState {
   readonly initialNow: Date;
   readonly initialSplashAds: boolean;
   readonly popUps: boolean;
+  readonly loyaltyFeature: boolean;
   readonly feedLength: number | undefined;
   readonly feedPageSize: number | undefined;
 
@@ -231,6 +234,7 @@ export class ServerState {
     this.now = now;
     this.initialSplashAds = options.splashAds ?? true;
     this.popUps = options.popUps ?? true;
+    this.loyaltyFeature = options.loyaltyFeature ?? true;
     this.feedLength = options.feedLength;
     this.feedPageSize = options.feedPageSize;
     this.reset();

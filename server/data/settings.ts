@@ -14,6 +14,8 @@ export interface SettingsInput {
   splashAds: boolean;
   /** The pop-up advertisements and the claim-points reminder. */
   popUps?: boolean;
+  /** The points features; on unless switched off. */
+  loyaltyFeature?: boolean;
 }
 
 function group(name: AdGroup, view: View): Record<string, unknown>[] {
@@ -42,7 +44,7 @@ export function customerAppJson(view: View, input: SettingsInput): Record<string
     shipping_policy: page('shipping-policy'),
     condition_of_use: page('condition-of-use'),
     cancellation_policy: page('cancellation-policy'),
-    loyalty_feature: true,
+    loyalty_feature: input.loyaltyFeature !== false,
     app_slogan: { en: [...SLOGANS.en], kh: [...SLOGANS.kh] },
     skip_ads_duration: SKIP_ADS_DURATION,
     block_message: view.lang === 'kh' ? 'ការសន្ទនានេះត្រូវបានបិទ។' : 'This conversation has been closed.',

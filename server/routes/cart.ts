@@ -204,7 +204,10 @@ export const cartArea: RouteArea = {
       }
       const added = addToCart(state, c.get('customer').id, sellable.product.id, qty, undefined, { variant: sellable.variant, giftId });
       if (added === 'unknown') return fail(c, 422, BAD_PRODUCT);
-      if (added === 'over_stock') return fail(c, 422, OVER_STOCK);
+      if (added === 'over_stock') {
+        const units = sellable.variant?.stock ?? stockOf(sellable.product);
+        return fail(c, 422, t(`There are only ${units} units available`, `ផលិតផលនេះមានតែចំនួន ${units} ប៉ុណ្ណោះ`));
+      }
       return ok(c, null, t('Added to your cart.', 'បានបញ្ចូលក្នុងកន្ត្រក។'));
     });
 

@@ -80,9 +80,45 @@ function salePrice(p: ProductData): number | null {
   return p.discount > 0 && p.specialPrice !== null ? p.specialPrice : null;
 }
 
+/** A product whose colour swatches include a code that is no colour. */
+export const MALFORMED_COLOUR_PRODUCT_ID = 197;
+/** Rated 4.50, one rating below and one at the count the page shows ("limit_show_rate" 10). */
+export const RATED_BELOW_LIMIT_ID = 3;
+export const RATED_AT_LIMIT_ID = 6;
+/** The product whose description carries what a careless seller might paste: a script, handlers, a script link. */
+export const HOSTILE_DESCRIPTION_ID = 3;
+
+function colourCode(p: ProductData, v: Variant): string {
+  const hex = v.colour?.hex ?? '';
+  const last = p.variants.at(-1)?.colour?.hex;
+  return p.id === MALFORMED_COLOUR_PRODUCT_ID && hex === last ? '#12G4ZZ' : hex;
+}
+
+function descriptionOf(p: ProductData, view: View): string {
+  const lang = view.lang;
+  const table =
+    `<table><tr><th>${t('Brand', 'ម៉ាក')[lang]}</th><td>${p.brand.name}</td></tr>` +
+    `<tr><th>SKU</th><td>${p.sku}</td></tr><tr><th>${t('Shop', 'ហាង')[lang]}</th><td>${p.shop.name}</td></tr></table>`;
+  const care = `<p><a href="https://pelora.example/care">${t('Care guide', 'ការណែនាំអំពីការថែទាំ')[lang]}</a></p>`;
+  const hostile =
+    p.id === HOSTILE_DESCRIPTION_ID
+      ? `<p><a href="javascript:alert('hi')">${t('Free gift', 'កាដូឥតគិតថ្លៃ')[lang]}</a></p><img src=x onerror="alert('hi')"><script>alert('hi')</script>`
+      : '';
+  return (
+    `<h3>${p.name[lang]}</h3><p>${t('Made for everyday use. Sold by', 'ផលិតសម្រាប់ប្រើប្រាស់ប្រចាំថ្ងៃ។ លក់ដោយ')[lang]} ${p.shop.name}.</p>` +
+    `<ul><li>SKU: ${p.sku}</li><li>${p.brand.name}</li></ul>${table}<img src="${productImageUrl(view.origin, p, 2)}" alt="">${care}${hostile}`
+  );
+}
+
+function starRateOf(p: ProductData): { star_rate: string; rate_number: number } {
+  if (p.id === RATED_BELOW_LIMIT_ID) return { star_rate: '4.50', rate_number: 9 };
+  if (p.id === RATED_AT_LIMIT_ID) return { star_rate: '4.50', rate_number: 10 };
+  return { star_rate: p.rating ?? '0.00', rate_number: p.rateNumber };
+}
+
 function variantJson(p: ProductData, v: Variant, index: number, view: View, withPicture: boolean): Record<string, unknown> {
   const special = salePrice(p);
-  const colour = v.colour === null ? '' : p.colorType === 'code' ? v.colour.hex : v.colour.name[view.lang];
+  const colour = v.colour === null ? '' : p.colorType === 'code' ? colourCode(p, v) : v.colour.name[view.lang];
   return {
     id: variantIdOf(v),
     name: `${p.name[view.lang]}${colour ? ' ' + colour : ''}${v.size ? ' ' + v.size : ''}`,
@@ -130,6 +166,9 @@ function flashSaleOf(seed: number, p: ProductData, view: View): Record<string, u
   return null;
 }
 
+/** Products whose chip grids turn into rows early: more chips than this limit. */
+const EARLY_ROWS = (p: ProductData) => p.id % 10 === 8;
+
 /** The one product whose gallery ends with a video. */
 export const VIDEO_PRODUCT_ID = 2;
 
@@ -170,9 +209,7 @@ export function productDetailJson(state: ServerState, p: ProductData, view: View
     special_to_date: summary.special_to_date,
     drop_shipping_country: p.dropShippingCountry,
     drop_shipping_time: p.dropShippingTime,
-    description:
-      `<h3>${p.name[view.lang]}</h3><p>${t('Made for everyday use. Sold by', 'ផលិតសម្រាប់ប្រើប្រាស់ប្រចាំថ្ងៃ។ លក់ដោយ')[view.lang]} ${p.shop.name}.</p>` +
-      `<ul><li>SKU: ${p.sku}</li><li>${p.brand.name}</li></ul><img src="${productImageUrl(view.origin, p, 2)}" alt="">`,
+    description: descriptionOf(p, view),
     shop: {
       id: p.shop.id,
       name: p.shop.name,
@@ -185,7 +222,7 @@ export function productDetailJson(state: ServerState, p: ProductData, view: View
     },
     image,
     product_reviews: reviews,
-    star_rate: p.rating ?? '0.00',
+    star_rate: starRateOf(p).star_rate,
     brand: { id: p.brand.id, name: p.brand.name },
     lowest_price: p.lowestProduct ? t('Lowest price', 'តម្លៃទាបបំផុត')[view.lang] : '',
     top_product: p.topProduct ? t('Best seller', 'លក់ដាច់បំផុត')[view.lang] : '',
@@ -204,11 +241,11 @@ export function productDetailJson(state: ServerState, p: ProductData, view: View
     color_type: p.colorType ?? 'label',
     product_thumbnail_base: base,
     low_instock: LOW_IN_STOCK,
-    limit_row_column: 6,
+    limit_row_column: EARLY_ROWS(p) ? 2 : 6,
     color_column: 3,
     size_column: 4,
     is_free_shipping: p.isFreeShipping,
-    rate_number: p.rateNumber,
+    rate_number: starRateOf(p).rate_number,
     limit_show_rate: 10,
     sold: p.id % 2 === 0 ? p.sold : String(p.sold),
     earn_point: p.earnPoint,
@@ -225,7 +262,7 @@ export function complementaryProducts(seed: number, p: ProductData): ProductData
   if (p.id % 5 === 0) return [];
   return products(seed)
     .filter((o) => o.department === p.department && o.category.id !== p.category.id)
-    .slice(p.id % 7, (p.id % 7) + 8);
+    .slice(p.id % 7, (p.id % 7) + 6);
 }
 
 function productIdOf(raw: string | undefined): number | 'missing' | 'bad' {

@@ -22,7 +22,7 @@ export const settingsArea: RouteArea = {
       const shown = firstQuery(c, 'splash_screen_shown');
       // The splash sends the word null when it has no push token.
       state.noteDeviceToken(firstQuery(c, 'token'));
-      const customerApp = customerAppJson(viewOf(c, state), { shownToday: shown === '1', splashAds: state.splashAds, popUps: state.popUps });
+      const customerApp = customerAppJson(viewOf(c, state), { shownToday: shown === '1', splashAds: state.splashAds, popUps: state.popUps, loyaltyFeature: state.loyaltyFeature });
       return ok(c, { customer_app: customerApp });
     });
 

@@ -21,6 +21,8 @@ const newPerLookUp: (() => Promise<void>)[] = [
   () => import('../screens/advertise/advertise_controller').then(({ AdvertiseController: C }) => Get.create(C, () => new C())),
   // Each search screen keeps its own opening context.
   () => import('../screens/search/search_controller').then(({ SearchController: C }) => Get.create(C, () => new C())),
+  // Each video page plays and releases its own player.
+  () => import('../screens/video_player/my_video_player_controller').then(({ MyVideoPlayerController: C }) => Get.create(C, () => new C())),
 ];
 
 /**

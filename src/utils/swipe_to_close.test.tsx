@@ -1,10 +1,10 @@
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { swipeCloses, useSwipeToClose } from './swipe_to_close';
+import { angleCloses, swipeCloses, useSwipeToClose, type SwipeToCloseOptions } from './swipe_to_close';
 
-function Page({ close }: { close: () => void }) {
+function Page({ close, options }: { close: () => void; options?: SwipeToCloseOptions }) {
   return (
-    <div {...useSwipeToClose(close)} data-testid="page">
+    <div {...useSwipeToClose(close, options)} data-testid="page">
       <p data-testid="text">Body</p>
       <input data-testid="input" />
       <textarea data-testid="textarea" />
@@ -26,9 +26,9 @@ function drag(target: Element, [x, y]: [number, number], ...moves: [number, numb
   fireEvent.mouseUp(document, { clientX: ux, clientY: uy });
 }
 
-function setUp() {
+function setUp(options?: SwipeToCloseOptions) {
   const close = vi.fn();
-  const view = render(<Page close={close} />);
+  const view = render(<Page close={close} options={options} />);
   // jsdom lays nothing out: the strip is made wider than its box by hand.
   const strip = view.getByTestId('strip');
   Object.defineProperty(strip, 'scrollWidth', { value: 800 });
@@ -72,5 +72,20 @@ describe('swipe to close', () => {
     expect(close).not.toHaveBeenCalled();
     drag(el('text'), [100, 100], [140, 95]);
     expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, number, number, boolean]>([
+    ['straight right', 40, 0, true],
+    ['right and up', 40, -10, true],
+    ['left and up', -40, -10, true],
+    ['right and down', 40, 10, false],
+    ['straight left', -40, 0, false],
+    ['left and down', -40, 10, false],
+  ])('by the angle alone, %s: closes %s', (_, dx, dy, closes) => {
+    const { close, el } = setUp({ closes: angleCloses });
+    drag(el('text'), [100, 100], [100 + dx, 100 + dy], [100, 100]);
+    expect(close).toHaveBeenCalledTimes(closes ? 1 : 0);
+    drag(el('in-strip'), [100, 100], [100 + dx, 100 + dy]);
+    expect(close).toHaveBeenCalledTimes(closes ? 1 : 0);
   });
 });

@@ -21,6 +21,20 @@ export function swipeCloses(dx: number, dy: number): boolean {
   return Math.atan2(dy, dx) <= 0;
 }
 
+/**
+ * The product pages' swipe: the first movement of a sideways drag closes when
+ * atan2(dy, dx) is 0 or less, y pointing down (straight right, or any
+ * movement with an upward part, to the left as well).
+ */
+export function angleCloses(dx: number, dy: number): boolean {
+  return Math.atan2(dy, dx) <= 0;
+}
+
+export interface SwipeToCloseOptions {
+  /** Whether the drag's first movement (dx, dy) closes the page; `swipeCloses` when not given. */
+  closes?: (dx: number, dy: number) => boolean;
+}
+
 /** Whether `el` scrolls sideways by itself (a strip, a carousel), so that a drag in it belongs to it. */
 function scrollsSideways(el: Element): boolean {
   if (el.classList.contains('swiper')) return true;
@@ -78,9 +92,11 @@ export function followHorizontalDrag(el: HTMLElement, name: string, callbacks: D
  * A drag that starts in a text field or a sideways scroller, at the left edge,
  * or moves less than the slop never closes the page.
  */
-export function useSwipeToClose(close: () => void): { ref: (el: HTMLElement | null) => (() => void) | undefined } {
+export function useSwipeToClose(close: () => void, options: SwipeToCloseOptions = {}): { ref: (el: HTMLElement | null) => (() => void) | undefined } {
   const latest = useRef(close);
   latest.current = close;
+  const rule = useRef(options.closes ?? swipeCloses);
+  rule.current = options.closes ?? swipeCloses;
   const ref = useCallback((el: HTMLElement | null) => {
     if (el === null) return undefined;
     let from: { x: number; y: number } | undefined;
@@ -93,7 +109,7 @@ export function useSwipeToClose(close: () => void): { ref: (el: HTMLElement | nu
       },
       // The drag's first real movement decides; later ones of the same drag do not count.
       onStart(detail) {
-        if (from !== undefined && swipeCloses(detail.currentX - from.x, detail.currentY - from.y)) latest.current();
+        if (from !== undefined && rule.current(detail.currentX - from.x, detail.currentY - from.y)) latest.current();
         from = undefined;
       },
     });

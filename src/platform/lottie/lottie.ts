@@ -8,15 +8,30 @@ export interface LottieOptions {
   loop: boolean;
 }
 
+/** One end of an animation: its first or its last frame. */
+export type AnimationEnd = 'start' | 'end';
+
+/** An animation that stands still until it is told where to go (a heart that fills and empties). */
+export interface DrivenAnimation extends LottieAnimation {
+  /** Shows the first or last frame at once. */
+  setTo(end: AnimationEnd): void;
+  /** Runs from where it stands towards the end (forward) or the start (backward), as fast as a whole run over `durationMs`. */
+  play(direction: 'forward' | 'backward', durationMs: number): void;
+}
+
 /** Plays animations of the Lottie format. */
 export interface LottiePlayer {
   /** Starts the animation file at `url` inside `container`; the caller destroys it when done. */
   play(container: HTMLElement, url: string, options: LottieOptions): Promise<LottieAnimation>;
+  /** Loads the animation file at `url` inside `container`, standing at its first frame. */
+  load(container: HTMLElement, url: string): Promise<DrivenAnimation>;
 }
 
 /** Draws nothing; remembers what was asked so tests can look. */
 export class FakeLottiePlayer implements LottiePlayer {
   readonly played: { url: string; loop: boolean }[] = [];
+  /** Every driven animation loaded, with what it was told ("setTo end", "play forward 500"). */
+  readonly driven: { url: string; container: HTMLElement; calls: string[] }[] = [];
   live = 0;
 
   async play(container: HTMLElement, url: string, options: LottieOptions): Promise<LottieAnimation> {
@@ -31,6 +46,34 @@ export class FakeLottiePlayer implements LottiePlayer {
         this.live--;
       },
     };
+  }
+
+  async load(container: HTMLElement, url: string): Promise<DrivenAnimation> {
+    const entry = { url, container, calls: [] as string[] };
+    this.driven.push(entry);
+    this.live++;
+    container.dataset.lottie = url;
+    let destroyed = false;
+    return {
+      setTo: (end) => {
+        entry.calls.push(`setTo ${end}`);
+        container.dataset.lottieAt = end;
+      },
+      play: (direction, durationMs) => {
+        entry.calls.push(`play ${direction} ${durationMs}`);
+        container.dataset.lottieAt = direction === 'forward' ? 'end' : 'start';
+      },
+      destroy: () => {
+        if (destroyed) return;
+        destroyed = true;
+        this.live--;
+      },
+    };
+  }
+
+  /** The calls made so far to the driven animations of `url`, oldest first. */
+  callsOf(url: string): string[] {
+    return this.driven.filter((d) => d.url.endsWith(url)).flatMap((d) => d.calls);
   }
 }
 

@@ -1,4 +1,4 @@
-import type { LottieAnimation, LottieOptions, LottiePlayer } from './lottie';
+import type { DrivenAnimation, LottieAnimation, LottieOptions, LottiePlayer } from './lottie';
 
 type LottieModule = typeof import('lottie-web/build/player/lottie_light');
 
@@ -6,11 +6,39 @@ type LottieModule = typeof import('lottie-web/build/player/lottie_light');
 export class LottieWebPlayer implements LottiePlayer {
   private module?: Promise<LottieModule>;
 
-  async play(container: HTMLElement, url: string, options: LottieOptions): Promise<LottieAnimation> {
+  private async player() {
     this.module ??= import('lottie-web/build/player/lottie_light');
     this.module.catch(() => (this.module = undefined));
-    const player = (await this.module).default;
+    return (await this.module).default;
+  }
+
+  async play(container: HTMLElement, url: string, options: LottieOptions): Promise<LottieAnimation> {
+    const player = await this.player();
     const animation = player.loadAnimation({ container, renderer: 'svg', loop: options.loop, autoplay: true, path: url });
     return { destroy: () => animation.destroy() };
+  }
+
+  async load(container: HTMLElement, url: string): Promise<DrivenAnimation> {
+    const player = await this.player();
+    const animation = player.loadAnimation({ container, renderer: 'svg', loop: false, autoplay: false, path: url });
+    await new Promise<void>((resolve, reject) => {
+      animation.addEventListener('DOMLoaded', () => resolve());
+      animation.addEventListener('data_failed', () => reject(new Error(`Could not load ${url}`)));
+    });
+    const lastFrame = () => Math.max(0, animation.totalFrames - 1);
+    return {
+      setTo: (end) => animation.goToAndStop(end === 'end' ? lastFrame() : 0, true),
+      play: (direction, durationMs) => {
+        const frames = animation.totalFrames;
+        const wholeMs = (frames / animation.frameRate) * 1000;
+        animation.setSpeed(durationMs > 0 ? wholeMs / durationMs : 1);
+        animation.setDirection(direction === 'forward' ? 1 : -1);
+        const at = animation.currentFrame;
+        // A finished run stands still at its end; from there only the other way moves.
+        if ((direction === 'forward' && at >= lastFrame()) || (direction === 'backward' && at <= 0)) return;
+        animation.play();
+      },
+      destroy: () => animation.destroy(),
+    };
   }
 }

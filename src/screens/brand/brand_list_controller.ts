@@ -5,13 +5,11 @@ import type { NavPage } from '../../base/navigator';
 import type { Brand } from '../../models/response/brand';
 import { clock, type TimerHandle } from '../../platform/clock/clock';
 import { ProType } from '../../utils/enum_type';
+import { azGroups } from '../../utils/az_groups';
 import { IndexScroller } from '../../utils/index_scroller';
 import { Utils } from '../../utils/utils';
 import { CatalogScreen } from '../catalog/lazy_screens';
 import { BrandListService } from './brand_list_service';
-
-/** The letters of the index bar. */
-export const brandIndexTags = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '#'] as const;
 
 /** A tapped brand opens once the keyboard has gone. */
 export const brandOpenDelayMs = 100;
@@ -84,8 +82,7 @@ export class BrandListController extends BaseController {
 
   /** Shows `brands` grouped by tag, "#" last, each group with its header. */
   setupList(brands: Brand[]): void {
-    const sorted = [...brands].sort((a, b) => compareTags(a.tagName, b.tagName));
-    sorted.forEach((b, i) => (b.isShowSuspension = i === 0 || sorted[i - 1]!.tagName !== b.tagName));
+    const sorted = azGroups(brands, compareTags);
     this.shownBrands = sorted;
     if (sorted.length > 0) this.listScroller.scrollToIndex(0);
   }

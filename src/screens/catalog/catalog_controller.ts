@@ -1,3 +1,4 @@
+import { AppBarSearchController } from '../../utils/components/app_bar_search_controller';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { BaseController } from '../../base/base_controller';
@@ -8,20 +9,18 @@ import type { Product } from '../../models/response/product';
 import { SubCategory } from '../../models/response/sub_category';
 import { SortProductModel } from '../../models/sort_product_model';
 import { ErrorHelper } from '../../models/error_helper';
-import { ErrorType, ProType } from '../../utils/enum_type';
+import { ProType } from '../../utils/enum_type';
 import { FaceBookEventsList } from '../../utils/facebook_events';
 import { log } from '../../utils/log';
 import { PagedList, type PageResult } from '../../utils/paged_list';
 import { SharedManager } from '../../utils/shared_manager';
 import { tr } from '../../utils/translate';
-import { AccountController } from '../account/account_controller';
-import { LoginScreen } from '../login/lazy_screens';
 import { MainController } from '../main_screen/main_controller';
-import { ProductDetailScreen } from '../product_detail/lazy_screens';
 import { SearchScreen } from '../search/lazy_screens';
-import { WishListScreen } from '../wish_list/lazy_screens';
 import { WishListService } from '../wish_list/wish_list_service';
 import { CatalogModel } from './catalog_model';
+import { ProductTilesController } from './product_tiles_controller';
+import { shownChipCount } from './shown_chip_count';
 import { openAdvertisementTarget } from '../advertise/advertisement_target';
 import { CatalogService } from './catalog_service';
 
@@ -46,7 +45,6 @@ export const chipDropShipping = 3;
 export const chipFastDelivery = 4;
 
 /** Category and brand lists show this many entries until expanded. */
-export const filterShownCount = 10;
 const backToTopOffset = 300;
 const noRange: PriceRange = [0, 0];
 
@@ -108,7 +106,7 @@ export class CatalogController extends BaseController {
   });
 
   private query = 0;
-  private readonly heartsInFlight = new Set<Product>();
+  private readonly tiles = new ProductTilesController(this, () => this.products);
 
   constructor() {
     super();
@@ -364,7 +362,7 @@ export class CatalogController extends BaseController {
   }
 
   /** A category or brand chip in the panel; no request until "apply". */
-  toggleEntry(entry: SubCategory): void {
+  toggleEntry(entry: { isSelected: boolean }): void {
     entry.isSelected = !entry.isSelected;
   }
 
@@ -385,11 +383,11 @@ export class CatalogController extends BaseController {
   }
 
   filterCatCount(): number {
-    return this.isShowAllCategories || this.filterCategories.length < filterShownCount ? this.filterCategories.length : filterShownCount;
+    return shownChipCount(this.filterCategories.length, this.isShowAllCategories);
   }
 
   filterBrandEndRange(): number {
-    return this.isShowAllBrands || this.filterBrands.length < filterShownCount ? this.filterBrands.length : filterShownCount;
+    return shownChipCount(this.filterBrands.length, this.isShowAllBrands);
   }
 
   /** The price section shows only when the list has prices that differ. */
@@ -467,7 +465,7 @@ export class CatalogController extends BaseController {
   }
 
   openWishList(from?: NavPage): void {
-    void this.persistentLunchScreen(WishListScreen, from);
+    Get.find(AppBarSearchController).openWishList(from);
   }
 
   shareDidTap(): Promise<void> {
@@ -501,67 +499,24 @@ export class CatalogController extends BaseController {
 
   // ---- tiles ----
 
-  /** True when signed in; otherwise the sign-in screen, and false either way. */
-  private async validateSignIn(): Promise<boolean> {
-    if (SharedManager.isSignedIn.get()) return true;
-    const result = await Navigator.push(createElement(LoginScreen), { name: '/LoginScreen', rebind: true });
-    if (result !== undefined) await Get.find(AccountController).getCustomerById();
-    return false;
-  }
-
   /** A tile's heart: it flips only when the server agrees; taps during a write are dropped. */
-  async onWishListTap(index: number): Promise<void> {
-    const product = this.products[index];
-    if (product === undefined || this.heartsInFlight.has(product)) return;
-    this.heartsInFlight.add(product);
-    try {
-      if (!(await this.validateSignIn())) return;
-      const id = product.id ?? 0;
-      runInAction(() => this.setLoading(true));
-      const res = product.isWishlist ? await this.wishListService.removeFromWishList(id) : await this.wishListService.addToWishList(id);
-      runInAction(() => this.setLoading(false));
-      if (!res.isOk) return;
-      const added = !product.isWishlist;
-      runInAction(() => (product.isWishlist = added));
-      if (added) {
-        const price = priceNumber(product.price);
-        await this.analyticService.addToWishList({ itemId: String(id), itemName: product.name, itemBrand: product.brand, price }, { amount: price });
-      }
-    } finally {
-      this.heartsInFlight.delete(product);
-    }
-  }
-
-  async notifyStock(index: number): Promise<boolean> {
-    if (!(await this.validateSignIn())) return false;
-    const id = this.products[index]?.id ?? 0;
-    runInAction(() => this.setLoading(true));
-    const res = await this.wishListService.notifyOutOfStock(id);
-    runInAction(() => this.setLoading(false));
-    if (res.isOk) this.showMessage(ErrorType.success, tr('requestNotifyStockSuccessfully'));
-    else log.info(res.message ?? '');
-    return true;
-  }
-
-  /** The product page's heart, found by product id: the list may have changed meanwhile. */
-  updateWishlistStatus(isWishlist: boolean, productId: number | undefined): void {
-    if (!SharedManager.isSignedIn.get() || productId === undefined) return;
-    runInAction(() => {
-      for (const p of this.products) if (p.id === productId) p.isWishlist = isWishlist;
+  onWishListTap(index: number): Promise<void> {
+    return this.tiles.heart(index, async (product) => {
+      const price = priceNumber(product.price);
+      await this.analyticService.addToWishList({ itemId: String(product.id ?? 0), itemName: product.name, itemBrand: product.brand, price }, { amount: price });
     });
   }
 
+  notifyStock(index: number): Promise<boolean> {
+    return this.tiles.notifyStock(index);
+  }
+
+  updateWishlistStatus(isWishlist: boolean, productId: number | undefined): void {
+    this.tiles.updateWishlistStatus(isWishlist, productId);
+  }
+
   openProduct(product: Product, from?: NavPage): void {
-    const id = product.id;
-    void this.persistentLunchScreen(
-      createElement(ProductDetailScreen, {
-        productId: String(id ?? 0),
-        adsId: this.adsId,
-        imgPath: product.firstImage ?? '',
-        callBack: (state: boolean) => this.updateWishlistStatus(state, id),
-      }),
-      from,
-    );
+    this.tiles.openProduct(product, from, { adsId: this.adsId });
   }
 
   // ---- sponsored advertisements ----

@@ -1,5 +1,6 @@
 import { BaseApiResponse } from '../../base/base_api_response';
 import { BaseService } from '../../base/base_service';
+import type { ProductListQuery } from '../../models/request/product_list_query';
 import { QueryString, type QueryValue } from '../../network/query_string';
 import { ProType } from '../../utils/enum_type';
 import { log } from '../../utils/log';
@@ -7,19 +8,8 @@ import { AppState } from '../../utils/shared_manager';
 import { CatalogModel } from './catalog_model';
 
 /** One catalogue request: what the controller gathers for a page. */
-export interface CatalogQuery {
-  brandIds: readonly number[];
-  categoryIds: readonly number[];
-  isDiscount: boolean;
-  dropShipping: boolean;
-  isFbm: boolean;
-  isInStock: boolean;
+export interface CatalogQuery extends ProductListQuery {
   ids: readonly number[];
-  keyword: string;
-  maxPrice: number;
-  minPrice: number;
-  page: number;
-  sortFilter: string;
   proType: ProType;
 }
 

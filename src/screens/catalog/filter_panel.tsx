@@ -1,24 +1,44 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { chevronDown, chevronUp, close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import type { SubCategory } from '../../models/response/sub_category';
 import { LabeledCheckbox } from '../../utils/components/labeled_checkbox';
 import { MyFilterChip } from '../../utils/components/my_filter_chip';
 import { RangeSelector } from '../../utils/components/range_selector';
 import { tr } from '../../utils/translate';
-import { filterShownCount, type CatalogController } from './catalog_controller';
+import type { CatalogController } from './catalog_controller';
 import type { CatalogModel } from './catalog_model';
+import { filterShownCount } from './shown_chip_count';
 
-/** What the panel reads and calls; a challenge's product list gives the same. */
+/** A brand or category chip; a shop's categories may come without a name. */
+export interface FilterEntry {
+  id: number;
+  name?: string;
+  isSelected: boolean;
+}
+
+/** What the panel reads and calls; a challenge's product list and a shop page give the same. */
 export type FilterPanelHost = Pick<
   CatalogController,
   | 'isShowFilter' | 'setShowFilter' | 'filterChips' | 'setChip' | 'showsPriceRange' | 'selectedPriceRange' | 'setPriceRange'
-  | 'filterBrands' | 'filterBrandChip' | 'isShowAllBrands' | 'toggleShowAllBrands' | 'toggleEntry'
-  | 'filterCategories' | 'filterCatChip' | 'isShowAllCategories' | 'toggleShowAllCategories' | 'clearFilter' | 'applyFilter'
-> & { catalogModel: Pick<CatalogModel, 'minPrice' | 'maxPrice' | 'priceRang'> };
+  | 'isShowAllBrands' | 'toggleShowAllBrands' | 'isShowAllCategories' | 'toggleShowAllCategories' | 'clearFilter' | 'applyFilter'
+> & {
+  catalogModel: Pick<CatalogModel, 'minPrice' | 'maxPrice' | 'priceRang'>;
+  readonly filterBrands: readonly FilterEntry[];
+  filterBrandChip(): readonly FilterEntry[];
+  readonly filterCategories: readonly FilterEntry[];
+  filterCatChip(): readonly FilterEntry[];
+  toggleEntry(entry: FilterEntry): void;
+};
+
+/**
+ * The shop page's panel keeps its own look: the price heading always shows, "show more" sits beside a
+ * section's heading and "clear" is written in red.
+ */
+export type FilterPanelLook = 'catalogue' | 'shop';
 
 /** The filter panel from the right; its choices wait for "apply", "clear" reloads at once. */
-export const FilterPanel = observer(function FilterPanel({ controller }: { controller: FilterPanelHost }) {
+export const FilterPanel = observer(function FilterPanel({ controller, look = 'catalogue' }: { controller: FilterPanelHost; look?: FilterPanelLook }) {
+  const shop = look === 'shop';
   const model = controller.catalogModel;
   const closePanel = () => controller.setShowFilter(false);
   return (
@@ -34,9 +54,10 @@ export const FilterPanel = observer(function FilterPanel({ controller }: { contr
           {controller.filterChips.map((chip) => (
             <LabeledCheckbox key={chip.id} label={chip.name} value={chip.isSelected} onChanged={(on) => controller.setChip(chip, on)} />
           ))}
-          {controller.showsPriceRange && (
+          {(shop || controller.showsPriceRange) && (
             <section>
               <h3>{tr('price_range')}</h3>
+              {controller.showsPriceRange && (
               <RangeSelector
                 label={tr('price_range')}
                 min={model.minPrice ?? 0}
@@ -45,6 +66,7 @@ export const FilterPanel = observer(function FilterPanel({ controller }: { contr
                 buckets={model.priceRang ?? []}
                 onChange={(start, end) => controller.setPriceRange(start, end)}
               />
+              )}
             </section>
           )}
           {controller.filterBrands.length >= 2 && (
@@ -56,6 +78,7 @@ export const FilterPanel = observer(function FilterPanel({ controller }: { contr
               expanded={controller.isShowAllBrands}
               onToggle={() => controller.toggleShowAllBrands()}
               onTap={(e) => controller.toggleEntry(e)}
+              moreBesideTitle={shop}
             />
           )}
           {controller.filterCategories.length >= 2 && (
@@ -67,6 +90,7 @@ export const FilterPanel = observer(function FilterPanel({ controller }: { contr
               expanded={controller.isShowAllCategories}
               onToggle={() => controller.toggleShowAllCategories()}
               onTap={(e) => controller.toggleEntry(e)}
+              moreBesideTitle={shop}
             />
           )}
         </div>
@@ -74,6 +98,7 @@ export const FilterPanel = observer(function FilterPanel({ controller }: { contr
           <button
             type="button"
             className="pelora-plain catalog-filter__clear"
+            style={shop ? { color: 'var(--pelora-red-text)' } : undefined}
             onClick={() => {
               void controller.clearFilter(true);
               closePanel();
@@ -93,17 +118,31 @@ export const FilterPanel = observer(function FilterPanel({ controller }: { contr
 interface ChipSectionProps {
   title: string;
   testId: string;
-  all: readonly SubCategory[];
-  shown: readonly SubCategory[];
+  all: readonly FilterEntry[];
+  shown: readonly FilterEntry[];
   expanded: boolean;
   onToggle: () => void;
-  onTap: (entry: SubCategory) => void;
+  onTap: (entry: FilterEntry) => void;
+  moreBesideTitle: boolean;
 }
 
-const ChipSection = observer(function ChipSection({ title, testId, all, shown, expanded, onToggle, onTap }: ChipSectionProps) {
+const ChipSection = observer(function ChipSection({ title, testId, all, shown, expanded, onToggle, onTap, moreBesideTitle }: ChipSectionProps) {
+  const more = all.length > filterShownCount && (
+    <button type="button" className="pelora-plain catalog-filter__more" onClick={onToggle}>
+      {tr(expanded ? 'kShowLess' : 'kShowMore')}
+      <IonIcon aria-hidden="true" icon={expanded ? chevronUp : chevronDown} />
+    </button>
+  );
   return (
     <section data-testid={testId}>
-      <h3>{title}</h3>
+      {moreBesideTitle ? (
+        <div className="catalog-filter__title-row">
+          <h3>{title}</h3>
+          {more}
+        </div>
+      ) : (
+        <h3>{title}</h3>
+      )}
       <div className="catalog-filter__chips">
         {shown.map((e) => (
           <button key={e.id} type="button" className="pelora-plain" aria-pressed={e.isSelected} onClick={() => onTap(e)}>
@@ -111,12 +150,7 @@ const ChipSection = observer(function ChipSection({ title, testId, all, shown, e
           </button>
         ))}
       </div>
-      {all.length > filterShownCount && (
-        <button type="button" className="pelora-plain catalog-filter__more" onClick={onToggle}>
-          {tr(expanded ? 'kShowLess' : 'kShowMore')}
-          <IonIcon aria-hidden="true" icon={expanded ? chevronUp : chevronDown} />
-        </button>
-      )}
+      {!moreBesideTitle && more}
     </section>
   );
 });

@@ -1,14 +1,11 @@
 import { createElement } from 'react';
 import type { BaseApiResponse } from '../../base/base_api_response';
 import type { BaseController } from '../../base/base_controller';
-import { Get } from '../../base/registry';
 import { Navigator } from '../../base/navigator';
 import { ChatRoom } from '../../models/response/chat_room';
 import type { LinkableProductDetail } from '../../models/response/product_linked';
 import { log } from '../../utils/log';
-import { SharedManager } from '../../utils/shared_manager';
-import { AccountController } from '../account/account_controller';
-import { LoginScreen } from '../login/lazy_screens';
+import { signInFirst } from '../account/sign_in_first';
 import { addRoom, findRoomOf, isRoomId, newRoomWith, signedInCustomerId } from './chat_rooms';
 import { ChatScreen } from './lazy_screens';
 
@@ -26,11 +23,7 @@ export interface ShopChatTarget {
  * first; shop 0 is the help centre's and never opens this way.
  */
 export async function openShopChat(opener: BaseController, shop: ShopChatTarget, pro?: LinkableProductDetail): Promise<void> {
-  if (!SharedManager.isSignedIn.get()) {
-    const result = await Navigator.push(createElement(LoginScreen), { name: '/LoginScreen', rebind: true });
-    if (result !== undefined) await Get.find(AccountController).getCustomerById();
-    return;
-  }
+  if (!(await signInFirst())) return;
   if (!Number.isSafeInteger(shop.shopId) || shop.shopId <= 0) {
     log.warn('No chat with shop ' + String(shop.shopId));
     return;

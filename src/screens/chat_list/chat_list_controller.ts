@@ -1,3 +1,4 @@
+import { AppBarSearchController } from '../../utils/components/app_bar_search_controller';
 import { comparer, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { BaseController } from '../../base/base_controller';
@@ -18,7 +19,6 @@ import { openChatRoom } from '../chat/shop_chat';
 import { ChatScreen } from '../chat/lazy_screens';
 import { chatTimeText } from '../chat/chat_time';
 import { SearchScreen } from '../search/lazy_screens';
-import { WishListScreen } from '../wish_list/lazy_screens';
 import type { NavPage } from '../../base/navigator';
 import { ChatListService } from './chat_list_service';
 
@@ -160,7 +160,7 @@ export class ChatListController extends BaseController {
   }
 
   openWishList(page?: NavPage): void {
-    void this.persistentLunchScreen(createElement(WishListScreen), page);
+    Get.find(AppBarSearchController).openWishList(page);
   }
 
   /** A row's tap: the room, pushed directly. */

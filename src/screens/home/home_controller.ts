@@ -1,8 +1,9 @@
+import { AppBarSearchController } from '../../utils/components/app_bar_search_controller';
 import { createElement } from 'react';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../base/base_controller';
 import { Get } from '../../base/registry';
-import { Navigator, type NavPage } from '../../base/navigator';
+import { type NavPage } from '../../base/navigator';
 import { Overlays } from '../../base/overlays';
 import { AppEnvironment } from '../../env';
 import type { AdvertiseModel } from '../../models/response/advertise_model';
@@ -23,10 +24,9 @@ import { AnalyticsService } from '../../utils/firebase_analytic_service';
 import { ThemeController } from '../../utils/themes/theme_controller';
 import { parseLocalDateTime } from '../../utils/local_date_time';
 import { openAdvertisementTarget } from '../advertise/advertisement_target';
-import { AccountController } from '../account/account_controller';
+import { signInFirst } from '../account/sign_in_first';
 import { CatalogScreen } from '../catalog/lazy_screens';
 import { DarkModeController } from '../dark_mode/dark_mode_controller';
-import { LoginScreen } from '../login/lazy_screens';
 import { LoyaltyPointScreen } from '../loyalty_point/lazy_screens';
 import { ProductDetailScreen } from '../product_detail/lazy_screens';
 import { ShopCatalogScreen } from '../shop/lazy_screens';
@@ -39,7 +39,6 @@ import { SearchScreen } from '../search/lazy_screens';
 import { ShopListScreen } from '../shop_list/lazy_screens';
 import { SplashScreenService } from '../splash_screen/splash_screen_service';
 import { RecentViewService } from '../recent_view/recent_view_service';
-import { WishListScreen } from '../wish_list/lazy_screens';
 import { WishListService } from '../wish_list/wish_list_service';
 import type { Brand } from './models/brand';
 import type { FlashSaleModel } from './models/flash_sale_model';
@@ -738,11 +737,8 @@ export class HomeController extends BaseController {
   // ---- hearts ----
 
   /** True when signed in; otherwise the sign-in screen, and false either way (the customer taps again). */
-  async validateSignIn(): Promise<boolean> {
-    if (SharedManager.isSignedIn.get()) return true;
-    const result = await Navigator.push(createElement(LoginScreen), { name: '/LoginScreen', rebind: true });
-    if (result !== undefined) await Get.find(AccountController).getCustomerById();
-    return false;
+  validateSignIn(): Promise<boolean> {
+    return signInFirst();
   }
 
   /** The heart of a feed tile; it changes only when the server agrees. Taps during a write are dropped. */
@@ -840,7 +836,7 @@ export class HomeController extends BaseController {
     void this.persistentLunchScreen(createElement(SearchScreen, { ids: [], openCatalog: true }), from);
   }
   openWishList(from?: NavPage): void {
-    void this.persistentLunchScreen(WishListScreen, from);
+    Get.find(AppBarSearchController).openWishList(from);
   }
   openNotifications(from?: NavPage): void {
     void this.persistentLunchScreen(NotificationListScreen, from);

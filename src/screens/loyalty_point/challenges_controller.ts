@@ -1,25 +1,23 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { createElement } from 'react';
 import { BaseController } from '../../base/base_controller';
-import { Navigator, type NavPage } from '../../base/navigator';
+import { type NavPage } from '../../base/navigator';
 import { Get } from '../../base/registry';
 import type { Brands, Challenges } from '../../models/response/loyalty_point_response_model';
 import type { Product } from '../../models/response/product';
 import { ProductChallengesResponseModel } from '../../models/response/product_challenges_respone_model';
 import { SubCategory } from '../../models/response/sub_category';
 import { SortProductModel } from '../../models/sort_product_model';
-import { ErrorType, ProType } from '../../utils/enum_type';
-import { log } from '../../utils/log';
+import { ProType } from '../../utils/enum_type';
 import { PagedList, type PageResult } from '../../utils/paged_list';
 import { SharedManager } from '../../utils/shared_manager';
 import { ThemeController } from '../../utils/themes/theme_controller';
 import { tr } from '../../utils/translate';
-import { AccountController } from '../account/account_controller';
 import { CatalogScreen } from '../catalog/lazy_screens';
-import { LoginScreen } from '../login/lazy_screens';
+import { ProductTilesController } from '../catalog/product_tiles_controller';
+import { shownChipCount } from '../catalog/shown_chip_count';
 import { MainController } from '../main_screen/main_controller';
 import { MyOrderListScreen } from '../order_list/lazy_screens';
-import { ProductDetailScreen } from '../product_detail/lazy_screens';
 import { ShopCatalogScreen } from '../shop/lazy_screens';
 import { WishListService } from '../wish_list/wish_list_service';
 import { LoyaltyPointSerivce } from './loyalty_point_service';
@@ -33,7 +31,6 @@ export const optionDropShipping = 3;
 export const optionFastDelivery = 4;
 
 /** Brands and categories show this many chips until expanded. */
-export const filterShownCount = 10;
 const noRange: PriceRange = [0, 0];
 
 /** One challenge's products: the query with its sort, filters and price range, page by page. */
@@ -63,7 +60,7 @@ export class ChallengesController extends BaseController {
 
   readonly list = new PagedList<Product>({ load: (page) => this.loadPage(page), lastPage: { byTotal: true } });
   private query = 0;
-  private readonly heartsInFlight = new Set<Product>();
+  private readonly tiles = new ProductTilesController(this, () => this.productList);
 
   constructor() {
     super();
@@ -242,11 +239,11 @@ export class ChallengesController extends BaseController {
   }
 
   filterBrandEndRange(): number {
-    return this.isBrandExpanded || this.brandList.length < filterShownCount ? this.brandList.length : filterShownCount;
+    return shownChipCount(this.brandList.length, this.isBrandExpanded);
   }
 
   filterCategoryEndRange(): number {
-    return this.isCategoryExpanded || this.categoryList.length < filterShownCount ? this.categoryList.length : filterShownCount;
+    return shownChipCount(this.categoryList.length, this.isCategoryExpanded);
   }
 
   /** The filter chip's minus: everything unselected but "In Stock", and the reply sets bounds and lists again. */
@@ -314,7 +311,7 @@ export class ChallengesController extends BaseController {
     this.isCategoryExpanded = !this.isCategoryExpanded;
   }
 
-  toggleEntry(entry: SubCategory): void {
+  toggleEntry(entry: { isSelected: boolean }): void {
     entry.isSelected = !entry.isSelected;
   }
 
@@ -328,63 +325,21 @@ export class ChallengesController extends BaseController {
 
   // ---- tiles ----
 
-  /** True when signed in; otherwise the sign-in screen first, and false either way. */
-  private async validateSignIn(): Promise<boolean> {
-    if (SharedManager.isSignedIn.get()) return true;
-    const result = await Navigator.push(createElement(LoginScreen), { name: '/LoginScreen', rebind: true });
-    if (result !== undefined) await Get.find(AccountController).getCustomerById();
-    return false;
-  }
-
   /** A tile's heart flips only when the server agrees; taps during a write are dropped. */
-  async wishListTap(index: number): Promise<void> {
-    const product = this.productList[index];
-    if (product === undefined || this.heartsInFlight.has(product)) return;
-    this.heartsInFlight.add(product);
-    try {
-      if (!(await this.validateSignIn())) return;
-      const id = product.id ?? 0;
-      runInAction(() => this.setLoading(true));
-      const res = product.isWishlist ? await this.wishListService.removeFromWishList(id) : await this.wishListService.addToWishList(id);
-      runInAction(() => {
-        this.setLoading(false);
-        if (res.isOk) product.isWishlist = !product.isWishlist;
-      });
-      if (!res.isOk) log.info(res.message ?? '');
-    } finally {
-      this.heartsInFlight.delete(product);
-    }
+  wishListTap(index: number): Promise<void> {
+    return this.tiles.heart(index);
   }
 
-  async notifyStock(index: number): Promise<boolean> {
-    if (!(await this.validateSignIn())) return false;
-    const id = this.productList[index]?.id ?? 0;
-    runInAction(() => this.setLoading(true));
-    const res = await this.wishListService.notifyOutOfStock(id);
-    runInAction(() => this.setLoading(false));
-    if (res.isOk) this.showMessage(ErrorType.success, tr('requestNotifyStockSuccessfully'));
-    return true;
+  notifyStock(index: number): Promise<boolean> {
+    return this.tiles.notifyStock(index);
   }
 
-  /** The product page's heart, found by id: the list may have changed meanwhile. */
   updateWishlistStatus(isWishlist: boolean, productId: number | undefined): void {
-    if (!SharedManager.isSignedIn.get() || productId === undefined) return;
-    runInAction(() => {
-      for (const p of this.productList) if (p.id === productId) p.isWishlist = isWishlist;
-    });
+    this.tiles.updateWishlistStatus(isWishlist, productId);
   }
 
   openProduct(product: Product, from?: NavPage): void {
-    const id = product.id;
-    void this.persistentLunchScreen(
-      createElement(ProductDetailScreen, {
-        productId: String(id ?? 0),
-        heroTag: `Shop_${id ?? 0}`,
-        imgPath: product.firstImage ?? '',
-        callBack: (state: boolean) => this.updateWishlistStatus(state, id),
-      }),
-      from,
-    );
+    this.tiles.openProduct(product, from, { heroTag: `Shop_${product.id ?? 0}` });
   }
 
   openBrand(brand: Brands, from?: NavPage): void {

@@ -1,5 +1,5 @@
 import { IonContent, IonIcon } from '@ionic/react';
-import { chevronDown, chevronForward, filterOutline, removeCircle, swapVerticalOutline } from 'ionicons/icons';
+import { chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef } from 'react';
 import { defineScreen, usePage, useScreenController } from '../../base/baseScreen';
@@ -16,8 +16,9 @@ import { SafeHtml } from '../../utils/components/safe_html';
 import { EmptyDataBoxCustom } from '../../utils/empty_data';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
 import { tr } from '../../utils/translate';
-import { IonToggle } from '../catalog/catalog_toggle';
+import { AppliedChips, type AppliedChip } from '../catalog/applied_chips';
 import { FilterPanel } from '../catalog/filter_panel';
+import { SortFilterRow } from '../catalog/sort_filter_row';
 import { SortSheet } from '../catalog/sort_sheet';
 import { SettingsAppBar } from '../dark_mode/settings_app_bar';
 import { challengeFilterHost, challengeSortHost } from './challenge_panel_hosts';
@@ -151,65 +152,31 @@ const MainButton = observer(function MainButton({ challenge, controller, page }:
 
 const PinnedBar = observer(function PinnedBar({ controller }: { controller: ChallengesController }) {
   const fast = controller.option(optionFastDelivery);
-  const chips = controller.sortLabel !== '' || controller.filterLabels.length > 0;
+  const chips: AppliedChip[] = [];
+  const bold = { color: 'var(--pelora-fixed-white)', fontWeight: 700 };
+  if (controller.sortLabel !== '') {
+    chips.push({ key: 'sort', text: `${tr('sort')}: ${controller.sortLabel}`, clear: () => controller.clearSort(), style: { ...bold, background: 'var(--pelora-fixed-purple)' } });
+  }
+  if (controller.filterLabels.length > 0) {
+    chips.push({
+      key: 'filter',
+      text: `${tr('filter')}(${controller.filterLabels.length}): ${controller.filterLabels.join(', ')}`,
+      clear: () => controller.clearFilter(),
+      style: { ...bold, background: 'var(--pelora-fixed-deep-purple)' },
+    });
+  }
   return (
-    <div className="challenge-bar catalog-bar" style={{ minHeight: chips ? 100 : 50 }} data-testid="challenge-bar">
-      <div className="catalog-bar__buttons" style={{ height: 50 }}>
-        <button type="button" className="pelora-plain catalog-bar__button" onClick={() => controller.setSortSheetOpen(true)} data-testid="sort-button">
-          <IonIcon aria-hidden="true" icon={swapVerticalOutline} />
-          <span>{tr('sort')}</span>
-          <IonIcon aria-hidden="true" icon={chevronDown} />
-        </button>
-        <span className="catalog-bar__divider" />
-        <div className="catalog-bar__button">
-          <IonToggle
-            aria-label={tr('fast_delivery')}
-            checked={fast.isSelected}
-            onIonChange={(e) => {
-              if (e.detail.checked !== fast.isSelected) void controller.fastDeliveryTapped();
-            }}
-            className="catalog-bar__toggle"
-          />
-          <button type="button" className="pelora-plain" onClick={() => void controller.fastDeliveryTapped()}>
-            {tr('fast_delivery')}
-          </button>
-        </div>
-        <span className="catalog-bar__divider" />
-        <button type="button" className="pelora-plain catalog-bar__button" onClick={() => controller.setFilterPanelOpen(true)} data-testid="filter-button">
-          <IonIcon aria-hidden="true" icon={filterOutline} />
-          <span>{tr('filter')}</span>
-          <IonIcon aria-hidden="true" icon={chevronForward} />
-        </button>
-      </div>
-      {chips && (
-        <div className="catalog-chips" style={{ height: 45 }} data-testid="applied-chips">
-          {controller.sortLabel !== '' && (
-            <Chip testId="applied-sort" text={`${tr('sort')}: ${controller.sortLabel}`} background="var(--pelora-fixed-purple)" onClear={() => void controller.clearSort()} />
-          )}
-          {controller.filterLabels.length > 0 && (
-            <Chip
-              testId="applied-filter"
-              text={`${tr('filter')}(${controller.filterLabels.length}): ${controller.filterLabels.join(', ')}`}
-              background="var(--pelora-fixed-deep-purple)"
-              onClear={() => void controller.clearFilter()}
-            />
-          )}
-        </div>
-      )}
+    <div className="challenge-bar catalog-bar" style={{ minHeight: chips.length > 0 ? 100 : 50 }} data-testid="challenge-bar">
+      <SortFilterRow
+        style={{ height: 50 }}
+        onSort={() => controller.setSortSheetOpen(true)}
+        onFilter={() => controller.setFilterPanelOpen(true)}
+        fastDelivery={{ on: fast.isSelected, toggle: () => void controller.fastDeliveryTapped() }}
+      />
+      <AppliedChips chips={chips} />
     </div>
   );
 });
-
-function Chip({ text, background, onClear, testId }: { text: string; background: string; onClear: () => void; testId: string }) {
-  return (
-    <span className="catalog-chip" style={{ background, color: 'var(--pelora-fixed-white)', fontWeight: 700 }} data-testid={testId}>
-      {text}
-      <button type="button" className="pelora-plain catalog-chip__clear" aria-label={`${tr('clear')} ${text}`} onClick={onClear}>
-        <IonIcon aria-hidden="true" icon={removeCircle} />
-      </button>
-    </span>
-  );
-}
 
 const Grid = observer(function Grid({ controller, page }: PartProps) {
   if (controller.showsLoadingBox) {

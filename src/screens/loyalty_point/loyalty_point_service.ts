@@ -1,25 +1,15 @@
 import { BaseApiResponse } from '../../base/base_api_response';
 import { BaseService } from '../../base/base_service';
+import type { ProductListQuery } from '../../models/request/product_list_query';
 import { EarnedPointHistoryResponseModel, LoyaltyPointResponeModel, type CheckIn } from '../../models/response/loyalty_point_response_model';
 import { ProductChallengesResponseModel } from '../../models/response/product_challenges_respone_model';
 import { QueryString, type QueryValue } from '../../network/query_string';
 import type { LanguageCode } from '../../utils/themes/theme_controller';
 
 /** What one challenge query sends, in the controller's words. */
-export interface ChallengeQuery {
+export interface ChallengeQuery extends ProductListQuery {
   language: LanguageCode;
-  brandIds: readonly number[];
-  categoryIds: readonly number[];
   challengeId: string;
-  isDiscount: boolean;
-  dropShipping: boolean;
-  isFbm: boolean;
-  isInStock: boolean;
-  keyword: string;
-  maxPrice: number;
-  minPrice: number;
-  page: number;
-  sortFilter: string;
 }
 
 const flag = (on: boolean) => (on ? '1' : '0');

@@ -1,22 +1,21 @@
+import { Get } from '../../base/registry';
+import { AppBarSearchController } from '../../utils/components/app_bar_search_controller';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { BaseController } from '../../base/base_controller';
-import { Get } from '../../base/registry';
-import { Navigator, type NavPage } from '../../base/navigator';
+import { type NavPage } from '../../base/navigator';
 import type { Product } from '../../models/response/product';
 import { ProType } from '../../utils/enum_type';
 import { log } from '../../utils/log';
 import { PagedList, type PageResult } from '../../utils/paged_list';
 import { SharedManager } from '../../utils/shared_manager';
-import { AccountController } from '../account/account_controller';
+import { signInFirst } from '../account/sign_in_first';
 import { CatalogScreen } from '../catalog/lazy_screens';
 import { HomeService } from '../home/home_service';
 import type { Carousel } from '../home/models/carousel';
 import { ProductCarousel } from '../home/models/product_carousel';
-import { LoginScreen } from '../login/lazy_screens';
 import { ProductDetailScreen } from '../product_detail/lazy_screens';
 import { SearchScreen } from '../search/lazy_screens';
-import { WishListScreen } from '../wish_list/lazy_screens';
 import { WishListService } from '../wish_list/wish_list_service';
 
 const backToTopOffset = 300;
@@ -158,7 +157,7 @@ export class CollectionController extends BaseController {
   }
 
   openWishList(from?: NavPage): void {
-    void this.persistentLunchScreen(WishListScreen, from);
+    Get.find(AppBarSearchController).openWishList(from);
   }
   onProductTileTapped(i: number, j: number, from?: NavPage): void {
     const product = this.carousels[i]?.items[j];
@@ -188,11 +187,7 @@ export class CollectionController extends BaseController {
     if (product === undefined || this.heartsInFlight.has(product)) return;
     this.heartsInFlight.add(product);
     try {
-      if (!SharedManager.isSignedIn.get()) {
-        const result = await Navigator.push(createElement(LoginScreen), { name: '/LoginScreen', rebind: true });
-        if (result !== undefined) await Get.find(AccountController).getCustomerById();
-        return;
-      }
+      if (!(await signInFirst())) return;
       const id = product.id ?? 0;
       if (product.isWishlist) {
         const res = await this.wishListService.removeFromWishList(id);

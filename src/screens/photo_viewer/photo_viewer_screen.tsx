@@ -1,18 +1,21 @@
+import { IonContent } from '@ionic/react';
 import { defineScreen } from '../../base/baseScreen';
-import { StandInPage } from '../../utils/components/stand_in_page';
+import { useCloseNearest } from '../../utils/components/close_nearest';
+import { PhotoViewerBody } from './photo_viewer_body';
 
 export interface PhotoViewerScreenProps {
   images: string[];
   index: number;
+  /** Accepted from the openers; no picture flies between pages here. */
   heroTag?: string;
 }
 
-/** The full-screen gallery. Stand-in until the media viewers are built: its name and what it was opened with. */
-export const PhotoViewerScreen = defineScreen('PhotoViewerScreen', function PhotoViewerScreen({ images, index, heroTag = '' }: PhotoViewerScreenProps) {
+/** The full-screen gallery of zoomable pictures. */
+export const PhotoViewerScreen = defineScreen('PhotoViewerScreen', function PhotoViewerScreen({ images, index }: PhotoViewerScreenProps) {
+  const close = useCloseNearest();
   return (
-    <StandInPage title="PhotoViewerScreen">
-      <p data-testid="photo-viewer-args">{`images: ${images.length}, index: ${index}`}</p>
-      <p>{`heroTag: ${heroTag}`}</p>
-    </StandInPage>
+    <IonContent scrollY={false}>
+      <PhotoViewerBody images={images} index={index} onClose={close} />
+    </IonContent>
   );
 });

@@ -15,12 +15,14 @@ import { ProductVariant } from '../../models/response/product_variant';
 import { RelateProduct } from '../../models/response/relate_product';
 import { clock } from '../../platform/clock/clock';
 import { keyboard } from '../../platform/keyboard/keyboard';
+import { ErrorHelper } from '../../models/error_helper';
 import { ErrorType, ProType } from '../../utils/enum_type';
 import { FaceBookEventsList } from '../../utils/facebook_events';
 import type { AnalyticsItem } from '../../utils/firebase_analytic_service';
 import type { LocaleKey } from '../../utils/locale_string';
 import { Money } from '../../utils/money';
 import { parseOutsideId } from '../../utils/outside_id';
+import { AppBarSearchController } from '../../utils/components/app_bar_search_controller';
 import { SharedManager } from '../../utils/shared_manager';
 import { SubmitGuard } from '../../utils/submit_guard';
 import { fill, tr } from '../../utils/translate';
@@ -31,10 +33,15 @@ import { openShopChat } from '../chat/shop_chat';
 import { HomeController } from '../home/home_controller';
 import { LoginScreen } from '../login/lazy_screens';
 import { MainController } from '../main_screen/main_controller';
+import { PhotoViewerScreen } from '../photo_viewer/lazy_screens';
+import { ProductReviewList } from '../review_list/lazy_screens';
 import { ShopCatalogScreen } from '../shop/lazy_screens';
+import { SearchScreen } from '../search/lazy_screens';
+import { WishListScreen } from '../wish_list/lazy_screens';
 import { WishListService } from '../wish_list/wish_list_service';
 import { ColorSize } from './color_size';
 import { distinctBy } from './distinct_by';
+import { ProductDetailScreen } from './lazy_screens';
 import { ProductDetailService } from './product_detail_service';
 import { ViewHandle, type GalleryView, type SheetScrollView, type StripView, type VideoView } from './view_handle';
 
@@ -79,6 +86,8 @@ export class ProductDetailController extends BaseController {
   /** The flash sale's end could be read: the page counts down to it. */
   hasFlashSaleCountdown = false;
   isFollow = false;
+  /** A follow or unfollow request is under way: the button takes no tap. */
+  isFollowBusy = false;
   isWishlist = false;
   /** The page's own heart: filled once the server has the product on the wish list. */
   isHeartFilled = false;
@@ -138,6 +147,7 @@ export class ProductDetailController extends BaseController {
       flashSaleEndDate: observable.ref,
       hasFlashSaleCountdown: observable,
       isFollow: observable,
+      isFollowBusy: observable,
       isWishlist: observable,
       isHeartFilled: observable,
       isAddingToCart: observable,
@@ -182,6 +192,7 @@ export class ProductDetailController extends BaseController {
       setVariantSheetOpened: action,
       setExpandFreebies: action,
       hideFreebies: action,
+      unhideFreebies: action,
       setupColorAndSize: action,
       insertVariantThumbnail: action,
       checkAvailableColorBySize: action,
@@ -199,6 +210,7 @@ export class ProductDetailController extends BaseController {
       setSelectedFreebies: action,
       checkClearSelectedFreebies: action,
       playDidTap: action,
+      pauseVideo: action,
     });
   }
 
@@ -353,6 +365,10 @@ export class ProductDetailController extends BaseController {
 
   hideFreebies(): void {
     this.isHideFreebies = true;
+  }
+
+  unhideFreebies(): void {
+    this.isHideFreebies = false;
   }
 
   /** The discount badge shows only a discount that reads at least "1% OFF". */
@@ -825,6 +841,7 @@ export class ProductDetailController extends BaseController {
     runInAction(() => {
       if (res.isOk) this.isFollow = true;
     });
+    if (!res.isOk) this.showToastWithoutTitle(ErrorHelper.textOf(res));
     this.setLoading(false);
   }
 
@@ -839,7 +856,23 @@ export class ProductDetailController extends BaseController {
     }
     const res = await this.productDetailService.unFollowShop(shopId);
     if (res.isOk) runInAction(() => (this.isFollow = false));
-    else this.logError(res.message ?? '');
+    else {
+      this.logError(res.message ?? '');
+      this.showToastWithoutTitle(ErrorHelper.textOf(res));
+    }
+  }
+
+  /** The shop block's follow button: one request at a time, the button as the server leaves it. */
+  async toggleFollow(): Promise<void> {
+    if (this.isFollowBusy) return;
+    const shopId = this.shop?.id ?? 0;
+    runInAction(() => (this.isFollowBusy = true));
+    try {
+      if (this.isFollow) await this.unFollowShop(shopId);
+      else await this.addFavorite(shopId);
+    } finally {
+      runInAction(() => (this.isFollowBusy = false));
+    }
   }
 
   /** The shop page, inside the tab the page is in. */
@@ -868,6 +901,40 @@ export class ProductDetailController extends BaseController {
       }),
       from
     );
+  }
+
+  /** The product's review page, from the reviews' header and "View All". */
+  openReviewList(): void {
+    void this.lunchScreen(createElement(ProductReviewList, { productId: this.productDetail.id ?? 0 }));
+  }
+
+  /** A review's photos in the viewer, from the one tapped. */
+  openReviewPhotos(photos: string[], reviewIndex: number, photoIndex: number): void {
+    void this.lunchScreen(createElement(PhotoViewerScreen, { images: photos, index: photoIndex, heroTag: `reviewImage_${reviewIndex}_${photoIndex}` }));
+  }
+
+  private readonly relatedHeartsInFlight = new Set<Product>();
+
+  /** A related tile's heart, as in every product grid: it flips only when the server agrees. */
+  async onRelatedHeartTap(index: number): Promise<void> {
+    const product = this.relateProduct.products?.[index];
+    if (product === undefined || this.relatedHeartsInFlight.has(product)) return;
+    if (!this.isSignedIn) {
+      void this.handleSignIn();
+      return;
+    }
+    this.relatedHeartsInFlight.add(product);
+    try {
+      const id = product.id ?? 0;
+      const res = product.isWishlist ? await this.wishListService.removeFromWishList(id) : await this.wishListService.addToWishList(id);
+      if (!res.isOk) {
+        this.logError(res.message ?? '');
+        return;
+      }
+      runInAction(() => (product.isWishlist = !product.isWishlist));
+    } finally {
+      this.relatedHeartsInFlight.delete(product);
+    }
   }
 
   /** The heart. It shows what the server holds once the request is answered, and tells the opener's list. */
@@ -910,6 +977,47 @@ export class ProductDetailController extends BaseController {
     const id = parseOutsideId(this.productId, 'product id');
     if (id === undefined) return;
     void this.generateDeepLink('Product description', [id], this.imgPath, this.productDetail.name ?? '', ProType.productDetail);
+  }
+
+  // ---- the frame and the added-to-cart sheet ----
+
+  openSearch(): void {
+    void this.lunchScreen(createElement(SearchScreen, { ids: [], openCatalog: true }));
+  }
+
+  openWishList(from?: NavPage): void {
+    void Get.find(AppBarSearchController).persistentLunchScreen(WishListScreen, from);
+  }
+
+  /** A complementary product of the added-to-cart sheet opens in the stack the page is in. */
+  openComplementaryProduct(product: Product, from?: NavPage): void {
+    if (product.id === undefined) return;
+    void this.persistentLunchScreen(createElement(ProductDetailScreen, { productId: String(product.id), imgPath: product.firstImage ?? '' }), from);
+  }
+
+  /** The cart tab, at its first page, with nothing over the main bar. */
+  viewCart(): void {
+    Navigator.main.popToRoot();
+    Get.find(MainController).jumToTabFirstRout(2);
+  }
+
+  /** Out of sight or in the background the video stops; the play symbol shows and a tap starts it again. */
+  pauseVideo(): void {
+    if (this.vpController !== undefined && this.isPlaying) this.playDidTap();
+  }
+
+  // Whichever way the page is left, the registry closes its controller: the video goes with it.
+  override onClose(): void {
+    this.vpController?.with((v) => v.release?.());
+    super.onClose();
+  }
+
+  override onPaused(): void {
+    this.pauseVideo();
+  }
+
+  override onInactive(): void {
+    this.pauseVideo();
   }
 
   playDidTap(): void {

@@ -43,4 +43,6 @@ export interface SheetScrollView {
 export interface VideoView {
   play(): void;
   pause(): void;
+  /** Stops for good and lets go of the address (the page closes). */
+  release?(): void;
 }

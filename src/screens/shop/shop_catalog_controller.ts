@@ -1,7 +1,8 @@
+import { AppBarSearchController } from '../../utils/components/app_bar_search_controller';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { BaseController } from '../../base/base_controller';
-import { Navigator, type NavPage } from '../../base/navigator';
+import { type NavPage } from '../../base/navigator';
 import { Get } from '../../base/registry';
 import { ErrorHelper } from '../../models/error_helper';
 import type { Product } from '../../models/response/product';
@@ -9,16 +10,14 @@ import { ShopCatalogModel, type ShopCategory } from '../../models/response/shop_
 import { SubCategory } from '../../models/response/sub_category';
 import { SortProductModel } from '../../models/sort_product_model';
 import { device } from '../../platform/device/device';
-import { ErrorType, ProType } from '../../utils/enum_type';
+import { ProType } from '../../utils/enum_type';
 import { log } from '../../utils/log';
 import { PagedList, type PageResult } from '../../utils/paged_list';
-import { SharedManager } from '../../utils/shared_manager';
 import { tr } from '../../utils/translate';
-import { AccountController } from '../account/account_controller';
-import { LoginScreen } from '../login/lazy_screens';
-import { ProductDetailScreen } from '../product_detail/lazy_screens';
+import { signInFirst } from '../account/sign_in_first';
+import { ProductTilesController } from '../catalog/product_tiles_controller';
+import { shownChipCount } from '../catalog/shown_chip_count';
 import { SearchScreen } from '../search/lazy_screens';
-import { WishListScreen } from '../wish_list/lazy_screens';
 import { WishListService } from '../wish_list/wish_list_service';
 import { FavoriteShopService } from '../favorite_shop/favorite_shop_service';
 import { ShopCatalogService } from './shop_catalog_service';
@@ -38,7 +37,6 @@ export const switchInStock = 1;
 export const switchOnSale = 2;
 
 /** Category and brand lists show this many entries until expanded. */
-export const filterShownCount = 10;
 /** From this scroll offset the header is collapsed and back-to-top shows. */
 export const collapseOffset = 500;
 const noRange: PriceRange = [0, 0];
@@ -90,7 +88,7 @@ export class ShopCatalogController extends BaseController {
   });
 
   private query = 0;
-  private readonly heartsInFlight = new Set<Product>();
+  private readonly tiles = new ProductTilesController(this, () => this.products);
 
   constructor() {
     super();
@@ -367,11 +365,11 @@ export class ShopCatalogController extends BaseController {
   }
 
   filterCatCount(): number {
-    return this.isShowAllCategories || this.filterCategories.length < filterShownCount ? this.filterCategories.length : filterShownCount;
+    return shownChipCount(this.filterCategories.length, this.isShowAllCategories);
   }
 
   filterBrandEndRange(): number {
-    return this.isShowAllBrands || this.filterBrands.length < filterShownCount ? this.filterBrands.length : filterShownCount;
+    return shownChipCount(this.filterBrands.length, this.isShowAllBrands);
   }
 
   get showsPriceRange(): boolean {
@@ -405,7 +403,7 @@ export class ShopCatalogController extends BaseController {
   }
 
   openWishList(from?: NavPage): void {
-    void this.persistentLunchScreen(WishListScreen, from);
+    Get.find(AppBarSearchController).openWishList(from);
   }
 
   shareDidTap(): Promise<void> {
@@ -413,14 +411,6 @@ export class ShopCatalogController extends BaseController {
   }
 
   // ---- follow and message ----
-
-  /** True when signed in; otherwise the sign-in screen, and false either way. */
-  private async validateSignIn(): Promise<boolean> {
-    if (SharedManager.isSignedIn.get()) return true;
-    const result = await Navigator.push(createElement(LoginScreen), { name: '/LoginScreen', rebind: true });
-    if (result !== undefined) await Get.find(AccountController).getCustomerById();
-    return false;
-  }
 
   /** The follow button: one request at a time; taps meanwhile are dropped. */
   async followTapped(): Promise<void> {
@@ -444,7 +434,7 @@ export class ShopCatalogController extends BaseController {
   }
 
   private async changeFollow(shopId: number, follow: boolean): Promise<void> {
-    if (!(await this.validateSignIn())) return;
+    if (!(await signInFirst())) return;
     runInAction(() => this.setLoading(true));
     const res = follow ? await this.followService.addFavoriteShop(shopId) : await this.followService.unFollowShop(shopId);
     runInAction(() => {
@@ -475,53 +465,19 @@ export class ShopCatalogController extends BaseController {
   // ---- tiles ----
 
   /** A tile's heart: it flips only when the server agrees; taps during a write are dropped. */
-  async wishListTap(index: number): Promise<void> {
-    const product = this.products[index];
-    if (product === undefined || this.heartsInFlight.has(product)) return;
-    this.heartsInFlight.add(product);
-    try {
-      if (!(await this.validateSignIn())) return;
-      const id = product.id ?? 0;
-      runInAction(() => this.setLoading(true));
-      const res = product.isWishlist ? await this.wishListService.removeFromWishList(id) : await this.wishListService.addToWishList(id);
-      runInAction(() => {
-        this.setLoading(false);
-        if (res.isOk) product.isWishlist = !product.isWishlist;
-      });
-    } finally {
-      this.heartsInFlight.delete(product);
-    }
+  wishListTap(index: number): Promise<void> {
+    return this.tiles.heart(index);
   }
 
-  async notifyStock(index: number): Promise<boolean> {
-    if (!(await this.validateSignIn())) return false;
-    const id = this.products[index]?.id ?? 0;
-    runInAction(() => this.setLoading(true));
-    const res = await this.wishListService.notifyOutOfStock(id);
-    runInAction(() => this.setLoading(false));
-    if (res.isOk) this.showMessage(ErrorType.success, tr('requestNotifyStockSuccessfully'));
-    return true;
+  notifyStock(index: number): Promise<boolean> {
+    return this.tiles.notifyStock(index);
   }
 
-  /** The product page's heart, found by product id: the list may have changed meanwhile. */
   updateWishlistStatus(isWishlist: boolean, productId: number | undefined): void {
-    if (!SharedManager.isSignedIn.get() || productId === undefined) return;
-    runInAction(() => {
-      for (const p of this.products) if (p.id === productId) p.isWishlist = isWishlist;
-    });
+    this.tiles.updateWishlistStatus(isWishlist, productId);
   }
 
   openProduct(product: Product, from?: NavPage): void {
-    const id = product.id;
-    void this.persistentLunchScreen(
-      createElement(ProductDetailScreen, {
-        productId: String(id ?? 0),
-        adsId: this.adsId,
-        heroTag: `Shop_${id ?? 0}`,
-        imgPath: product.firstImage ?? '',
-        callBack: (state: boolean) => this.updateWishlistStatus(state, id),
-      }),
-      from,
-    );
+    this.tiles.openProduct(product, from, { adsId: this.adsId, heroTag: `Shop_${product.id ?? 0}` });
   }
 }

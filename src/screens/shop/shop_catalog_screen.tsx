@@ -1,6 +1,6 @@
 import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { defineScreen, usePage, useScreenController } from '../../base/baseScreen';
 import { Get } from '../../base/registry';
 import { device } from '../../platform/device/device';
@@ -19,10 +19,11 @@ import { ProductTileLoadingShimmer } from '../../utils/product_tile_shimmer';
 import { kGradientAppBarWithoutSlogan } from '../../utils/style_constants';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
 import { tr } from '../../utils/translate';
+import { FilterPanel } from '../catalog/filter_panel';
+import { SortSheet } from '../catalog/sort_sheet';
 import { bannerHeight, ShopCatalogController, type ShopCatalogOpening } from './shop_catalog_controller';
-import { ShopFilterPanel } from './widgets/shop_filter_panel';
+import { shopFilterHost } from './shop_panel_hosts';
 import { ShopHeader } from './widgets/shop_header';
-import { ShopSortSheet } from './widgets/shop_sort_sheet';
 import '../catalog/catalog.css';
 import './shop.css';
 
@@ -66,6 +67,7 @@ export const ShopCatalogScreen = defineScreen(
       c.open(props);
       return c;
     });
+    const filterHost = useMemo(() => shopFilterHost(controller), [controller]);
     const swipe = useSwipeToClose(close);
     const content = useRef<HTMLIonContentElement>(null);
     const [scrollArea, setScrollArea] = useState<HTMLElement | undefined>(undefined);
@@ -149,8 +151,8 @@ export const ShopCatalogScreen = defineScreen(
             <BackToTopButton isVisible={controller.isShowBackToTop && !controller.isShowFilter} onTap={() => void content.current?.scrollToTop(backToTopMs)} />
           </div>
         </IonContent>
-        <ShopSortSheet controller={controller} />
-        <ShopFilterPanel controller={controller} />
+        <SortSheet controller={controller} />
+        <FilterPanel controller={filterHost} look="shop" />
       </>
     );
   }),

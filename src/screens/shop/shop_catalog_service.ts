@@ -1,21 +1,11 @@
 import { BaseApiResponse } from '../../base/base_api_response';
 import { BaseService } from '../../base/base_service';
+import type { ProductListQuery } from '../../models/request/product_list_query';
 import { ShopCatalogModel } from '../../models/response/shop_catalog_model';
 import { QueryString, type QueryValue } from '../../network/query_string';
 
 /** One page of a shop's catalogue, as a controller gathers it. */
-export interface ShopCatalogQuery {
-  brandIds: readonly number[];
-  categoryIds: readonly number[];
-  isDiscount: boolean;
-  dropShipping: boolean;
-  isFbm: boolean;
-  isInStock: boolean;
-  keyword: string;
-  maxPrice: number;
-  minPrice: number;
-  page: number;
-  sortFilter: string;
+export interface ShopCatalogQuery extends ProductListQuery {
   shopId: number;
 }
 

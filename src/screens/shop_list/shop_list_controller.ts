@@ -4,13 +4,11 @@ import { BaseController } from '../../base/base_controller';
 import type { NavPage } from '../../base/navigator';
 import { ErrorHelper } from '../../models/error_helper';
 import type { ShopModel } from '../../models/response/shop_model';
+import { azGroups } from '../../utils/az_groups';
 import { IndexScroller } from '../../utils/index_scroller';
 import { Utils } from '../../utils/utils';
 import { ShopCatalogScreen } from '../shop/lazy_screens';
 import { ShopListService } from './shop_list_service';
-
-/** The letters of the index bar. */
-export const shopIndexTags = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '#'] as const;
 
 /** The list's tag order: "@" first, "#" last, the others by code unit. */
 export function compareTags(a: string, b: string): number {
@@ -63,8 +61,7 @@ export class ShopListController extends BaseController {
 
   /** Shows `shops` sorted by tag, a header above the first of each group. */
   setupList(shops: readonly ShopModel[]): void {
-    const sorted = [...shops].sort((a, b) => compareTags(a.tagName, b.tagName));
-    sorted.forEach((s, i) => (s.isShowSuspension = i === 0 || sorted[i - 1]!.tagName !== s.tagName));
+    const sorted = azGroups(shops, compareTags);
     this.shownShops = sorted;
     if (sorted.length > 0) this.itemScrollController.scrollToIndex(0);
   }

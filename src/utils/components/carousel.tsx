@@ -25,11 +25,29 @@ export interface CarouselProps {
   height?: number | string;
   /** Dots under the pages, one per page (only with two or more pages). */
   dots?: boolean;
-  /** Index of the page now shown, counted over the real pages (never a loop copy). */
-  onIndexChange?: (index: number) => void;
+  /** Index of the page now shown, counted over the real pages (never a loop copy); `byCustomer` when a drag or a dot turned it. */
+  onIndexChange?: (index: number, byCustomer: boolean) => void;
+  /** Turns by itself (with two or more pages); true when not given. */
+  autoplay?: boolean;
+  /** Wraps around (with two or more pages); true when not given. */
+  loop?: boolean;
+  /** A touch pauses the turning until the finger lifts; true when not given. */
+  pauseOnTouch?: boolean;
+  /** The page shown first. */
+  initialIndex?: number;
+  /** Hands over the carousel's turning handle once it exists, and undefined when it goes. */
+  handle?: (handle: CarouselHandle | undefined) => void;
   /** The accessible name of the carousel. */
   label: string;
   className?: string;
+}
+
+/** Turns a carousel from outside. */
+export interface CarouselHandle {
+  /** Shows real page `index`; `byCustomer` marks a turn the customer asked for (a dot of their own). */
+  jumpTo(index: number, options?: { animate?: boolean; byCustomer?: boolean }): void;
+  /** Stops the turning by itself for good. */
+  stopAutoplay(): void;
 }
 
 /**
@@ -37,14 +55,36 @@ export interface CarouselProps {
  * by itself; a touch pauses it until the finger lifts, and a tap or swipe
  * never switches the turning off.
  */
-export function Carousel({ pages, delayMs, speedMs, easing = fastOutSlowIn, enlargeCenter = false, enlargeFactor, height, dots = false, onIndexChange, label, className }: CarouselProps) {
+export function Carousel({
+  pages,
+  delayMs,
+  speedMs,
+  easing = fastOutSlowIn,
+  enlargeCenter = false,
+  enlargeFactor,
+  height,
+  dots = false,
+  onIndexChange,
+  autoplay = true,
+  loop = true,
+  pauseOnTouch = true,
+  initialIndex = 0,
+  handle,
+  label,
+  className,
+}: CarouselProps) {
   const several = pages.length >= 2;
-  const [index, setIndex] = useState(0);
+  const [index, setIndex] = useState(initialIndex);
   const swiper = useRef<SwiperInstance | undefined>(undefined);
   const latest = useRef(onIndexChange);
+  const latestHandle = useRef(handle);
+  // Set from a drag's first move or a dot tap until the turn it causes is reported.
+  const byCustomer = useRef(false);
   useEffect(() => {
     latest.current = onIndexChange;
+    latestHandle.current = handle;
   });
+  useEffect(() => () => latestHandle.current?.(undefined), []);
 
   const style = { '--swiper-wrapper-transition-timing-function': easing, height } as CSSProperties;
   return (
@@ -63,19 +103,44 @@ export function Carousel({ pages, delayMs, speedMs, easing = fastOutSlowIn, enla
             })}
         style={style}
         speed={speedMs}
-        loop={several}
-        autoplay={several ? { delay: delayMs, disableOnInteraction: false, pauseOnMouseEnter: true } : false}
+        loop={several && loop}
+        initialSlide={initialIndex}
+        autoplay={several && autoplay ? { delay: delayMs, disableOnInteraction: false, pauseOnMouseEnter: pauseOnTouch } : false}
         allowTouchMove={several}
         centeredSlides={enlargeCenter}
         slidesPerView={enlargeCenter ? 1.25 : 1}
         onSwiper={(s) => {
           swiper.current = s;
+          latestHandle.current?.({
+            jumpTo(i, { animate = true, byCustomer: customer = false } = {}) {
+              if (s.destroyed) return;
+              byCustomer.current = customer;
+              s.slideToLoop(i, animate ? speedMs : 0);
+              byCustomer.current = false;
+            },
+            stopAutoplay() {
+              if (!s.destroyed) s.autoplay?.stop();
+            },
+          });
         }}
-        onTouchStart={(s) => s.autoplay?.pause()}
-        onTouchEnd={(s) => s.autoplay?.resume()}
+        onTouchStart={(s) => {
+          if (pauseOnTouch) s.autoplay?.pause();
+        }}
+        onTouchEnd={(s) => {
+          if (pauseOnTouch) s.autoplay?.resume();
+        }}
+        onSliderFirstMove={() => {
+          byCustomer.current = true;
+        }}
+        // A drag that snaps back turns nothing; the next turn is not the customer's.
+        onTransitionEnd={() => {
+          byCustomer.current = false;
+        }}
         onRealIndexChange={(s) => {
+          const customer = byCustomer.current;
+          byCustomer.current = false;
           setIndex(s.realIndex);
-          latest.current?.(s.realIndex);
+          latest.current?.(s.realIndex, customer);
         }}
       >
         {pages.map((page, i) => (
@@ -92,7 +157,11 @@ export function Carousel({ pages, delayMs, speedMs, easing = fastOutSlowIn, enla
               aria-label={`${i + 1} / ${pages.length}`}
               aria-current={i === index}
               data-current={i === index}
-              onClick={() => swiper.current?.slideToLoop(i, speedMs)}
+              onClick={() => {
+                byCustomer.current = true;
+                swiper.current?.slideToLoop(i, speedMs);
+                byCustomer.current = false;
+              }}
             />
           ))}
         </div>

@@ -3,7 +3,7 @@ import type { SubCategory } from '../../models/response/sub_category';
 import { ColorManager } from '../color_manager';
 
 /** A filter chip of the filter drawers; the drawer takes the tap and flips the entry's flag. */
-export const MyFilterChip = observer(function MyFilterChip({ entry }: { entry: SubCategory }) {
+export const MyFilterChip = observer(function MyFilterChip({ entry }: { entry: Pick<SubCategory, 'isSelected'> & { name?: string } }) {
   const selected = entry.isSelected;
   return (
     <span

@@ -108,7 +108,14 @@ function PhotoGrid({ controller, index, message, isRight, time, isRead }: Conten
         {urls.map((url, i) => {
           const tag = `chatImage_${index}_${i}}`;
           return (
-            <button key={i} type="button" className="photo-cell" style={{ width: side, height: side }} onClick={() => controller.openPhotos(urls, i, tag)}>
+            <button
+              key={i}
+              type="button"
+              className="photo-cell"
+              aria-label={`${i + 1} / ${urls.length}`}
+              style={{ width: side, height: side }}
+              onClick={() => controller.openPhotos(urls, i, tag)}
+            >
               <MyFadedImage image={controller.mediaUrl(url)} fit="cover" width={side} height={side} />
             </button>
           );

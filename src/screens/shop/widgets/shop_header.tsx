@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
-import { chevronDown, chevronForward, filterOutline, removeCircle, swapVerticalOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { AppliedChips, type AppliedChip } from '../../catalog/applied_chips';
+import { SortFilterRow } from '../../catalog/sort_filter_row';
 import { assetUrl } from '../../../utils/components/asset_url';
 import { ScreenSize } from '../../../utils/screen_size';
 import { tr } from '../../../utils/translate';
@@ -60,45 +60,17 @@ export const ShopHeader = observer(function ShopHeader({ controller, width }: { 
         </div>
       </div>
       <div className="shop-header__title">
-        <div className="shop-bar">
-          <button type="button" className="pelora-plain catalog-bar__button" onClick={() => controller.setShowSort(true)} data-testid="sort-button">
-            <IonIcon aria-hidden="true" icon={swapVerticalOutline} />
-            <span>{tr('sort')}</span>
-            <IonIcon aria-hidden="true" icon={chevronDown} />
-          </button>
-          <span className="catalog-bar__divider" />
-          <button type="button" className="pelora-plain catalog-bar__button" onClick={() => controller.setShowFilter(true)} data-testid="filter-button">
-            <IonIcon aria-hidden="true" icon={filterOutline} />
-            <span>{tr('filter')}</span>
-            <IonIcon aria-hidden="true" icon={chevronForward} />
-          </button>
-        </div>
-        {chips && (
-          <div className="catalog-chips" data-testid="applied-chips">
-            {controller.sortLabel !== '' && (
-              <Chip testId="applied-sort" text={`${tr('sort')}: ${controller.sortLabel}`} onClear={() => void controller.clearSort()} />
-            )}
-            {controller.selectedFilterNames.length > 0 && (
-              <Chip
-                testId="applied-filter"
-                text={`${tr('filter')}(${controller.selectedFilterNames.length}): ${controller.selectedFilterNames.join(', ')}`}
-                onClear={() => void controller.clearFilter(true)}
-              />
-            )}
-          </div>
-        )}
+        <SortFilterRow className="shop-bar" onSort={() => controller.setShowSort(true)} onFilter={() => controller.setShowFilter(true)} />
+        <AppliedChips chips={appliedChips(controller)} />
       </div>
     </div>
   );
 });
 
-function Chip({ text, testId, onClear }: { text: string; testId: string; onClear: () => void }) {
-  return (
-    <span className="catalog-chip" data-testid={testId}>
-      {text}
-      <button type="button" className="pelora-plain catalog-chip__clear" aria-label={`${tr('clear')} ${text}`} onClick={onClear}>
-        <IonIcon aria-hidden="true" icon={removeCircle} />
-      </button>
-    </span>
-  );
+function appliedChips(controller: ShopCatalogController): AppliedChip[] {
+  const chips: AppliedChip[] = [];
+  if (controller.sortLabel !== '') chips.push({ key: 'sort', text: `${tr('sort')}: ${controller.sortLabel}`, clear: () => controller.clearSort() });
+  const names = controller.selectedFilterNames;
+  if (names.length > 0) chips.push({ key: 'filter', text: `${tr('filter')}(${names.length}): ${names.join(', ')}`, clear: () => controller.clearFilter(true) });
+  return chips;
 }

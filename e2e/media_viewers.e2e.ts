@@ -1,0 +1,47 @@
+import { readFileSync } from 'node:fs';
+import { LocaleStringEn } from '../src/utils/locale_string_en.ts';
+import { expect, test } from './fixtures.ts';
+
+test.use({ standInOptions: { splashAds: false }, viewport: { width: 390, height: 844 } });
+
+const picture = readFileSync(new URL('../public/images/image_coming_soon.png', import.meta.url));
+const clip = readFileSync(new URL('../server/media/product_clip.mp4', import.meta.url));
+
+test('a chat photo opens in the viewer, zooms and closes; a chat video plays on its page and stops when it is left', async ({ page, server, appUrl, checkScreen }) => {
+  const bearer = server.signIn(server.seed.SEED_CUSTOMERS.sophea.phone);
+  await page.addInitScript((token) => {
+    localStorage.setItem('CapacitorStorage.language', JSON.stringify('en'));
+    localStorage.setItem('CapacitorStorage.bearerString', JSON.stringify(token));
+  }, bearer);
+  await page.goto(appUrl);
+  await page.locator('ion-tab-bar ion-tab-button', { hasText: LocaleStringEn.chat }).click();
+  await page.locator('.chat-room-row', { hasText: 'Angkor Gadgets' }).click();
+  const own = page.locator('.message-item.right');
+
+  await page.getByTestId('chat-attach').click();
+  const photoChooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: LocaleStringEn.take_photo }).click();
+  await (await photoChooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: picture });
+  await own.locator('.photo-cell').first().click();
+  const viewer = page.getByTestId('photo-viewer');
+  const shown = viewer.locator('.swiper-slide-active img');
+  await expect(shown).toHaveAttribute('src', /^blob:/);
+  await checkScreen('the photo viewer');
+  const box = (await shown.boundingBox())!;
+  await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(viewer.locator('.swiper-slide-active [data-zoomed]')).toHaveAttribute('data-zoomed', 'true');
+  await viewer.getByTestId('photo-viewer-close').click();
+  await expect(viewer).toHaveCount(0);
+
+  await page.getByTestId('chat-attach').click();
+  const videoChooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: LocaleStringEn.chooseVideo }).click();
+  await (await videoChooser).setFiles({ name: 'clip.mp4', mimeType: 'video/mp4', buffer: clip });
+  await own.getByTestId('video-bubble').first().click();
+  const player = page.getByTestId('video-player');
+  await expect(player).toHaveAttribute('data-ready', 'true');
+  await expect.poll(() => player.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.2);
+  await checkScreen('the video page');
+  await page.getByTestId('video-player-back').click();
+  await expect(player).toHaveCount(0);
+});

@@ -1,0 +1,75 @@
+import { runInAction } from 'mobx';
+import { createElement } from 'react';
+import type { BaseController } from '../../base/base_controller';
+import { type NavPage } from '../../base/navigator';
+import type { Product } from '../../models/response/product';
+import { ErrorType } from '../../utils/enum_type';
+import { log } from '../../utils/log';
+import { SharedManager } from '../../utils/shared_manager';
+import { tr } from '../../utils/translate';
+import { signInFirst } from '../account/sign_in_first';
+import { ProductDetailScreen } from '../product_detail/lazy_screens';
+import type { WishListService } from '../wish_list/wish_list_service';
+
+type TileHost = Pick<BaseController, 'setLoading' | 'showMessage' | 'persistentLunchScreen'> & { readonly wishListService: WishListService };
+
+/** What a product list's tiles do (heart, notify, open) for the controller that shows them. */
+export class ProductTilesController {
+  private readonly heartsInFlight = new Set<Product>();
+
+  constructor(private readonly host: TileHost, private readonly products: () => readonly Product[]) {}
+
+  /** A tile's heart: it flips only when the server agrees; taps during a write are dropped. */
+  async heart(index: number, onAdded?: (product: Product) => Promise<void>): Promise<void> {
+    const product = this.products()[index];
+    if (product === undefined || this.heartsInFlight.has(product)) return;
+    this.heartsInFlight.add(product);
+    try {
+      if (!(await signInFirst())) return;
+      const id = product.id ?? 0;
+      const service = this.host.wishListService;
+      runInAction(() => this.host.setLoading(true));
+      const res = product.isWishlist ? await service.removeFromWishList(id) : await service.addToWishList(id);
+      runInAction(() => {
+        this.host.setLoading(false);
+        if (res.isOk) product.isWishlist = !product.isWishlist;
+      });
+      if (!res.isOk) log.info(res.message ?? '');
+      else if (product.isWishlist) await onAdded?.(product);
+    } finally {
+      this.heartsInFlight.delete(product);
+    }
+  }
+
+  async notifyStock(index: number): Promise<boolean> {
+    if (!(await signInFirst())) return false;
+    const id = this.products()[index]?.id ?? 0;
+    runInAction(() => this.host.setLoading(true));
+    const res = await this.host.wishListService.notifyOutOfStock(id);
+    runInAction(() => this.host.setLoading(false));
+    if (res.isOk) this.host.showMessage(ErrorType.success, tr('requestNotifyStockSuccessfully'));
+    else log.info(res.message ?? '');
+    return true;
+  }
+
+  /** The product page's heart, found by product id: the list may have changed meanwhile. */
+  updateWishlistStatus(isWishlist: boolean, productId: number | undefined): void {
+    if (!SharedManager.isSignedIn.get() || productId === undefined) return;
+    runInAction(() => {
+      for (const p of this.products()) if (p.id === productId) p.isWishlist = isWishlist;
+    });
+  }
+
+  openProduct(product: Product, from: NavPage | undefined, extra: { adsId?: number; heroTag?: string }): void {
+    const id = product.id;
+    void this.host.persistentLunchScreen(
+      createElement(ProductDetailScreen, {
+        productId: String(id ?? 0),
+        ...extra,
+        imgPath: product.firstImage ?? '',
+        callBack: (state: boolean) => this.updateWishlistStatus(state, id),
+      }),
+      from
+    );
+  }
+}

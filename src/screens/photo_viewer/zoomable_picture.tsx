@@ -1,0 +1,70 @@
+import { useState, type ReactNode } from 'react';
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { assetUrl } from '../../utils/components/asset_url';
+
+export interface ZoomablePictureProps {
+  src: string;
+  alt: string;
+  /** The picture could not be loaded; the logo shows in its place. */
+  failed?: boolean;
+  onLoad?: () => void;
+  onError?: () => void;
+  /** Shown over the picture (a loading ring). */
+  children?: ReactNode;
+}
+
+/** How far a fitted picture must grow to cover its box. */
+export function coverFactor(box: { width: number; height: number }, picture: { width: number; height: number }): number {
+  if (box.width <= 0 || box.height <= 0 || picture.width <= 0 || picture.height <= 0) return 1;
+  const x = box.width / picture.width;
+  const y = box.height / picture.height;
+  return Math.max(x, y) / Math.min(x, y);
+}
+
+/**
+ * A picture that starts fitted and zooms from 0.8 times that size to twice
+ * the size that covers its box. While it is zoomed in a drag pans it and the
+ * pager around it stays put; at the fitted size a drag turns the page.
+ */
+export function ZoomablePicture({ src, alt, failed = false, onLoad, onError, children }: ZoomablePictureProps) {
+  const [maxScale, setMaxScale] = useState(2);
+  const [zoomed, setZoomed] = useState(false);
+  if (failed) {
+    return (
+      <div className="zoomable-picture">
+        <img src={assetUrl('images/logo.png')} alt={alt} className="zoomable-picture__img" data-testid="picture-failed" />
+      </div>
+    );
+  }
+  return (
+    // Swiper leaves a drag that starts in "swiper-no-swiping" alone.
+    <div className={`zoomable-picture ${zoomed ? 'swiper-no-swiping' : ''}`} data-zoomed={zoomed}>
+      <TransformWrapper
+        minScale={0.8}
+        maxScale={maxScale}
+        initialScale={1}
+        centerZoomedOut
+        doubleClick={{ mode: 'toggle' }}
+        panning={{ disabled: !zoomed, velocityDisabled: true }}
+        onTransform={(_, state) => setZoomed(state.scale > 1.01)}
+      >
+        <TransformComponent wrapperClass="zoomable-picture__wrapper" contentClass="zoomable-picture__content">
+          <img
+            src={src}
+            alt={alt}
+            className="zoomable-picture__img"
+            draggable={false}
+            onLoad={(e) => {
+              const img = e.currentTarget;
+              const box = img.parentElement?.getBoundingClientRect();
+              if (box) setMaxScale(2 * coverFactor(box, { width: img.naturalWidth, height: img.naturalHeight }));
+              onLoad?.();
+            }}
+            onError={onError}
+          />
+        </TransformComponent>
+      </TransformWrapper>
+      {children}
+    </div>
+  );
+}
