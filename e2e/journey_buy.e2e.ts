@@ -149,7 +149,6 @@ async function openOrders(page: Page, orderNo: string, tr: Texts): Promise<void>
 }
 
 test('buy, pay on delivery, follow and cancel the order, in Khmer', async ({ page, server, checkScreen }) => {
-  test.fixme(true, 'needs the product page with its add-to-cart bar and variant sheet, not merged yet');
   test.setTimeout(150_000);
   const tr: Texts = LocaleStringKh;
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.language', JSON.stringify('kh')));
@@ -199,7 +198,6 @@ test('buy, pay on delivery, follow and cancel the order, in Khmer', async ({ pag
 });
 
 test('buy and pay on the payment page, in English and the dark theme', async ({ page, server, checkScreen }) => {
-  test.fixme(true, 'needs the product page with its add-to-cart bar and variant sheet, not merged yet');
   test.setTimeout(150_000);
   const tr: Texts = LocaleStringEn;
   await page.addInitScript(() => {
