@@ -8,7 +8,7 @@ test.use({ standInOptions: { splashAds: false } });
 const topPage = (page: Page, testId: string) => page.locator(`div.ion-page:has([data-testid="${testId}"])`).last();
 const shownTab = (page: Page) => page.locator('ion-tab:not(.tab-hidden)');
 
-test('points: the check-in raises them, an offer spends them, and the coupon and balance show everywhere', async ({ page, server }) => {
+test('points: the check-in raises them, an offer spends them, and the coupon and balance show everywhere', async ({ page, server, checkScreen }) => {
   test.setTimeout(90_000);
   const bearer = server.signIn(server.seed.SEED_CUSTOMERS.sophea.phone);
   await page.addInitScript((token) => {
@@ -42,6 +42,7 @@ test('points: the check-in raises them, an offer spends them, and the coupon and
 
   const coupons = topPage(page, 'coupon-list');
   await expect(coupons.getByTestId('coupon-card').filter({ hasText: 'PTS101' })).toHaveCount(1);
+  await checkScreen('the coupons with the new one');
 
   // Back through point shopping and the points page to the account tab: each shows the balance left.
   await coupons.getByRole('button', { name: 'back' }).tap();
