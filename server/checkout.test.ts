@@ -102,3 +102,18 @@ it('a placed order heads the order list as pending and cancellable; an online on
   const cancelled = dataOf(await call(server, '/customer/order-list?page=1&status=cancelled', { bearer })) as unknown as Listed;
   expect(cancelled.orders[0]!.id).toBe(first.id);
 });
+
+it('a placed order takes its units out of stock: the product page shows fewer, and the cart takes no more than are left', async () => {
+  const bearer = sophea();
+  type Detail = { product_variant: { id: number; quantity: number }[] };
+  const variants = async () => (dataOf(await call(server, '/product/product-detail?language=en&productId=1', { bearer })) as unknown as Detail).product_variant;
+  const variant = (await variants()).find((v) => v.quantity >= 3)!;
+  const add = (qty: number) => call(server, '/cart/add-cart', { bearer, json: { language: 'en', productId: String(variant.id), qty: String(qty), advertise_id: null, freebies_id: null } });
+  expect((await add(2)).json).toMatchObject({ success: true });
+  const line = Math.max(...(await cartIds(bearer)));
+  const placed = await call(server, '/cart/placeOrder', { bearer, json: { ...order(ref(server.seed.SEED_CUSTOMERS.sophea.id), 1), selectedItemIds: [line], shippingMethod: [1], freebies_ids: [] } });
+  expect(placed.json).toMatchObject({ success: true });
+  expect((await variants()).find((v) => v.id === variant.id)!.quantity).toBe(variant.quantity - 2);
+  const over = await add(variant.quantity - 1);
+  expect(over.json).toMatchObject({ success: false, message: `There are only ${variant.quantity - 2} units available` });
+});

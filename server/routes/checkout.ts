@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { ADS, adJson } from '../data/ads.ts';
 import { addressJson } from '../data/addresses.ts';
+import { sellLines } from '../data/stock.ts';
 import { cents, marketDate, marketDayStart, priceFormat } from '../data/format.ts';
 import { productById } from '../data/products.ts';
 import { productImageUrl } from '../data/product_json.ts';
@@ -238,10 +239,11 @@ function placedJson(order: PlacedOrder, method: PayMethod, lang: Lang, origin: s
   };
 }
 
-/** The paid or cash order in the customer's order list, once. */
+/** The paid or cash order in the customer's order list, and its units out of stock, once. */
 function listOrder(state: ServerState, order: PlacedOrder, method: PayMethod): void {
   const id = Number(order.orderId.slice(2));
   if (ordersOf(state, order.customerId).some((o) => o.id === id)) return;
+  sellLines(state, cartOf(state, order.customerId).filter((l) => order.lineIds.includes(l.id)));
   addPlacedOrder(state, order.customerId, { id, orderNo: order.orderId, paymentMethod: method.name, discount: 0, address: order.address, shops: order.shops });
 }
 
