@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/standin.ts';
 import { LocaleStringEn } from '../src/utils/locale_string_en.ts';
 import { expect, test } from './fixtures.ts';
+import { openApp } from './open_app.ts';
 
 test.use({ standInOptions: { splashAds: false } });
 
@@ -9,12 +10,7 @@ const shownTab = (page: Page) => page.locator('ion-tab:not(.tab-hidden)');
 const topPage = (page: Page, testId: string) => page.locator(`div.ion-page:has([data-testid="${testId}"])`);
 
 async function openAccountAs(page: Page, server: StandIn, phone: string): Promise<void> {
-  const token = server.signIn(phone);
-  await page.addInitScript((bearer) => {
-    localStorage.setItem('CapacitorStorage.language', JSON.stringify('en'));
-    localStorage.setItem('CapacitorStorage.bearerString', JSON.stringify(bearer));
-  }, token);
-  await page.goto('/');
+  await openApp(page, { bearer: server.signIn(phone) });
   await page.locator('ion-tab-bar ion-tab-button', { hasText: LocaleStringEn.kAccount }).tap();
   await expect(page.getByTestId('account-name')).toHaveText('Sophea');
 }

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { StandIn } from '../server/standin.ts';
 import { LocaleStringEn } from '../src/utils/locale_string_en.ts';
 import { expect, test } from './fixtures.ts';
+import { openApp } from './open_app.ts';
 
 test.use({ standInOptions: { splashAds: false } });
 
@@ -11,12 +12,7 @@ const menuEntry = (page: Page, text: string) => page.locator('ion-popover ion-it
 const picker = (page: Page) => page.locator('div.ion-page:has([data-testid="map-area"])');
 
 async function openBookAs(page: Page, server: StandIn, phone: string): Promise<void> {
-  const token = server.signIn(phone);
-  await page.addInitScript((bearer) => {
-    localStorage.setItem('CapacitorStorage.language', JSON.stringify('en'));
-    localStorage.setItem('CapacitorStorage.bearerString', JSON.stringify(bearer));
-  }, token);
-  await page.goto('/');
+  await openApp(page, { bearer: server.signIn(phone) });
   await page.locator('ion-tab-bar ion-tab-button', { hasText: LocaleStringEn.kAccount }).tap();
   await page.getByTestId('account-row-address_book').tap();
   await expect(book(page)).toBeVisible();

@@ -3,6 +3,7 @@ import type { StandIn } from '../server/standin.ts';
 import { LocaleStringEn } from '../src/utils/locale_string_en.ts';
 import { LocaleStringKh } from '../src/utils/locale_string_kh.ts';
 import { expect, test } from './fixtures.ts';
+import { openApp } from './open_app.ts';
 
 test.use({ standInOptions: { splashAds: false, popUps: false } });
 
@@ -12,16 +13,7 @@ const lineOf = (page: Page, id: number) => cart(page).locator(`[data-testid="car
 const checkoutButton = (page: Page) => cart(page).getByTestId('cart-checkout');
 
 async function openCartAs(page: Page, server: StandIn, phone: string, lang = 'en', dark = false): Promise<void> {
-  const token = server.signIn(phone);
-  await page.addInitScript(
-    ([bearer, language, isDark]) => {
-      localStorage.setItem('CapacitorStorage.language', JSON.stringify(language));
-      localStorage.setItem('CapacitorStorage.bearerString', JSON.stringify(bearer));
-      localStorage.setItem('CapacitorStorage.isDarkMode', JSON.stringify(isDark));
-    },
-    [token, lang, dark] as const,
-  );
-  await page.goto('/');
+  await openApp(page, { bearer: server.signIn(phone), language: lang, dark: dark });
   await page.locator('ion-tab-bar ion-tab-button').nth(2).tap();
   await expect(cart(page)).toBeVisible();
 }

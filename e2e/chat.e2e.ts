@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/standin.ts';
 import { LocaleStringEn } from '../src/utils/locale_string_en.ts';
 import { expect, test } from './fixtures.ts';
+import { openApp } from './open_app.ts';
 
 test.use({ standInOptions: { splashAds: false }, viewport: { width: 390, height: 844 } });
 
@@ -28,12 +29,7 @@ function seller(page: Page) {
 
 /** The first seed customer, signed in from an earlier run, on the chat tab. */
 async function openChatTab(page: Page, server: StandIn, appUrl: string): Promise<void> {
-  const bearer = server.signIn(server.seed.SEED_CUSTOMERS.sophea.phone);
-  await page.addInitScript((token) => {
-    localStorage.setItem('CapacitorStorage.language', JSON.stringify('en'));
-    localStorage.setItem('CapacitorStorage.bearerString', JSON.stringify(token));
-  }, bearer);
-  await page.goto(appUrl);
+  await openApp(page, { bearer: server.signIn(server.seed.SEED_CUSTOMERS.sophea.phone), url: appUrl });
   await page.locator('ion-tab-bar ion-tab-button', { hasText: LocaleStringEn.chat }).click();
 }
 

@@ -3,6 +3,7 @@ import type { StandIn } from '../server/standin.ts';
 import { LocaleStringEn } from '../src/utils/locale_string_en.ts';
 import { LocaleStringKh } from '../src/utils/locale_string_kh.ts';
 import { expect, test } from './fixtures.ts';
+import { openApp } from './open_app.ts';
 
 test.use({ standInOptions: { splashAds: false, popUps: false } });
 
@@ -11,16 +12,7 @@ const checkout = (page: Page) => page.getByTestId('checkout');
 const shopCard = (page: Page, shopId: number) => checkout(page).locator(`[data-testid="shop-card"][data-shop-id="${shopId}"]`);
 
 async function openCheckoutAs(page: Page, server: StandIn, lang = 'en', dark = false): Promise<void> {
-  const token = server.signIn(server.seed.SEED_CUSTOMERS.sophea.phone);
-  await page.addInitScript(
-    ([bearer, language, isDark]) => {
-      localStorage.setItem('CapacitorStorage.language', JSON.stringify(language));
-      localStorage.setItem('CapacitorStorage.bearerString', JSON.stringify(bearer));
-      localStorage.setItem('CapacitorStorage.isDarkMode', JSON.stringify(isDark));
-    },
-    [token, lang, dark] as const,
-  );
-  await page.goto('/');
+  await openApp(page, { bearer: server.signIn(server.seed.SEED_CUSTOMERS.sophea.phone), language: lang, dark: dark });
   await page.locator('ion-tab-bar ion-tab-button').nth(2).tap();
   await cart(page).getByTestId('cart-checkout').tap();
   await expect(checkout(page).getByTestId('address-card')).toHaveCount(12);

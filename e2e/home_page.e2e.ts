@@ -1,21 +1,14 @@
 import type { Page } from '@playwright/test';
 import { LocaleStringEn } from '../src/utils/locale_string_en.ts';
 import { expect, test } from './fixtures.ts';
+import { openApp } from './open_app.ts';
 
 test.use({ standInOptions: { splashAds: false } });
 
 const home = (page: Page) => page.locator('ion-tab:not(.tab-hidden)');
 
 async function openHome(page: Page, appUrl: string, { lang = 'en', dark = false, bearer = '' } = {}): Promise<void> {
-  await page.addInitScript(
-    ([l, d, b]) => {
-      localStorage.setItem('CapacitorStorage.language', JSON.stringify(l));
-      if (d) localStorage.setItem('CapacitorStorage.isDarkMode', 'true');
-      if (b) localStorage.setItem('CapacitorStorage.bearerString', JSON.stringify(b));
-    },
-    [lang, dark, bearer] as const,
-  );
-  await page.goto(appUrl);
+  await openApp(page, { bearer, language: lang, dark: dark || undefined, url: appUrl });
   await expect(home(page).getByTestId('home-slides')).toBeVisible();
   await expect(home(page).getByTestId('product-tile').first()).toBeAttached();
 }

@@ -3,6 +3,7 @@ import type { StandIn } from '../server/standin.ts';
 import { LocaleStringEn } from '../src/utils/locale_string_en.ts';
 import { LocaleStringKh } from '../src/utils/locale_string_kh.ts';
 import { expect, test } from './fixtures.ts';
+import { openApp } from './open_app.ts';
 
 test.use({ standInOptions: { splashAds: false, popUps: false } });
 
@@ -10,16 +11,7 @@ test.use({ standInOptions: { splashAds: false, popUps: false } });
 const topPage = (page: Page, testId: string) => page.locator(`div.ion-page:has([data-testid="${testId}"])`).last();
 
 async function openLoyaltyAs(page: Page, server: StandIn, { lang = 'en', dark = false } = {}): Promise<void> {
-  const token = server.signIn(server.seed.SEED_CUSTOMERS.sophea.phone);
-  await page.addInitScript(
-    ([bearer, language, isDark]) => {
-      localStorage.setItem('CapacitorStorage.language', JSON.stringify(language));
-      localStorage.setItem('CapacitorStorage.bearerString', JSON.stringify(bearer));
-      localStorage.setItem('CapacitorStorage.isDarkMode', JSON.stringify(isDark));
-    },
-    [token, lang, dark] as const,
-  );
-  await page.goto('/');
+  await openApp(page, { bearer: server.signIn(server.seed.SEED_CUSTOMERS.sophea.phone), language: lang, dark: dark });
   await page.locator('ion-tab-bar ion-tab-button').last().tap();
   await page.getByTestId('loyalty-points').getByRole('button').tap();
   await expect(page.getByTestId('check-in')).toBeVisible();

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { LocaleStringEn } from '../src/utils/locale_string_en.ts';
 import { expect, test } from './fixtures.ts';
+import { openApp } from './open_app.ts';
 
 test.use({ standInOptions: { splashAds: false }, viewport: { width: 390, height: 844 } });
 
@@ -8,12 +9,7 @@ const picture = readFileSync(new URL('../public/images/image_coming_soon.png', i
 const clip = readFileSync(new URL('../server/media/product_clip.mp4', import.meta.url));
 
 test('a chat photo opens in the viewer, zooms and closes; a chat video plays on its page and stops when it is left', async ({ page, server, appUrl, checkScreen }) => {
-  const bearer = server.signIn(server.seed.SEED_CUSTOMERS.sophea.phone);
-  await page.addInitScript((token) => {
-    localStorage.setItem('CapacitorStorage.language', JSON.stringify('en'));
-    localStorage.setItem('CapacitorStorage.bearerString', JSON.stringify(token));
-  }, bearer);
-  await page.goto(appUrl);
+  await openApp(page, { bearer: server.signIn(server.seed.SEED_CUSTOMERS.sophea.phone), url: appUrl });
   await page.locator('ion-tab-bar ion-tab-button', { hasText: LocaleStringEn.chat }).click();
   await page.locator('.chat-room-row', { hasText: 'Angkor Gadgets' }).click();
   const own = page.locator('.message-item.right');

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/standin.ts';
 import { LocaleStringEn } from '../src/utils/locale_string_en.ts';
 import { expect, test } from './fixtures.ts';
+import { openApp } from './open_app.ts';
 
 test.use({ standInOptions: { splashAds: false } });
 
@@ -9,12 +10,7 @@ const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last
 
 /** Signed in as the demo customer, in English, on the order list (reached from the account tab). */
 async function openOrders(page: Page, server: StandIn, appUrl: string): Promise<void> {
-  const bearer = server.signIn(server.seed.SEED_CUSTOMERS.sophea.phone);
-  await page.addInitScript((token) => {
-    localStorage.setItem('CapacitorStorage.language', JSON.stringify('en'));
-    localStorage.setItem('CapacitorStorage.bearerString', JSON.stringify(token));
-  }, bearer);
-  await page.goto(appUrl);
+  await openApp(page, { bearer: server.signIn(server.seed.SEED_CUSTOMERS.sophea.phone), url: appUrl });
   await page.locator('ion-tab-bar ion-tab-button').nth(4).tap();
   const entry = page.getByText(LocaleStringEn.Orders, { exact: true }).first();
   await page.waitForTimeout(300);

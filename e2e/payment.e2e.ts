@@ -3,6 +3,7 @@ import type { StandIn } from '../server/standin.ts';
 import { LocaleStringEn } from '../src/utils/locale_string_en.ts';
 import { LocaleStringKh } from '../src/utils/locale_string_kh.ts';
 import { expect, test } from './fixtures.ts';
+import { openApp } from './open_app.ts';
 
 test.use({ standInOptions: { splashAds: false, popUps: false } });
 
@@ -20,16 +21,7 @@ async function provider(page: Page) {
 
 /** Sophea's cart to the review step: every shop gets its first method, then Review & Pay. */
 async function openReview(page: Page, server: StandIn, { lang = 'en', dark = false } = {}): Promise<void> {
-  const token = server.signIn(server.seed.SEED_CUSTOMERS.sophea.phone);
-  await page.addInitScript(
-    ([bearer, language, isDark]) => {
-      localStorage.setItem('CapacitorStorage.language', JSON.stringify(language));
-      localStorage.setItem('CapacitorStorage.bearerString', JSON.stringify(bearer));
-      localStorage.setItem('CapacitorStorage.isDarkMode', JSON.stringify(isDark));
-    },
-    [token, lang, dark] as const,
-  );
-  await page.goto('/');
+  await openApp(page, { bearer: server.signIn(server.seed.SEED_CUSTOMERS.sophea.phone), language: lang, dark: dark });
   await page.locator('ion-tab-bar ion-tab-button').nth(2).tap();
   await page.getByTestId('cart-checkout').tap();
   const shop0 = checkout(page).locator('[data-testid="shop-card"][data-shop-id="0"]');

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/standin.ts';
 import { SEED_CUSTOMERS } from '../server/seed.ts';
 import { expect, test } from './fixtures.ts';
+import { openApp } from './open_app.ts';
 
 test.use({ standInOptions: { splashAds: false, popUps: false } });
 
@@ -16,17 +17,9 @@ interface Variant {
 
 async function openProduct(page: Page, server: StandIn, id: number, { signedIn = true, lang = 'en', dark = false } = {}): Promise<void> {
   const token = signedIn ? server.signIn(SEED_CUSTOMERS.dara.phone) : null;
-  await page.addInitScript(
-    ([bearer, language, isDark]) => {
-      localStorage.setItem('CapacitorStorage.language', JSON.stringify(language));
-      localStorage.setItem('CapacitorStorage.isDarkMode', JSON.stringify(isDark));
-      if (bearer) localStorage.setItem('CapacitorStorage.bearerString', JSON.stringify(bearer));
-    },
-    [token, lang, dark] as const,
-  );
   // The please-select lines blink; held steady, the contrast checks see them as the customer reads them.
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  await page.goto(`/?type=productDetail&itemId=${id}`);
+  await openApp(page, { bearer: token ?? undefined, language: lang, dark, url: `/?type=productDetail&itemId=${id}` });
   await expect(page.getByTestId('product-bottom-bar')).toBeVisible();
   await expect(page.getByTestId('product-detailed-shimmer')).toHaveCount(0);
 }

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/standin.ts';
 import { HOSTILE_DESCRIPTION_ID, RATED_AT_LIMIT_ID, RATED_BELOW_LIMIT_ID, VIDEO_PRODUCT_ID } from '../server/routes/product.ts';
 import { expect, test } from './fixtures.ts';
+import { openApp } from './open_app.ts';
 
 test.use({ standInOptions: { splashAds: false }, viewport: { width: 390, height: 844 } });
 
@@ -10,15 +11,7 @@ const productPage = (page: Page) => page.locator('div.ion-page:has([data-testid=
 /** Opens a product's page by its link, as a customer who followed it would; signed in as Sophea when asked. */
 async function openProduct(page: Page, server: StandIn, id: number, { signedIn = false, language = 'en', dark = false } = {}): Promise<void> {
   const bearer = signedIn ? server.signIn(server.seed.SEED_CUSTOMERS.sophea.phone) : '';
-  await page.addInitScript(
-    ([token, lang, isDark]) => {
-      localStorage.setItem('CapacitorStorage.language', JSON.stringify(lang));
-      if (token !== '') localStorage.setItem('CapacitorStorage.bearerString', JSON.stringify(token));
-      if (isDark === 'true') localStorage.setItem('CapacitorStorage.isDarkMode', 'true');
-    },
-    [bearer, language, String(dark)],
-  );
-  await page.goto(`/?type=productDetail&itemId=${id}`);
+  await openApp(page, { bearer, language, dark: dark || undefined, url: `/?type=productDetail&itemId=${id}` });
   // The start-up, the page's code and the product arrive one after the other on a busy machine.
   await expect(productPage(page).getByTestId('product-name')).toBeVisible({ timeout: 15_000 });
 }

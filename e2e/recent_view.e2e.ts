@@ -1,15 +1,11 @@
 import { LocaleStringEn } from '../src/utils/locale_string_en.ts';
 import { expect, test } from './fixtures.ts';
+import { openApp } from './open_app.ts';
 
 test.use({ standInOptions: { splashAds: false } });
 
 test("the first seed customer's recently viewed products page to all 25", async ({ page, server, appUrl }) => {
-  const bearer = server.signIn(server.seed.SEED_CUSTOMERS.sophea.phone);
-  await page.addInitScript((token) => {
-    localStorage.setItem('CapacitorStorage.language', JSON.stringify('en'));
-    localStorage.setItem('CapacitorStorage.bearerString', JSON.stringify(token));
-  }, bearer);
-  await page.goto(appUrl);
+  await openApp(page, { bearer: server.signIn(server.seed.SEED_CUSTOMERS.sophea.phone), url: appUrl });
   await expect(page.getByTestId('product-tile').first()).toBeVisible();
   // The home page's recently viewed strip links to the page.
   const viewMore = page.locator('ion-tab:not(.tab-hidden)').getByText(LocaleStringEn.viewMore, { exact: true }).first();

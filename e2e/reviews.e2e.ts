@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/standin.ts';
 import { LocaleStringEn } from '../src/utils/locale_string_en.ts';
 import { expect, test } from './fixtures.ts';
+import { openApp } from './open_app.ts';
 
 test.use({ standInOptions: { splashAds: false } });
 
@@ -13,12 +14,7 @@ const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last
 const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
 async function signedIn(page: Page, server: StandIn, appUrl: string): Promise<void> {
-  const bearer = server.signIn(server.seed.SEED_CUSTOMERS.sophea.phone);
-  await page.addInitScript((token) => {
-    localStorage.setItem('CapacitorStorage.language', JSON.stringify('en'));
-    localStorage.setItem('CapacitorStorage.bearerString', JSON.stringify(token));
-  }, bearer);
-  await page.goto(appUrl);
+  await openApp(page, { bearer: server.signIn(server.seed.SEED_CUSTOMERS.sophea.phone), url: appUrl });
 }
 
 async function openMyReviews(page: Page): Promise<void> {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/standin.ts';
 import { expect, test } from './fixtures.ts';
+import { openApp } from './open_app.ts';
 
 test.use({ standInOptions: { splashAds: false } });
 
@@ -14,15 +15,7 @@ async function shot(page: Page, name: string): Promise<void> {
 /** Dara, who follows no shop, signed in from an earlier run. */
 async function openAsDara(page: Page, server: StandIn, appUrl: string, language = 'en', theme = 'light'): Promise<void> {
   const bearer = server.signIn(server.seed.SEED_CUSTOMERS.dara.phone);
-  await page.addInitScript(
-    ([token, lang, mode]) => {
-      localStorage.setItem('CapacitorStorage.language', JSON.stringify(lang));
-      localStorage.setItem('CapacitorStorage.bearerString', JSON.stringify(token));
-      if (mode === 'dark') localStorage.setItem('CapacitorStorage.isDarkMode', 'true');
-    },
-    [bearer, language, theme],
-  );
-  await page.goto(appUrl);
+  await openApp(page, { bearer, language, dark: theme === 'dark' || undefined, url: appUrl });
 }
 
 test('shop list, letter T, a shop page, follow, the followed shops show it, and Message opens the chat over the chat tab', async ({ page, server, appUrl, checkScreen }) => {
@@ -101,15 +94,7 @@ for (const [language, theme] of [
 ] as const) {
   test(`the shop page, the shop list and followed shops read well in ${language} with the ${theme} theme`, async ({ page, server, appUrl, checkScreen }) => {
     const sophea = server.signIn(server.seed.SEED_CUSTOMERS.sophea.phone);
-    await page.addInitScript(
-      ([token, lang, mode]) => {
-        localStorage.setItem('CapacitorStorage.language', JSON.stringify(lang));
-        localStorage.setItem('CapacitorStorage.bearerString', JSON.stringify(token));
-        if (mode === 'dark') localStorage.setItem('CapacitorStorage.isDarkMode', 'true');
-      },
-      [sophea, language, theme],
-    );
-    await page.goto(appUrl);
+    await openApp(page, { bearer: sophea, language, dark: theme === 'dark' || undefined, url: appUrl });
     await page.locator('ion-tab-bar ion-tab-button').nth(4).tap();
     await shownPanel(page).getByTestId('account-tile-following').tap();
     await expect(shownPanel(page).getByTestId('favorite-shop-row')).toHaveCount(2);

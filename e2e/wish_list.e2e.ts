@@ -3,6 +3,7 @@ import { productById } from '../server/data/products.ts';
 import type { StandIn } from '../server/standin.ts';
 import { LocaleStringEn } from '../src/utils/locale_string_en.ts';
 import { expect, test } from './fixtures.ts';
+import { openApp } from './open_app.ts';
 
 test.use({ standInOptions: { splashAds: false, popUps: false } });
 
@@ -12,11 +13,7 @@ const tiles = (page: Page) => wishList(page).getByTestId('product-tile');
 
 async function startAs(page: Page, server: StandIn, phone: string | undefined): Promise<void> {
   const bearer = phone === undefined ? '' : server.signIn(phone);
-  await page.addInitScript((token) => {
-    localStorage.setItem('CapacitorStorage.language', JSON.stringify('en'));
-    if (token !== '') localStorage.setItem('CapacitorStorage.bearerString', JSON.stringify(token));
-  }, bearer);
-  await page.goto('/');
+  await openApp(page, { bearer, url: '/' });
   await expect(page.locator('ion-tab:not(.tab-hidden)').getByTestId('app-bar-search')).toBeVisible();
 }
 

@@ -1,5 +1,6 @@
 import { BaseApiResponse } from '../../base/base_api_response';
 import { BaseService } from '../../base/base_service';
+import { FavoriteShopService } from '../favorite_shop/favorite_shop_service';
 import { ComplementaryProduct } from '../../models/response/complementary_product';
 import { ProductDetail } from '../../models/response/product_detail';
 import { RelateProduct } from '../../models/response/relate_product';
@@ -75,19 +76,19 @@ export class ProductDetailService extends BaseService {
     );
   }
 
+  // Follows are the followed shops' calls; the page keeps its own names for them.
   addFavoriteShop(shopId: number): Promise<BaseApiResponse> {
-    return this.call(
-      (api) => api.submitDataAuth('/customer/create-customer-follow', { shopId }),
-      (json) => BaseApiResponse.fromSubmitJson(json),
-    );
+    return this.follows.addFavoriteShop(shopId);
   }
 
   unFollowShop(shopId: number): Promise<BaseApiResponse> {
-    return this.call(
-      (api) => api.deleteData('/customer/customer-unfollow', { shopId }),
-      (json) => BaseApiResponse.fromSubmitJson(json),
-    );
+    return this.follows.unFollowShop(shopId);
   }
+
+  private get follows(): FavoriteShopService {
+    return (this._follows ??= new FavoriteShopService());
+  }
+  private _follows?: FavoriteShopService;
 }
 
 /** A product id goes into a path only as a whole number. */
