@@ -44,3 +44,16 @@ it('filters a challenge by brand list in either spacing, narrows the bounds, and
   expect(ranged.total).toBeLessThan(all.total);
   expect((await call(server, query('&minPrice=5'), { bearer })).json).toMatchObject({ success: false });
 });
+
+it('a redeemed offer costs its points and adds its coupon to the list and to the account count', async () => {
+  const bearer = sophea();
+  const account = async () => dataOf(await call(server, '/customer/customer-detail?language=en', { bearer })) as { points: number; total_coupon: number };
+  const before = await account();
+  const reply = dataOf(await call(server, '/loyalty/customer-coupon-redeem', { bearer, json: { coupon_id: 11 } })) as { coupon_code: string };
+  const coupons = dataOf(await call(server, '/customer/coupon-list?language=en', { bearer })) as unknown as { coupon_code: string }[];
+  expect(coupons.map((k) => k.coupon_code)).toContain(reply.coupon_code);
+  expect(await account()).toMatchObject({ points: before.points - 500, total_coupon: before.total_coupon + 1 });
+  // An offer out of reach changes nothing.
+  expect((await call(server, '/loyalty/customer-coupon-redeem', { bearer, json: { coupon_id: 12 } })).json).toMatchObject({ success: false });
+  expect(await account()).toMatchObject({ total_coupon: before.total_coupon + 1 });
+});

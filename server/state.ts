@@ -63,6 +63,8 @@ export interface CartLine {
   colorType?: 'code' | 'label';
   color?: string;
   size?: string;
+  /** The variant's own id, for the stock an order takes. */
+  variantId?: number;
   /** A gift's product id, and whether the gift carries its own id. */
   gift?: { productId: number; withId: boolean };
 }

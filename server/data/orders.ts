@@ -45,6 +45,8 @@ export interface OrderData {
   couponLabel: string | null;
   paymentMethod: Texts;
   shopOrders: ShopOrderData[];
+  /** The address an order placed on this stand-in goes to; seed orders share one. */
+  customerAddress?: Record<string, unknown>;
 }
 
 export const ORDER_STEPS: readonly Texts[] = [

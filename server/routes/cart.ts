@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
-import { productById, stockOf, type Variant } from '../data/products.ts';
+import { productById, type Variant } from '../data/products.ts';
+import { unitsLeft } from '../data/stock.ts';
 import { priceFormat } from '../data/format.ts';
 import { productImageUrl } from '../data/product_json.ts';
 import { SHOPS } from '../data/shops.ts';
@@ -116,7 +117,7 @@ export function addToCart(
   // Each variant keeps a line of its own.
   const existing = cart.find((l) => l.productId === productId && l.color === colour && l.size === size);
   // A reorder knows the stock its order shows now; anything else reads the product's.
-  const stock = stockNow ?? variant?.stock ?? stockOf(p);
+  const stock = stockNow ?? unitsLeft(state, p, variant);
   if ((existing?.qty ?? 0) + qty > stock) return 'over_stock';
   if (existing) {
     existing.qty += qty;
@@ -126,6 +127,7 @@ export function addToCart(
   const onSale = p.discount > 0 && p.specialPrice !== null;
   const line: CartLine = { id, productId, shopId: p.shop.id, qty, stock, price: p.price, discount: p.discount, ...(onSale ? { specialPrice: p.specialPrice! } : {}) };
   if (variant && p.colorType) line.colorType = p.colorType;
+  if (variant) line.variantId = variant.id;
   if (colour !== undefined) line.color = colour;
   if (size !== undefined) line.size = size;
   if (extra.giftId !== undefined) line.gift = { productId: extra.giftId, withId: true };
@@ -205,7 +207,7 @@ export const cartArea: RouteArea = {
       const added = addToCart(state, c.get('customer').id, sellable.product.id, qty, undefined, { variant: sellable.variant, giftId });
       if (added === 'unknown') return fail(c, 422, BAD_PRODUCT);
       if (added === 'over_stock') {
-        const units = sellable.variant?.stock ?? stockOf(sellable.product);
+        const units = unitsLeft(state, sellable.product, sellable.variant);
         return fail(c, 422, t(`There are only ${units} units available`, `ផលិតផលនេះមានតែចំនួន ${units} ប៉ុណ្ណោះ`));
       }
       return ok(c, null, t('Added to your cart.', 'បានបញ្ចូលក្នុងកន្ត្រក។'));

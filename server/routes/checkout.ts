@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { ADS, adJson } from '../data/ads.ts';
 import { addressJson } from '../data/addresses.ts';
+import { sellLines } from '../data/stock.ts';
 import { cents, marketDate, marketDayStart, priceFormat } from '../data/format.ts';
 import { productById } from '../data/products.ts';
 import { productImageUrl } from '../data/product_json.ts';
@@ -12,6 +13,7 @@ import { addressBooks } from './address.ts';
 import type { RouteArea } from './area.ts';
 import { cartOf, shopOf, unitPrice } from './cart.ts';
 import { appliedCoupon } from './coupon.ts';
+import { addPlacedOrder, ordersOf, type PlacedShop } from './orders.ts';
 
 /** A shipping method as the stand-in prices it; the app's fees are never trusted. */
 interface Method {
@@ -69,6 +71,9 @@ interface PlacedOrder {
   amount: number;
   paid: boolean;
   orderId: string;
+  /** What the order list shows once the order is placed (cash) or paid. */
+  shops: PlacedShop[];
+  address: Record<string, unknown>;
 }
 
 interface CheckoutBook {
@@ -234,6 +239,14 @@ function placedJson(order: PlacedOrder, method: PayMethod, lang: Lang, origin: s
   };
 }
 
+/** The paid or cash order in the customer's order list, and its units out of stock, once. */
+function listOrder(state: ServerState, order: PlacedOrder, method: PayMethod): void {
+  const id = Number(order.orderId.slice(2));
+  if (ordersOf(state, order.customerId).some((o) => o.id === id)) return;
+  sellLines(state, cartOf(state, order.customerId).filter((l) => order.lineIds.includes(l.id)));
+  addPlacedOrder(state, order.customerId, { id, orderNo: order.orderId, paymentMethod: method.name, discount: 0, address: order.address, shops: order.shops });
+}
+
 function removeLines(state: ServerState, customerId: number, ids: readonly number[]): void {
   state.carts.set(
     customerId,
@@ -339,7 +352,8 @@ export const checkoutArea: RouteArea = {
       const ids = intsOf(body.selectedItemIds);
       const lines = ids && linesOf(state, customer, ids);
       if (!lines) return fail(c, 422, BAD_LINES);
-      if (!ownAddress(state, customer, typeof body.customerAddressId === 'number' ? body.customerAddressId : null)) return fail(c, 422, BAD_ADDRESS);
+      const address = ownAddress(state, customer, typeof body.customerAddressId === 'number' ? body.customerAddressId : null);
+      if (!address) return fail(c, 422, BAD_ADDRESS);
       const chosen = intsOf(body.shippingMethod) ?? [];
       const provincial = chosen.some((id) => PROVINCE_METHODS.some((m) => m.id === id));
       const priced = price(lines, chosen, provincial);
@@ -355,9 +369,15 @@ export const checkoutArea: RouteArea = {
         amount: cents(priced.total + shipping),
         paid: method.type === 'cod',
         orderId: `PL${book.nextOrder++}`,
+        address: addressJson(address),
+        shops: byShop(lines).map(([shopId, group], i) => {
+          const m = ALL_METHODS.find((x) => x.id === chosen[i])!;
+          return { shopId, shopName: shopOf(shopId).name, lines: group.map((l) => ({ productId: l.productId, qty: l.qty, price: unitPrice(l) })), shippingId: m.id, shippingName: m.name, shippingFee: m.price };
+        }),
       };
       book.orders.set(reference, order);
       if (method.type === 'cod') {
+        listOrder(state, order, method);
         removeLines(state, customer.id, order.lineIds);
         return ok(c, placedJson(order, method, c.get('lang'), c.get('origin'), [...new Set(lines.map((l) => l.shopId))]));
       }
@@ -374,6 +394,7 @@ export const checkoutArea: RouteArea = {
       if (!order.paid) return fail(c, 422, NOT_PAID);
       const method = PAYMENT_METHODS.find((m) => m.id === order.methodId)!;
       const shopIds = [...new Set(cartOf(state, customer.id).filter((l) => order.lineIds.includes(l.id)).map((l) => l.shopId))];
+      listOrder(state, order, method);
       removeLines(state, customer.id, order.lineIds);
       return ok(c, placedJson(order, method, c.get('lang'), c.get('origin'), shopIds));
     });

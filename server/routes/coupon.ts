@@ -175,6 +175,8 @@ export const couponArea: RouteArea = {
       const id = Math.max(100, ...list.map((k) => k.id)) + 1;
       const code = `PTS${id}`;
       list.push({ id, code, flat: offer.flat, percent: 0, status: 'available' });
+      // The account's coupon count follows the list.
+      customer.totalCoupon += 1;
       return ok(c, { coupon_code: code }, t('The coupon is yours.', 'គូប៉ុងជារបស់អ្នកហើយ។'));
     });
 

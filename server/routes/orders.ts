@@ -2,6 +2,8 @@ import { Hono } from 'hono';
 import { marketDayStart, priceFormat } from '../data/format.ts';
 import { productImageUrl } from '../data/product_json.ts';
 import { ORDER_STEPS, STATUS_COLORS, itemsTotal, orderTotals, seedOrders, type OrderData, type ShopOrderData } from '../data/orders.ts';
+import { productById } from '../data/products.ts';
+import { SHOPS } from '../data/shops.ts';
 import { SEED_CUSTOMERS } from '../seed.ts';
 import { t, type Lang } from '../data/text.ts';
 import { authorised, fail, firstQuery, intQuery, jsonBody, ok, type AppContext, type AppEnv } from '../http.ts';
@@ -20,6 +22,60 @@ export function ordersOf(state: ServerState, customerId: number): OrderData[] {
   let orders = byCustomer.get(customerId);
   if (!orders) byCustomer.set(customerId, (orders = customerId === SEED_CUSTOMERS.sophea.id ? seedOrders(state.seed) : []));
   return orders;
+}
+
+/** One shop's share of a checkout: its lines and the shipping method chosen for it. */
+export interface PlacedShop {
+  shopId: number;
+  shopName: string;
+  lines: readonly { productId: number; qty: number; price: number }[];
+  shippingId: number;
+  shippingName: string;
+  shippingFee: number;
+}
+
+/**
+ * An order placed at the checkout joins the customer's list, newest first:
+ * pending and cancellable, while each shop already works on its part, so
+ * that the first step can be followed.
+ */
+export function addPlacedOrder(
+  state: ServerState,
+  customerId: number,
+  placed: { id: number; orderNo: string; paymentMethod: string; discount: number; address: Record<string, unknown>; shops: readonly PlacedShop[] },
+): OrderData {
+  const orders = ordersOf(state, customerId);
+  let shopOrderId = Math.max(90_000, ...orders.flatMap((o) => o.shopOrders.map((so) => so.id))) + 1;
+  const order: OrderData = {
+    id: placed.id,
+    orderNo: placed.orderNo,
+    placedDaysAgo: 0,
+    status: 'pending',
+    statusColor: STATUS_COLORS['pending'] ?? null,
+    allowCancel: true,
+    reviewed: false,
+    discount: placed.discount,
+    couponLabel: null,
+    paymentMethod: t(placed.paymentMethod, placed.paymentMethod),
+    customerAddress: placed.address,
+    shopOrders: placed.shops.map((shop) => ({
+      id: shopOrderId++,
+      shop: SHOPS.find((s) => s.id === shop.shopId) ?? { id: shop.shopId, name: shop.shopName, slogan: t('', ''), departments: [], hue: 270, isPopular: false },
+      reorderName: shop.shopName,
+      status: 'processing',
+      shippingId: shop.shippingId,
+      shippingMethod: t(shop.shippingName, shop.shippingName),
+      arrivalDaysAfterOrder: 2,
+      shippingFee: shop.shippingFee,
+      currentStatus: 0,
+      items: shop.lines.flatMap((line) => {
+        const product = productById(state.seed, line.productId);
+        return product ? [{ product, qty: line.qty, price: line.price, refund: 0, status: '', reviewed: false, stockNow: 20 }] : [];
+      }),
+    })),
+  };
+  orders.unshift(order);
+  return order;
 }
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -138,7 +194,7 @@ function detailJson(state: ServerState, origin: string, lang: Lang, order: Order
     ...(order.statusColor === null ? {} : { status_color: order.statusColor }),
     allow_cancel: order.allowCancel,
     order_review: order.reviewed,
-    customer_address: {
+    customer_address: order.customerAddress ?? {
       id: 1,
       type: 'Home',
       gmap_address: t('No. 12, Street 310, Boeng Keng Kang', 'ផ្ទះលេខ ១២ ផ្លូវ ៣១០ បឹងកេងកង')[lang],

@@ -3,6 +3,7 @@ import { homeDataJson, HOME_MENUS } from '../data/home.ts';
 import { priceFormat } from '../data/format.ts';
 import { productImageUrl, productJson, type View } from '../data/product_json.ts';
 import { productById, products, stockOf, type ProductData, type Variant } from '../data/products.ts';
+import { unitsLeft } from '../data/stock.ts';
 import { t } from '../data/text.ts';
 import { authorised, fail, firstQuery, ok, optionalCustomer, viewOf, type AppEnv } from '../http.ts';
 import type { ServerState } from '../state.ts';
@@ -116,7 +117,7 @@ function starRateOf(p: ProductData): { star_rate: string; rate_number: number } 
   return { star_rate: p.rating ?? '0.00', rate_number: p.rateNumber };
 }
 
-function variantJson(p: ProductData, v: Variant, index: number, view: View, withPicture: boolean): Record<string, unknown> {
+function variantJson(p: ProductData, v: Variant, index: number, view: View, withPicture: boolean, left: number): Record<string, unknown> {
   const special = salePrice(p);
   const colour = v.colour === null ? '' : p.colorType === 'code' ? colourCode(p, v) : v.colour.name[view.lang];
   return {
@@ -128,7 +129,7 @@ function variantJson(p: ProductData, v: Variant, index: number, view: View, with
     special_price: special,
     price_format: priceFormat(p.price),
     special_price_format: special === null ? null : priceFormat(special),
-    quantity: v.stock,
+    quantity: left,
     thumbnail: withPicture ? variantPicture(view, p, index) : null,
     discount: Math.round(p.discount),
     color: colour,
@@ -186,7 +187,7 @@ export function productDetailJson(state: ServerState, p: ProductData, view: View
     swatch: 0,
   }));
   if (p.id === VIDEO_PRODUCT_ID) image.push({ id: p.id * 10 + 9, product_id: p.id, path: `${view.origin}/media/video/${p.id}.mp4`, base: 0, thumbnail: 0, swatch: 0 });
-  const variants = configurable ? p.variants.map((v, i) => variantJson(p, v, i, view, base !== '')) : bundleItems(state.seed, p).map(({ item, minQty }) => itemJson(item, view, { min_qty: minQty }));
+  const variants = configurable ? p.variants.map((v, i) => variantJson(p, v, i, view, base !== '', unitsLeft(state, p, v))) : bundleItems(state.seed, p).map(({ item, minQty }) => itemJson(item, view, { min_qty: minQty }));
   const reviews = embeddedProductReviews(state, p, view.origin, view.lang);
   return {
     id: p.id,
@@ -198,7 +199,7 @@ export function productDetailJson(state: ServerState, p: ProductData, view: View
     special_price: summary.special_price,
     price_format: summary.price_format,
     special_price_format: summary.special_price_format,
-    quantity: stockOf(p),
+    quantity: configurable ? p.variants.reduce((sum, v) => sum + unitsLeft(state, p, v), 0) : unitsLeft(state, p),
     shop_sku: summary.shop_sku,
     url: summary.url,
     status: 'active',
