@@ -44,6 +44,9 @@ test('a code request that never answers ends with a message, and the next tap as
   await page.getByTestId('login-submit').tap();
   await expect(page.getByTestId('otp-code')).toBeVisible();
   expect(server.requests('/auth/phone')).toHaveLength(2);
+  // The code page slides in on the page's timers, which the test holds: let it arrive.
+  await page.clock.runFor(1_000);
+  await expect(page.getByTestId('otp-back')).toBeInViewport({ ratio: 1 });
 });
 
 // Only the server's refusal of the code reads as a wrong code.
