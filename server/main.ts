@@ -15,7 +15,8 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(2);
 }
 
-const server = await startServer({ port, host: option('host'), staticDir: option('static'), now: option('now') });
+// Someone trying the app sees the seed as of now (running flash sales, recent orders); tests pass their own clock.
+const server = await startServer({ port, host: option('host'), staticDir: option('static'), now: option('now') ?? new Date().toISOString() });
 console.log(`Stand-in marketplace server on ${server.url}${option('static') ? ` (serving ${option('static')})` : ''}`);
 console.log(`One-time code for every sign-in: ${DEMO_OTP}`);
 for (const [name, c] of Object.entries(SEED_CUSTOMERS)) {
