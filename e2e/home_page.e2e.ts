@@ -70,7 +70,8 @@ test('a brand opens its catalogue, which asks for the brand and shows its name',
   await brand.click();
   // The brand's own catalogue asks for that brand's products and shows its name.
   await expect.poll(() => server.requests('/product/product-by-brand').length).toBeGreaterThan(0);
-  await expect(page.getByText(name!, { exact: true }).first()).toBeVisible();
+  // The home page under it names the brand too, hidden now: look among what shows.
+  await expect(page.getByText(name!, { exact: true }).filter({ visible: true }).first()).toBeVisible();
   await checkScreen('the brand catalogue');
 });
 
