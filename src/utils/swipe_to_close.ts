@@ -6,6 +6,12 @@ export const dragSlop = 10;
 // Drags from the left edge belong to the platform's own swipe back; closing
 // here as well would close a second page.
 const edgeWidth = 50;
+/**
+ * A page's sideways swipe outranks the pull-to-refresh (31), which also starts
+ * on every press at the top of a page and would otherwise keep a sideways drag
+ * from ever being taken; the platform's swipe back (40) and sheets stay above.
+ */
+export const pageSwipePriority = 35;
 
 const textField = 'input, textarea, select, [contenteditable]:not([contenteditable="false"]), ion-input, ion-textarea, ion-searchbar';
 
@@ -69,10 +75,11 @@ export interface DragCallbacks {
  * gesture, which takes touch and mouse alike and yields to Ionic's own
  * gestures (the iOS swipe back, sheets). Returns its release.
  */
-export function followHorizontalDrag(el: HTMLElement, name: string, callbacks: DragCallbacks): () => void {
+export function followHorizontalDrag(el: HTMLElement, name: string, callbacks: DragCallbacks, priority = 0): () => void {
   const gesture: Gesture = createGesture({
     el,
     gestureName: name,
+    gesturePriority: priority,
     direction: 'x',
     threshold: dragSlop,
     // Sideways means more sideways than up or down.
@@ -112,7 +119,7 @@ export function useSwipeToClose(close: () => void, options: SwipeToCloseOptions 
         if (from !== undefined && rule.current(detail.currentX - from.x, detail.currentY - from.y)) latest.current();
         from = undefined;
       },
-    });
+    }, pageSwipePriority);
   }, []);
   return { ref };
 }
