@@ -11,7 +11,7 @@ import { StringExtension } from '../../utils/extensions/string_extension';
 import { log } from '../../utils/log';
 import { PagedList, type PageResult } from '../../utils/paged_list';
 import { ProductDetailScreen } from '../product_detail/lazy_screens';
-import { FlashSaleModel } from '../home/models/flash_sale_model';
+import { FlashSaleModel } from '../../models/response/flash_sale_model';
 import { FlashSaleService } from './flash_sale_service';
 
 /** The server's page size of a sale's products. */

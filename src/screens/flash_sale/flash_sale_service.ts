@@ -1,7 +1,7 @@
 import { BaseApiResponse } from '../../base/base_api_response';
 import { BaseService } from '../../base/base_service';
 import { AppState } from '../../utils/shared_manager';
-import { FlashSaleModel } from '../home/models/flash_sale_model';
+import { FlashSaleModel } from '../../models/response/flash_sale_model';
 
 /** The running and the next flash sale of a home menu, a page of products at a time. */
 export class FlashSaleService extends BaseService {

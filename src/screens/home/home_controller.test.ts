@@ -1,3 +1,4 @@
+import { markRecentViewsChanged } from '../recent_view/recent_views_changed';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runInAction } from 'mobx';
 import type { ComponentType, ReactElement } from 'react';
@@ -102,6 +103,14 @@ describe('start-up', () => {
     expect(calls).toEqual(['handleRemoteNotification', 'getHomeData', 'getRecentView', 'getPeloraCollection', 'paginationListioner', 'listenDeepLink', 'advertisementStep']);
     expect(controller.menuTabCount).toBe(0);
     expect(fakes.analytics.events.map((e) => e.name)).toContain('view_home_screen_android');
+  });
+
+  it('reads the recently viewed list again when a product page reports a view', () => {
+    const reload = vi.spyOn(HomeController.prototype, 'getRecentView').mockResolvedValue();
+    const controller = fresh();
+    markRecentViewsChanged();
+    // Controllers of earlier tests may still listen; this one must be among the readers.
+    expect(reload.mock.contexts.filter((c) => c === controller)).toHaveLength(1);
   });
 
   it('clears the placeholder after an unreadable home reply and opens the first-start sheet', async () => {

@@ -1,6 +1,7 @@
 import { AppBarSearchController } from '../../utils/components/app_bar_search_controller';
 import { createElement } from 'react';
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
+import { recentViewsChanged } from '../recent_view/recent_views_changed';
 import { BaseController } from '../../base/base_controller';
 import { Get } from '../../base/registry';
 import { type NavPage } from '../../base/navigator';
@@ -41,7 +42,7 @@ import { SplashScreenService } from '../splash_screen/splash_screen_service';
 import { RecentViewService } from '../recent_view/recent_view_service';
 import { WishListService } from '../wish_list/wish_list_service';
 import type { Brand } from './models/brand';
-import type { FlashSaleModel } from './models/flash_sale_model';
+import type { FlashSaleModel } from '../../models/response/flash_sale_model';
 import { HomeModel } from './models/home_model';
 import { HomeProduct } from './models/home_product';
 import { newUserCoupon, type NewUserCoupon } from './models/new_user_coupon';
@@ -185,6 +186,8 @@ export class HomeController extends BaseController {
       setBirthdayDialog: action,
       applyHomeData: action,
     });
+    // A product page reported a view: the recently viewed strip reads its list again.
+    this.own(reaction(() => recentViewsChanged.get(), () => void this.getRecentView()));
   }
 
   private get service(): HomeService {

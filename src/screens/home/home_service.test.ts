@@ -4,10 +4,10 @@ import { AppState } from '../../utils/shared_manager';
 import { withStandInApp } from '../../test/app_test_support';
 import type { StandIn } from '../../../server/standin';
 import { Brand } from './models/brand';
-import { Carousel } from './models/carousel';
-import { FlashSaleModel } from './models/flash_sale_model';
+import { Carousel } from '../../models/response/carousel';
+import { FlashSaleModel } from '../../models/response/flash_sale_model';
 import { HomeModel } from './models/home_model';
-import { ProductCarousel } from './models/product_carousel';
+import { ProductCarousel } from '../../models/response/product_carousel';
 import { Slide } from './models/slide';
 import { HomeService } from './home_service';
 

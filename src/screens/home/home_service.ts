@@ -4,7 +4,8 @@ import { Product } from '../../models/response/product';
 import { AppState } from '../../utils/shared_manager';
 import { HomeModel } from './models/home_model';
 import { HomeProduct } from './models/home_product';
-import { ProductCarousel } from './models/product_carousel';
+import type { ProductCarousel } from '../../models/response/product_carousel';
+import { CollectionService } from '../pelora_collection/collection_service';
 
 /** The home page's reads and its advertisement reports. */
 export class HomeService extends BaseService {
@@ -30,11 +31,9 @@ export class HomeService extends BaseService {
     );
   }
 
+  /** The collection page's read, which lives with that page. */
   getProductCarousel(homeMenuId: number, page: number): Promise<BaseApiResponse<ProductCarousel>> {
-    return this.call(
-      (api) => api.fetchDataAuth(`/product/product-carousel?home_menu_id=${homeMenuId}&page=${page}`),
-      (json) => BaseApiResponse.fromJson(json, ProductCarousel.read),
-    );
+    return new CollectionService().getProductCarousel(homeMenuId, page);
   }
 
   /** Reports "clicked", "viewed" or "skipped"; the token is null until the device has one. */

@@ -11,9 +11,9 @@ import { PagedList, type PageResult } from '../../utils/paged_list';
 import { SharedManager } from '../../utils/shared_manager';
 import { signInFirst } from '../account/sign_in_first';
 import { CatalogScreen } from '../catalog/lazy_screens';
-import { HomeService } from '../home/home_service';
-import type { Carousel } from '../home/models/carousel';
-import { ProductCarousel } from '../home/models/product_carousel';
+import { CollectionService } from './collection_service';
+import type { Carousel } from '../../models/response/carousel';
+import { ProductCarousel } from '../../models/response/product_carousel';
 import { ProductDetailScreen } from '../product_detail/lazy_screens';
 import { SearchScreen } from '../search/lazy_screens';
 import { WishListService } from '../wish_list/wish_list_service';
@@ -45,7 +45,7 @@ export class CollectionController extends BaseController {
 
   private scroller?: CollectionScroller;
   private readonly heartsInFlight = new Set<Product>();
-  private _service?: HomeService;
+  private _service?: CollectionService;
   private _wishListService?: WishListService;
 
   constructor() {
@@ -65,8 +65,8 @@ export class CollectionController extends BaseController {
     });
   }
 
-  private get service(): HomeService {
-    return (this._service ??= new HomeService());
+  private get service(): CollectionService {
+    return (this._service ??= new CollectionService());
   }
   private get wishListService(): WishListService {
     return (this._wishListService ??= new WishListService());

@@ -1,3 +1,4 @@
+import { recentViewsChanged } from '../recent_view/recent_views_changed';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { StandIn } from '../../../server/standin';
@@ -128,6 +129,7 @@ describe('adding to the cart', () => {
 describe('loading', () => {
   it('reports the view only when signed in, with the page product even after a chip tap during the related request', async () => {
     signIn();
+    const viewsBefore = recentViewsChanged.get();
     server.script('/product/related-product', { body: { success: true, data: { products: [] } }, delayMs: 150 });
     const loading = c.open({ productId: '1' });
     await until(() => c.colorList.length > 0, 'the chips');
@@ -137,7 +139,8 @@ describe('loading', () => {
     await loading;
     await until(() => server.requests('/customer/view-product').length === 1, 'the view report');
     expect(server.requests('/customer/view-product')[0]!.query.productId).toEqual(['1']);
-    await until(() => server.requests('/product/product-recent-view').length === 1, 'the recently viewed reload');
+    // The home strip reloads on this signal (its own test shows the reload).
+    await until(() => recentViewsChanged.get() === viewsBefore + 1, 'the recently viewed signal');
   });
 
   it('a signed-out customer causes no view report', async () => {

@@ -30,7 +30,7 @@ import { AccountController } from '../account/account_controller';
 import { CartController } from '../cart/cart_controller';
 import { CatalogScreen } from '../catalog/lazy_screens';
 import { openShopChat } from '../chat/shop_chat';
-import { HomeController } from '../home/home_controller';
+import { markRecentViewsChanged } from '../recent_view/recent_views_changed';
 import { LoginScreen } from '../login/lazy_screens';
 import { MainController } from '../main_screen/main_controller';
 import { PhotoViewerScreen } from '../photo_viewer/lazy_screens';
@@ -340,7 +340,7 @@ export class ProductDetailController extends BaseController {
     const id = this.pageProductId;
     if (!this.isSignedIn || id === undefined) return;
     const res = await this.reportService.viewProduct(id);
-    if (res.isOk) void Get.find(HomeController).getRecentView();
+    if (res.isOk) markRecentViewsChanged();
   }
 
   /** The last ".mp4" entry of the gallery plays; the screen attaches its player to `vpController`. */

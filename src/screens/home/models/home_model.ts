@@ -1,11 +1,11 @@
 import { type FieldsOf, type JsonMap, type JsonReader } from '../../../models/decode';
 import { Product } from '../../../models/response/product';
 import { Brand } from './brand';
-import { FlashSaleModel } from './flash_sale_model';
+import { FlashSaleModel } from '../../../models/response/flash_sale_model';
 import { newUserCoupon, newUserCouponJson, type NewUserCoupon } from './new_user_coupon';
 import { PopularCategory } from './popular_category';
 import { PopularShop } from './popular_shop';
-import { requiredList } from './required_list';
+import { requiredList } from '../../../models/required_list';
 import { Slide } from './slide';
 import { SpecialOffer } from './special_offer';
 import { SubHomeMenu } from './sub_home_menu';

@@ -1,5 +1,5 @@
-import { orNull, type FieldsOf, type JsonMap, type JsonReader } from '../../../models/decode';
-import { Product } from '../../../models/response/product';
+import { orNull, type FieldsOf, type JsonMap, type JsonReader } from '../decode';
+import { Product } from './product';
 
 /** One carousel of the collection. */
 export class Carousel {

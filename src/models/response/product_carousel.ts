@@ -1,6 +1,6 @@
-import { orNull, type FieldsOf, type JsonMap, type JsonReader } from '../../../models/decode';
+import { orNull, type FieldsOf, type JsonMap, type JsonReader } from '../decode';
 import { Carousel } from './carousel';
-import { requiredList } from './required_list';
+import { requiredList } from '../required_list';
 
 /** One page of the collection's carousels; "products" lists carousels despite its name. */
 export class ProductCarousel {

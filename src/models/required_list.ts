@@ -1,4 +1,4 @@
-import { DecodeError, type JsonReader } from '../../../models/decode';
+import { DecodeError, type JsonReader } from './decode';
 
 /** A list the reply must carry: missing or null makes the whole reply unreadable. */
 export function requiredList<T>(r: JsonReader, key: string, read: (r: JsonReader) => T): T[] {
