@@ -43,7 +43,15 @@ const serviceUiImports = {
   message: 'Services build requests and read replies; the UI (Ionic, React, the navigator, screens and widgets) belongs to screens and controllers.',
 };
 
-const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+// What only lazy screens use of @ionic/react comes from its second copy, so it
+// stays out of the first load.
+const laterIonicImports = {
+  regex: '^@ionic/react$',
+  importNames: ['IonActionSheet', 'IonButtons', 'IonFab', 'IonFabButton', 'IonFooter', 'IonItem', 'IonItemOption', 'IonItemOptions', 'IonItemSliding', 'IonList', 'IonModal', 'IonPopover', 'IonSegment', 'IonSegmentButton', 'IonTitle', 'useIonActionSheet'],
+  message: 'Take it from src/utils/components/ionic_later.ts: whatever a screen takes from @ionic/react itself loads with the start.',
+};
+
+const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns: [...patterns, laterIonicImports] }] });
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-baseline', 'node_modules', '.tools', 'android', 'ios', 'test-results', 'playwright-report', 'public', 'scripts/lint_probes'] },

@@ -61,8 +61,26 @@ function preloadStartChunks(): Plugin {
   };
 }
 
+/**
+ * `@ionic/react?later` and `ionicons/icons?later` are second copies of those
+ * modules, so that what only lazy screens use of them (src/utils/components/ionic_later.ts)
+ * leaves the first load: a module is never split between chunks.
+ */
+export function ionicLaterCopy(): Plugin {
+  const copies = new Set(['@ionic/react?later', 'ionicons/icons?later']);
+  return {
+    name: 'pelora-ionic-later-copy',
+    enforce: 'pre',
+    async resolveId(source, importer) {
+      if (!copies.has(source)) return null;
+      const resolved = await this.resolve(source.slice(0, -'?later'.length), importer, { skipSelf: true });
+      return resolved && { ...resolved, id: `${resolved.id}?later` };
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), standInDefaultsWarning(), preconnectApi(), preloadStartChunks()],
+  plugins: [react(), ionicLaterCopy(), standInDefaultsWarning(), preconnectApi(), preloadStartChunks()],
   server: { port: 5173, strictPort: false },
   build: {
     target: 'es2022',

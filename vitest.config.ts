@@ -9,7 +9,11 @@ const litReactBrowser = fileURLToPath(new URL('./node_modules/@lit/react/index.j
 export default defineConfig({
   plugins: [react()],
   resolve: {
-    alias: [{ find: /^@lit\/react$/, replacement: litReactBrowser }],
+    // One copy of each under test; the build's second copies only move bytes.
+    alias: [
+      { find: /^@lit\/react$/, replacement: litReactBrowser },
+      { find: /^(@ionic\/react|ionicons\/icons)\?later$/, replacement: '$1' },
+    ],
   },
   test: {
     environment: 'jsdom',

@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx';
-import { add, briefcase, home, school } from 'ionicons/icons';
+import { add, briefcase, home, school } from '../../utils/components/ionic_later';
 import { tr } from '../../utils/translate';
 
 /** A kind of address with its label and icon; never read from the server. */

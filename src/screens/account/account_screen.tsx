@@ -1,5 +1,6 @@
-import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { chevronForward, logOutOutline } from 'ionicons/icons';
+import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonTitle } from '../../utils/components/ionic_later';
+import { chevronForward, logOutOutline } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { Get } from '../../base/registry';

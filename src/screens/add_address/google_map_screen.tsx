@@ -1,5 +1,6 @@
-import { IonContent, IonFooter, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
-import { location } from 'ionicons/icons';
+import { IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonFooter } from '../../utils/components/ionic_later';
+import { location } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { Get } from '../../base/registry';

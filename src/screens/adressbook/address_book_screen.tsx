@@ -1,5 +1,6 @@
-import { IonContent, IonIcon, IonList, IonSpinner } from '@ionic/react';
-import { add } from 'ionicons/icons';
+import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonList } from '../../utils/components/ionic_later';
+import { add } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import { useRef, type CSSProperties } from 'react';
 import { Get } from '../../base/registry';

@@ -1,6 +1,7 @@
 import { useEffect, type CSSProperties } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonButton, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButtons, IonTitle } from '../../utils/components/ionic_later';
+import { arrowBack } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import { ColorManager } from '../../utils/color_manager';
 import { tr } from '../../utils/translate';

@@ -1,5 +1,6 @@
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { chevronBack, radioButtonOff, radioButtonOn } from 'ionicons/icons';
+import { IonButton, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButtons, IonFooter, IonTitle } from '../../utils/components/ionic_later';
+import { chevronBack, radioButtonOff, radioButtonOn } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { defineScreen, usePage, useScreenController } from '../../base/baseScreen';

@@ -1,5 +1,6 @@
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonPopover } from '@ionic/react';
-import { add, ellipsisVertical, gift, heart, remove, trash, trashOutline } from 'ionicons/icons';
+import { IonIcon, IonLabel } from '@ionic/react';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList, IonPopover } from '../../utils/components/ionic_later';
+import { add, ellipsisVertical, gift, heart, remove, trash, trashOutline } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type CSSProperties } from 'react';
 import { usePage } from '../../base/baseScreen';

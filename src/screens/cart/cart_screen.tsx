@@ -1,5 +1,5 @@
 import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { trashOutline } from 'ionicons/icons';
+import { trashOutline } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { Get } from '../../base/registry';

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { chevronForward, removeCircleOutline, storefrontOutline, trash } from 'ionicons/icons';
+import { chevronForward, removeCircleOutline, storefrontOutline, trash } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import { usePage } from '../../base/baseScreen';
 import { ColorManager } from '../../utils/color_manager';

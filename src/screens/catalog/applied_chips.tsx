@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { removeCircle } from 'ionicons/icons';
+import { removeCircle } from '../../utils/components/ionic_later';
 import type { CSSProperties } from 'react';
 import { tr } from '../../utils/translate';
 

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { cartOutline } from 'ionicons/icons';
+import { cartOutline } from '../../utils/components/ionic_later';
 
 /** A list's empty state: an outlined cart icon and the message, centred in the space given. */
 export function EmptyDataBox({ message }: { message: string }) {

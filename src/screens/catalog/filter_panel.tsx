@@ -1,5 +1,6 @@
-import { IonIcon, IonModal } from '@ionic/react';
-import { chevronDown, chevronUp, close } from 'ionicons/icons';
+import { IonIcon } from '@ionic/react';
+import { IonModal } from '../../utils/components/ionic_later';
+import { chevronDown, chevronUp, close } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import { LabeledCheckbox } from '../../utils/components/labeled_checkbox';
 import { MyFilterChip } from '../../utils/components/my_filter_chip';

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { chevronDown, chevronForward, filterOutline, swapVerticalOutline } from 'ionicons/icons';
+import { chevronDown, chevronForward, filterOutline, swapVerticalOutline } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { tr } from '../../utils/translate';

@@ -1,5 +1,6 @@
-import { IonIcon, IonModal } from '@ionic/react';
-import { close, radioButtonOff, radioButtonOn } from 'ionicons/icons';
+import { IonIcon } from '@ionic/react';
+import { IonModal } from '../../utils/components/ionic_later';
+import { close, radioButtonOff, radioButtonOn } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../utils/translate';
 import type { CatalogController } from './catalog_controller';

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { arrowDown } from 'ionicons/icons';
+import { arrowDown } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { clock } from '../../platform/clock/clock';

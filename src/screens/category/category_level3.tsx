@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { chevronDown } from 'ionicons/icons';
+import { chevronDown } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { usePage } from '../../base/baseScreen';

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { chevronForward } from 'ionicons/icons';
+import { chevronForward } from '../../utils/components/ionic_later';
 import { ColorManager } from '../../utils/color_manager';
 import { Utils } from '../../utils/utils';
 import type { CategoryModelResponse } from './category_model_response';

@@ -1,5 +1,6 @@
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar, useIonActionSheet } from '@ionic/react';
-import { bagHandleOutline, chevronBack, closeOutline, imageOutline, micOutline, send, stopOutline } from 'ionicons/icons';
+import { IonButton, IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonButtons, IonFooter, IonTitle, useIonActionSheet } from '../../utils/components/ionic_later';
+import { bagHandleOutline, chevronBack, closeOutline, imageOutline, micOutline, send, stopOutline } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { defineScreen, usePage, useScreenController } from '../../base/baseScreen';

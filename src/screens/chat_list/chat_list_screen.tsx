@@ -1,5 +1,6 @@
-import { IonButton, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
-import { chatbubblesOutline, storefrontOutline } from 'ionicons/icons';
+import { IonButton, IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonFab, IonFabButton, IonTitle } from '../../utils/components/ionic_later';
+import { chatbubblesOutline, storefrontOutline } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { Get } from '../../base/registry';

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { IonIcon } from '@ionic/react';
-import { removeCircle } from 'ionicons/icons';
+import { removeCircle } from '../../utils/components/ionic_later';
 import { ColorManager } from '../../utils/color_manager';
 import { ScreenSize } from '../../utils/screen_size';
 import { tr } from '../../utils/translate';

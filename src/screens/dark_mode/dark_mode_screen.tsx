@@ -1,5 +1,5 @@
 import { IonContent, IonIcon } from '@ionic/react';
-import { checkmark } from 'ionicons/icons';
+import { checkmark } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { Get } from '../../base/registry';

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { chevronBack } from 'ionicons/icons';
+import { IonButton, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButtons, IonTitle } from '../../utils/components/ionic_later';
+import { chevronBack } from '../../utils/components/ionic_later';
 import { ColorManager } from '../../utils/color_manager';
 import { kGradientAppBarWithoutSlogan } from '../../utils/style_constants';
 

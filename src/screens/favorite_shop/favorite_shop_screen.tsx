@@ -1,5 +1,6 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { chevronBack } from 'ionicons/icons';
+import { IonButton, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButtons, IonTitle } from '../../utils/components/ionic_later';
+import { chevronBack } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import { defineScreen, usePage, useScreenController } from '../../base/baseScreen';
 import type { NavPage } from '../../base/navigator';

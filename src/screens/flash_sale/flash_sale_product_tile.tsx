@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { star, starHalf, starOutline } from 'ionicons/icons';
+import { star, starHalf, starOutline } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import { Get } from '../../base/registry';
 import type { Product } from '../../models/response/product';

@@ -1,5 +1,5 @@
 import { IonContent, IonIcon } from '@ionic/react';
-import { logoFacebook, logoInstagram, logoLinkedin, logoTiktok, logoYoutube, paperPlane } from 'ionicons/icons';
+import { logoFacebook, logoInstagram, logoLinkedin, logoTiktok, logoYoutube, paperPlane } from '../../utils/components/ionic_later';
 import type { CSSProperties } from 'react';
 import { defineScreen, useScreenController } from '../../base/baseScreen';
 import { Get } from '../../base/registry';

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { closeCircle } from 'ionicons/icons';
+import { closeCircle } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import { Get } from '../../base/registry';
 import { LanguageBox } from '../../utils/components/language_box';

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { close as closeIcon } from 'ionicons/icons';
+import { close as closeIcon } from '../../utils/components/ionic_later';
 import { LottieView } from '../../utils/components/lottie_view';
 import { MyFadedImage } from '../../utils/components/my_faded_image';
 import { SafeHtml } from '../../utils/components/safe_html';

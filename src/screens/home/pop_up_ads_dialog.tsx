@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { IonIcon } from '@ionic/react';
-import { close as closeIcon } from 'ionicons/icons';
+import { close as closeIcon } from '../../utils/components/ionic_later';
 import type { AdvertiseModel } from '../../models/response/advertise_model';
 import { Carousel } from '../../utils/components/carousel';
 import { MyFadedImage } from '../../utils/components/my_faded_image';

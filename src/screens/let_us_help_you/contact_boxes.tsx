@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { arrowForward, callOutline, chatbubbleEllipsesOutline, paperPlane } from 'ionicons/icons';
+import { arrowForward, callOutline, chatbubbleEllipsesOutline, paperPlane } from '../../utils/components/ionic_later';
 import type { CSSProperties } from 'react';
 import { BuildSettings } from '../../build_settings';
 import { ColorManager } from '../../utils/color_manager';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
-import { arrowForward, close } from 'ionicons/icons';
+import { arrowForward, close } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import { Get } from '../../base/registry';
 import { defineScreen, useScreenController } from '../../base/baseScreen';

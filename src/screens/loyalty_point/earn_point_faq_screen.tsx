@@ -1,5 +1,5 @@
 import { IonContent, IonIcon } from '@ionic/react';
-import { chevronDown, chevronUp } from 'ionicons/icons';
+import { chevronDown, chevronUp } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { defineScreen, useScreenController } from '../../base/baseScreen';

@@ -1,5 +1,5 @@
 import { IonContent, IonIcon } from '@ionic/react';
-import { chevronForward } from 'ionicons/icons';
+import { chevronForward } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { defineScreen, usePage, useScreenController } from '../../base/baseScreen';

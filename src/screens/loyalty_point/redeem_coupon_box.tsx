@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { giftOutline } from 'ionicons/icons';
+import { giftOutline } from '../../utils/components/ionic_later';
 import type { CouponData } from '../../models/response/coupon_data';
 import { assetUrl } from '../../utils/components/asset_url';
 import { tr } from '../../utils/translate';

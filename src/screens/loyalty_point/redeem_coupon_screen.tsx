@@ -1,5 +1,5 @@
 import { IonContent, IonIcon } from '@ionic/react';
-import { arrowForward, closeCircle, trophy } from 'ionicons/icons';
+import { arrowForward, closeCircle, trophy } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import { defineScreen, usePage, useScreenController } from '../../base/baseScreen';
 import { Overlays } from '../../base/overlays';

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { starOutline } from 'ionicons/icons';
+import { starOutline } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '../../utils/components/asset_url';
 import { realText } from '../../utils/real_text';

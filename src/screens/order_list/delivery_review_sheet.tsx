@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { thumbsDownOutline, thumbsUpOutline } from 'ionicons/icons';
+import { thumbsDownOutline, thumbsUpOutline } from '../../utils/components/ionic_later';
 import { tr } from '../../utils/translate';
 import { OrderSheet } from './order_sheet';
 

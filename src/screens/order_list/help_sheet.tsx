@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { callOutline } from 'ionicons/icons';
+import { callOutline } from '../../utils/components/ionic_later';
 import { assetUrl } from '../../utils/components/asset_url';
 import { tr } from '../../utils/translate';
 import { customerServiceLines, type CustomerServiceLine } from './customer_service_lines';

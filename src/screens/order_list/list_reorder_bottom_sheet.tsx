@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { addOutline, cartOutline, removeOutline, repeatOutline, storefrontOutline } from 'ionicons/icons';
+import { addOutline, cartOutline, removeOutline, repeatOutline, storefrontOutline } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import type { Product } from '../../models/response/product';
 import { CustomFilledButton } from '../../utils/components/custom_filled_button';

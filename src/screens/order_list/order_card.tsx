@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { chatbubbleEllipsesOutline, closeOutline, copyOutline, repeatOutline, starOutline } from 'ionicons/icons';
+import { chatbubbleEllipsesOutline, closeOutline, copyOutline, repeatOutline, starOutline } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import { MyFadedImage } from '../../utils/components/my_faded_image';
 import { StringExtension } from '../../utils/extensions/string_extension';

@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from '../../utils/components/ionic_later';
 import type { ReactNode } from 'react';
 import './order_list.css';
 

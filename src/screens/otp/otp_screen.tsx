@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { IonContent } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { arrowBack } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import { Get } from '../../base/registry';
 import { defineScreen, useScreenController } from '../../base/baseScreen';

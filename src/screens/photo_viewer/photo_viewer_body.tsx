@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { close } from 'ionicons/icons';
+import { close } from '../../utils/components/ionic_later';
 import { Carousel } from '../../utils/components/carousel';
 import { tr } from '../../utils/translate';
 import { ViewerPhoto } from './viewer_photo';

@@ -1,6 +1,6 @@
 import './product_detail.css';
 import { IonIcon } from '@ionic/react';
-import { close } from 'ionicons/icons';
+import { close } from '../../utils/components/ionic_later';
 import type { Product } from '../../models/response/product';
 import type { ProductDetail } from '../../models/response/product_detail';
 import type { ProductVariant } from '../../models/response/product_variant';

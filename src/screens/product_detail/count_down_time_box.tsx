@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { flashOutline } from 'ionicons/icons';
+import { flashOutline } from '../../utils/components/ionic_later';
 import { useEffect, useState } from 'react';
 import { clock } from '../../platform/clock/clock';
 import { ColorManager } from '../../utils/color_manager';

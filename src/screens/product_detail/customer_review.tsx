@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { person } from 'ionicons/icons';
+import { person } from '../../utils/components/ionic_later';
 import { ColorManager } from '../../utils/color_manager';
 import { MyFadedImage } from '../../utils/components/my_faded_image';
 import { RatingBar } from '../../utils/components/rating_bar';

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { chevronForward, star } from 'ionicons/icons';
+import { chevronForward, star } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../utils/translate';
 import { reviewDateText } from '../review_list/review_date_text';

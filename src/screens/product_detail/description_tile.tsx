@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { chevronDown, chevronUp } from 'ionicons/icons';
+import { chevronDown, chevronUp } from '../../utils/components/ionic_later';
 import { useId, useState } from 'react';
 import { SafeHtml } from '../../utils/components/safe_html';
 import { tr } from '../../utils/translate';

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { play } from 'ionicons/icons';
+import { play } from '../../utils/components/ionic_later';
 import { useEffect, useRef, useState } from 'react';
 import { tr } from '../../utils/translate';
 import { elementSurface, type VideoSurface } from '../video_player/video_surface';

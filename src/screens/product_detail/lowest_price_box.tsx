@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { trendingDown } from 'ionicons/icons';
+import { trendingDown } from '../../utils/components/ionic_later';
 
 /** The lowest-price badge: a falling trend and the text. */
 export function LowestPriceBox({ text }: { text: string }) {

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { chevronForwardOutline } from 'ionicons/icons';
+import { chevronForwardOutline } from '../../utils/components/ionic_later';
 import { MyFadedImage } from '../../utils/components/my_faded_image';
 import { tr } from '../../utils/translate';
 

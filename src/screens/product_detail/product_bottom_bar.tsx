@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { chevronDown, chevronUp, close } from 'ionicons/icons';
+import { chevronDown, chevronUp, close } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { NavPage } from '../../base/navigator';

@@ -1,4 +1,5 @@
-import { IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonFooter } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type CSSProperties, type MouseEvent } from 'react';
 import { defineScreen, usePage, useScreenController } from '../../base/baseScreen';

@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense } from 'react';
 import type { NavPage } from '../../base/navigator';

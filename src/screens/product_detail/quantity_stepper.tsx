@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { add, remove } from 'ionicons/icons';
+import { add, remove } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { tr } from '../../utils/translate';

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { cartOutline, star } from 'ionicons/icons';
+import { cartOutline, star } from '../../utils/components/ionic_later';
 import { assetUrl } from '../../utils/components/asset_url';
 import { tr } from '../../utils/translate';
 

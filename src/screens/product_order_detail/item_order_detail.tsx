@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { giftOutline, starOutline } from 'ionicons/icons';
+import { giftOutline, starOutline } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import { MyFadedImage } from '../../utils/components/my_faded_image';
 import { trAny, tr } from '../../utils/translate';

@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButtons, IonTitle } from '../../utils/components/ionic_later';
 import {
   cardOutline,
   chevronBack,
@@ -10,7 +11,7 @@ import {
   repeatOutline,
   starOutline,
   storefrontOutline,
-} from 'ionicons/icons';
+} from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { defineScreen, usePage, useScreenController } from '../../base/baseScreen';

@@ -1,5 +1,6 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { carOutline, checkmark, chevronBack, chevronDown, chevronUp, homeOutline, refreshOutline, storefrontOutline } from 'ionicons/icons';
+import { IonButton, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButtons, IonTitle } from '../../utils/components/ionic_later';
+import { carOutline, checkmark, chevronBack, chevronDown, chevronUp, homeOutline, refreshOutline, storefrontOutline } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { defineScreen, usePage, useScreenController } from '../../base/baseScreen';

@@ -1,5 +1,6 @@
-import { IonContent, IonIcon, useIonActionSheet } from '@ionic/react';
-import { camera, close } from 'ionicons/icons';
+import { IonContent, IonIcon } from '@ionic/react';
+import { useIonActionSheet } from '../../utils/components/ionic_later';
+import { camera, close } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { defineScreen, usePage, useScreenController } from '../../base/baseScreen';

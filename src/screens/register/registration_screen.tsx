@@ -1,7 +1,8 @@
 import { useRef, useState, type PointerEvent } from 'react';
-import { IonActionSheet, IonContent, IonIcon, IonModal } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { IonActionSheet, IonModal } from '../../utils/components/ionic_later';
 import { IonDatetime, IonSelect, IonSelectOption } from './form_controls';
-import { arrowBack, calendarOutline } from 'ionicons/icons';
+import { arrowBack, calendarOutline } from '../../utils/components/ionic_later';
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { Get } from '../../base/registry';

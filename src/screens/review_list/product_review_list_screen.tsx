@@ -1,5 +1,5 @@
 import { IonContent, IonIcon } from '@ionic/react';
-import { person } from 'ionicons/icons';
+import { person } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { defineScreen, useScreenController } from '../../base/baseScreen';

@@ -1,5 +1,5 @@
 import { IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
-import { chevronBack, chevronForward, closeCircle } from 'ionicons/icons';
+import { chevronBack, chevronForward, closeCircle } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Get } from '../../base/registry';

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { arrowForward, flash } from 'ionicons/icons';
+import { arrowForward, flash } from './ionic_later';
 import type { Product } from '../../models/response/product';
 import { ColorManager } from '../color_manager';
 import { log } from '../log';

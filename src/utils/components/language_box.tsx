@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { checkmark } from 'ionicons/icons';
+import { checkmark } from './ionic_later';
 import { ColorManager } from '../color_manager';
 import { kSettingsCardDecoration } from '../style_constants';
 import { assetUrl } from './asset_url';

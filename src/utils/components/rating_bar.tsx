@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { star } from 'ionicons/icons';
+import { star } from './ionic_later';
 
 export interface RatingBarProps {
   /** Stars shown filled, 0–5. */

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { chevronBack, search } from 'ionicons/icons';
+import { chevronBack, search } from './ionic_later';
 import { ColorManager } from '../color_manager';
 import { log } from '../log';
 import { useCloseNearest } from './close_nearest';

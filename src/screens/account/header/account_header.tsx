@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { copyOutline, heartOutline, personCircleOutline, storefrontOutline, ticketOutline, timeOutline } from 'ionicons/icons';
+import { copyOutline, heartOutline, personCircleOutline, storefrontOutline, ticketOutline, timeOutline } from '../../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import type { NavPage } from '../../../base/navigator';

@@ -18,7 +18,7 @@ import {
   shieldCheckmarkOutline,
   starOutline,
   sunnyOutline,
-} from 'ionicons/icons';
+} from '../../../utils/components/ionic_later';
 import type { NavPage } from '../../../base/navigator';
 import { SharedManager } from '../../../utils/shared_manager';
 import { tr } from '../../../utils/translate';

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { checkmark } from 'ionicons/icons';
+import { checkmark } from '../../../utils/components/ionic_later';
 import { Fragment } from 'react';
 
 export interface NumberStepperProps {

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { chevronForward, giftOutline, locationSharp, pricetagOutline, storefrontOutline, createOutline } from 'ionicons/icons';
+import { chevronForward, giftOutline, locationSharp, pricetagOutline, storefrontOutline, createOutline } from '../../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import { defineScreen } from '../../../base/baseScreen';
 import { Get } from '../../../base/registry';

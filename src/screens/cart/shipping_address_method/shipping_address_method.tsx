@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { addCircle, briefcase, business, chevronDown, chevronUp, createOutline, home, locationOutline, school, storefront, car } from 'ionicons/icons';
+import { addCircle, briefcase, business, chevronDown, chevronUp, createOutline, home, locationOutline, school, storefront, car } from '../../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Get } from '../../../base/registry';

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { closeCircle, play, playCircle } from 'ionicons/icons';
+import { closeCircle, play, playCircle } from '../../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties } from 'react';
 import type { ChatDetail } from '../../../models/response/chat_detail';

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { checkmarkDoneOutline, checkmarkOutline } from 'ionicons/icons';
+import { checkmarkDoneOutline, checkmarkOutline } from '../../../utils/components/ionic_later';
 
 /** The read ticks: shown on own messages only, two once the seller has read it. */
 export function SeenIcon({ isRight, isRead, color }: { isRight: boolean; isRead: boolean; color?: string }) {

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { camera, person } from 'ionicons/icons';
+import { camera, person } from '../../../utils/components/ionic_later';
 import { MyFadedImage } from '../../../utils/components/my_faded_image';
 
 export interface ProfilePhotoProps {

@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonModal, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonButtons, IonModal, IonTitle } from '../../../utils/components/ionic_later';
 import { tr } from '../../../utils/translate';
 
 export interface SquareCropperProps {
