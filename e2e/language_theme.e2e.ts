@@ -94,7 +94,7 @@ test('the theme chosen on the account tab recolours the app at once and survives
   await openAccountTab(page);
   const row = page.getByTestId('account-row-dark_mode');
   const rowIcon = row.locator('ion-icon').first();
-  expect(await accountColours(page)).toEqual(LIGHT);
+  await expect.poll(() => accountColours(page)).toEqual(LIGHT);
   await checkScreen('the account tab, light');
   expect(await rowIcon.evaluate((el) => (el as HTMLElement & { icon?: string }).icon)).toBe(sunnyOutline);
 

@@ -28,8 +28,13 @@ import { budgetReport, byPackage, kib, measureFirstLoad, moduleName, type BuiltA
  * the feed's grid and the floating button load after it.
  * 315 → 325: the account tab, cart and catalogues add their Ionic components the
  * same way (measured 315 KiB with every tab built).
+ * 325 → 270, back to where the budget was set: lazily loaded screens take the
+ * Ionic components the start does not use, and their icons, from second copies
+ * of Ionic React and the icon set (src/utils/components/ionic_later.ts); with
+ * every feature built the first load measured 265.5 KiB, the home page's first
+ * view included.
  */
-export const FIRST_LOAD_BUDGET_KIB = 325;
+export const FIRST_LOAD_BUDGET_KIB = 270;
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 

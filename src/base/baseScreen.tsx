@@ -1,7 +1,7 @@
 import { createElement, useContext, useEffect, useId, useRef, useState, type ComponentProps, type ComponentType } from 'react';
 import { IonContent, IonSpinner } from '@ionic/react';
-import { clock } from '../platform/clock/clock';
 import { log } from '../utils/log';
+import { whenIdle } from '../utils/when_idle';
 import { loadLocale, tr } from '../utils/translate';
 import { Get } from './registry';
 import type { NavPage } from './navigator';
@@ -143,11 +143,7 @@ export function lazyScreen<S extends ComponentType<any>>(name: string, load: () 
  * memory. Called once the main bar shows; a failure waits for the real open.
  */
 export function prefetchLazyScreens(): void {
-  const idle = (next: () => void): void => {
-    const request = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }).requestIdleCallback;
-    if (request) request(next, { timeout: 2000 });
-    else clock.get().setTimeout(next, 50);
-  };
+  const idle = (next: () => void): void => void whenIdle(next);
   const queue = [{ load: () => Get.settle() }, { load: () => Promise.all([loadLocale('en_US'), loadLocale('kh_IN')]) }, ...lazyScreens];
   const step = (): void => {
     const item = queue.shift();

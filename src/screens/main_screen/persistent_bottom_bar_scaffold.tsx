@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
 import { IonLabel, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
@@ -7,6 +7,7 @@ import { Navigator } from '../../base/navigator';
 import { NavStackView } from '../../base/navigator_stack';
 import { usePage, useScreenController } from '../../base/baseScreen';
 import { clock } from '../../platform/clock/clock';
+import { whenIdle } from '../../utils/when_idle';
 import { MainController, type TabActions } from './main_controller';
 import type { PersistentTabItem } from './persistent_tab_item';
 import './main_tab_bar.css';
@@ -56,11 +57,21 @@ export const PersistentBottomBarScaffold = observer(function PersistentBottomBar
   );
 
   const selected = controller.selectedTab;
+  // The tabs not shown are built once the bar is on screen and the page is idle
+  // (or as soon as another tab is chosen): their code and first reads would
+  // otherwise compete with the bar's first frame.
+  const firstSelected = useRef(selected);
+  const [everyTab, setEveryTab] = useState(false);
+  useEffect(() => (everyTab ? undefined : whenIdle(() => setEveryTab(true))), [everyTab]);
+  useEffect(() => {
+    if (selected !== firstSelected.current) setEveryTab(true);
+  }, [selected]);
+  const built = (index: number) => everyTab || index === selected || index === firstSelected.current;
   return (
     <IonTabs>
       {items.map((item, index) => (
         <IonTab key={item.stackKey} tab={item.stackKey} ref={index === 0 ? firstTab : undefined}>
-          <NavStackView stack={Navigator.stack(item.stackKey)} root={item.screen} />
+          {built(index) && <NavStackView stack={Navigator.stack(item.stackKey)} root={item.screen} />}
         </IonTab>
       ))}
       <IonTabBar slot="bottom" data-testid="main-tab-bar" className={controller.isDarkMode ? 'main-tab-bar main-tab-bar--dark' : 'main-tab-bar'}>

@@ -421,7 +421,10 @@ export class ProductDetailController extends BaseController {
     this.colorList = chipsBy((v) => v.color);
     const sizes = chipsBy((v) => v.size);
     if (sizes.length > 0) this.sizeList = sizes;
-    const lowest = Math.min(...this.productVariants.map((v) => v.price));
+    // What the customer pays: beside the product's crossed-out price and discount
+    // badge, an undiscounted variant price would show the same price twice.
+    const payable = (v: ProductVariant) => (v.isShowDiscount && v.specialPrice !== undefined ? v.specialPrice : v.price);
+    const lowest = Math.min(...this.productVariants.map(payable));
     this.minPrice = Money.formatAmount(lowest);
   }
 

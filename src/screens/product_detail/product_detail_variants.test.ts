@@ -73,6 +73,16 @@ describe('choosing the variant', () => {
     expect(state()).toEqual(expected);
   });
 
+  it.each([
+    ['no discount', [{ price: 20.9 }, { price: 18 }], '$18.00'],
+    ['every variant discounted', [{ price: 20.9, special_price: 17.77, discount: 15 }, { price: 22, special_price: 18.7, discount: 15 }], '$17.77'],
+    ['a discount below another plain price', [{ price: 20.9, special_price: 19, discount: 9 }, { price: 18.5 }], '$18.50'],
+    ['a special price without a discount', [{ price: 20.9, special_price: 1 }], '$20.90'],
+  ])('gives the lowest price to pay as the lowest variant price with %s', (_, variants, lowest) => {
+    load({ product_variant: variants.map((v, i) => ({ id: 20 + i, color: `C${i}`, quantity: 3, ...v })) });
+    expect(c.minPrice).toBe(lowest);
+  });
+
   it('re-flags the other list from the tapped chip and keeps the first variant of a value for the chip', () => {
     load({ product_variant: fourVariants });
     expect(c.colorList.map((x) => [x.name, x.isAvailable])).toEqual([
