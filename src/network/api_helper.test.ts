@@ -124,6 +124,18 @@ describe('failures', () => {
     expect(SharedManager.isSignedIn.get()).toBe(false);
   });
 
+  it('leaves a session begun since alone when a refusal for the earlier token arrives', async () => {
+    const storage = new LocalStorageController();
+    storage.setBearer('old');
+    runInAction(() => SharedManager.isSignedIn.set(true));
+    server.script('/me', { status: 401, delayMs: 150 });
+    const late = api.fetchDataAuth('/me');
+    await vi.waitFor(() => expect(server.requests('/me')).toHaveLength(1));
+    storage.setBearer('new');
+    expect(await late).toMatchObject({ success: false });
+    expect([storage.getBearer(), SharedManager.isSignedIn.get()]).toEqual(['new', true]);
+  });
+
   it('reports a mid-session sign-out, but not a refusal while signed out', async () => {
     const before = sessionEndings.get();
     server.script('/me', { status: 401 }, { status: 401 });

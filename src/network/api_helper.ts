@@ -192,6 +192,8 @@ export class ApiHelper {
     repeatsWhenBusy: boolean,
     onReply?: () => void,
   ): Promise<JsonMap> {
+    // A refusal ends only the session it was sent for, not one begun since.
+    const sentWith = (options.headers as Record<string, string> | undefined)?.Authorization;
     const call = new AbortController();
     const end = (failure: FailureKind) => {
       if (!call.signal.aborted) call.abort(new CallEnded(failure));
@@ -224,7 +226,7 @@ export class ApiHelper {
         if (error instanceof HTTPError && !call.signal.aborted) {
           // The last of the repeats still answered 503; ky has read its body already.
           onReply?.();
-          return this._returnResponse(path, error.response.status, typeof error.data === 'string' ? error.data : JSON.stringify(error.data ?? ''));
+          return this._returnResponse(path, error.response.status, typeof error.data === 'string' ? error.data : JSON.stringify(error.data ?? ''), sentWith);
         }
         log.debug('Socket Error: ' + (error instanceof Error ? error.message : String(error)));
         return this.failed(call.signal, error);
@@ -237,7 +239,7 @@ export class ApiHelper {
         // The connection broke, the time ran out or the size cap was passed while the body was read.
         return this.failed(call.signal, error);
       }
-      return this._returnResponse(path, response.status, text);
+      return this._returnResponse(path, response.status, text, sentWith);
     } finally {
       clock.get().clearTimeout(callTimer);
       lifetime?.removeEventListener('abort', pageClosed);
@@ -266,7 +268,7 @@ export class ApiHelper {
     };
   }
 
-  private _returnResponse(path: string, status: number, text: string): JsonMap {
+  private _returnResponse(path: string, status: number, text: string, sentWith?: string): JsonMap {
     log.debug('========================== Start ============================');
     log.debug('Status Code : ' + status);
     log.debug(isSecret(path) ? String(status) : `${status} : ${text}`);
@@ -280,7 +282,7 @@ export class ApiHelper {
       }
       return new ErrorHelper(tr('something_went_wrong'), 'bad_reply').toJson();
     }
-    if (status === 401 || status === 403) endSession();
+    if ((status === 401 || status === 403) && sentWith === `Bearer ${new LocalStorageController().getBearer()}`) endSession();
     return ErrorHelper.refused(status, oauthErrorOf(text)).toJson();
   }
 }
