@@ -11,6 +11,7 @@ import { SharedManager } from '../../utils/shared_manager';
 import { routes, until, withStandInApp } from '../../test/app_test_support';
 import { AccountController } from '../account/account_controller';
 import { RecentViewController } from './recent_view_controller';
+import { persistentRouteName } from '../../base/base_controller';
 
 let server: StandIn;
 withStandInApp((s) => {
@@ -117,7 +118,7 @@ describe('taps', () => {
     await open();
     const third = c.products[2]!;
     c.onProductTap(third);
-    await until(() => routes().includes('/home/my-route/screenName'), 'the product page');
+    await until(() => routes().includes(persistentRouteName), 'the product page');
     c.updateWishListStatus(true, third.id!);
     expect(c.products.map((p) => p.isWishlist)).toEqual(c.products.map((p) => p === third));
   });

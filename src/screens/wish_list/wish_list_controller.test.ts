@@ -14,6 +14,7 @@ import { ThemeController } from '../../utils/themes/theme_controller';
 import { AccountController } from '../account/account_controller';
 import { MainController, cartTab, homeTab } from '../main_screen/main_controller';
 import { WishListController } from './wish_list_controller';
+import { persistentRouteName } from '../../base/base_controller';
 
 let server: StandIn;
 let fakes: Fakes;
@@ -216,7 +217,7 @@ describe('removal', () => {
     await open();
     const product = c.productList[2]!;
     c.openProduct(product);
-    await until(() => routes().includes('/home/my-route/screenName'), 'the product page');
+    await until(() => routes().includes(persistentRouteName), 'the product page');
     const page = Navigator.topPage()!;
     const callBack = (page.element.props as { callBack: (isWishlist: boolean) => void }).callBack;
     callBack(true);
