@@ -40,8 +40,14 @@ test('the questions highlight the search and the contact form sends and closes',
   await expect(faq.getByTestId('faq-section')).toHaveCount(3);
   await faq.getByTestId('faq-search').fill('ret');
   await expect(faq.getByTestId('faq-hit')).toHaveText(['Ret', 'RET']);
-  await faq.getByTestId('faq-question').nth(2).locator('button').tap();
-  await expect(faq.getByTestId('faq-answer')).toContainText('Cash on delivery');
+  const question = faq.getByTestId('faq-question').nth(2);
+  await question.locator('button').tap();
+  await expect(question.getByTestId('faq-answer')).toContainText('Cash on delivery');
+  // It opens over 200 ms to its full height, and only one answer is open.
+  const panel = question.locator('.faq-panel');
+  expect(await panel.evaluate((el) => getComputedStyle(el).transitionDuration)).toBe('0.2s');
+  await expect.poll(() => panel.evaluate((el) => el.getBoundingClientRect().height)).toBeGreaterThan(0);
+  await expect(faq.locator('.faq-panel[data-open="true"]')).toHaveCount(1);
   expect(await page.evaluate(() => (window as unknown as { __faqScript?: number; __faqImage?: number }).__faqScript ?? (window as unknown as { __faqImage?: number }).__faqImage)).toBeUndefined();
   await checkScreen('the questions page');
   await faq.getByRole('button', { name: 'back' }).tap();
