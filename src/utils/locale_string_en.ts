@@ -396,6 +396,7 @@ export const LocaleStringEn = {
   referrerCode: 'Referrer Code',
   inviteFriends: 'Invite Friends',
   copied: 'Copied',
+  shareLinkFailed: 'This link could not be shared or copied',
   send: 'Send',
   congratulations: 'Congratulations',
   redeemCouponMsg: 'You have redeem coupon successfully.',

@@ -400,6 +400,7 @@ export const LocaleStringKh = {
   referrerCode: 'លេខកូដអ្នកណែនាំ',
   inviteFriends: 'អញ្ជើញមិត្តភក្តិ',
   copied: 'បានចម្លង',
+  shareLinkFailed: 'មិនអាចចែករំលែក ឬចម្លងតំណនេះបានទេ',
   send: 'ផ្ញើ',
   congratulations: 'សូមអបអរសាទរ',
   redeemCouponMsg: 'អ្នកបានប្តូរយកគូប៉ុងដោយជោគជ័យ។',

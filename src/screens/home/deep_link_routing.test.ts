@@ -101,7 +101,7 @@ describe('link routing', () => {
     deepLinks.set(sheets);
     await home.generateDeepLink('About', ids, '', 'Teas', type, { keyword: 'tea' });
     const { content, properties } = sheets.sheets[0]!;
-    const data = shareLinkData(new ShareLinkDeepLinks(domain).link(content, properties), domain);
+    const data = shareLinkData(new ShareLinkDeepLinks(domain).link(content, properties)!, domain);
     await routeLink(data!);
     await until(() => top()?.[0] === screen, screen);
     expect(top()![1]).toMatchObject(args);
