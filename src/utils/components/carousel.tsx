@@ -33,6 +33,8 @@ export interface CarouselProps {
   loop?: boolean;
   /** A touch pauses the turning until the finger lifts; true when not given. */
   pauseOnTouch?: boolean;
+  /** A single page follows a drag and springs back (a gallery of one picture); false when not given. */
+  bounceAlone?: boolean;
   /** The page shown first. */
   initialIndex?: number;
   /** Hands over the carousel's turning handle once it exists, and undefined when it goes. */
@@ -68,6 +70,7 @@ export function Carousel({
   autoplay = true,
   loop = true,
   pauseOnTouch = true,
+  bounceAlone = false,
   initialIndex = 0,
   handle,
   label,
@@ -106,7 +109,9 @@ export function Carousel({
         loop={several && loop}
         initialSlide={initialIndex}
         autoplay={several && autoplay ? { delay: delayMs, disableOnInteraction: false, pauseOnMouseEnter: pauseOnTouch } : false}
-        allowTouchMove={several}
+        allowTouchMove={several || bounceAlone}
+        // Otherwise a page that fills the carousel locks it against every drag.
+        watchOverflow={!bounceAlone}
         centeredSlides={enlargeCenter}
         slidesPerView={enlargeCenter ? 1.25 : 1}
         onSwiper={(s) => {
