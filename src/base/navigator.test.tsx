@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AppShell } from './app_shell';
@@ -12,6 +12,8 @@ import { ErrorType } from '../utils/enum_type';
 import { AnalyticsService } from '../utils/firebase_analytic_service';
 import { analyticsClient, FakeAnalytics } from '../platform/analytics/analytics';
 import { backButton, FakeBackButton } from '../platform/back_button/back_button';
+import { useCloseNearest } from '../utils/components/close_nearest';
+import { useSwipeToClose } from '../utils/swipe_to_close';
 
 class DetailController extends BaseController {
   closes = 0;
@@ -141,8 +143,133 @@ describe('going back', () => {
     await expect(result).resolves.toBeUndefined();
     expect(keys.exited).toBe(0);
 
+    await act(() => Navigator.main.settled());
     act(() => void keys.press());
     expect(keys.exited).toBe(1);
     expect(Navigator.routeNames()).toEqual(['/']);
+  });
+});
+
+/** A page with a back arrow and a body that closes on a right swipe, both the screens' defaults. */
+const StackScreen = defineScreen('StackScreen', function StackScreen({ n }: { n: number }) {
+  const close = useCloseNearest();
+  return (
+    <div {...useSwipeToClose(close)} data-testid={`page-${n}`}>
+      <button type="button" aria-label={`back ${n}`} onClick={close} />
+      <p>page {n}</p>
+    </div>
+  );
+});
+
+type Close = 'swipe' | 'arrow' | 'key';
+
+/**
+ * One close as the customer starts it, on the page on top at that moment:
+ * for the second of two, the page coming into view under the one sliding out.
+ */
+function closeBy(kind: Close): void {
+  const n = Navigator.routeNames().length;
+  if (kind === 'key') {
+    keys.press();
+    return;
+  }
+  if (kind === 'arrow') {
+    // Still covered in jsdom, where nothing slides; on a phone it is in view by now.
+    fireEvent.click(screen.getByRole('button', { name: `back ${n}`, hidden: true }));
+    return;
+  }
+  const body = screen.getByTestId(`page-${n}`);
+  fireEvent.mouseDown(body, { clientX: 100, clientY: 300 });
+  fireEvent.mouseMove(document, { clientX: 150, clientY: 300 });
+  fireEvent.mouseUp(document, { clientX: 150, clientY: 300 });
+}
+
+/** Page `n` shows: in the document, not hidden, with nothing above it. */
+function expectShowing(n: number): void {
+  const page = screen.getByTestId(`page-${n}`).closest('.ion-page');
+  expect(page).not.toBeNull();
+  expect(page!.classList.contains('ion-page-hidden')).toBe(false);
+  for (let above = n + 1; above <= 3; above++) expect(screen.queryByTestId(`page-${above}`)).toBeNull();
+}
+
+describe('closing while a close is under way', () => {
+  beforeEach(() => {
+    cleanup();
+    Navigator.reset();
+  });
+
+  /** A main stack of `size` pages, numbered from 1. */
+  async function stackOf(size: number): Promise<void> {
+    render(<AppShell root={<StackScreen n={1} />} />);
+    await screen.findByText('page 1');
+    for (let n = 2; n <= size; n++) {
+      act(() => void Navigator.push(<StackScreen n={n} />, { name: `/page-${n}` }));
+      await screen.findByText(`page ${n}`);
+      await act(() => Navigator.main.settled());
+    }
+  }
+
+  const pairs: [Close, Close][] = [
+    ['swipe', 'arrow'],
+    ['swipe', 'swipe'],
+    ['swipe', 'key'],
+    ['arrow', 'arrow'],
+    ['arrow', 'key'],
+    ['key', 'key'],
+  ];
+
+  it.each(pairs.flatMap(([first, second]) => [2, 3].map((size) => [first, second, size] as const)))(
+    '%s then %s at once on a stack of %i pages close one page, and the page under it shows',
+    async (first, second, size) => {
+      await stackOf(size);
+      act(() => {
+        closeBy(first);
+        closeBy(second);
+      });
+      await act(() => Navigator.main.settled());
+      expect(Navigator.routeNames()).toHaveLength(size - 1);
+      expectShowing(size - 1);
+      expect(keys.exited).toBe(0);
+    },
+  );
+
+  it.each(pairs.filter((p) => !p.includes('key')))('%s then %s on a single page close nothing', async (first, second) => {
+    await stackOf(1);
+    act(() => {
+      closeBy(first);
+      closeBy(second);
+    });
+    await act(() => Navigator.main.settled());
+    expect(Navigator.routeNames()).toEqual(['/']);
+    expectShowing(1);
+  });
+
+  it('takes the next close once the first has finished, down to the first page and never below it', async () => {
+    await stackOf(3);
+    act(() => closeBy('swipe'));
+    await act(() => Navigator.main.settled());
+    act(() => closeBy('swipe'));
+    await act(() => Navigator.main.settled());
+    expectShowing(1);
+    act(() => {
+      closeBy('swipe');
+      closeBy('arrow');
+      expect(Navigator.pop()).toBe(false);
+    });
+    await act(() => Navigator.main.settled());
+    expect(Navigator.routeNames()).toEqual(['/']);
+    expectShowing(1);
+  });
+
+  it('still closes a page that ends with a result of its own while another slides out', async () => {
+    await stackOf(3);
+    const second = Navigator.main.pages[1]!;
+    act(() => {
+      Navigator.pop();
+      expect(Navigator.close(second, 'saved')).toBe(true);
+    });
+    await expect(second.result).resolves.toBe('saved');
+    await act(() => Navigator.main.settled());
+    expectShowing(1);
   });
 });

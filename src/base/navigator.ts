@@ -132,6 +132,8 @@ export class NavStack {
   private delegate?: FrameworkDelegate;
   private attachedWaiters: (() => void)[] = [];
   private chain: Promise<void> = Promise.resolve();
+  /** Top pages whose slide-out has not finished yet. */
+  private closingTops = 0;
 
   constructor(
     readonly key: string,
@@ -144,6 +146,20 @@ export class NavStack {
 
   get root(): NavPage | undefined {
     return this.pages[0];
+  }
+
+  /**
+   * The top page is still sliding out. Until it is gone, a further back (a
+   * second swipe, the back arrow of the page coming into view, the back key)
+   * is part of the same close and closes nothing more.
+   */
+  get isClosing(): boolean {
+    return this.closingTops > 0;
+  }
+
+  /** Resolves once the ion-nav work asked for so far has run. */
+  settled(): Promise<void> {
+    return this.chain;
   }
 
   /** @internal The stack's view mounted its ion-nav. */
@@ -174,32 +190,47 @@ export class NavStack {
 
   setRoot(page: NavPage): void {
     const old = this.pages.splice(0, this.pages.length, page);
-    this.schedule((el, delegate) => el.setRoot(page.view, { page }, { delegate, animated: false }));
+    void this.schedule((el, delegate) => el.setRoot(page.view, { page }, { delegate, animated: false }));
     for (const p of old.reverse()) p.finish(undefined);
     this.changed(this);
   }
 
   push(page: NavPage, animationBuilder?: AnimationBuilder): void {
     this.pages.push(page);
-    this.schedule((el, delegate) => el.push(page.view, { page }, { delegate, animationBuilder }));
+    void this.schedule((el, delegate) => el.push(page.view, { page }, { delegate, animationBuilder }));
     this.changed(this);
   }
 
-  /** Closes the top page with `result`; false when only the first page is left. */
+  /**
+   * Closes the top page with `result`; false when only the first page is left.
+   * While a close is under way the request is taken by it (true) and closes nothing.
+   */
   pop(result?: unknown): boolean {
+    if (this.isClosing) return true;
     const top = this.top;
     return top !== undefined && this.remove(top, result);
   }
 
-  /** Closes one page above the first with `result` (animated when it is the top one). */
+  /**
+   * Closes one page above the first with `result` (animated when it is the
+   * top one). A back without a result to the top page while another top page
+   * is still sliding out is taken by that close (true) and closes nothing; a
+   * page closing with a result of its own (a save, a choice) always closes.
+   */
   remove(page: NavPage, result?: unknown): boolean {
     const index = this.pages.indexOf(page);
     if (index < 1) return false;
     const wasTop = page === this.top;
+    if (wasTop && result === undefined && this.isClosing) return true;
     this.pages.splice(index, 1);
-    this.schedule(async (el) => {
+    // Only a stack on screen slides a page out.
+    const slides = wasTop && this.el !== undefined;
+    if (slides) this.closingTops++;
+    void this.schedule(async (el) => {
       const at = await indexOfView(el, page);
       if (at >= 0) await el.removeIndex(at, 1);
+    }).then(() => {
+      if (slides) this.closingTops--;
     });
     page.finish(result);
     this.changed(this);
@@ -211,7 +242,7 @@ export class NavStack {
   popToRoot(): boolean {
     if (this.pages.length < 2) return false;
     const closed = this.pages.splice(1);
-    this.schedule((el) => el.popToRoot());
+    void this.schedule((el) => el.popToRoot());
     for (const p of closed.reverse()) p.finish(undefined);
     this.changed(this);
     this.root?.uncovered();
@@ -226,7 +257,7 @@ export class NavStack {
       return;
     }
     this.pages[this.pages.length - 1] = page;
-    this.schedule(async (el, delegate) => {
+    void this.schedule(async (el, delegate) => {
       await el.push(page.view, { page }, { delegate, animationBuilder });
       const index = await indexOfView(el, old);
       if (index >= 0) await el.removeIndex(index, 1, { animated: false });
@@ -235,7 +266,8 @@ export class NavStack {
     this.changed(this);
   }
 
-  private schedule(op: (el: HTMLIonNavElement, delegate: FrameworkDelegate) => Promise<unknown>): void {
+  /** Queues ion-nav work; the promise settles (never rejects) once it has run. */
+  private schedule(op: (el: HTMLIonNavElement, delegate: FrameworkDelegate) => Promise<unknown>): Promise<void> {
     this.chain = this.chain
       .then(async () => {
         while (this.el === undefined || this.delegate === undefined) {
@@ -244,6 +276,7 @@ export class NavStack {
         await op(this.el, this.delegate);
       })
       .catch((error: unknown) => log.warn('Navigation failed: ', error));
+    return this.chain;
   }
 }
 
@@ -414,9 +447,14 @@ class NavigatorImpl {
     this.mainStack.pop(result);
   }
 
-  /** The system back key: a dialog, else the top page's own handler, else the top page, else leave. */
+  /**
+   * The system back key: a dialog, else the top page's own handler, else the
+   * top page, else leave. While a page is still sliding out the key is part
+   * of that close.
+   */
   handleBackKey(): void {
     if (Overlays.closeTopDialog(undefined)) return;
+    if (this.mainStack.isClosing || this.visibleStack().isClosing) return;
     const top = this.mainStack.top;
     if (top?.backHandler) top.backHandler();
     else if (!this.mainStack.pop(undefined)) backButton.get().exitApp();

@@ -1,5 +1,7 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useContext, useRef } from 'react';
 import { createGesture, type Gesture, type GestureDetail } from '@ionic/react';
+import type { NavPage } from '../base/navigator';
+import { PageContext } from '../base/navigator_page_context';
 
 /** Below this many pixels a touch is still a tap, not a drag. */
 export const dragSlop = 10;
@@ -95,13 +97,26 @@ export function followHorizontalDrag(el: HTMLElement, name: string, callbacks: D
 }
 
 /**
+ * Whether a swipe on `page` may close it: the page shows on top of its stack
+ * and no page of that stack is still sliding out (a second quick swipe lands
+ * on the page coming into view and would close it as well).
+ */
+function mayClose(page: NavPage | undefined): boolean {
+  return page === undefined || (!page.closed && page.stack.top === page && !page.stack.isClosing);
+}
+
+/**
  * Swipe-to-close for a screen's body: `<div {...useSwipeToClose(close)}>`.
  * A drag that starts in a text field or a sideways scroller, at the left edge,
- * or moves less than the slop never closes the page.
+ * or moves less than the slop never closes the page, nor does one on a page
+ * that is not on top or while its stack is closing a page.
  */
 export function useSwipeToClose(close: () => void, options: SwipeToCloseOptions = {}): { ref: (el: HTMLElement | null) => (() => void) | undefined } {
+  const page = useContext(PageContext);
   const latest = useRef(close);
   latest.current = close;
+  const shownOn = useRef(page);
+  shownOn.current = page;
   const rule = useRef(options.closes ?? swipeCloses);
   rule.current = options.closes ?? swipeCloses;
   const ref = useCallback((el: HTMLElement | null) => {
@@ -116,7 +131,7 @@ export function useSwipeToClose(close: () => void, options: SwipeToCloseOptions 
       },
       // The drag's first real movement decides; later ones of the same drag do not count.
       onStart(detail) {
-        if (from !== undefined && rule.current(detail.currentX - from.x, detail.currentY - from.y)) latest.current();
+        if (from !== undefined && rule.current(detail.currentX - from.x, detail.currentY - from.y) && mayClose(shownOn.current)) latest.current();
         from = undefined;
       },
     }, pageSwipePriority);
