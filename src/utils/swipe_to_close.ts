@@ -16,6 +16,14 @@ const edgeWidth = 50;
 export const pageSwipePriority = 35;
 
 const textField = 'input, textarea, select, [contenteditable]:not([contenteditable="false"]), ion-input, ion-textarea, ion-searchbar';
+// Sliders, and whatever says it pans by itself with `pansItself`.
+const pans = '[data-pans], ion-range, input[type="range"]';
+
+/**
+ * Spread on an element that follows drags itself (a map): a drag that starts
+ * on it is never a swipe of the page, in whichever direction it goes.
+ */
+export const pansItself = { 'data-pans': 'true' } as const;
 
 /**
  * The settings screens' swipe: the first movement of a horizontal drag
@@ -38,6 +46,11 @@ export function angleCloses(dx: number, dy: number): boolean {
   return Math.atan2(dy, dx) <= 0;
 }
 
+/** The profile form's swipe: a first movement that goes right more than up or down. */
+export function goesRight(dx: number, dy: number): boolean {
+  return dx > 0 && Math.abs(dx) > Math.abs(dy);
+}
+
 export interface SwipeToCloseOptions {
   /** Whether the drag's first movement (dx, dy) closes the page; `swipeCloses` when not given. */
   closes?: (dx: number, dy: number) => boolean;
@@ -52,11 +65,14 @@ function scrollsSideways(el: Element): boolean {
 
 /**
  * Whether a drag that starts at `target` inside `root` stays where it starts:
- * in a text field (placing the cursor, selecting) or in a sideways scroller.
+ * in a text field (placing the cursor, selecting), on a slider, a map or
+ * anything else that pans by itself, or in a sideways scroller (a strip, a
+ * carousel).
  */
 export function dragBelongsToContent(target: EventTarget | null | undefined, root: Element): boolean {
   if (!(target instanceof Element)) return false;
   if (target.closest(textField) !== null || (target instanceof HTMLElement && target.isContentEditable)) return true;
+  if (target.closest(pans) !== null) return true;
   for (let el: Element | null = target; el !== null && el !== root; el = el.parentElement) if (scrollsSideways(el)) return true;
   return false;
 }
@@ -107,7 +123,7 @@ function mayClose(page: NavPage | undefined): boolean {
 
 /**
  * Swipe-to-close for a screen's body: `<div {...useSwipeToClose(close)}>`.
- * A drag that starts in a text field or a sideways scroller, at the left edge,
+ * A drag that starts on what pans by itself (`dragBelongsToContent`), at the left edge,
  * or moves less than the slop never closes the page, nor does one on a page
  * that is not on top or while its stack is closing a page.
  */

@@ -33,9 +33,9 @@ it.each([
   const closeForm = vi.fn();
   render(<RegistrationScreen isUpdate={false} closeForm={closeForm} />);
   const start = from();
-  fireEvent.pointerDown(start, { clientX: 100, clientY: 300 });
-  fireEvent.pointerMove(start, { clientX: 130, clientY: 302 });
-  fireEvent.pointerUp(start, { clientX: 130, clientY: 302 });
+  fireEvent.mouseDown(start, { clientX: 100, clientY: 300 });
+  fireEvent.mouseMove(document, { clientX: 130, clientY: 302 });
+  fireEvent.mouseUp(document, { clientX: 130, clientY: 302 });
   expect(closeForm).toHaveBeenCalledTimes(closes);
   if (closes > 0) expect(closeForm).toHaveBeenCalledWith(undefined);
 });
