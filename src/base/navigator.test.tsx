@@ -1,10 +1,10 @@
 import { StrictMode } from 'react';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AppShell } from './app_shell';
 import { BaseController } from './base_controller';
-import { defineScreen, useScreenController } from './baseScreen';
+import { defineScreen, useScreenController, useUnsavedInput } from './baseScreen';
 import { Navigator } from './navigator';
 import { Overlays } from './overlays';
 import { Get } from './registry';
@@ -14,6 +14,7 @@ import { analyticsClient, FakeAnalytics } from '../platform/analytics/analytics'
 import { backButton, FakeBackButton } from '../platform/back_button/back_button';
 import { useCloseNearest } from '../utils/components/close_nearest';
 import { useSwipeToClose } from '../utils/swipe_to_close';
+import { tr } from '../utils/translate';
 
 class DetailController extends BaseController {
   closes = 0;
@@ -271,5 +272,85 @@ describe('closing while a close is under way', () => {
     await expect(second.result).resolves.toBe('saved');
     await act(() => Navigator.main.settled());
     expectShowing(1);
+  });
+});
+
+const typed = observable.box('');
+
+/** A form page: the defaults' back arrow and swipe, the back key, and input that is not saved. */
+const FormScreen = defineScreen(
+  'FormScreen',
+  observer(function FormScreen() {
+    useUnsavedInput(() => typed.get() !== '');
+    const close = useCloseNearest();
+    return (
+      <div {...useSwipeToClose(close)} data-testid="form">
+        <button type="button" aria-label="back" onClick={close} />
+        <input aria-label="details" value={typed.get()} onChange={(e) => runInAction(() => typed.set(e.target.value))} />
+      </div>
+    );
+  }),
+);
+
+describe('a page with unsaved input', () => {
+  let result: Promise<unknown>;
+
+  beforeEach(async () => {
+    runInAction(() => typed.set(''));
+    act(() => void (result = Navigator.push(<FormScreen />)));
+    await screen.findByTestId('form');
+    await act(() => Navigator.main.settled());
+  });
+
+  function leaveBy(kind: 'swipe' | 'arrow' | 'key'): void {
+    if (kind === 'key') keys.press();
+    else if (kind === 'arrow') fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    else {
+      fireEvent.mouseDown(screen.getByTestId('form'), { clientX: 100, clientY: 300 });
+      fireEvent.mouseMove(document, { clientX: 150, clientY: 300 });
+      fireEvent.mouseUp(document, { clientX: 150, clientY: 300 });
+    }
+  }
+
+  const answer = (text: string) => fireEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: text }));
+
+  it.each(['swipe', 'arrow', 'key'] as const)('asks before a %s closes it; "Keep editing" keeps the page and what was typed, "Discard" closes it', async (kind) => {
+    fireEvent.change(screen.getByRole('textbox', { name: 'details' }), { target: { value: '12 Street 51' } });
+    act(() => leaveBy(kind));
+    expect(screen.getByRole('alertdialog').textContent).toContain(tr('unsavedInputMsg'));
+    // Asked once, however often the customer tries meanwhile.
+    act(() => leaveBy('arrow'));
+    expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+
+    answer(tr('unsavedInputStay'));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect(Navigator.routeNames()).toEqual(['/', '/FormScreen']);
+    expect(screen.getByRole('textbox', { name: 'details' })).toHaveProperty('value', '12 Street 51');
+
+    act(() => leaveBy(kind));
+    answer(tr('unsavedInputLeave'));
+    await expect(result).resolves.toBeUndefined();
+    expect(Navigator.routeNames()).toEqual(['/']);
+    expect(keys.exited).toBe(0);
+  });
+
+  it.each(['swipe', 'arrow', 'key'] as const)('closes at once on a %s while nothing is typed', async (kind) => {
+    act(() => leaveBy(kind));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it("turns the platform's swipe back off while something is typed, as it closes without asking", async () => {
+    const nav = document.querySelector('ion-nav')!;
+    // As on iOS, where ion-nav swipes back.
+    nav.swipeGesture = true;
+    act(() => runInAction(() => typed.set('Sophea')));
+    expect(nav.swipeGesture).toBe(false);
+    act(() => runInAction(() => typed.set('')));
+    expect(nav.swipeGesture).toBe(true);
+    act(() => runInAction(() => typed.set('Sophea')));
+    act(() => void Navigator.close(Navigator.topPage()!, 'saved'));
+    await expect(result).resolves.toBe('saved');
+    expect(nav.swipeGesture).toBe(true);
   });
 });

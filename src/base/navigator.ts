@@ -10,6 +10,7 @@ import { Overlays } from './overlays';
 import { slideTransition } from './navigator_transition';
 import { backButton } from '../platform/back_button/back_button';
 import { log } from '../utils/log';
+import { tr } from '../utils/translate';
 
 /**
  * A screen to open: an element (`<ProductDetailScreen productId="7" />`), a
@@ -47,6 +48,8 @@ export class NavPage implements PageScope {
   readonly view = () => this;
   /** Takes the back key while this page is the top of the main stack. */
   backHandler?: () => void;
+  /** Whether the page holds typed input not saved yet: a close the customer starts asks first (`Navigator.leave`). */
+  unsavedInput?: () => boolean;
   /** The stack nested in this page that is showing (the main bar's selected tab). */
   childStack?: () => NavStack | undefined;
 
@@ -134,6 +137,8 @@ export class NavStack {
   private chain: Promise<void> = Promise.resolve();
   /** Top pages whose slide-out has not finished yet. */
   private closingTops = 0;
+  private readonly swipeBackHolders = new Set<NavPage>();
+  private swipeBackOn?: boolean;
 
   constructor(
     readonly key: string,
@@ -155,6 +160,25 @@ export class NavStack {
    */
   get isClosing(): boolean {
     return this.closingTops > 0;
+  }
+
+  /**
+   * Turns the platform's swipe back (iOS) off while `page` holds unsaved
+   * input, and on again once no page does: it closes a page without asking.
+   */
+  holdSwipeBack(page: NavPage, hold: boolean): void {
+    const before = this.swipeBackHolders.size;
+    if (hold) this.swipeBackHolders.add(page);
+    else this.swipeBackHolders.delete(page);
+    const el = this.el;
+    if (el === undefined) return;
+    if (before === 0 && this.swipeBackHolders.size > 0) {
+      // What ion-nav chose for the platform, given back when no page holds it.
+      this.swipeBackOn = el.swipeGesture === true;
+      el.swipeGesture = false;
+    } else if (before > 0 && this.swipeBackHolders.size === 0 && this.swipeBackOn !== undefined) {
+      el.swipeGesture = this.swipeBackOn;
+    }
   }
 
   /** Resolves once the ion-nav work asked for so far has run. */
@@ -317,6 +341,8 @@ class NavigatorImpl {
   private readonly stacks = new Map<string, NavStack>();
   private readonly observers = new Set<NavigatorObserver>();
   private readonly dismissing = new WeakSet<Element>();
+  private readonly asking = new WeakSet<NavPage>();
+  private readonly mayLeave = new WeakSet<NavPage>();
   private pageBinding: () => void = () => undefined;
 
   constructor() {
@@ -448,16 +474,46 @@ class NavigatorImpl {
   }
 
   /**
+   * A close the customer starts (a swipe, a back arrow, the back key) of
+   * `page`: `close` runs at once, unless the page holds unsaved input; then
+   * the customer is asked first, and `close` runs only on "Discard".
+   */
+  leave(page: NavPage | undefined, close: () => void): void {
+    if (page === undefined || page.closed || this.mayLeave.has(page) || page.unsavedInput?.() !== true) {
+      close();
+      return;
+    }
+    if (this.asking.has(page)) return;
+    this.asking.add(page);
+    void Overlays.openDialog({
+      kind: 'confirm',
+      title: tr('unsavedInputTitle'),
+      message: tr('unsavedInputMsg'),
+      cancelText: tr('unsavedInputStay'),
+      confirmText: tr('unsavedInputLeave'),
+      dismissible: true,
+    }).then((answer) => {
+      this.asking.delete(page);
+      if (answer !== true || page.closed) return;
+      // Agreed once: the close below may pass through another leave of the same page.
+      this.mayLeave.add(page);
+      close();
+    });
+  }
+
+  /**
    * The system back key: a dialog, else the top page's own handler, else the
    * top page, else leave. While a page is still sliding out the key is part
-   * of that close.
+   * of that close; a page with unsaved input asks first.
    */
   handleBackKey(): void {
     if (Overlays.closeTopDialog(undefined)) return;
     if (this.mainStack.isClosing || this.visibleStack().isClosing) return;
-    const top = this.mainStack.top;
-    if (top?.backHandler) top.backHandler();
-    else if (!this.mainStack.pop(undefined)) backButton.get().exitApp();
+    this.leave(this.visibleStack().top, () => {
+      const top = this.mainStack.top;
+      if (top?.backHandler) top.backHandler();
+      else if (!this.mainStack.pop(undefined)) backButton.get().exitApp();
+    });
   }
 
   /** Tests only: a fresh main stack and no nested ones. */

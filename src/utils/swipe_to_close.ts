@@ -1,6 +1,6 @@
 import { useCallback, useContext, useRef } from 'react';
 import { createGesture, type Gesture, type GestureDetail } from '@ionic/react';
-import type { NavPage } from '../base/navigator';
+import { Navigator, type NavPage } from '../base/navigator';
 import { PageContext } from '../base/navigator_page_context';
 
 /** Below this many pixels a touch is still a tap, not a drag. */
@@ -125,7 +125,8 @@ function mayClose(page: NavPage | undefined): boolean {
  * Swipe-to-close for a screen's body: `<div {...useSwipeToClose(close)}>`.
  * A drag that starts on what pans by itself (`dragBelongsToContent`), at the left edge,
  * or moves less than the slop never closes the page, nor does one on a page
- * that is not on top or while its stack is closing a page.
+ * that is not on top or while its stack is closing a page. On a page with
+ * unsaved input the swipe asks first (`Navigator.leave`).
  */
 export function useSwipeToClose(close: () => void, options: SwipeToCloseOptions = {}): { ref: (el: HTMLElement | null) => (() => void) | undefined } {
   const page = useContext(PageContext);
@@ -147,7 +148,7 @@ export function useSwipeToClose(close: () => void, options: SwipeToCloseOptions 
       },
       // The drag's first real movement decides; later ones of the same drag do not count.
       onStart(detail) {
-        if (from !== undefined && rule.current(detail.currentX - from.x, detail.currentY - from.y) && mayClose(shownOn.current)) latest.current();
+        if (from !== undefined && rule.current(detail.currentX - from.x, detail.currentY - from.y) && mayClose(shownOn.current)) Navigator.leave(shownOn.current, latest.current);
         from = undefined;
       },
     }, pageSwipePriority);

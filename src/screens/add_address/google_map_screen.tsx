@@ -4,7 +4,7 @@ import { location } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { Get } from '../../base/registry';
-import { defineScreen, usePage, useScreenController } from '../../base/baseScreen';
+import { defineScreen, usePage, useScreenController, useUnsavedInput } from '../../base/baseScreen';
 import type { Address } from '../../models/response/address';
 import type { AddressType } from '../../models/view/address_type';
 import { ColorManager } from '../../utils/color_manager';
@@ -99,6 +99,8 @@ export const GoogleMapScreen = defineScreen(
       return c;
     });
     const mapArea = useRef<HTMLDivElement>(null);
+    // Typed details are never dropped unasked, however the page is left.
+    useUnsavedInput(() => controller.hasUnsavedInput);
     const close = useCloseNearest();
     const swipe = useSwipeToClose(close);
 

@@ -6,7 +6,7 @@ import { arrowBack, calendarOutline } from '../../utils/components/ionic_later';
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { Get } from '../../base/registry';
-import { defineScreen, usePage, useScreenController } from '../../base/baseScreen';
+import { defineScreen, usePage, useScreenController, useUnsavedInput } from '../../base/baseScreen';
 import { CustomFilledButton } from '../../utils/components/custom_filled_button';
 import { LoadingDialog } from '../../utils/components/loading_dialog';
 import { StringExtension } from '../../utils/extensions/string_extension';
@@ -43,6 +43,7 @@ export const RegistrationScreen = defineScreen(
     });
     const [sheetOpen, setSheetOpen] = useState(false);
     const [calendarOpen, setCalendarOpen] = useState(false);
+    const leave = useUnsavedInput(() => controller.hasUnsavedInput);
     // A sideways drag whose first move goes right closes the form at once, keeping the controller.
     const swipe = useSwipeToClose(() => controller.swipeClose(), { closes: goesRight });
 
@@ -54,7 +55,7 @@ export const RegistrationScreen = defineScreen(
     return (
       <IonContent>
         <div className="register" onClick={closeKeyboardOutsideFields} {...swipe}>
-          <button type="button" className="register__back" aria-label={tr('cancel')} data-testid="register-back" onClick={() => controller.leave()}>
+          <button type="button" className="register__back" aria-label={tr('cancel')} data-testid="register-back" onClick={leave(() => controller.leave())}>
             <IonIcon icon={arrowBack} aria-hidden="true" />
           </button>
           <h1 className="register__title">{title}</h1>
