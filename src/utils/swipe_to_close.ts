@@ -15,7 +15,7 @@ const edgeWidth = 50;
  */
 export const pageSwipePriority = 35;
 
-const textField = 'input, textarea, select, [contenteditable]:not([contenteditable="false"]), ion-input, ion-textarea, ion-searchbar';
+const textField = 'input, textarea, select, [contenteditable]:not([contenteditable="false"]), ion-input, ion-textarea, ion-searchbar, ion-select';
 // Sliders, and whatever says it pans by itself with `pansItself`.
 const pans = '[data-pans], ion-range, input[type="range"]';
 

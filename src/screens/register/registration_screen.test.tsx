@@ -28,6 +28,7 @@ it('a new profile: "Create Account", and a blank name is refused with the form\'
 it.each([
   ['in the name field (placing the cursor)', () => screen.getByTestId('register-name'), 0],
   ['in the e-mail field', () => screen.getByTestId('register-email'), 0],
+  ['on the gender choice', () => document.querySelector('ion-select')!, 0],
   ['on the form around the fields', () => screen.getByRole('heading'), 1],
 ])('a rightward drag that starts %s closes the form %i times', (_, from, closes) => {
   const closeForm = vi.fn();
