@@ -116,8 +116,17 @@ test.describe('sections', () => {
     // The client tries a 503 three times, on its own waits, before it gives up.
     await expect(failed).toContainText('The product could not be loaded.', { timeout: 15_000 });
     await expect(productPage(page).getByTestId('price-header')).toHaveCount(0);
+    // One retry, in the page; what needs the product waits for it.
+    await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(1);
+    const needsTheProduct = [
+      productPage(page).getByTestId('share-button'),
+      productPage(page).getByTestId('heart-button'),
+      productPage(page).getByTestId('page-add').getByRole('button'),
+    ];
+    for (const button of needsTheProduct) await expect(button).toBeDisabled();
     await failed.getByRole('button', { name: 'Retry' }).click();
     await expect(productPage(page).getByTestId('product-name')).toBeVisible();
+    for (const button of needsTheProduct) await expect(button).toBeEnabled();
   });
 });
 

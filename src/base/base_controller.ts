@@ -14,7 +14,7 @@ import { ErrorType, type ProType } from '../utils/enum_type';
 import { log } from '../utils/log';
 import { tr } from '../utils/translate';
 
-/** A service whose calls end with the controller's page. */
+/** A service whose calls, or a paged list whose loads, end with the controller's page. */
 interface PageBound {
   endWith(signal: AbortSignal): void;
 }
@@ -73,6 +73,7 @@ export class BaseController {
    * Hands back `service`, whose calls are abandoned when this controller
    * closes with its page: for calls whose answer only this page shows. Work
    * that others rely on (menus, reports, settings) keeps a service of its own.
+   * A `PagedList` handed here asks for nothing more once the page closed.
    */
   protected endsWithPage<S extends PageBound>(service: S): S {
     service.endWith(this.lifetime.signal);

@@ -34,6 +34,7 @@ import { appLifecycle } from './app_lifecycle/app_lifecycle';
 import { CapacitorAppLifecycle } from './app_lifecycle/capacitor_app_lifecycle';
 import { backButton } from './back_button/back_button';
 import { CapacitorBackButton } from './back_button/capacitor_back_button';
+import { BrowserBackButton } from './back_button/browser_back_button';
 import { shareSheet } from './share/share';
 import { CapacitorShareSheet } from './share/capacitor_share_sheet';
 import { BrowserShareSheet } from './share/browser_share_sheet';
@@ -93,8 +94,8 @@ export function installRealPlatform(): void {
   publicIp.set(new HttpPublicIpLookup(BuildSettings.publicIpUrl));
   colorScheme.set(new MediaColorScheme());
   appLifecycle.set(new CapacitorAppLifecycle());
-  // Android's key arrives as the document's "backbutton" event; in a browser only tests send it.
-  backButton.set(new CapacitorBackButton());
+  // Android's key arrives as the document's "backbutton" event; in a browser the browser's back makes one.
+  backButton.set(native ? new CapacitorBackButton() : new BrowserBackButton());
   deepLinks.set(new ShareLinkDeepLinks(BuildSettings.shareLinkDomain));
   // Made now, so that the link that started the app is held until home listens.
   incomingLinks.set(native ? new CapacitorIncomingLinks(BuildSettings.shareLinkDomain) : new BrowserIncomingLinks());

@@ -308,6 +308,23 @@ describe('the contact field on iOS', () => {
 });
 
 describe('closing', () => {
+  it.each([
+    ['an added address', undefined, 'Blue door'],
+    ['a changed address', stored, 'Red door'],
+  ])('in %s holds unsaved input only while the details or the number differ from where the page began', (_, address, typed) => {
+    const a = address?.();
+    if (a === undefined) c.resetInstant();
+    else c.setupUpdateData(a);
+    expect(c.hasUnsavedInput).toBe(false);
+    const before = c.description;
+    c.setDescription(typed);
+    expect(c.hasUnsavedInput).toBe(true);
+    c.setDescription(before);
+    expect(c.hasUnsavedInput).toBe(false);
+    c.setContactNumber('098765432');
+    expect(c.hasUnsavedInput).toBe(true);
+  });
+
   it('destroys the map and drops answers still on the way', async () => {
     web.honoursAbort = false;
     c.resetInstant();

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../base/base_controller';
 import { Address } from '../../models/response/address';
 import { AddressType } from '../../models/view/address_type';
@@ -78,6 +78,8 @@ export class MapController extends BaseController {
   /** How the page closes itself with a result; the screen sets it. */
   closePage: (result?: string) => void = () => undefined;
 
+  /** The details and contact number as the page began (edit mode: the stored ones). */
+  private typedFrom = { description: '', contactNumber: '' };
   private readonly geocoding = new Latest();
   private readonly search = new Latest();
   private readonly placeLookup = new Latest();
@@ -85,8 +87,9 @@ export class MapController extends BaseController {
 
   constructor() {
     super();
-    makeObservable(this, {
+    makeObservable<MapController, 'typedFrom'>(this, {
       address: observable.ref,
+      typedFrom: observable.ref,
       isUpdate: observable,
       cameraTarget: observable.ref,
       addressText: observable,
@@ -99,6 +102,7 @@ export class MapController extends BaseController {
       latlong: observable,
       predictions: observable.ref,
       isKeyboardUp: observable,
+      hasUnsavedInput: computed,
       resetInstant: action,
       setupUpdateData: action,
       setSelectedType: action,
@@ -115,6 +119,11 @@ export class MapController extends BaseController {
     return (this._addAddressService ??= new AddAddressService());
   }
 
+  /** The customer typed details or a contact number that are not saved yet. */
+  get hasUnsavedInput(): boolean {
+    return this.description !== this.typedFrom.description || this.contactNumber !== this.typedFrom.contactNumber;
+  }
+
   override onClose(): void {
     this.geocoding.cancel();
     this.search.cancel();
@@ -129,6 +138,7 @@ export class MapController extends BaseController {
     this.isUpdate = false;
     this.description = '';
     this.contactNumber = '';
+    this.typedFrom = { description: '', contactNumber: '' };
     this.selectedType = '';
     this.predictions = [];
     for (const t of this.addressTypes) t.isSelected = false;
@@ -143,6 +153,7 @@ export class MapController extends BaseController {
     this.setSelectedTypeByName(address.type ?? '');
     this.description = address.description ?? '';
     this.contactNumber = address.contactNumber ?? '';
+    this.typedFrom = { description: this.description, contactNumber: this.contactNumber };
     // Until the first geocoding answer the stored texts stand, so that an early save keeps them.
     this.gmapAddress = address.gmapAddress ?? '';
     this.city = address.city ?? '';

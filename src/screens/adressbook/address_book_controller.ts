@@ -29,7 +29,7 @@ export class AddressBookController extends BaseController {
   constructor() {
     super();
     // Reloads after a change keep the cards until page 1 is back, instead of flashing placeholders.
-    this.list = new PagedList<Address>({ load: (page) => this.loadPage(page), lastPage: { byTotal: true }, keepItemsOnRefresh: true });
+    this.list = this.endsWithPage(new PagedList<Address>({ load: (page) => this.loadPage(page), lastPage: { byTotal: true }, keepItemsOnRefresh: true }));
     makeObservable(this, {
       isRefreshing: observable,
       isInitialLoad: computed,

@@ -61,6 +61,18 @@ describe('contact form', () => {
     expect(c.isLoading).toBe(false);
   });
 
+  it('holds unsaved input once a field differs from what was filled in, keeps it through a refusal and not after the send', async () => {
+    expect(c.hasUnsavedInput).toBe(false);
+    c.set('comment', 'Hello');
+    expect(c.hasUnsavedInput).toBe(true);
+    server.script('/customer/contact-form', { body: { status_code: 422, success: false, message: 'Try later', data: null } });
+    await c.onSubmitData();
+    expect(c.hasUnsavedInput).toBe(true);
+    await c.onSubmitData();
+    await until(() => Overlays.dialogs.length === 1, 'the thank-you');
+    expect(c.hasUnsavedInput).toBe(false);
+  });
+
   it('dials the hotline digits without blanks', () => {
     const launcher = new FakeUrlLauncher();
     urlLauncher.set(launcher);

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { BaseController } from '../../base/base_controller';
 import { Navigator } from '../../base/navigator';
@@ -26,10 +26,26 @@ export class ContactUsFormController extends BaseController {
   error: { field: ContactField; key: LocaleKey } | undefined = undefined;
   private readonly guard = new SubmitGuard();
   private _service?: ContactUsService;
+  /** The form as it was filled in for the customer, or as it was last sent. */
+  private sentForm: ContactFormModel = {};
 
   constructor() {
     super();
-    makeObservable(this, { contactForm: observable, error: observable, fill: action, set: action, validate: action });
+    makeObservable<ContactUsFormController, 'sentForm'>(this, {
+      contactForm: observable,
+      sentForm: observable.ref,
+      error: observable,
+      hasUnsavedInput: computed,
+      fill: action,
+      set: action,
+      validate: action,
+    });
+  }
+
+  /** The customer typed something that has not been sent. */
+  get hasUnsavedInput(): boolean {
+    const fields: (keyof ContactFormModel)[] = ['fullname', 'contactNumber', 'email', 'comment'];
+    return fields.some((k) => (this.contactForm[k] ?? '') !== (this.sentForm[k] ?? ''));
   }
 
   get contactUsService(): ContactUsService {
@@ -40,6 +56,7 @@ export class ContactUsFormController extends BaseController {
   fill(): void {
     const a = SharedManager.accountData.get();
     this.contactForm = { fullname: a.firstname, contactNumber: a.phone, email: a.email, comment: '' };
+    this.sentForm = this.contactForm;
     this.error = undefined;
   }
 
@@ -82,6 +99,7 @@ export class ContactUsFormController extends BaseController {
       const res = await this.contactUsService.submitContactUsForm(f.fullname ?? '', f.contactNumber ?? '', f.email ?? '', f.comment ?? '');
       this.setLoading(false);
       if (res.isOk) {
+        runInAction(() => (this.sentForm = f));
         this.showCustomInfoDialog(tr('thankYou'), tr('contactUsMessage'), tr('ok'), successIcon, () => Navigator.pop(undefined));
         return;
       }

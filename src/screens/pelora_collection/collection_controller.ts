@@ -50,11 +50,11 @@ export class CollectionController extends BaseController {
 
   constructor() {
     super();
-    this.list = new PagedList<Carousel>({
+    this.list = this.endsWithPage(new PagedList<Carousel>({
       load: (page) => this.loadPage(page),
       lastPage: { byTotal: true, byEmpty: true },
       backToTopOffset,
-    });
+    }));
     makeObservable(this, {
       menuId: observable,
       productCarousel: observable.ref,

@@ -252,6 +252,11 @@ export class ProductDetailController extends BaseController {
 
   // ---- loading ----
 
+  /** The product's record has arrived: until then share, the heart and add to cart do nothing. */
+  get hasRecord(): boolean {
+    return this.productDetail.id !== undefined;
+  }
+
   async getProDetail(): Promise<void> {
     const id = this.pageProductId;
     if (id === undefined) return;
@@ -740,7 +745,7 @@ export class ProductDetailController extends BaseController {
 
   /** The add-to-cart buttons. Answers true when the product is in the cart. */
   async addToCartTapped(): Promise<boolean> {
-    if (!this.productDetail.inStock) return false;
+    if (!this.hasRecord || !this.productDetail.inStock) return false;
     if (!this.isSignedIn) {
       void this.handleSignIn();
       return false;
@@ -945,6 +950,7 @@ export class ProductDetailController extends BaseController {
 
   /** The heart. It shows what the server holds once the request is answered, and tells the opener's list. */
   async onWishListTap(): Promise<void> {
+    if (!this.hasRecord) return;
     const sent = this.isWishlist ? await this.removeFromWishList() : await this.addToWishList();
     if (!sent) return;
     runInAction(() => (this.isHeartFilled = this.isWishlist));
@@ -981,7 +987,7 @@ export class ProductDetailController extends BaseController {
 
   shareDidTap(): void {
     const id = parseOutsideId(this.productId, 'product id');
-    if (id === undefined) return;
+    if (id === undefined || !this.hasRecord) return;
     void this.generateDeepLink('Product description', [id], this.imgPath, this.productDetail.name ?? '', ProType.productDetail);
   }
 

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../base/base_controller';
 import { Navigator, type NavPage } from '../../base/navigator';
 import { ErrorHelper } from '../../models/error_helper';
@@ -33,6 +33,7 @@ export class ProductReviewController extends BaseController {
       comment: observable,
       stars: observable,
       orderId: observable,
+      hasUnsavedInput: computed,
       setUp: action,
       setStars: action,
       setComment: action,
@@ -61,6 +62,11 @@ export class ProductReviewController extends BaseController {
 
   setComment(text: string): void {
     this.comment = text.slice(0, maxCommentLength);
+  }
+
+  /** A review under way: stars, a comment or photos not sent yet. */
+  get hasUnsavedInput(): boolean {
+    return this.stars > 0 || this.comment.trim() !== '' || this.imagePaths.length > 1;
   }
 
   /** The chosen photos, without the add tile. */

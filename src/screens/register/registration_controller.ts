@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { format, isValid, parse } from 'date-fns';
 import { BaseController } from '../../base/base_controller';
 import { Navigator } from '../../base/navigator';
@@ -93,6 +93,7 @@ export class RegistrationController extends BaseController {
       photoPath: observable,
       nameError: observable,
       cropRequest: observable.ref,
+      hasUnsavedInput: computed,
       resetData: action,
       setUpdate: action,
       setName: action,
@@ -106,6 +107,11 @@ export class RegistrationController extends BaseController {
   override onInit(): void {
     super.onInit();
     this.clearPhotoState();
+  }
+
+  /** Typed or chosen changes, or a new photo, not saved yet. */
+  get hasUnsavedInput(): boolean {
+    return this.isFormChanged || this.isPhotoPicked;
   }
 
   private clearPhotoState(): void {

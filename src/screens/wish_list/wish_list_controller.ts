@@ -31,10 +31,13 @@ export const backToTopMs = 400;
 const scrollFrameMs = 16;
 
 /**
- * The wish list's state, kept between visits; every opening starts again at
- * page 1. Products leave the list only when the server confirmed the removal.
+ * The wish list's state; each opening has its own, which ends with its page,
+ * from page 1. Products leave the list only when the server confirmed the removal.
  */
 export class WishListController extends BaseController {
+  /** Built anew at every look-up: each page has its own. */
+  static readonly perLookUp = true;
+
   /** The page received last; its total is lowered by what was removed since. */
   wishListModel = new WishListModel();
   showBackToTop = false;
@@ -56,7 +59,7 @@ export class WishListController extends BaseController {
 
   constructor() {
     super();
-    this.list = new PagedList<Product>({ load: (page) => this.loadPage(page), lastPage: { byTotal: true, byEmpty: true } });
+    this.list = this.endsWithPage(new PagedList<Product>({ load: (page) => this.loadPage(page), lastPage: { byTotal: true, byEmpty: true } }));
     makeObservable<WishListController, 'dropProduct'>(this, {
       wishListModel: observable.ref,
       showBackToTop: observable,

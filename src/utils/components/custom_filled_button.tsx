@@ -15,10 +15,12 @@ export interface CustomFilledButtonProps {
   color: string;
   textSize: number;
   icon?: ReactNode;
+  /** Takes no tap (what it acts on is not there yet). */
+  disabled?: boolean;
 }
 
 /** A fully rounded filled button whose size follows the screen height. */
-export function CustomFilledButton({ text, onPressed, heightFactor, color, textSize, icon }: CustomFilledButtonProps) {
+export function CustomFilledButton({ text, onPressed, heightFactor, color, textSize, icon, disabled = false }: CustomFilledButtonProps) {
   const screenHeight = useWindowHeight();
   const height = (screenHeight * heightFactor) / 1000;
   return (
@@ -26,6 +28,7 @@ export function CustomFilledButton({ text, onPressed, heightFactor, color, textS
       type="button"
       className="pelora-plain"
       onClick={onPressed}
+      disabled={disabled}
       style={{
         height,
         minWidth: 120,

@@ -15,7 +15,8 @@ import { until, withStandInApp, type Fakes } from '../../../test/app_test_suppor
 import { LocalStorageController } from '../../../utils/local_storage';
 import { SharedManager } from '../../../utils/shared_manager';
 import { CheckoutPaymentService } from '../review_payment/checkout_payment_service';
-import { CheckoutDetailController, distanceKmOf, isProvincialCity, swipeRunsBack } from './checkout_detail_controller';
+import { CheckoutDetailController, distanceKmOf, isProvincialCity } from './checkout_detail_controller';
+import { angleCloses } from '../../../utils/swipe_to_close';
 
 let server: StandIn;
 let fakes: Fakes;
@@ -326,7 +327,7 @@ describe('back and swipe', () => {
     ['right and slightly down', false, 10, 1],
     ['level to the left', false, -10, 0],
   ])('a first movement %s runs back: %s', (_n, runs, dx, dy) => {
-    expect(swipeRunsBack(dx, dy)).toBe(runs);
+    expect(angleCloses(dx, dy)).toBe(runs);
   });
 
   it('a second swipe within a second runs no second back', async () => {

@@ -61,15 +61,6 @@ export function distanceKmOf(text: string | undefined): number {
   return Number.isFinite(value) && t.replace(/k?m/gi, '').trim() !== '' ? value : 0;
 }
 
-/**
- * Whether a drag's first movement runs the checkout's back: its angle
- * atan2(dy, dx), y pointing down, is 0 or less (level to the right, or rising).
- */
-export function swipeRunsBack(dx: number, dy: number): boolean {
-  const angle = Math.atan2(dy, dx);
-  return angle <= 0;
-}
-
 /** Whether a city lies outside the capital: trimmed, case-insensitive, after translation. */
 export function isProvincialCity(city: string | undefined): boolean {
   const raw = (city ?? '').trim();
