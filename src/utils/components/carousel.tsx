@@ -5,7 +5,7 @@ import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import 'swiper/css/effect-creative';
 import './carousel.css';
-import { AutoTurn } from './auto_turn';
+import { AutoTurn } from '../auto_turn';
 
 /** Material's fast-out-slow-in, the default turn of the app's carousels. */
 export const fastOutSlowIn = 'cubic-bezier(0.4, 0, 0.2, 1)';

@@ -1,4 +1,4 @@
-import { clock, type TimerDisposer } from '../../platform/clock/clock';
+import { clock, type TimerDisposer } from '../platform/clock/clock';
 
 /**
  * A carousel's turning by itself, on the app clock: a turn every `intervalMs`
