@@ -103,6 +103,25 @@ test('back-to-top shows from 300 px and takes the page back up', async ({ page, 
   await expect(button).toHaveCount(0);
 });
 
+test('the floating points button starts 70 from the right and 300 from the bottom, and a drop onto back-to-top moves it clear', async ({ page, server, appUrl }) => {
+  await openHome(page, appUrl, { bearer: server.signIn(server.seed.SEED_CUSTOMERS.sophea.phone) });
+  const floating = page.getByTestId('floating-points-button');
+  const { width, height } = page.viewportSize()!;
+  await expect.poll(async () => await floating.boundingBox()).toEqual({ x: width - 70, y: height - 300, width: 70, height: 70 });
+
+  await scrollBy(page, 400);
+  const backToTop = page.getByRole('button', { name: 'back to top' });
+  await expect(backToTop).toBeVisible();
+  const target = (await backToTop.boundingBox())!;
+  await floating.dispatchEvent('pointerdown', { clientX: width - 35, clientY: height - 265, pointerId: 1 });
+  await floating.dispatchEvent('pointermove', { clientX: target.x + 20, clientY: target.y + 20, pointerId: 1 });
+  await floating.dispatchEvent('pointerup', { clientX: target.x + 20, clientY: target.y + 20, pointerId: 1 });
+  const dropped = (await floating.boundingBox())!;
+  expect(dropped.y + dropped.height).toBeLessThanOrEqual(target.y);
+  await backToTop.tap();
+  await expect(backToTop).toHaveCount(0);
+});
+
 test('the collection page pages to its end', async ({ page, server, appUrl, checkScreen }) => {
   await openHome(page, appUrl);
   await home(page).getByTestId('home-collection-header-link').click();

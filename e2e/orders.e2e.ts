@@ -72,3 +72,29 @@ test('reorder an earlier order into the cart and land on the cart tab', async ({
   expect(body.orderId).toBe(1023);
   expect(body.productIds.length).toBe(body.qty.length);
 });
+
+test('the help sheet lists the hotlines under their heading, each with its operator\'s logo, as the contact page does', async ({ page, server, appUrl }) => {
+  await openOrders(page, server, appUrl);
+  await card(page, 'PL262225').getByTestId('order-right').tap();
+  const sheet = page.getByTestId('help-sheet');
+  await expect(sheet.getByRole('heading', { name: LocaleStringEn.hotLine })).toBeVisible();
+  const logos = sheet.locator('.help-row img');
+  await expect(logos).toHaveCount(3);
+  expect(await logos.evaluateAll((imgs) => imgs.map((img) => [img.getAttribute('alt'), (img as HTMLImageElement).naturalWidth > 0]))).toEqual([
+    ['Smart', true],
+    ['Cellcard', true],
+    ['Metfone', true],
+  ]);
+  const numbers = await sheet.locator('.help-row span').allTextContents();
+
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  await top(page).getByRole('button', { name: 'back' }).tap();
+  await page.getByTestId('account-row-contact_us').tap();
+  const boxes = page.locator('[data-testid^="hotline-"]');
+  await expect(boxes).toHaveCount(3);
+  expect(await boxes.evaluateAll((rows) => rows.map((row) => row.textContent))).toEqual(numbers);
+  const pictures = page.locator('[data-testid^="hotline-"] img, [data-testid^="help-"] img');
+  await expect(pictures).toHaveCount(5);
+  expect(await pictures.evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0))).toBe(true);
+});

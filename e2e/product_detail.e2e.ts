@@ -3,6 +3,7 @@ import type { StandIn } from '../server/standin.ts';
 import { HOSTILE_DESCRIPTION_ID, RATED_AT_LIMIT_ID, RATED_BELOW_LIMIT_ID, VIDEO_PRODUCT_ID } from '../server/routes/product.ts';
 import { expect, test } from './fixtures.ts';
 import { openApp } from './open_app.ts';
+import { LocaleStringKh } from '../src/utils/locale_string_kh.ts';
 
 test.use({ standInOptions: { splashAds: false }, viewport: { width: 390, height: 844 } });
 
@@ -30,6 +31,16 @@ test('a heart goes to the server with its exact body, and a refused removal leav
   await heart.click();
   await expect.poll(() => server.requests('/customer/remove-wishlist').map((r) => r.body)).toEqual([{ productId: VIDEO_PRODUCT_ID, notify_stock: 1 }]);
   await expect(heart).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('without a share sheet, "Share" copies the product\'s link and says so in Khmer', async ({ page, context, server }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openProduct(page, server, VIDEO_PRODUCT_ID, { language: 'kh' });
+  expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+  await productPage(page).getByTestId('share-button').click();
+  await expect(page.getByText(LocaleStringKh.copied)).toBeVisible();
+  const link = new URL(await page.evaluate(() => navigator.clipboard.readText()));
+  expect([link.searchParams.get('type'), link.searchParams.get('itemId')]).toEqual(['productDetail', String(VIDEO_PRODUCT_ID)]);
 });
 
 test('the gallery shows the pictures and the video, which plays on a tap, and a swipe to the right closes the page and its video', async ({ page, server }) => {

@@ -5,7 +5,8 @@ import { Navigator, screenNameOf, toElement, type NavPage, type ScreenInput } fr
 import { Overlays, bannerDurationMs, retryDurationMs, toastDurationMs } from './overlays';
 import { ShareLinkDefaults } from './share_link_defaults';
 import { appLifecycle, type AppLifecycleState } from '../platform/app_lifecycle/app_lifecycle';
-import { deepLinks } from '../platform/deep_link/deep_link';
+import { deepLinks, type LinkContent, type LinkProperties } from '../platform/deep_link/deep_link';
+import { clipboard } from '../platform/clipboard/clipboard';
 import { clock } from '../platform/clock/clock';
 import { LocalStorageController } from '../utils/local_storage';
 import { AnalyticsService } from '../utils/firebase_analytic_service';
@@ -258,23 +259,28 @@ export class BaseController {
     { keyword = '', referralCode = '' }: { keyword?: string; referralCode?: string } = {},
   ): Promise<void> {
     log.debug(ids);
-    const outcome = await deepLinks.get().showShareSheet(
-      {
-        canonicalIdentifier: ShareLinkDefaults.canonicalIdentifier,
-        canonicalUrl: ShareLinkDefaults.canonicalUrl,
-        title,
-        contentDescription: description,
-        imageUrl: imageUrl === '' ? ShareLinkDefaults.defaultImage : imageUrl,
-        keywords: ShareLinkDefaults.keywords,
-        creationDate: clock.get().now(),
-        locallyIndex: true,
-        publiclyIndex: true,
-        metadata: { type, catIds: ids, itemId: ids.length === 0 ? 0 : String(ids[0]), referralCode, keyword },
-      },
-      { channel: 'facebook', feature: 'sharing', stage: 'new share', tags: ['one', 'two', 'three'] },
-      { messageTitle: 'My Message Title', sharingTitle: 'My Share with', messageText: 'Pelora Share text' },
-    );
+    const content: LinkContent = {
+      canonicalIdentifier: ShareLinkDefaults.canonicalIdentifier,
+      canonicalUrl: ShareLinkDefaults.canonicalUrl,
+      title,
+      contentDescription: description,
+      imageUrl: imageUrl === '' ? ShareLinkDefaults.defaultImage : imageUrl,
+      keywords: ShareLinkDefaults.keywords,
+      creationDate: clock.get().now(),
+      locallyIndex: true,
+      publiclyIndex: true,
+      metadata: { type, catIds: ids, itemId: ids.length === 0 ? 0 : String(ids[0]), referralCode, keyword },
+    };
+    const properties: LinkProperties = { channel: 'facebook', feature: 'sharing', stage: 'new share', tags: ['one', 'two', 'three'] };
+    const outcome = await deepLinks.get().showShareSheet(content, properties, { messageTitle: 'My Message Title', sharingTitle: 'My Share with', messageText: 'Pelora Share text' });
     if (outcome.ok) log.debug('showShareSheet Sucess');
     else log.debug(`Error : ${outcome.code} - ${outcome.message}`);
+    // Where there is no share sheet (a browser without one), the link goes to the clipboard instead.
+    if (!outcome.ok && outcome.code === 'unavailable') await this.copyShareLink(deepLinks.get().link(content, properties));
+  }
+
+  private async copyShareLink(url: string | undefined): Promise<void> {
+    if (url !== undefined && (await clipboard.get().writeText(url))) this.showToastWithoutTitle(tr('copied'));
+    else this.showMessage(ErrorType.warning, tr('shareLinkFailed'));
   }
 }

@@ -36,6 +36,7 @@ import { backButton } from './back_button/back_button';
 import { CapacitorBackButton } from './back_button/capacitor_back_button';
 import { shareSheet } from './share/share';
 import { CapacitorShareSheet } from './share/capacitor_share_sheet';
+import { BrowserShareSheet } from './share/browser_share_sheet';
 import { deepLinks } from './deep_link/deep_link';
 import { ShareLinkDeepLinks } from './deep_link/share_link_deep_links';
 import { incomingLinks } from './deep_link/deep_link';
@@ -126,6 +127,8 @@ export function installRealPlatform(): void {
     const k = new CapacitorKeyboard();
     keyboard.set(k);
     void k.start();
+  } else {
+    shareSheet.set(new BrowserShareSheet());
   }
 }
 

@@ -29,7 +29,7 @@ export function ColorSize({ line }: { line: Item }) {
       {hasColor && <span>{tr('color')} : </span>}
       {hasColor && line.colorType === 'label' && <span style={{ color: ColorManager.getBlack54White }}>{line.color}</span>}
       {hasColor && circle !== undefined && (
-        <span data-testid="cart-color-circle" style={{ display: 'inline-block', width: 17, height: 17, borderRadius: '50%', background: circle, border: '1px solid var(--pelora-light-grey)' }} />
+        <span data-testid="cart-color-circle" style={{ display: 'inline-block', width: 17, height: 17, borderRadius: '50%', background: circle, border: `1px solid ${ColorManager.getBlack26White54}` }} />
       )}
       <span style={{ width: 8 }} />
       {hasColor && hasSize && <span>, </span>}

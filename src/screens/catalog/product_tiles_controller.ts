@@ -16,6 +16,7 @@ type TileHost = Pick<BaseController, 'setLoading' | 'showMessage' | 'persistentL
 /** What a product list's tiles do (heart, notify, open) for the controller that shows them. */
 export class ProductTilesController {
   private readonly heartsInFlight = new Set<Product>();
+  private readonly notifiesInFlight = new Set<Product>();
 
   constructor(private readonly host: TileHost, private readonly products: () => readonly Product[]) {}
 
@@ -41,15 +42,22 @@ export class ProductTilesController {
     }
   }
 
+  /** A sold-out tile's "Notify": one request per tap sequence; true when it was asked. */
   async notifyStock(index: number): Promise<boolean> {
-    if (!(await signInFirst())) return false;
-    const id = this.products()[index]?.id ?? 0;
-    runInAction(() => this.host.setLoading(true));
-    const res = await this.host.wishListService.notifyOutOfStock(id);
-    runInAction(() => this.host.setLoading(false));
-    if (res.isOk) this.host.showMessage(ErrorType.success, tr('requestNotifyStockSuccessfully'));
-    else log.info(res.message ?? '');
-    return true;
+    const product = this.products()[index];
+    if (product === undefined || this.notifiesInFlight.has(product)) return false;
+    this.notifiesInFlight.add(product);
+    try {
+      if (!(await signInFirst())) return false;
+      runInAction(() => this.host.setLoading(true));
+      const res = await this.host.wishListService.notifyOutOfStock(product.id ?? 0);
+      runInAction(() => this.host.setLoading(false));
+      if (res.isOk) this.host.showMessage(ErrorType.success, tr('requestNotifyStockSuccessfully'));
+      else log.info(res.message ?? '');
+      return true;
+    } finally {
+      this.notifiesInFlight.delete(product);
+    }
   }
 
   /** The product page's heart, found by product id: the list may have changed meanwhile. */

@@ -14,7 +14,7 @@ export const SponsoredAds = observer(function SponsoredAds({ controller, page }:
         label="sponsored"
         intervalMs={4000}
         speedMs={800}
-        enlargeCenter
+        enlargeFactor={0.3}
         height="calc((100vw - 20px) * 100 / 320)"
         onIndexChange={(i) => controller.onAdTurned(i)}
         pages={ads.map((ad) => (

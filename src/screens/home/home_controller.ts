@@ -41,6 +41,7 @@ import { ShopListScreen } from '../shop_list/lazy_screens';
 import { SplashScreenService } from '../splash_screen/splash_screen_service';
 import { RecentViewService } from '../recent_view/recent_view_service';
 import { WishListService } from '../wish_list/wish_list_service';
+import { ProductTilesController } from '../catalog/product_tiles_controller';
 import type { Brand } from './models/brand';
 import type { FlashSaleModel } from '../../models/response/flash_sale_model';
 import { HomeModel } from './models/home_model';
@@ -132,6 +133,7 @@ export class HomeController extends BaseController {
   // Bumped by every change of menu and every reload: a late reply of an older one is dropped.
   private generation = 0;
   private readonly heartsInFlight = new Set<Product>();
+  private readonly feedTiles = new ProductTilesController(this, () => this.feed.items);
   private languageSheetDone: Promise<void> = Promise.resolve();
   private _service?: HomeService;
   private _splashService?: SplashScreenService;
@@ -196,7 +198,7 @@ export class HomeController extends BaseController {
   private get splashService(): SplashScreenService {
     return (this._splashService ??= new SplashScreenService());
   }
-  private get wishListService(): WishListService {
+  get wishListService(): WishListService {
     return (this._wishListService ??= new WishListService());
   }
 
@@ -747,6 +749,11 @@ export class HomeController extends BaseController {
   /** The heart of a feed tile; it changes only when the server agrees. Taps during a write are dropped. */
   async homeProductWishlistTapped(index: number): Promise<void> {
     await this.toggleHeart(this.feed.items[index]);
+  }
+
+  /** The "Notify" of a sold-out feed tile: the back-in-stock notice, as a catalogue's tiles ask for it. */
+  homeProductNotifyTapped(index: number): Promise<boolean> {
+    return this.feedTiles.notifyStock(index);
   }
 
   /** The hearts of the collection, best-seller and recently-viewed strips, as the feed's. */

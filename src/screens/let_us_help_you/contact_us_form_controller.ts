@@ -6,6 +6,7 @@ import { ErrorHelper } from '../../models/error_helper';
 import { ErrorType } from '../../utils/enum_type';
 import type { LocaleKey } from '../../utils/locale_string';
 import { SharedManager } from '../../utils/shared_manager';
+import { telLink } from '../../utils/customer_service_lines';
 import { urlLauncher } from '../../platform/url_launcher/url_launcher';
 import { log } from '../../utils/log';
 import { SubmitGuard } from '../../utils/submit_guard';
@@ -62,7 +63,7 @@ export class ContactUsFormController extends BaseController {
 
   /** Hands a hotline to the dialler: the digits without blanks. */
   dial(number: string): void {
-    void urlLauncher.get().open('tel:' + number.replace(/[^\d+]/g, ''));
+    void urlLauncher.get().open(telLink(number));
   }
 
   /** A help-centre chat, outside the app, when something can open it. */

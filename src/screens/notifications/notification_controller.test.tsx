@@ -61,7 +61,7 @@ describe('paging', () => {
 
 describe('a tap', () => {
   it.each([
-    ['category', '12', 'Phones', 'CatalogScreen', { ids: [12], keyword: 'Phones' }],
+    ['category', '12', 'Phones', 'CatalogScreen', { ids: [12], keyword: 'Phones', isOpenFromSearch: true }],
     ['product', '101', '', 'ProductDetailScreen', { productId: '101' }],
     ['order', '5001', '', 'MyProductOrderDetailScreen', { id: 5001, title: '' }],
     ['shop', '12', '', 'ShopCatalogScreen', { shopId: 12, keyword: '' }],
@@ -87,17 +87,28 @@ describe('a tap', () => {
 });
 
 describe('card', () => {
-  it('drops scripts, handlers and script links from the body and opens web links outside the browser', async () => {
+  it('drops scripts, handlers and script links from the body; a link opens outside the browser and not the card', async () => {
     Get.lazyPut(BaseController, () => new BaseController());
     const launcher = new FakeUrlLauncher();
     urlLauncher.set(launcher);
-    const html = '<p>Hi <a href="https://example.com/x">x</a></p><script>window.__s=1</script><img src="x" onerror="window.__e=1"><a href="javascript:alert(1)">bad</a><iframe src="https://e.com"></iframe>';
-    const { container } = render(<NotificationCard notification={new NotificationData({ title: 'T', description: html })} onTap={vi.fn()} />);
+    const onTap = vi.fn();
+    const html = '<p>Hi <a href="https://example.com/x"><b>x</b></a></p><script>window.__s=1</script><img src="x" onerror="window.__e=1"><a href="javascript:alert(1)">bad</a><iframe src="https://e.com"></iframe>';
+    const { container } = render(<NotificationCard notification={new NotificationData({ title: 'T', description: html })} onTap={onTap} />);
     const body = container.querySelector('.safe-html')!;
     expect(body.innerHTML).not.toMatch(/script|onerror|javascript|iframe/);
-    (body.querySelectorAll('a')[1] as HTMLElement | undefined)?.click();
-    (body.querySelector('a') as HTMLElement).click();
+    (body.querySelector('a b') as HTMLElement).click();
     await vi.waitFor(() => expect(launcher.opened).toEqual(['https://example.com/x']));
     expect(launcher.modes).toEqual(['nonBrowser']);
+    expect(onTap).not.toHaveBeenCalled();
+    // A link the sanitiser emptied is plain text: the card takes that tap.
+    (body.querySelectorAll('a')[1] as HTMLElement).click();
+    (body.querySelector('p') as HTMLElement).click();
+    expect(onTap).toHaveBeenCalledTimes(2);
+    expect(launcher.opened).toHaveLength(1);
+  });
+
+  it('draws the image box of a card without a thumbnail, with the fallback in it', () => {
+    const { getByTestId } = render(<NotificationCard notification={new NotificationData({ title: 'T' })} onTap={vi.fn()} />);
+    expect(getByTestId('notification-image').querySelector('[data-testid="faded-image-error"]')).not.toBeNull();
   });
 });

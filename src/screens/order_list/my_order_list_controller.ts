@@ -15,7 +15,7 @@ import { CancelOrderScreen } from '../cancel_order/lazy_screens';
 import { MainController, cartTab, homeTab } from '../main_screen/main_controller';
 import { ShippingReviewScreen } from '../order_review/lazy_screens';
 import { MyProductOrderDetailScreen } from '../product_order_detail/lazy_screens';
-import { type CustomerServiceLine, telLink } from './customer_service_lines';
+import { type CustomerServiceLine, telLink } from '../../utils/customer_service_lines';
 import { urlLauncher } from '../../platform/url_launcher/url_launcher';
 import { MyOrderListService } from './my_order_list_service';
 import { deliveredColor, type Order } from './order';

@@ -28,6 +28,7 @@ export function PhotoViewerBody({ images, index, onClose }: PhotoViewerBodyProps
         speedMs={300}
         autoplay={false}
         loop={false}
+        bounceAlone
         initialIndex={start}
       />
       <button type="button" className="pelora-plain photo-viewer__close" aria-label={tr('close')} onClick={onClose} data-testid="photo-viewer-close">

@@ -146,6 +146,7 @@ export const ProductDetailScreen = defineScreen(
               hasVariants={controller.productVariants.length > 0}
               isThumbnailVariant={controller.isThumbnailVariant}
               colorType={product.colorType ?? ''}
+              chipsAreColours={product.productThumbnailBase !== sizeBase}
               onTap={(i) => (product.productThumbnailBase === sizeBase ? controller.checkAvailableColorBySize(i) : controller.checkAvailableSizeByColor(i))}
               scroller={(s) => {
                 if (s) controller.autoScrollController.attach({ scrollToIndex: (i) => s.scrollTo(i) });

@@ -34,6 +34,8 @@ export interface CarouselProps {
   loop?: boolean;
   /** A touch pauses the turning until the finger lifts; true when not given. */
   pauseOnTouch?: boolean;
+  /** A single page follows a drag and springs back (a gallery of one picture); false when not given. */
+  bounceAlone?: boolean;
   /** The page shown first. */
   initialIndex?: number;
   /** Hands over the carousel's turning handle once it exists, and undefined when it goes. */
@@ -69,6 +71,7 @@ export function Carousel({
   autoplay = true,
   loop = true,
   pauseOnTouch = true,
+  bounceAlone = false,
   initialIndex = 0,
   handle,
   label,
@@ -135,7 +138,9 @@ export function Carousel({
         speed={speedMs}
         loop={several && loop}
         initialSlide={initialIndex}
-        allowTouchMove={several}
+        allowTouchMove={several || bounceAlone}
+        // Otherwise a page that fills the carousel locks it against every drag.
+        watchOverflow={!bounceAlone}
         centeredSlides={enlargeCenter}
         slidesPerView={enlargeCenter ? 1.25 : 1}
         onSwiper={(s) => {

@@ -46,6 +46,8 @@ function onLinkClick(event: MouseEvent<HTMLDivElement>, mode: LaunchMode): void 
   const link = target?.closest?.('a');
   if (!link) return;
   event.preventDefault();
+  // A link does only what it says: the card or row the HTML sits in does not take the tap too.
+  if (link.hasAttribute('href')) event.stopPropagation();
   const href = link.getAttribute('href')?.trim();
   if (href === undefined || !isLaunchable(href)) return;
   void urlLauncher

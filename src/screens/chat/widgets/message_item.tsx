@@ -180,7 +180,7 @@ const VoiceBubble = observer(function VoiceBubble({
       <button
         type="button"
         className="voice-play"
-        aria-label={playing ? 'pause' : 'play'}
+        aria-label={tr(playing ? 'pause' : 'play')}
         data-testid="voice-play"
         data-playing={playing}
         style={{ color: accent }}
