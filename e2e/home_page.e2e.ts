@@ -41,22 +41,30 @@ for (const [lang, dark] of [
   });
 }
 
-test('the slide dots follow the 4 s turns, and a dot moves the slides', async ({ page, appUrl }) => {
+test('the slides turn every 4 s counted from one turn to the next, the slide included, and a dot moves them', async ({ page, appUrl }) => {
   await page.clock.install();
   await openHome(page, appUrl);
   const dots = home(page).getByTestId('home-slides').locator('.app-carousel__dot');
   await expect(dots).toHaveCount(4);
   await expect(dots.nth(0)).toHaveAttribute('aria-current', 'true');
-  // The turn itself is a CSS transition on real time; the next 4 s start once it has ended.
-  const turned = () =>
+  // From here the page's time moves only as the test runs it.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+  const current = () => dots.evaluateAll((all) => all.findIndex((d) => d.getAttribute('aria-current') === 'true'));
+  // The slide itself is a CSS transition on real time; the page's clock runs its 800 ms meanwhile.
+  const slid = () =>
     expect
       .poll(() => home(page).getByTestId('home-slides').evaluate((el) => el.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length))
       .toBe(0);
-  await page.clock.runFor(4000 + 900);
-  await expect(dots.nth(1)).toHaveAttribute('aria-current', 'true');
-  await turned();
-  await page.clock.runFor(4000 + 900);
+  // The first turn, found 100 ms at a time: the next one is timed from it.
+  for (let ms = 0; ms < 4000 && (await current()) === 0; ms += 100) await page.clock.runFor(100);
+  expect(await current()).toBe(1);
+  await page.clock.runFor(800);
+  await slid();
+  await page.clock.runFor(3100);
+  expect(await current()).toBe(1);
+  await page.clock.runFor(200);
   await expect(dots.nth(2)).toHaveAttribute('aria-current', 'true');
+  await slid();
   await dots.nth(0).click();
   await page.clock.runFor(900);
   await expect(dots.nth(0)).toHaveAttribute('aria-current', 'true');

@@ -57,7 +57,7 @@ export interface CartLine {
   qty: number;
   stock: number;
   price: number;
-  /** Percent off; absent writes no "discount" key. */
+  /** Whole percent off; absent writes no "discount" key. */
   discount?: number;
   specialPrice?: number;
   colorType?: 'code' | 'label';

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import type { StandIn } from '../../../server/standin';
 import { Overlays } from '../../base/overlays';
 import { LocalStorageController } from '../../utils/local_storage';
+import { log } from '../../utils/log';
 import { SharedManager } from '../../utils/shared_manager';
 import { until, withStandInApp } from '../../test/app_test_support';
 import { isValidElement } from 'react';
@@ -78,7 +79,32 @@ describe('loading and selection', () => {
     expect([c.selectedCount, c.totalPrice]).toEqual([0, 0]);
   });
 
-  it('keeps the cart after a reply with a line without a numeric price', async () => {
+  it.each([
+    ['a discount that is not whole', { discount: 12.5 }],
+    ['a price sent as text', { price: '9.99' }],
+    ['a gift without its stock', { freebies: { id: 9, product_id: 90, price: 0, qty: 1 } }],
+  ])('skips and logs a line with %s: the lines that read show, are selected and summed, and a shop of such lines only goes', async (_name, bad) => {
+    const warn = vi.spyOn(log, 'warn');
+    signIn('sophea');
+    server.script(
+      '/cart/cart-list',
+      cartReply([
+        { shop_id: 2, status: 'opened', items: [line({ id: 1, total: 2.5 }), line({ id: 2, total: 40, ...bad }), line({ id: 3, total: 0.1 })] },
+        { shop_id: 5, status: 'opened', items: [line({ id: 4, total: 7, ...bad })] },
+        { shop_id: 0, status: 'opened', items: [line({ id: 5, total: 1 })] },
+      ]),
+    );
+    await c.getCartList();
+    expect(c.cartList.map((s) => s.shopId)).toEqual([2, 0]);
+    expect(selectedIds()).toEqual([1, 3, 5]);
+    expect([c.selectedCount, SharedManager.cartBadge.get(), c.totalPrice, c.isSelectAll]).toEqual([3, 3, 360, true]);
+    c.checkSelectAllItem(false);
+    c.checkSelectAllItem(true);
+    expect([c.validateSelectedItem(), c.selectedItemIds, c.totalPrice]).toEqual([true, [1, 3, 5], 360]);
+    expect(warn.mock.calls.map((call) => String(call[0]).match(/\$\.data\[\d\]\.items(\[\d\])?/)?.[0])).toEqual(['$.data[0].items[1]', '$.data[1].items[0]', '$.data[1].items']);
+  });
+
+  it('keeps the cart after a reply none of whose lines can be read', async () => {
     signIn('sophea');
     await c.getCartList();
     server.script('/cart/cart-list', cartReply([{ shop_id: 2, status: 'opened', items: [{ id: 1, price: '1', qty: 1, stock: 1 }] }]));

@@ -24,7 +24,7 @@ export function PhotoViewerBody({ images, index, onClose }: PhotoViewerBodyProps
         pages={images.map((url, i) => (
           <ViewerPhoto key={`${i}-${url}`} url={url} alt={`${i + 1} / ${images.length}`} />
         ))}
-        delayMs={0}
+        intervalMs={0}
         speedMs={300}
         autoplay={false}
         loop={false}
