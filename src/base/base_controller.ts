@@ -13,7 +13,7 @@ import { ErrorType, type ProType } from '../utils/enum_type';
 import { log } from '../utils/log';
 import { tr } from '../utils/translate';
 
-/** A service whose calls end with the controller's page. */
+/** A service (or submit guard) whose work ends with the controller's page. */
 interface PageBound {
   endWith(signal: AbortSignal): void;
 }
@@ -72,6 +72,7 @@ export class BaseController {
    * Hands back `service`, whose calls are abandoned when this controller
    * closes with its page: for calls whose answer only this page shows. Work
    * that others rely on (menus, reports, settings) keeps a service of its own.
+   * A submit guard handed here stays shut, and holds no timer, once the controller closes.
    */
   protected endsWithPage<S extends PageBound>(service: S): S {
     service.endWith(this.lifetime.signal);

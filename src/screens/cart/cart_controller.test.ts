@@ -3,14 +3,17 @@ import type { StandIn } from '../../../server/standin';
 import { Overlays } from '../../base/overlays';
 import { LocalStorageController } from '../../utils/local_storage';
 import { SharedManager } from '../../utils/shared_manager';
-import { until, withStandInApp } from '../../test/app_test_support';
+import { until, withStandInApp, type Fakes } from '../../test/app_test_support';
+import { SETTLE_MS } from '../../utils/submit_guard';
 import { isValidElement } from 'react';
 import { Get } from '../../base/registry';
 import { MainController } from '../main_screen/main_controller';
 import { CartController } from './cart_controller';
 
 let server: StandIn;
-withStandInApp((s) => {
+let fakes: Fakes;
+withStandInApp((s, f) => {
+  fakes = f;
   server = s;
 });
 let c: CartController;
@@ -115,16 +118,21 @@ describe('changes', () => {
     expect(server.requests('/cart/update-cart').map((r) => r.body)).toEqual([{ itemId: '7', qty: 3, language: 'en' }]);
   });
 
-  it('sends one update for a double tap on plus, and is free again after a refusal and after a throw', async () => {
+  it('sends one update for a double tap on plus, holds until the reload shows it, and is free again once a refusal or a throw has settled', async () => {
     signIn('sophea');
     await c.getCartList();
     await Promise.all([c.plus(lineOf(103)), c.plus(lineOf(103))]);
     expect(server.requests('/cart/update-cart').map((r) => r.body)).toEqual([{ itemId: '103', qty: 2, language: 'en' }]);
+    expect(lineOf(103).qty).toBe(2);
+    fakes.clock.advance(SETTLE_MS);
     await c.plus(lineOf(102));
     expect(Overlays.toast?.text).toBe('Not enough stock for this quantity.');
+    expect(c.guard.busy).toBe(true);
+    fakes.clock.advance(SETTLE_MS);
     expect(c.guard.busy).toBe(false);
     const spy = vi.spyOn(c.cartService, 'updateCart').mockRejectedValueOnce(new Error('boom'));
     await expect(c.plus(lineOf(103))).rejects.toThrow('boom');
+    fakes.clock.advance(SETTLE_MS);
     expect([c.guard.busy, c.isLoading]).toEqual([false, false]);
     spy.mockRestore();
   });
@@ -154,6 +162,7 @@ describe('changes', () => {
     await c.addToWishlist(9, 302);
     expect(Overlays.toast?.text).toBe('Cart is busy.');
     expect(lineOf(302)).toBeDefined();
+    fakes.clock.advance(SETTLE_MS);
     await c.addToWishlist(9, 302);
     expect(Overlays.toast?.text).toBe('Added to your wish list.');
     expect(c.cartList[2]!.items.map((l) => l.id)).toEqual([301]);

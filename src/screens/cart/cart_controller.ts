@@ -38,8 +38,8 @@ export class CartController extends BaseController {
   totalPrice = 0;
   selectedItemIds: number[] = [];
   freebiesIds: FreebiesId[] = [];
-  /** Quantity updates, deletes, the wish-list move and the stock check: one at a time. */
-  readonly guard = new SubmitGuard();
+  /** Quantity updates, deletes, the wish-list move and the stock check: one at a time, each until the cart shows its outcome. */
+  readonly guard = this.endsWithPage(new SubmitGuard());
 
   private _cartService?: CartService;
   private _wishListService?: WishListService;
@@ -217,13 +217,16 @@ export class CartController extends BaseController {
   async updateCart(itemId: string | undefined, qty: number): Promise<void> {
     await this.guard.run(async () => {
       this.setLoading(true);
+      let reload: Promise<void> | undefined;
       try {
         const response = await this.cartService.updateCart(itemId ?? '', qty);
         if (!response.isOk) this.showToastWithoutTitle(ErrorHelper.textOf(response));
-        else void this.getCartList();
+        else reload = this.getCartList();
       } finally {
         this.setLoading(false);
       }
+      // The quantity shown changes only with the reload: a tap before it lands would step from the old one.
+      await reload;
     });
   }
 

@@ -10,21 +10,21 @@ import { tr } from '../../utils/translate';
 import { signInFirst } from '../account/sign_in_first';
 import { ProductDetailScreen } from '../product_detail/lazy_screens';
 import type { WishListService } from '../wish_list/wish_list_service';
+import { KeyedSubmitGuard } from '../../utils/submit_guard';
 
 type TileHost = Pick<BaseController, 'setLoading' | 'showMessage' | 'persistentLunchScreen'> & { readonly wishListService: WishListService };
 
 /** What a product list's tiles do (heart, notify, open) for the controller that shows them. */
 export class ProductTilesController {
-  private readonly heartsInFlight = new Set<Product>();
+  private readonly hearts = new KeyedSubmitGuard<Product>();
 
   constructor(private readonly host: TileHost, private readonly products: () => readonly Product[]) {}
 
   /** A tile's heart: it flips only when the server agrees; taps during a write are dropped. */
   async heart(index: number, onAdded?: (product: Product) => Promise<void>): Promise<void> {
     const product = this.products()[index];
-    if (product === undefined || this.heartsInFlight.has(product)) return;
-    this.heartsInFlight.add(product);
-    try {
+    if (product === undefined) return;
+    await this.hearts.run(product, async () => {
       if (!(await signInFirst())) return;
       const id = product.id ?? 0;
       const service = this.host.wishListService;
@@ -36,9 +36,7 @@ export class ProductTilesController {
       });
       if (!res.isOk) log.info(res.message ?? '');
       else if (product.isWishlist) await onAdded?.(product);
-    } finally {
-      this.heartsInFlight.delete(product);
-    }
+    });
   }
 
   async notifyStock(index: number): Promise<boolean> {

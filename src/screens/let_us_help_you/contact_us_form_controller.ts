@@ -23,7 +23,7 @@ export class ContactUsFormController extends BaseController {
   contactForm: ContactFormModel = {};
   /** The message under the first field found wrong at the last submit. */
   error: { field: ContactField; key: LocaleKey } | undefined = undefined;
-  private readonly guard = new SubmitGuard();
+  private readonly guard = this.endsWithPage(new SubmitGuard());
   private _service?: ContactUsService;
 
   constructor() {
@@ -40,6 +40,7 @@ export class ContactUsFormController extends BaseController {
     const a = SharedManager.accountData.get();
     this.contactForm = { fullname: a.firstname, contactNumber: a.phone, email: a.email, comment: '' };
     this.error = undefined;
+    this.guard.reset();
   }
 
   set(field: keyof ContactFormModel, value: string): void {
@@ -75,13 +76,15 @@ export class ContactUsFormController extends BaseController {
   /** Sends once per tap sequence; the thank-you button closes the dialog, then the page. */
   async onSubmitData(successIcon?: ReactNode): Promise<void> {
     if (!this.validate()) return;
-    await this.guard.run(async () => {
+    await this.guard.run(async (write) => {
       this.setLoading(true);
       const f = this.contactForm;
       const res = await this.contactUsService.submitContactUsForm(f.fullname ?? '', f.contactNumber ?? '', f.email ?? '', f.comment ?? '');
       this.setLoading(false);
       if (res.isOk) {
         this.showCustomInfoDialog(tr('thankYou'), tr('contactUsMessage'), tr('ok'), successIcon, () => Navigator.pop(undefined));
+        // The form closes behind the thanks: it is not sent again from here.
+        write.keepShut();
         return;
       }
       this.logError(res.message ?? '');

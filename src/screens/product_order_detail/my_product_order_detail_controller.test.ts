@@ -11,6 +11,7 @@ import { SharedManager } from '../../utils/shared_manager';
 import { setLocale, tr } from '../../utils/translate';
 import { call } from '../../../server/test_client';
 import { withStandInApp } from '../../test/app_test_support';
+import { SETTLE_MS } from '../../utils/submit_guard';
 import { CartController } from '../cart/cart_controller';
 import { MainController } from '../main_screen/main_controller';
 import { MyProductOrderDetailController, showsSelfPickUp } from './my_product_order_detail_controller';
@@ -103,6 +104,7 @@ describe('the order page', () => {
     expect(index).toBeGreaterThanOrEqual(0);
     await Promise.all([c.confirmSelfPickedUp(index), c.confirmSelfPickedUp(index)]);
     expect(server.requests('/cart/confirm-order')).toHaveLength(1);
+    clock.advance(SETTLE_MS);
     await c.confirmSelfPickedUp(index);
     expect(Overlays.banner?.kind).toBe('warning');
     expect(Overlays.banner?.message).toBe('This shop order is not ready for pick-up.');

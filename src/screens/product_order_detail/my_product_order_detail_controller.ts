@@ -63,7 +63,7 @@ export class MyProductOrderDetailController extends BaseController {
   isDetailLoading = false;
   trackableShopOrders: ShopOrder[] = [];
   isDeliverySheetOpen = false;
-  readonly pickUpGuard = new SubmitGuard();
+  readonly pickUpGuard = this.endsWithPage(new SubmitGuard());
   readonly reorder: ReorderController;
 
   private page?: NavPage;

@@ -12,6 +12,7 @@ import { XwDataModel } from '../../../models/response/xw_data_model';
 import { appLifecycle, type FakeAppLifecycle } from '../../../platform/app_lifecycle/app_lifecycle';
 import { urlLauncher, FakeUrlLauncher } from '../../../platform/url_launcher/url_launcher';
 import { until, withStandInApp, type Fakes } from '../../../test/app_test_support';
+import { SETTLE_MS } from '../../../utils/submit_guard';
 import { LocalStorageController } from '../../../utils/local_storage';
 import { SharedManager } from '../../../utils/shared_manager';
 import { CheckoutPaymentService } from '../review_payment/checkout_payment_service';
@@ -177,6 +178,7 @@ describe('shared shipping, coupons and the start', () => {
     expect(Overlays.banner).toMatchObject({ kind: 'retry' });
     runInAction(() => (c.exchangeCouponList = [new CouponData({ id: 7, canExchange: true })]));
     server.script('/loyalty/customer-coupon-redeem', refused('Not enough points.'));
+    fakes.clock.advance(SETTLE_MS);
     await c.redeemCoupon(0);
     expect(Overlays.banner).toMatchObject({ kind: 'warning', message: 'Not enough points.' });
     expect([c.isRedeemed, c.isLoading]).toEqual([false, false]);
@@ -256,6 +258,7 @@ describe('placement', () => {
     Navigator.close(Navigator.topPage()!, 'done');
     await placing;
 
+    fakes.clock.advance(SETTLE_MS);
     const again = c.placeOrder();
     await until(() => Navigator.topPage()?.name === '/CreditCardScreen', 'the payment page again');
     expect((Navigator.topPage()!.arguments as [string, number])[0]).toBe(webUrl);

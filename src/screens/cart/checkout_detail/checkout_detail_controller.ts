@@ -126,8 +126,8 @@ export class CheckoutDetailController extends BaseController {
   /** The shipping page scrolls to its last shop when this changes. */
   shopScrollSeq = 0;
 
-  readonly placeGuard = new SubmitGuard();
-  readonly couponGuard = new SubmitGuard();
+  readonly placeGuard = this.endsWithPage(new SubmitGuard());
+  readonly couponGuard = this.endsWithPage(new SubmitGuard());
   private loadingCount = 0;
   private shippingGeneration = 0;
   private paymentGeneration = 0;
@@ -695,19 +695,22 @@ export class CheckoutDetailController extends BaseController {
     return this.couponGuard.run(() => this.applyCouponNow(code)).then(() => undefined);
   }
 
+  /** Applies a code; on success, resolves once the repriced payment data has landed. */
   private async applyCouponNow(code: string): Promise<void> {
     this.begin();
+    let repriced: Promise<void> | undefined;
     try {
       const multiple = this.checkoutPaymentModel.discountCode?.multipleApply ?? true;
       const res = await this.couponListService.applyCoupon(code, this.selectedItemIds, multiple);
       if (!res.isOk) {
-        this.showRetry(res.message ?? '', () => void this.applyCoupon(code));
+        this.showRetry(res.message ?? '', () => void this.couponGuard.runAgain(() => this.applyCouponNow(code)));
         return;
       }
-      void this.getCheckoutPaymentData();
+      repriced = this.getCheckoutPaymentData();
     } finally {
       this.end();
     }
+    await repriced;
   }
 
   removeCoupon(): Promise<void> {
@@ -785,9 +788,14 @@ export class CheckoutDetailController extends BaseController {
     return this.checkoutTime < cutOff ? now < cutOff : now > cutOff;
   }
 
-  /** Place Order, guarded: a tap during a placement is dropped. */
+  /** Place Order, guarded: a tap during a placement is dropped, and every tap once the order is placed. */
   placeOrder(): Promise<void> {
-    return this.placeGuard.run(() => this.placeOrderNow()).then(() => undefined);
+    return this.placeGuard
+      .run(async (write) => {
+        await this.placeOrderNow();
+        if (this.pageIndex === 2 || this.ended) write.keepShut();
+      })
+      .then(() => undefined);
   }
 
   private async placeOrderNow(): Promise<void> {
