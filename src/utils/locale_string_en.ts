@@ -359,6 +359,8 @@ export const LocaleStringEn = {
   darkMode: 'Dark Mode',
   searchShop: 'Search Shops',
   paymentFailed: 'Payment Failed.',
+  placeOrderUnanswered: 'We could not hear back about your order. Tap Place Order again to check: it will not be placed twice.',
+  orderAlreadyPlaced: 'Your order has been placed. Here it is in your orders.',
   selectShippingMethodAgain: 'Please select your shipping method again.',
   useSystemMode: 'Use System Mode',
   'Credit/Debit Card': 'Credit/Debit Card',

@@ -14,6 +14,7 @@ import { CatalogScreen } from '../catalog/lazy_screens';
 import { LoginScreen } from '../login/lazy_screens';
 import { MainController } from '../main_screen/main_controller';
 import { ProductDetailScreen } from '../product_detail/lazy_screens';
+import { MyOrderListScreen } from '../order_list/lazy_screens';
 import { SearchScreen } from '../search/lazy_screens';
 import { ShopCatalogScreen } from '../shop/lazy_screens';
 import { WishListService } from '../wish_list/wish_list_service';
@@ -349,6 +350,8 @@ export class CartController extends BaseController {
     if (result === undefined || result === null) return;
     void this.getCartList();
     if (result === 'GoHome') Get.find(MainController).jumToTabFirstRout(0);
+    // The order was placed though its reply was lost: the order list shows it first.
+    else if (result === 'Orders') void this.persistentLunchScreen(MyOrderListScreen);
   }
 
   /** The app bar's delete icon. */
