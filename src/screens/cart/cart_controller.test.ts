@@ -5,6 +5,7 @@ import { LocalStorageController } from '../../utils/local_storage';
 import { SharedManager } from '../../utils/shared_manager';
 import { until, withStandInApp, type Fakes } from '../../test/app_test_support';
 import { SETTLE_MS } from '../../utils/submit_guard';
+import { ApiTiming } from '../../network/api_helper';
 import { isValidElement } from 'react';
 import { Get } from '../../base/registry';
 import { MainController } from '../main_screen/main_controller';
@@ -87,6 +88,35 @@ describe('loading and selection', () => {
     server.script('/cart/cart-list', cartReply([{ shop_id: 2, status: 'opened', items: [{ id: 1, price: '1', qty: 1, stock: 1 }] }]));
     await c.getCartList();
     expect([c.cartList.length, c.isLoading]).toEqual([3, false]);
+  });
+
+  const lost = 'Something went wrong';
+  it.each<[string, () => void, string, boolean]>([
+    ['a refusal', () => server.script('/cart/cart-list', { body: { status_code: 500, success: false, message: 'Cart is busy.', data: null } }), 'Cart is busy.', false],
+    ['a server error', () => server.script('/cart/cart-list', { status: 500 }), lost, false],
+    ['a reply that is not JSON', () => server.script('/cart/cart-list', { rawBody: '<html>', contentType: 'text/html' }), lost, false],
+    ['a list that is not a list', () => server.script('/cart/cart-list', { body: { success: true, data: { shop_id: 2 } } }), lost, false],
+    ['a reply that never ends', () => server.script('/cart/cart-list', { lose: 'hang' }), lost, true],
+  ])('a load that fails with %s keeps the lines shown, says why, and a load that arrives clears it', async (_name, fault, why, hangs) => {
+    signIn('sophea');
+    await c.getCartList();
+    fault();
+    const load = c.getCartList();
+    if (hangs) {
+      await until(() => server.requests('/cart/cart-list').length === 2, 'the second load');
+      fakes.clock.advance(ApiTiming.tryTimeoutMs);
+    }
+    await load;
+    expect([c.cartList.length, c.loadFailure, c.isLoading, c.hasLoaded]).toEqual([3, why, false, true]);
+    await c.getCartList();
+    expect([c.cartList.length, c.loadFailure]).toEqual([3, '']);
+  });
+
+  it('a first load that fails is no empty cart', async () => {
+    signIn('sophea');
+    server.script('/cart/cart-list', { status: 500 });
+    await c.getCartList();
+    expect([c.cartList.length, c.hasLoaded, c.loadFailure]).toEqual([0, false, 'Something went wrong']);
   });
 
   it('drops a reply older than the newest load', async () => {

@@ -39,6 +39,10 @@ export class CartController extends BaseController {
   totalPrice = 0;
   selectedItemIds: number[] = [];
   freebiesIds: FreebiesId[] = [];
+  /** Why the last load failed, for the customer; empty after a load that arrived. The lines shown stay. */
+  loadFailure = '';
+  /** A load has arrived since the sign-in: only then can an empty list be the customer's empty cart. */
+  hasLoaded = false;
   /** Quantity updates, deletes, the wish-list move and the stock check: one at a time, each until the cart shows its outcome. */
   readonly guard = this.endsWithPage(new SubmitGuard());
 
@@ -55,6 +59,8 @@ export class CartController extends BaseController {
       isSelectAll: observable,
       selectedCount: observable,
       totalPrice: observable,
+      loadFailure: observable,
+      hasLoaded: observable,
       checkSelectAllItem: action,
       countSelectItem: action,
       checkSelectAllShop: action,
@@ -87,6 +93,8 @@ export class CartController extends BaseController {
   clear(): void {
     this.generation++;
     this.cartList = [];
+    this.loadFailure = '';
+    this.hasLoaded = false;
     this.isSelectAll = false;
     this.selectedCount = 0;
     this.totalPrice = 0;
@@ -111,7 +119,10 @@ export class CartController extends BaseController {
     runInAction(() => {
       if (!response.isOk) {
         log.info(response.message ?? '');
+        this.loadFailure = ErrorHelper.textOf(response);
       } else {
+        this.loadFailure = '';
+        this.hasLoaded = true;
         this.cartList = response.list ?? [];
         this.isSelectAll = false;
         this.selectedCount = 0;

@@ -171,6 +171,23 @@ describe('opening', () => {
     expect(await room('r2')).toMatchObject({ customer_id: customerId, shop_id: 7, shop_name: 'Riverside Market' });
   });
 
+  it.each<[string, () => void]>([
+    ['the live messages', () => db.failWith('unavailable')],
+    ['the history', () => server.script('/chat/message-detail', { status: 500 })],
+  ])('a room whose %s cannot be read says so, and its retry reads the room again', async (_name, fault) => {
+    await seedRoom('r1');
+    fault();
+    const c = Get.find(ChatController);
+    c.openRoom(new ChatRoom({ id: 'r1', customerId, shopId: 7, shopName: 'Riverside Market' }));
+    await until(() => c.loadFailure !== '', 'the failure');
+    expect(c.loadFailure).toBe('Something went wrong');
+    db.failWith(undefined);
+    await c.reloadRoom();
+    await until(() => c.messagesLoaded, 'the messages');
+    expect(c.loadFailure).toBe('');
+    expect(server.requests('/chat/message-detail')).toHaveLength(2);
+  });
+
   it.each([
     ['without id', { id: undefined }],
     ['with a path for an id', { id: 'a/b' }],

@@ -59,6 +59,8 @@ export class ChatController extends BaseController {
   liveMessages: ChatDetail[] = [];
   /** Whether the message query has answered for the current room. */
   messagesLoaded = false;
+  /** The live messages or the history could not be read: the room says so and offers to read them again. */
+  loadFailure = '';
   /** The room's document as the footer shows it; undefined until the header query answers. */
   headerRoom?: ChatRoom;
   messageText = '';
@@ -96,6 +98,7 @@ export class ChatController extends BaseController {
       chatHistory: observable.shallow,
       liveMessages: observable.shallow,
       messagesLoaded: observable,
+      loadFailure: observable,
       headerRoom: observable.ref,
       messageText: observable,
       isRecording: observable,
@@ -220,8 +223,9 @@ export class ChatController extends BaseController {
     if (res.isOk && res.data) {
       const list = res.data.list;
       runInAction(() => this.chatHistory.push(...list));
-    } else if (res.failure === 'bad_reply') {
-      return;
+    } else {
+      if (res.failure !== 'page_closed') runInAction(() => (this.loadFailure = ErrorHelper.textOf(res)));
+      if (res.failure === 'bad_reply') return;
     }
     log.debug('roomID : ' + id);
     const exists = await roomExists(id);
@@ -277,6 +281,7 @@ export class ChatController extends BaseController {
     this.stopHeader?.();
     runInAction(() => {
       this.messagesLoaded = false;
+      this.loadFailure = '';
       this.headerRoom = undefined;
     });
     this.stopMessages = this.own(
@@ -284,7 +289,10 @@ export class ChatController extends BaseController {
         `${roomPath(id)}/messages`,
         { orderBy: [{ field: 'created_at', direction: 'desc' }] },
         (docs) => this.messagesArrived(docs),
-        (e) => log.warn('Messages query failed: ', e),
+        (e) => {
+          log.warn('Messages query failed: ', e);
+          if (!this.messagesLoaded) runInAction(() => (this.loadFailure = tr('something_went_wrong')));
+        },
       ),
     );
     this.stopHeader = this.own(
@@ -317,6 +325,12 @@ export class ChatController extends BaseController {
       this.messagesLoaded = true;
     });
     if (this.foreground && messages.some((m) => !this.isMessageRight(m) && m.isRead === false)) this.readMessage();
+  }
+
+  /** The room's retry after a failed read: the live messages and the history afresh. */
+  async reloadRoom(): Promise<void> {
+    runInAction(() => (this.chatHistory = []));
+    await this.getChatDetail();
   }
 
   // ---- sending ----

@@ -14,6 +14,7 @@ import { MyFadedImage } from '../../utils/components/my_faded_image';
 import { kGradientAppBarWithoutSlogan, kProductPriceTextStyle } from '../../utils/style_constants';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
 import { tr } from '../../utils/translate';
+import { LoadFailedBox } from '../../utils/components/load_failed_box';
 import { ChatController } from './chat_controller';
 import type { ShopChatTarget } from './shop_chat';
 import { MessageItem } from './widgets/message_item';
@@ -88,8 +89,11 @@ function blurField(): void {
 
 const MessageList = observer(function MessageList({ controller }: { controller: ChatController }) {
   const [present] = useIonActionSheet();
+  const failure = controller.loadFailure !== '' && (
+    <LoadFailedBox text={controller.loadFailure} onRetry={() => void controller.reloadRoom()} testId="chat-failed" />
+  );
   if (!controller.messagesLoaded) {
-    return (
+    return failure || (
       <div className="chat-centre">
         <IonSpinner style={{ color: purple }} />
       </div>
@@ -105,11 +109,15 @@ const MessageList = observer(function MessageList({ controller }: { controller: 
     });
   return (
     // Built bottom-up: the newest message, index 0, sits at the bottom.
-    <ol className="chat-messages" data-testid="chat-messages">
-      {messages.map((m, i) => (
-        <MessageItem key={`${i}:${m.id ?? ''}`} controller={controller} index={i} message={m} onLongPress={onLongPress} />
-      ))}
-    </ol>
+    <>
+      <ol className="chat-messages" data-testid="chat-messages">
+        {messages.map((m, i) => (
+          <MessageItem key={`${i}:${m.id ?? ''}`} controller={controller} index={i} message={m} onLongPress={onLongPress} />
+        ))}
+      </ol>
+      {/* Above the messages: the history that could not be read is the older part. */}
+      {failure}
+    </>
   );
 });
 

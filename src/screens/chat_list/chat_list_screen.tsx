@@ -12,6 +12,7 @@ import { SloganBox } from '../../utils/components/slogan_box';
 import { SharedManager } from '../../utils/shared_manager';
 import { kGradientAppBarDetail } from '../../utils/style_constants';
 import { tr } from '../../utils/translate';
+import { LoadFailedBox } from '../../utils/components/load_failed_box';
 import { ChatListController } from './chat_list_controller';
 import './chat_list.css';
 
@@ -29,7 +30,9 @@ export const ChatListScreen = defineScreen(
     } as CSSProperties;
 
     let body;
-    if (!controller.hasSnapshot) {
+    if (!controller.hasSnapshot && controller.roomsFailed && signedIn) {
+      body = <LoadFailedBox text={tr('something_went_wrong')} onRetry={() => controller.retryRooms()} testId="chat-list-failed" />;
+    } else if (!controller.hasSnapshot) {
       body = rooms.length > 0 && signedIn ? <IonSpinner className="chat-list-centre" style={{ color: 'var(--pelora-fixed-purple)' }} /> : <CartEmptyView controller={controller} />;
     } else if (rooms.length > 0 && signedIn) {
       body = (

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { ErrorHelper } from '../../models/error_helper';
 import { Navigator, type NavPage } from '../../base/navigator';
 import { SubmitGuard, type GuardedWrite } from '../../utils/submit_guard';
 import { CouponListController } from './coupon_list_controller';
@@ -43,6 +44,7 @@ export class ApplyCouponController extends CouponListController {
     this.setLoading(true);
     const res = await this.couponListService.getCouponList(this.itemIds, this.multipleApply);
     runInAction(() => {
+      this.loadFailure = res.isOk ? '' : ErrorHelper.textOf(res);
       if (res.isOk) this.couponList = res.list ?? [];
       else this.logError(res.message ?? '');
       this.setLoading(false);

@@ -63,6 +63,14 @@ describe('the order page', () => {
     expect(Overlays.banner?.kind).toBe('retry');
   });
 
+  it('a first load that fails is no empty order: the page says why until a load arrives', async () => {
+    server.script('/customer/order/1023', { status: 500 });
+    await open(1023, 'PL262223');
+    expect([c.loadFailure, c.orderDetail.id, c.isLoading]).toEqual(['Something went wrong', undefined, false]);
+    await c.fetchOrderedProductDetail();
+    expect([c.loadFailure, c.orderDetail.id]).toEqual(['', 1023]);
+  });
+
   it.each<[string, Record<string, unknown>, string, string]>([
     ['no order number and no date', { order_id: null, order_date: '' }, 'Order Detail', ''],
     ['a date that does not parse', { order_date: '2026/11/27' }, '#PL262223', '2026/11/27'],
