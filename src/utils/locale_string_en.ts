@@ -359,6 +359,8 @@ export const LocaleStringEn = {
   darkMode: 'Dark Mode',
   searchShop: 'Search Shops',
   paymentFailed: 'Payment Failed.',
+  chatMessageTooLong: 'A message holds up to %s characters; the rest was not added.',
+  chatFileTooLarge: 'This file is too large to send. Files of up to %s MB can be sent.',
   placeOrderUnanswered: 'We could not hear back about your order. Tap Place Order again to check: it will not be placed twice.',
   orderAlreadyPlaced: 'Your order has been placed. Here it is in your orders.',
   selectShippingMethodAgain: 'Please select your shipping method again.',

@@ -13,9 +13,9 @@ import { ColorManager } from '../../utils/color_manager';
 import { MyFadedImage } from '../../utils/components/my_faded_image';
 import { kGradientAppBarWithoutSlogan, kProductPriceTextStyle } from '../../utils/style_constants';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
-import { tr } from '../../utils/translate';
+import { fill, tr } from '../../utils/translate';
 import { LoadFailedBox } from '../../utils/components/load_failed_box';
-import { ChatController } from './chat_controller';
+import { ChatController, maxMessageLength, messageCountFrom } from './chat_controller';
 import type { ShopChatTarget } from './shop_chat';
 import { MessageItem } from './widgets/message_item';
 import './chat.css';
@@ -175,6 +175,18 @@ const PinnedCard = observer(function PinnedCard({ controller }: { controller: Ch
   );
 });
 
+/** Near the cap, how many characters the message holds; past it, that the rest was not taken. */
+const MessageLimit = observer(function MessageLimit({ controller }: { controller: ChatController }) {
+  const length = controller.messageLength;
+  if (controller.isRecording || (length < messageCountFrom && !controller.messageCut)) return null;
+  return (
+    <div className={`chat-limit${controller.messageCut ? ' cut' : ''}`} role="status" data-testid="chat-limit">
+      {controller.messageCut ? fill(tr('chatMessageTooLong'), maxMessageLength) + ' ' : ''}
+      <span dir="ltr">{`${length}/${maxMessageLength}`}</span>
+    </div>
+  );
+});
+
 const InputBar = observer(function InputBar({ controller }: { controller: ChatController }) {
   const [present] = useIonActionSheet();
   const sendText = () => {
@@ -231,6 +243,7 @@ const InputBar = observer(function InputBar({ controller }: { controller: ChatCo
             }}
           />
         )}
+        <MessageLimit controller={controller} />
       </div>
       <button
         type="button"
