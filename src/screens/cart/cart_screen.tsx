@@ -80,7 +80,7 @@ export const CartScreen = defineScreen(
             <span style={{ ...(ColorManager.isDarkMode() ? kPriceStyleDakrMode() : kPriceStyle()), fontSize: 18 }} data-testid="cart-total">
               {Money.format(controller.totalPrice)}
             </span>
-            <button type="button" className="pelora-plain cart-checkout" data-testid="cart-checkout" onClick={() => void controller.checkout()}>
+            <button type="button" className="pelora-plain cart-checkout" data-testid="cart-checkout" disabled={controller.guard.busy} onClick={() => void controller.checkout()}>
               {fill(tr('checkout'), count, count >= 2 ? 's' : '')}
             </button>
           </div>

@@ -92,7 +92,7 @@ export class ProductDetailController extends BaseController {
   /** Follow and unfollow: the button takes no tap while one runs or settles. */
   readonly followGuard = this.endsWithPage(new SubmitGuard());
   /** The page's own heart. */
-  private readonly heartGuard = this.endsWithPage(new SubmitGuard());
+  readonly heartGuard = this.endsWithPage(new SubmitGuard());
   isWishlist = false;
   /** The page's own heart: filled once the server has the product on the wish list. */
   isHeartFilled = false;

@@ -134,6 +134,7 @@ export const ProductDetailScreen = defineScreen(
                   <ShareButton driver={lottie.animationController1} onTap={() => controller.shareDidTap()} />
                   <HeartButton
                     isWishlist={controller.isHeartFilled}
+                    busy={controller.heartGuard.busy}
                     onTap={() => {
                       void controller.onWishListTap();
                     }}
