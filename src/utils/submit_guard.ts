@@ -38,8 +38,10 @@ export class SubmitGuard {
   private state: State = 'open';
   private ended = false;
   private settle?: TimerDisposer;
+  private readonly onOpen?: () => void;
 
-  constructor(private readonly onOpen?: () => void) {
+  constructor(onOpen?: () => void) {
+    this.onOpen = onOpen;
     makeObservable<SubmitGuard, 'setState'>(this, { busy: observable, setState: action });
   }
 
