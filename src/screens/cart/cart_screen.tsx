@@ -30,8 +30,9 @@ export const CartScreen = defineScreen(
     const { main, controller } = useScreenController(() => ({ main: Get.find(MainController), controller: Get.put(CartController, new CartController()) }));
     const empty = controller.cartList.length === 0;
     // An empty list is the customer's empty cart only once a load has said so; a failed load says why instead.
-    const failed = controller.loadFailure !== '';
-    const unknown = empty && SharedManager.isSignedIn.get() && !controller.hasLoaded;
+    const signedIn = SharedManager.isSignedIn.get();
+    const failed = signedIn && controller.loadFailure !== '';
+    const unknown = empty && signedIn && !controller.hasLoaded;
     const count = controller.selectedCount;
     return (
       <>
