@@ -236,6 +236,16 @@ describe('placement', () => {
     expect(new LocalStorageController().getPaymentMethod()).toBe(1);
   });
 
+  it('a Place Order that sends nothing (no method yet) leaves the next tap free', async () => {
+    const { c } = await openCheckout();
+    await toReview(c, 0);
+    await c.placeOrder();
+    expect([c.showPaymentMehodValidate(), server.requests('/cart/placeOrder').length]).toEqual([true, 0]);
+    await c.choosePaymentMethod(1);
+    await c.placeOrder();
+    expect([server.requests('/cart/placeOrder').length, c.pageIndex]).toEqual([1, 2]);
+  });
+
   it('a retry after a failed placement names the same order', async () => {
     const { c } = await openCheckout();
     await toReview(c, 1);

@@ -807,6 +807,9 @@ export class CheckoutDetailController extends BaseController {
 
   /** Place Order, guarded: a tap during a placement is dropped, and every tap once the order is placed. */
   placeOrder(): Promise<void> {
+    if (this.placeGuard.busy) return Promise.resolve();
+    // The checks on the device send nothing, so they leave the guard open for the next tap.
+    if (this.waitingOrder === undefined && !this.mayPlace()) return Promise.resolve();
     return this.placeGuard
       .run(async (write) => {
         await this.placeOrderNow();
@@ -815,24 +818,29 @@ export class CheckoutDetailController extends BaseController {
       .then(() => undefined);
   }
 
-  private async placeOrderNow(): Promise<void> {
-    if (this.waitingOrder !== undefined) {
-      await this.reopenWaitingOrder(this.waitingOrder);
-      return;
-    }
+  /** The cut-off, the payment method and its type; a refusal says why (or goes back to shipping). */
+  private mayPlace(): boolean {
     if (!this.validateCutOffTime()) {
       this.showToastWithoutTitle(tr('selectShippingMethodAgain'));
       void this.getShippingMethods();
       this.gotoUpdateShippingAddress();
       this.checkoutTime = clock.get().now();
-      return;
+      return false;
     }
-    if (!this.paymentMethodValidate()) return;
-    const type = this.getPaymentTypeById();
-    if (!paymentTypes.includes(type)) {
+    if (!this.paymentMethodValidate()) return false;
+    if (!paymentTypes.includes(this.getPaymentTypeById())) {
       this.showMessage(ErrorType.warning, tr('something_went_wrong'));
+      return false;
+    }
+    return true;
+  }
+
+  private async placeOrderNow(): Promise<void> {
+    if (this.waitingOrder !== undefined) {
+      await this.reopenWaitingOrder(this.waitingOrder);
       return;
     }
+    const type = this.getPaymentTypeById();
     // One reference per intent: a retry after a failure that may have reached the server names the same order.
     if (this.reqTime === '') this.reqTime = MarketTime.stamp(clock.get().now());
     const reqTime = this.reqTime;
