@@ -79,8 +79,35 @@ test('Sophea ticks, steps and deletes in her cart', async ({ page, server, check
   // The closed shop: its veil takes taps; its delete icon removes every line.
   await cart(page).getByTestId('cart-shop-delete').tap();
   await confirm(page);
-  await expect(cart(page).getByTestId('cart-shop')).toHaveCount(2);
-  expect(server.requests('/cart/delete-cart').at(-1)!.body).toEqual({ itemIds: [201, 202], language: 'en' });
+  // The marketplace's store left with its last line: the open shop alone remains.
+  await expect(cart(page).getByText('Shop Closed')).toHaveCount(0);
+  await expect(cart(page).getByTestId('cart-shop')).toHaveCount(1);
+  expect(server.requests('/cart/delete-cart').map((r) => r.body)).toEqual([
+    { itemIds: [301], language: 'en' },
+    { itemIds: [302], language: 'en' },
+    { itemIds: [201, 202], language: 'en' },
+  ]);
+});
+
+test('a cart whose load fails says why and offers a retry, never the empty cart, and keeps the lines it showed', async ({ page, server, checkScreen }) => {
+  const busy = { body: { status_code: 500, success: false, message: 'Cart is busy.', data: null } };
+  server.script('/cart/cart-list', ...Array.from({ length: 6 }, () => busy));
+  await openCartAs(page, server, server.seed.SEED_CUSTOMERS.sophea.phone);
+  const failed = cart(page).getByTestId('cart-failed');
+  await expect(failed).toContainText('Cart is busy.');
+  await expect(cart(page).getByTestId('cart-empty')).toHaveCount(0);
+  await checkScreen('the cart whose load failed');
+
+  server.state.scripts.delete('/cart/cart-list');
+  await failed.getByTestId('cart-failed-retry').tap();
+  await expect(cart(page).getByTestId('cart-shop')).toHaveCount(3);
+  await expect(failed).toHaveCount(0);
+
+  // A reload that fails leaves the lines where they are and says so above them.
+  server.script('/cart/cart-list', busy);
+  await page.locator('ion-tab-bar ion-tab-button').nth(2).tap();
+  await expect(failed).toBeVisible();
+  await expect(cart(page).getByTestId('cart-shop')).toHaveCount(3);
 });
 
 test('checkout opens after the stock check; a refused check toasts and reloads', async ({ page, server, checkScreen }) => {

@@ -87,6 +87,16 @@ test.describe('sections', () => {
     const description = shown.getByTestId('description-html');
     await expect(description.locator('table')).toBeVisible();
     await expect(description.locator('script, [onerror]')).toHaveCount(0);
+    // A panel styled to cover the screen stays inside the description, and the page's own controls still take taps.
+    const panel = description.getByText('You won a prize');
+    await panel.scrollIntoViewIfNeeded();
+    const [inner, outer] = [(await panel.boundingBox())!, (await description.boundingBox())!];
+    expect(inner.y).toBeGreaterThanOrEqual(outer.y - 1);
+    expect(inner.y + inner.height).toBeLessThanOrEqual(outer.y + outer.height + 1);
+    expect(inner.width).toBeLessThanOrEqual(outer.width + 1);
+    const bar = (await shown.getByTestId('product-bottom-bar').boundingBox())!;
+    const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('[data-testid="product-bottom-bar"]') !== null, [bar.x + bar.width / 2, bar.y + bar.height / 2]);
+    expect(hit).toBe(true);
     await description.getByText('Free gift').click();
     await context.route('https://pelora.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Care</title>' }));
     const opened = context.waitForEvent('page');

@@ -14,7 +14,7 @@ import { ErrorType, type ProType } from '../utils/enum_type';
 import { log } from '../utils/log';
 import { tr } from '../utils/translate';
 
-/** A service whose calls, or a paged list whose loads, end with the controller's page. */
+/** A service, a paged list or a submit guard whose work ends with the controller's page. */
 interface PageBound {
   endWith(signal: AbortSignal): void;
 }
@@ -74,6 +74,7 @@ export class BaseController {
    * closes with its page: for calls whose answer only this page shows. Work
    * that others rely on (menus, reports, settings) keeps a service of its own.
    * A `PagedList` handed here asks for nothing more once the page closed.
+   * A submit guard handed here stays shut, and holds no timer, once the controller closes.
    */
   protected endsWithPage<S extends PageBound>(service: S): S {
     service.endWith(this.lifetime.signal);

@@ -10,9 +10,9 @@ const sameInBothLanguages = ['english', 'kFlashSale', 'earnPointsForEveryPurchas
 const khmerOnly = ['available', 'unavailable', 'titleCondition21', 'descriptionCondition21'];
 
 describe('the translation table', () => {
-  it('has 586 English and 590 Khmer keys, the extra four only in Khmer', () => {
-    expect(Object.keys(en)).toHaveLength(586);
-    expect(Object.keys(kh)).toHaveLength(590);
+  it('has 590 English and 594 Khmer keys, the extra four only in Khmer', () => {
+    expect(Object.keys(en)).toHaveLength(590);
+    expect(Object.keys(kh)).toHaveLength(594);
     expect(Object.keys(en).filter((k) => !(k in kh))).toEqual([]);
     expect(Object.keys(kh).filter((k) => !(k in en))).toEqual(khmerOnly);
   });
@@ -30,6 +30,7 @@ describe('the translation table', () => {
       [
         'noorder', 'productsShopCount', 'followerShopCount', 'days', 'checkout', 'outofStockmsg2', 'searchNoResult',
         'discountOff', 'discountDollar', 'discountDelivery', 'leftInStock', 'buyMoreToGetFreebies', 'addMore', 'gettingPointByReview',
+        'chatMessageTooLong', 'chatFileTooLarge',
       ].sort(),
     );
   });

@@ -10,6 +10,7 @@ import { FakeMapsWebClient, mapsWeb } from '../../platform/maps_web/maps_web';
 import { LocalStorageController } from '../../utils/local_storage';
 import { AppState, SharedManager } from '../../utils/shared_manager';
 import { type Fakes, until, withStandInApp } from '../../test/app_test_support';
+import { SETTLE_MS } from '../../utils/submit_guard';
 import { MapController } from './map_controller';
 
 let server: StandIn;
@@ -283,6 +284,9 @@ describe('saving', () => {
     expect(closedWith).toEqual([]);
     expect(Overlays.toast?.text).toBe('Please choose the address on the map.');
     expect(c.description).toBe('Blue gate');
+    // The button takes taps again once the refusal has settled.
+    expect(c.saveGuard.busy).toBe(true);
+    fakes.clock.advance(SETTLE_MS);
     expect(c.saveGuard.busy).toBe(false);
   });
 

@@ -74,7 +74,7 @@ export class MapController extends BaseController {
   isKeyboardUp = false;
   addressTypes: AddressType[] = AddressType.all();
   /** One save at a time; the button shows it. */
-  readonly saveGuard = new SubmitGuard();
+  readonly saveGuard = this.endsWithPage(new SubmitGuard());
   /** How the page closes itself with a result; the screen sets it. */
   closePage: (result?: string) => void = () => undefined;
 
@@ -388,10 +388,15 @@ export class MapController extends BaseController {
 
   /** Sends the address once, however often the button is tapped. */
   saveAddress(): Promise<void> {
-    return this.saveGuard.run(() => (this.isUpdate ? this.updateAddress() : this.addAddress())).then(() => undefined);
+    return this.saveGuard
+      .run(async (write) => {
+        if (await (this.isUpdate ? this.updateAddress() : this.addAddress())) write.keepShut();
+      })
+      .then(() => undefined);
   }
 
-  async addAddress(): Promise<void> {
+  /** True once the server took it and the page closed. */
+  async addAddress(): Promise<boolean> {
     const address = new Address({
       type: this.selectedType === '' ? 'other' : this.selectedType,
       gmapAddress: this.gmapAddress,
@@ -407,12 +412,13 @@ export class MapController extends BaseController {
     if (response.isOk) {
       new FaceBookEventsList().addNewAddress(address);
       this.closePage(tr('addressSavedMessage'));
-      return;
+      return true;
     }
     this.refused(response.message);
+    return false;
   }
 
-  async updateAddress(): Promise<void> {
+  async updateAddress(): Promise<boolean> {
     // A copy: the book's own record changes only when it reloads after the server accepted.
     const stored = this.address;
     const address = new Address({
@@ -432,9 +438,10 @@ export class MapController extends BaseController {
     if (response.isOk) {
       new FaceBookEventsList().updateAddress(address);
       this.closePage(tr('addressUpdatedMessage'));
-      return;
+      return true;
     }
     this.refused(response.message);
+    return false;
   }
 
   private refused(message: string | undefined): void {

@@ -24,7 +24,7 @@ export class AddressBookController extends BaseController {
   /** Set by a pull: later resets keep the cards instead of placeholders. */
   isRefreshing = false;
   /** Default and delete: one at a time. */
-  readonly actionGuard = new SubmitGuard();
+  readonly actionGuard = this.endsWithPage(new SubmitGuard());
 
   constructor() {
     super();

@@ -4,14 +4,18 @@ import { Overlays } from '../../base/overlays';
 import { LocalStorageController } from '../../utils/local_storage';
 import { log } from '../../utils/log';
 import { SharedManager } from '../../utils/shared_manager';
-import { until, withStandInApp } from '../../test/app_test_support';
+import { until, withStandInApp, type Fakes } from '../../test/app_test_support';
+import { SETTLE_MS } from '../../utils/submit_guard';
+import { ApiTiming } from '../../network/api_helper';
 import { isValidElement } from 'react';
 import { Get } from '../../base/registry';
 import { MainController } from '../main_screen/main_controller';
 import { CartController } from './cart_controller';
 
 let server: StandIn;
-withStandInApp((s) => {
+let fakes: Fakes;
+withStandInApp((s, f) => {
+  fakes = f;
   server = s;
 });
 let c: CartController;
@@ -112,6 +116,35 @@ describe('loading and selection', () => {
     expect([c.cartList.length, c.isLoading]).toEqual([3, false]);
   });
 
+  const lost = 'Something went wrong';
+  it.each<[string, () => void, string, boolean]>([
+    ['a refusal', () => server.script('/cart/cart-list', { body: { status_code: 500, success: false, message: 'Cart is busy.', data: null } }), 'Cart is busy.', false],
+    ['a server error', () => server.script('/cart/cart-list', { status: 500 }), lost, false],
+    ['a reply that is not JSON', () => server.script('/cart/cart-list', { rawBody: '<html>', contentType: 'text/html' }), lost, false],
+    ['a list that is not a list', () => server.script('/cart/cart-list', { body: { success: true, data: { shop_id: 2 } } }), lost, false],
+    ['a reply that never ends', () => server.script('/cart/cart-list', { lose: 'hang' }), lost, true],
+  ])('a load that fails with %s keeps the lines shown, says why, and a load that arrives clears it', async (_name, fault, why, hangs) => {
+    signIn('sophea');
+    await c.getCartList();
+    fault();
+    const load = c.getCartList();
+    if (hangs) {
+      await until(() => server.requests('/cart/cart-list').length === 2, 'the second load');
+      fakes.clock.advance(ApiTiming.tryTimeoutMs);
+    }
+    await load;
+    expect([c.cartList.length, c.loadFailure, c.isLoading, c.hasLoaded]).toEqual([3, why, false, true]);
+    await c.getCartList();
+    expect([c.cartList.length, c.loadFailure]).toEqual([3, '']);
+  });
+
+  it('a first load that fails is no empty cart', async () => {
+    signIn('sophea');
+    server.script('/cart/cart-list', { status: 500 });
+    await c.getCartList();
+    expect([c.cartList.length, c.hasLoaded, c.loadFailure]).toEqual([0, false, 'Something went wrong']);
+  });
+
   it('drops a reply older than the newest load', async () => {
     signIn('sophea');
     server.script('/cart/cart-list', { ...cartReply([{ shop_id: 9, status: 'opened', items: [] }]), delayMs: 150 });
@@ -141,16 +174,21 @@ describe('changes', () => {
     expect(server.requests('/cart/update-cart').map((r) => r.body)).toEqual([{ itemId: '7', qty: 3, language: 'en' }]);
   });
 
-  it('sends one update for a double tap on plus, and is free again after a refusal and after a throw', async () => {
+  it('sends one update for a double tap on plus, holds until the reload shows it, and is free again once a refusal or a throw has settled', async () => {
     signIn('sophea');
     await c.getCartList();
     await Promise.all([c.plus(lineOf(103)), c.plus(lineOf(103))]);
     expect(server.requests('/cart/update-cart').map((r) => r.body)).toEqual([{ itemId: '103', qty: 2, language: 'en' }]);
+    expect(lineOf(103).qty).toBe(2);
+    fakes.clock.advance(SETTLE_MS);
     await c.plus(lineOf(102));
     expect(Overlays.toast?.text).toBe('Not enough stock for this quantity.');
+    expect(c.guard.busy).toBe(true);
+    fakes.clock.advance(SETTLE_MS);
     expect(c.guard.busy).toBe(false);
     const spy = vi.spyOn(c.cartService, 'updateCart').mockRejectedValueOnce(new Error('boom'));
     await expect(c.plus(lineOf(103))).rejects.toThrow('boom');
+    fakes.clock.advance(SETTLE_MS);
     expect([c.guard.busy, c.isLoading]).toEqual([false, false]);
     spy.mockRestore();
   });
@@ -180,6 +218,7 @@ describe('changes', () => {
     await c.addToWishlist(9, 302);
     expect(Overlays.toast?.text).toBe('Cart is busy.');
     expect(lineOf(302)).toBeDefined();
+    fakes.clock.advance(SETTLE_MS);
     await c.addToWishlist(9, 302);
     expect(Overlays.toast?.text).toBe('Added to your wish list.');
     expect(c.cartList[2]!.items.map((l) => l.id)).toEqual([301]);

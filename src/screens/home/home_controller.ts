@@ -53,6 +53,7 @@ import type { Slide } from './models/slide';
 import type { SpecialOffer } from './models/special_offer';
 import type { SubHomeMenu } from './models/sub_home_menu';
 import { HomeService } from './home_service';
+import { KeyedSubmitGuard } from '../../utils/submit_guard';
 
 const firstHomeMenuId = 1;
 const backToTopOffset = 300;
@@ -132,7 +133,7 @@ export class HomeController extends BaseController {
   private scroller?: PageScroller;
   // Bumped by every change of menu and every reload: a late reply of an older one is dropped.
   private generation = 0;
-  private readonly heartsInFlight = new Set<Product>();
+  private readonly hearts = this.endsWithPage(new KeyedSubmitGuard<Product>());
   private readonly feedTiles = new ProductTilesController(this, () => this.feed.items);
   private languageSheetDone: Promise<void> = Promise.resolve();
   private _service?: HomeService;
@@ -784,9 +785,8 @@ export class HomeController extends BaseController {
   }
 
   private async toggleHeart(product: Product | undefined): Promise<void> {
-    if (product === undefined || this.heartsInFlight.has(product)) return;
-    this.heartsInFlight.add(product);
-    try {
+    if (product === undefined) return;
+    await this.hearts.run(product, async () => {
       if (!(await this.validateSignIn())) return;
       const id = product.id ?? 0;
       if (product.isWishlist) {
@@ -799,9 +799,7 @@ export class HomeController extends BaseController {
       runInAction(() => (product.isWishlist = true));
       const price = priceNumber(product.price);
       await this.analyticService.addToWishList({ itemId: String(id), itemName: product.name, itemBrand: product.brand, price }, { amount: price });
-    } finally {
-      this.heartsInFlight.delete(product);
-    }
+    });
   }
 
   /** A product page opened from the feed reports its heart; found by id, as the feed may have changed meanwhile. */

@@ -24,7 +24,7 @@ export class ContactUsFormController extends BaseController {
   contactForm: ContactFormModel = {};
   /** The message under the first field found wrong at the last submit. */
   error: { field: ContactField; key: LocaleKey } | undefined = undefined;
-  private readonly guard = new SubmitGuard();
+  private readonly guard = this.endsWithPage(new SubmitGuard());
   private _service?: ContactUsService;
   /** The form as it was filled in for the customer, or as it was last sent. */
   private sentForm: ContactFormModel = {};
@@ -58,6 +58,7 @@ export class ContactUsFormController extends BaseController {
     this.contactForm = { fullname: a.firstname, contactNumber: a.phone, email: a.email, comment: '' };
     this.sentForm = this.contactForm;
     this.error = undefined;
+    this.guard.reset();
   }
 
   set(field: keyof ContactFormModel, value: string): void {
@@ -93,7 +94,7 @@ export class ContactUsFormController extends BaseController {
   /** Sends once per tap sequence; the thank-you button closes the dialog, then the page. */
   async onSubmitData(successIcon?: ReactNode): Promise<void> {
     if (!this.validate()) return;
-    await this.guard.run(async () => {
+    await this.guard.run(async (write) => {
       this.setLoading(true);
       const f = this.contactForm;
       const res = await this.contactUsService.submitContactUsForm(f.fullname ?? '', f.contactNumber ?? '', f.email ?? '', f.comment ?? '');
@@ -101,6 +102,8 @@ export class ContactUsFormController extends BaseController {
       if (res.isOk) {
         runInAction(() => (this.sentForm = f));
         this.showCustomInfoDialog(tr('thankYou'), tr('contactUsMessage'), tr('ok'), successIcon, () => Navigator.pop(undefined));
+        // The form closes behind the thanks: it is not sent again from here.
+        write.keepShut();
         return;
       }
       this.logError(res.message ?? '');

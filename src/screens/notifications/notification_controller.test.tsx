@@ -48,14 +48,16 @@ describe('paging', () => {
     expect(server.requests('/notification/notification-list').map((r) => r.query.page?.[0])).toEqual(['1', '2', '3', '1']);
   });
 
-  it('shows the empty state for a customer without notifications, and after a failed first page', async () => {
+  it('shows the empty state for a customer without notifications, and after a failed first page the failure, not the empty state', async () => {
     signIn(server.seed.SEED_CUSTOMERS.dara.phone);
     expect(c.showsPlaceholders).toBe(true);
     await c.pullToRefresh();
     expect([c.showsEmpty, c.showsBottomSpinner]).toEqual([true, false]);
     server.script('/notification/notification-list', { status: 500 });
     await c.pullToRefresh();
-    expect([c.showsPlaceholders, c.showsEmpty]).toEqual([false, true]);
+    expect([c.showsPlaceholders, c.showsEmpty, c.list.failed]).toEqual([false, false, true]);
+    await c.list.retry();
+    expect([c.showsEmpty, c.list.failed]).toEqual([true, false]);
   });
 });
 

@@ -27,13 +27,14 @@ export class NotificationController extends BaseController {
     return (this._service ??= this.endsWithPage(new NotificationService()));
   }
 
-  /** Placeholders until a first page arrives; a failed first page shows the empty state (pull to retry). */
+  /** Placeholders until a first page arrives. */
   get showsPlaceholders(): boolean {
     return this.list.isFirstLoad && !this.list.failed;
   }
 
   get showsEmpty(): boolean {
-    return this.list.items.length === 0 && !this.showsPlaceholders && !this.list.inFlight;
+    // A failed page is no empty list: the screen offers to load it again.
+    return this.list.items.length === 0 && !this.showsPlaceholders && !this.list.inFlight && !this.list.failed;
   }
 
   get showsBottomSpinner(): boolean {

@@ -7,6 +7,7 @@ export interface HeartButtonProps {
   /** The page's own wish-list flag, as the server last confirmed it. */
   isWishlist: boolean;
   onTap: () => void;
+  /** No record yet, or a write of the heart is under way or settling: taps are not taken. */
   disabled?: boolean;
 }
 

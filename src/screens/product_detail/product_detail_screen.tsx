@@ -130,7 +130,7 @@ export const ProductDetailScreen = defineScreen(
                   <ShareButton driver={lottie.animationController1} onTap={() => controller.shareDidTap()} disabled={!loaded} />
                   <HeartButton
                     isWishlist={controller.isHeartFilled}
-                    disabled={!loaded}
+                    disabled={!loaded || controller.heartGuard.busy}
                     onTap={() => {
                       void controller.onWishListTap();
                     }}

@@ -76,7 +76,7 @@ export class RegistrationController extends BaseController {
   private closer?: (result: unknown) => void;
 
   /** One save at a time. */
-  readonly saveGuard = new SubmitGuard();
+  readonly saveGuard = this.endsWithPage(new SubmitGuard());
 
   // The cropped bytes behind each shown path, for the upload.
   private readonly photoFiles = new Map<string, UploadSource>();
@@ -129,6 +129,7 @@ export class RegistrationController extends BaseController {
   }
 
   setUpdate(isUpdate: boolean): void {
+    this.saveGuard.reset();
     this.isUpdate = isUpdate;
   }
 
@@ -260,10 +261,11 @@ export class RegistrationController extends BaseController {
   async saveTapped(): Promise<void> {
     const message = validateName(this.profile.firstname);
     runInAction(() => (this.nameError = message));
-    if (message === undefined) await this.saveGuard.run(() => this.createOrUpdateV2());
+    if (message === undefined) await this.saveGuard.run(async (write) => (await this.createOrUpdateV2()) && write.keepShut());
   }
 
-  async createOrUpdateV2(): Promise<void> {
+  /** True once the profile is saved and the page closed. */
+  async createOrUpdateV2(): Promise<boolean> {
     this.setLoading(true);
     const p = this.profile;
     const res = await this.service.createOrUpdateProfileV2(
@@ -282,11 +284,12 @@ export class RegistrationController extends BaseController {
       this.logError(res.message ?? '');
       // A refusal the customer cannot see reads as a button that does nothing; the values stay.
       this.showMessage(ErrorType.warning, res.message || tr('something_went_wrong'));
-      return;
+      return false;
     }
     await Get.find(AccountController).getCustomerById();
     this.setLoading(false);
     this.closeWith(this.isUpdate ? SharedManager.accountData.get() : savedNewProfileResult);
+    return true;
   }
 
   /** The back arrow and the system back: a fresh controller next time, nothing returned. */
