@@ -7,12 +7,15 @@ import { AccountResponse } from '../../models/response/account_response';
 import { FakeUrlLauncher, urlLauncher } from '../../platform/url_launcher/url_launcher';
 import { LocalStorageController } from '../../utils/local_storage';
 import { SharedManager } from '../../utils/shared_manager';
-import { until, withStandInApp } from '../../test/app_test_support';
+import { until, withStandInApp, type Fakes } from '../../test/app_test_support';
+import { SETTLE_MS } from '../../utils/submit_guard';
 import { ContactUsFormController } from './contact_us_form_controller';
 
 let server: StandIn;
-withStandInApp((s) => {
+let fakes: Fakes;
+withStandInApp((s, f) => {
   server = s;
+  fakes = f;
 });
 let c: ContactUsFormController;
 
@@ -68,6 +71,7 @@ describe('contact form', () => {
     server.script('/customer/contact-form', { body: { status_code: 422, success: false, message: 'Try later', data: null } });
     await c.onSubmitData();
     expect(c.hasUnsavedInput).toBe(true);
+    fakes.clock.advance(SETTLE_MS);
     await c.onSubmitData();
     await until(() => Overlays.dialogs.length === 1, 'the thank-you');
     expect(c.hasUnsavedInput).toBe(false);
