@@ -115,8 +115,21 @@ export function installRealPlatform(): void {
   deviceLocation.set(new CapacitorDeviceLocation());
   const web = new HttpMapsWebClient(native);
   mapsWeb.set(web);
-  // No maps SDK is bundled yet: every build draws our plain map.
-  mapViews.set(new LazyPlainMaps((language) => plainMapLabels(web, language)));
+  // Phones draw Google's map (its SDK loads with the first map); the browser build draws our plain map.
+  mapViews.set(
+    native
+      ? deferred(() =>
+          import('./maps/capacitor_google_maps').then(
+            (m) =>
+              new m.CapacitorGoogleMaps({
+                apiKey: BuildSettings.mapsKey,
+                platform: () => Capacitor.getPlatform(),
+                locationGranted: async () => (await deviceLocation.get().checkPermission()) === 'granted',
+              }),
+          ),
+        )
+      : new LazyPlainMaps((language) => plainMapLabels(web, language)),
+  );
   audioPlayer.set(() => new HtmlAudioPlayer());
   voiceRecorder.set(new CapgoVoiceRecorder());
   if (native) {
