@@ -46,7 +46,7 @@ import { CapacitorStoreVersionLookup } from './store_version/capacitor_store_ver
 import { camera } from './camera/camera';
 import { deferred } from './deferred';
 import { webView, IframeWebView } from './web_view/web_view';
-import { InAppBrowserWebView } from './web_view/in_app_browser_web_view';
+import { CapgoWebView } from './web_view/capgo_web_view';
 import { trackingConsent } from './tracking_consent/tracking_consent';
 import { PlatformTrackingConsent } from './tracking_consent/platform_tracking_consent';
 import { urlLauncher } from './url_launcher/url_launcher';
@@ -101,7 +101,7 @@ export function installRealPlatform(): void {
   storeVersion.set(native ? new CapacitorStoreVersionLookup(BuildSettings.iosBundleId, BuildSettings.androidPackage) : new NoStoreVersionLookup());
   // The profile photo's plugin loads when a photo is first taken.
   camera.set(deferred(() => import('./camera/capacitor_camera').then((m) => new m.CapacitorCamera())));
-  webView.set(native ? new InAppBrowserWebView() : new IframeWebView());
+  webView.set(native ? new CapgoWebView() : new IframeWebView());
   trackingConsent.set(new PlatformTrackingConsent());
   imageCache.set(createDeviceImageCache());
   // The clipboard plugin loads at the first copy.
