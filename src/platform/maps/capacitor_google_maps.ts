@@ -1,6 +1,6 @@
 import { GoogleMap } from '@capacitor/google-maps';
 import { log } from '../../utils/log';
-import { normalised, type CameraPosition, type LatLng, type MapView, type MapViewFactory, type MapViewOptions } from './maps';
+import { CameraReports, normalised, type CameraPosition, type LatLng, type MapView, type MapViewFactory, type MapViewOptions } from './maps';
 
 type CreateArgs = Parameters<typeof GoogleMap.create>[0];
 
@@ -51,11 +51,7 @@ function seeThrough(element: HTMLElement): () => void {
 
 let nextId = 0;
 
-type Listener = (target: LatLng) => void;
-
-class GoogleMapView implements MapView {
-  private readonly moves = new Set<Listener>();
-  private readonly idles = new Set<Listener>();
+class GoogleMapView extends CameraReports implements MapView {
   private restedOnce = false;
   private dotShown = false;
   private destroyed = false;
@@ -69,6 +65,7 @@ class GoogleMapView implements MapView {
     start: LatLng,
     follow: boolean,
   ) {
+    super();
     // The SDK's first rest may come before anyone listens: report the start point once it is drawn.
     requestAnimationFrame(() => {
       if (!this.destroyed && !this.restedOnce) this.rest(start);
@@ -80,8 +77,8 @@ class GoogleMapView implements MapView {
   rest(target: LatLng): void {
     this.restedOnce = true;
     const t = normalised(target);
-    for (const l of [...this.moves]) l(t);
-    for (const l of [...this.idles]) l(t);
+    this.moved(t);
+    this.rested(t);
   }
 
   /** Android places the map under the web view by coordinates: follow the area through transitions and scrolls. */
@@ -95,16 +92,6 @@ class GoogleMapView implements MapView {
     this.frame = requestAnimationFrame(() => {
       if (!this.destroyed) this.follow();
     });
-  }
-
-  onCameraMove(listener: Listener): () => void {
-    this.moves.add(listener);
-    return () => this.moves.delete(listener);
-  }
-
-  onCameraIdle(listener: Listener): () => void {
-    this.idles.add(listener);
-    return () => this.idles.delete(listener);
   }
 
   async animateCamera(camera: CameraPosition): Promise<void> {
@@ -142,8 +129,7 @@ class GoogleMapView implements MapView {
     if (this.destroyed) return;
     this.destroyed = true;
     cancelAnimationFrame(this.frame);
-    this.moves.clear();
-    this.idles.clear();
+    this.forgetListeners();
     try {
       await this.map.destroy();
     } catch (error) {
