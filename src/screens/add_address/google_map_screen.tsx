@@ -156,8 +156,9 @@ export const GoogleMapScreen = defineScreen(
                 </div>
               )}
             </div>
+            {/* Its own background: on Android the page lets the native map through from below. */}
             <div
-              style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+              style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', background: ColorManager.getTextFormBGColor }}
               onClick={(e) => {
                 if (!(e.target instanceof HTMLInputElement)) blurFocused();
               }}

@@ -164,6 +164,8 @@ describe('place search', () => {
     web.answer(2, predictions(4));
     await late;
     expect(c.predictions).toEqual([]);
+    // The device's position would move the map as well; only the pick should here.
+    location.checks = ['deniedForever'];
     const map = await openMap();
     web.answer(3, { result: { geometry: { location: { lat: 11.5764, lng: 104.923 } } }, status: 'OK' });
     await picked;
@@ -184,23 +186,34 @@ describe('place search', () => {
 });
 
 describe('device location', () => {
-  const cases: [string, (l: FakeDeviceLocation) => void, number, boolean][] = [
-    ['switched off', (l) => void (l.serviceOn = false), 0, false],
-    ['denied twice', (l) => ((l.checks = ['denied']), (l.requests = ['denied'])), 1, false],
-    ['denied for good', (l) => void (l.checks = ['deniedForever' as LocationPermission]), 0, false],
-    ['granted after asking', (l) => ((l.checks = ['denied']), (l.requests = ['granted'])), 1, true],
-    ['granted', () => undefined, 0, true],
+  const cases: [string, (l: FakeDeviceLocation) => void, number, boolean, number][] = [
+    ['switched off', (l) => void (l.serviceOn = false), 0, false, 1],
+    ['denied twice', (l) => ((l.checks = ['denied']), (l.requests = ['denied'])), 1, false, 0],
+    ['denied for good', (l) => void (l.checks = ['deniedForever' as LocationPermission]), 0, false, 0],
+    ['granted after asking', (l) => ((l.checks = ['denied']), (l.requests = ['granted'])), 1, true, 0],
+    ['granted', () => undefined, 0, true, 0],
   ];
 
-  it.each(cases)('when %s, asks as often as it may and moves the map only with a position', async (_, setUp, requests, moves) => {
+  it.each(cases)('when %s, asks as often as it may, opens the location settings only when switched off and moves the map only with a position', async (_, setUp, requests, moves, settings) => {
     setUp(location);
     c.resetInstant();
     const map = await openMap();
-    await until(() => location.requestCount === requests && (!moves || map.animations.length > 0), 'the location flow');
+    await until(() => location.requestCount === requests && location.settingsOpened === settings && (!moves || map.animations.length > 0), 'the location flow');
     await new Promise((r) => setTimeout(r, 10));
     expect(location.requestCount).toBe(requests);
+    expect(location.settingsOpened).toBe(settings);
     expect(map.animations.map((a) => a.target)).toEqual(moves ? [location.position] : []);
     expect(c.cameraTarget).toEqual(moves ? location.position : { latitude: 11.54769, longitude: 104.912481 });
+    expect([Overlays.banner, Overlays.toast]).toEqual([undefined, undefined]);
+  });
+
+  it('stays on its start point without a message when the location settings cannot be opened', async () => {
+    location.serviceOn = false;
+    location.openLocationSettings = () => Promise.reject(new Error('no settings page'));
+    c.resetInstant();
+    const map = await openMap();
+    await expect(c.getGeoLocationPosition()).rejects.toThrow('Location service are disable');
+    expect(map.animations).toEqual([]);
     expect([Overlays.banner, Overlays.toast]).toEqual([undefined, undefined]);
   });
 

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { BaseController } from '../../base/base_controller';
 import { Address } from '../../models/response/address';
 import { AddressType } from '../../models/view/address_type';
-import { deviceLocation } from '../../platform/geolocation/geolocation';
+import { deviceLocation, LocationServiceOff, type DeviceLocation } from '../../platform/geolocation/geolocation';
 import { mapViews, normalised, type CameraPosition, type LatLng, type MapView } from '../../platform/maps/maps';
 import { Navigator, type NavPage } from '../../base/navigator';
 import { mapsHost } from '../../platform/maps_web/maps_web';
@@ -373,7 +373,17 @@ export class MapController extends BaseController {
 
   async getGeoLocationPosition(): Promise<LatLng> {
     const location = deviceLocation.get();
-    // Switched-off location throws here (Android's own prompt offers to switch it on).
+    try {
+      return await this.readPosition(location);
+    } catch (error) {
+      // Switched off: the customer gets the device's location settings, and the map stays where it is.
+      if (error instanceof LocationServiceOff) await this.openLocationSettings(location);
+      throw error;
+    }
+  }
+
+  /** Throws `LocationServiceOff` while location is switched off. */
+  private async readPosition(location: DeviceLocation): Promise<LatLng> {
     let permission = await location.checkPermission();
     if (permission === 'denied') {
       permission = await location.requestPermission();
@@ -382,6 +392,14 @@ export class MapController extends BaseController {
     if (permission === 'deniedForever') throw new Error('Location permissions are permanently denied, we cannot request permissions.');
     const p = await location.currentPosition();
     return normalised({ latitude: p.latitude, longitude: p.longitude });
+  }
+
+  private async openLocationSettings(location: DeviceLocation): Promise<void> {
+    try {
+      await location.openLocationSettings();
+    } catch (error) {
+      log.debug('Location settings could not be opened: ', error);
+    }
   }
 
   // ---- saving ----

@@ -97,7 +97,36 @@ describe('the payment page ends only at the return addresses', () => {
   });
 });
 
+describe("Wing Pay's header", () => {
+  const script = "document.querySelector('.header_background').remove();";
+  it.each<[number, string[], number]>([
+    [2, [first, 'https://pay.example/pay/F4259-1/confirm', success], 3],
+    [3, [first, success], 0],
+    [4, [first, receipt], 0],
+  ])('method %i runs the header script on each of its finished pages, the closing one too', async (methodId, pages, runs) => {
+    const { state } = await open(methodId);
+    view.play(...pages);
+    expect(view.scripts).toEqual(Array.from({ length: runs }, () => script));
+    await state();
+  });
+});
+
 describe('leaving by hand', () => {
+  it.each<[number, string | undefined]>([
+    [2, undefined],
+    [3, undefined],
+    [4, returns.receipt],
+    [6, returns.receipt],
+  ])("method %i opens the view under its title with the back arrow's question, not asked on its receipt", async (methodId, notAt) => {
+    const { c } = await open(methodId);
+    expect(view.openedWith).toEqual([
+      {
+        title: c.title,
+        confirmClose: { title: tr('kTransaction'), message: tr('kCancelTransactionQuestion'), ok: tr('ok'), cancel: tr('cancel'), ...(notAt === undefined ? {} : { notAt }) },
+      },
+    ]);
+  });
+
   it('the dialog\'s "Cancel" keeps the page; "OK" gives "cancel"', async () => {
     const { c, state } = await open(4);
     c.backTapped();
