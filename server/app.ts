@@ -151,6 +151,11 @@ async function lostReply(c: AppContext, next: () => Promise<void>, how: 'hang' |
   return c.body(null, 204);
 }
 
+/** A script that only holds the reply: the server answers as usual once it is let go. */
+function holdsOwnReply(reply: ScriptedReply): boolean {
+  return reply.hold !== undefined && reply.status === undefined && reply.body === undefined && reply.rawBody === undefined && !reply.delayMs;
+}
+
 async function scriptedReply(c: AppContext, reply: ScriptedReply): Promise<Response> {
   if (reply.delayMs) await sleep(reply.delayMs);
   const status = reply.status ?? 200;
@@ -246,8 +251,9 @@ export function createApp(state: ServerState, options: AppOptions = {}): Hono<Ap
     if (c.req.queries('language') === undefined && typeof bodyLanguage === 'string') c.set('lang', langOf(bodyLanguage));
     state.record(recordOf(c, received));
     const scripted = state.takeScripted(c.req.path + rawSearch(c.req.url));
+    if (scripted?.hold) await scripted.hold;
     if (scripted?.lose) return lostReply(c, next, scripted.lose);
-    if (scripted) return scriptedReply(c, scripted);
+    if (scripted && !holdsOwnReply(scripted)) return scriptedReply(c, scripted);
     await next();
   });
 

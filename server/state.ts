@@ -122,6 +122,11 @@ export interface ScriptedReply {
   contentType?: string;
   delayMs?: number;
   /**
+   * The reply waits until this settles (a test's gate): the script's reply, or,
+   * when the script gives nothing else, the server's own.
+   */
+  hold?: Promise<unknown>;
+  /**
    * The server does the work as usual, then its reply is lost: "hang" never
    * answers (the client gives up), "reset" breaks the connection. The other
    * fields are not used.

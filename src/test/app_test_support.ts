@@ -109,6 +109,13 @@ export async function until(check: () => boolean, what = 'condition'): Promise<v
   }
 }
 
+/** A gate a held reply waits at (`server.script(path, { hold: gate.opened })`) until the test opens it. */
+export function gate(): { opened: Promise<void>; open(): void } {
+  let open = () => {};
+  const opened = new Promise<void>((done) => (open = done));
+  return { opened, open };
+}
+
 /** Ends a test's launch: open screens close, controllers stop, and replies still on the way arrive. */
 export async function closeApp(): Promise<void> {
   Navigator.reset();

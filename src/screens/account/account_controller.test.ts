@@ -6,7 +6,7 @@ import { AccountResponse } from '../../models/response/account_response';
 import { LocalStorageController } from '../../utils/local_storage';
 import { Overlays } from '../../base/overlays';
 import { SharedManager } from '../../utils/shared_manager';
-import { type Fakes, until, withStandInApp } from '../../test/app_test_support';
+import { type Fakes, gate, until, withStandInApp } from '../../test/app_test_support';
 import { AccountController } from './account_controller';
 
 let server: StandIn;
@@ -42,6 +42,19 @@ describe('getCustomerById', () => {
   it('asks nothing while signed out', async () => {
     await c.getCustomerById();
     expect(detailReads()).toHaveLength(0);
+  });
+
+  it('keeps the loading flag until the last of two overlapping reloads has its reply', async () => {
+    signIn(server.seed.SEED_CUSTOMERS.dara.phone);
+    const first = gate();
+    server.script('/customer/customer-detail', { hold: first.opened });
+    const earlier = c.getCustomerById();
+    await until(() => detailReads().length === 1, 'the first request');
+    await c.getCustomerById();
+    expect(c.isLoading).toBe(true);
+    first.open();
+    await earlier;
+    expect(c.isLoading).toBe(false);
   });
 
   it('keeps a named customer signed in with the record, the points, the analytics user and the birthday topic while no date of birth is known', async () => {

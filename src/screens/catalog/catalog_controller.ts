@@ -262,7 +262,10 @@ export class CatalogController extends BaseController {
       page,
       proType: this.proType,
     }));
-    if (res === undefined) return { ok: false };
+    if (res === undefined) {
+      this.setLoading(false);
+      return { ok: false };
+    }
     return this.merge(res.isOk, res.data ?? new CatalogModel(), selected, res.message);
   }
 

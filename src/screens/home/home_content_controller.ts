@@ -145,7 +145,10 @@ export abstract class HomeContentController extends HomeLanguageController {
     const generation = this.generation;
     this.setLoading(true);
     const res = await this.service.getHomeData(this.selectedHomeMenuId);
-    if (generation !== this.generation) return;
+    if (generation !== this.generation) {
+      this.setLoading(false);
+      return;
+    }
     if (res.isOk && res.data) this.applyHomeData(res.data);
     else this.logError(res.message ?? '');
     runInAction(() => {
@@ -231,10 +234,7 @@ export abstract class HomeContentController extends HomeLanguageController {
       runInAction(() => (this.homeProduct = record));
       return { ok: true, items: record.products, total: record.total ?? 0 };
     } finally {
-      runInAction(() => {
-        this.setLoading(false);
-        this.isRefreshing = false;
-      });
+      runInAction(() => (this.isRefreshing = false));
     }
   }
 

@@ -115,7 +115,6 @@ export abstract class ProductDetailActionsController extends ProductDetailBuying
       if (res.isOk) this.isFollow = true;
     });
     if (!res.isOk) this.showToastWithoutTitle(ErrorHelper.textOf(res));
-    this.setLoading(false);
   }
 
   async unFollowShop(shopId: number): Promise<void> {

@@ -232,7 +232,10 @@ export class ShopCatalogController extends BaseController {
       page,
       shopId: this.shopId,
     }));
-    if (res === undefined) return { ok: false };
+    if (res === undefined) {
+      this.setLoading(false);
+      return { ok: false };
+    }
     return this.merge(res.isOk ? res.data : undefined, res.message);
   }
 

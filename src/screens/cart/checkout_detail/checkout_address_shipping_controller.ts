@@ -41,8 +41,8 @@ export function isProvincialCity(city: string | undefined): boolean {
 /**
  * The checkout's first page: the customer's addresses, the one chosen, and a
  * shipping method per shop for it (alone or in the shared box), with the
- * fees, distances and surcharges they bring. Also the checkout's loading
- * count and the way a failed reply is told.
+ * fees, distances and surcharges they bring. Also the way a failed reply
+ * is told.
  */
 export abstract class CheckoutAddressShippingController extends BaseController {
   readonly shippingAddressMethodService = this.endsWithPage(new ShippingAddressMethodService());
@@ -65,7 +65,6 @@ export abstract class CheckoutAddressShippingController extends BaseController {
   /** The shipping page scrolls to its last shop when this changes. */
   shopScrollSeq = 0;
 
-  private loadingCount = 0;
   private shippingGeneration = 0;
   // A shipping change makes a payment reply asked before it stale.
   protected paymentGeneration = 0;
@@ -75,7 +74,7 @@ export abstract class CheckoutAddressShippingController extends BaseController {
 
   constructor() {
     super();
-    makeObservable<CheckoutAddressShippingController, 'begin' | 'end' | 'applyShipping'>(this, {
+    makeObservable<CheckoutAddressShippingController, 'applyShipping'>(this, {
       shippingMethodModel: observable.ref,
       selectedAddressId: observable,
       isShippingMethodChecked: observable,
@@ -86,26 +85,12 @@ export abstract class CheckoutAddressShippingController extends BaseController {
       isEven: observable,
       addressScroll: observable.ref,
       shopScrollSeq: observable,
-      begin: action,
-      end: action,
       applyShipping: action,
       selectAddress: action,
       chooseMethod: action,
       chooseSharedMethod: action,
       toggleExpanded: action,
     });
-  }
-
-  // ---- loading: a count, so that overlapping calls do not clear it early ----
-
-  protected begin(): void {
-    this.loadingCount++;
-    this.setLoading(true);
-  }
-
-  protected end(): void {
-    this.loadingCount = Math.max(0, this.loadingCount - 1);
-    if (this.loadingCount === 0) this.setLoading(false);
   }
 
   /** Whether the reply ended the session: "Session expired", or a refusal that signed the customer out. */
@@ -127,13 +112,13 @@ export abstract class CheckoutAddressShippingController extends BaseController {
 
   /** Reads every page of the address book; true when they were all read. */
   async getAddress(): Promise<boolean> {
-    this.begin();
+    this.setLoading(true);
     const all: Address[] = [];
     let page = 1;
     for (;;) {
       const res = await this.addressBookService.fetchAddressList(page);
       if (!res.isOk) {
-        this.end();
+        this.setLoading(false);
         await this.failed(res);
         return false;
       }
@@ -145,7 +130,7 @@ export abstract class CheckoutAddressShippingController extends BaseController {
     }
     runInAction(() => (this.addressList = all));
     if (all.length > 0) this.checkDefaultAddress();
-    this.end();
+    this.setLoading(false);
     return true;
   }
 
@@ -234,7 +219,7 @@ export abstract class CheckoutAddressShippingController extends BaseController {
   async getShippingMethods(): Promise<void> {
     const generation = ++this.shippingGeneration;
     this.paymentGeneration++;
-    this.begin();
+    this.setLoading(true);
     try {
       const res = await this.shippingAddressMethodService.getShippingMethod(this.freebiesIds, this.isProvincial, this.getReversLongLate(), this.selectedItemIds);
       if (generation !== this.shippingGeneration) return;
@@ -244,7 +229,7 @@ export abstract class CheckoutAddressShippingController extends BaseController {
       }
       this.applyShipping(res.data);
     } finally {
-      this.end();
+      this.setLoading(false);
     }
   }
 

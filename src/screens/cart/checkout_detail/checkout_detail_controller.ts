@@ -211,7 +211,7 @@ export class CheckoutDetailController extends CheckoutPaymentController {
     if (this.reqTime === '') this.reqTime = MarketTime.stamp(clock.get().now());
     const reqTime = this.reqTime;
     const methodId = this.paymentMethodId;
-    this.begin();
+    this.setLoading(true);
     try {
       const res = await this.checkoutPaymentService.placeOrder({
         selectedItemIds: this.selectedItemIds,
@@ -262,7 +262,7 @@ export class CheckoutDetailController extends CheckoutPaymentController {
       log.debug('abalink', payment.abapayDeeplink);
       await this.reopenWaitingOrder(waiting);
     } finally {
-      this.end();
+      this.setLoading(false);
     }
   }
 
@@ -323,12 +323,12 @@ export class CheckoutDetailController extends CheckoutPaymentController {
   private async confirm(): Promise<void> {
     const order = this.waitingOrder;
     if (order === undefined) return;
-    this.begin();
+    this.setLoading(true);
     let res: BaseApiResponse<PlaceOrderResponse>;
     try {
       res = await this.checkoutPaymentService.succeedPlaceOrder(order.reqTime);
     } finally {
-      this.end();
+      this.setLoading(false);
     }
     this.isWaitingAppPayment = false;
     if (res.isOk && res.data !== undefined) {

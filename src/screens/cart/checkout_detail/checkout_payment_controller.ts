@@ -97,7 +97,7 @@ export abstract class CheckoutPaymentController extends CheckoutAddressShippingC
 
   async getCheckoutPaymentData(): Promise<void> {
     const generation = ++this.paymentGeneration;
-    this.begin();
+    this.setLoading(true);
     try {
       const res = await this.checkoutPaymentService.getCheckoutPayment({
         addressId: this.selectedAddressId,
@@ -136,7 +136,7 @@ export abstract class CheckoutPaymentController extends CheckoutAddressShippingC
       });
     } finally {
       runInAction(() => (this.useCoupon = false));
-      this.end();
+      this.setLoading(false);
       void this.getExchangeCouponList();
     }
   }
@@ -211,7 +211,7 @@ export abstract class CheckoutPaymentController extends CheckoutAddressShippingC
 
   /** Applies a code; on success, resolves once the repriced payment data has landed. */
   private async applyCouponNow(code: string): Promise<void> {
-    this.begin();
+    this.setLoading(true);
     let repriced: Promise<void> | undefined;
     try {
       const multiple = this.checkoutPaymentModel.discountCode?.multipleApply ?? true;
@@ -222,7 +222,7 @@ export abstract class CheckoutPaymentController extends CheckoutAddressShippingC
       }
       repriced = this.getCheckoutPaymentData();
     } finally {
-      this.end();
+      this.setLoading(false);
     }
     await repriced;
   }
@@ -272,7 +272,7 @@ export abstract class CheckoutPaymentController extends CheckoutAddressShippingC
   private async redeemCouponNow(index: number): Promise<void> {
     const offer = this.exchangeCouponList[index];
     if (!offer) return;
-    this.begin();
+    this.setLoading(true);
     try {
       if (offer.canExchange !== true || offer.id === undefined || offer.id === 0) {
         this.showMessage(ErrorType.warning, offer.exchangeMessage || tr('something_went_wrong'));
@@ -289,7 +289,7 @@ export abstract class CheckoutPaymentController extends CheckoutAddressShippingC
         runInAction(() => (this.isRedeemed = true));
       }
     } finally {
-      this.end();
+      this.setLoading(false);
     }
   }
 }
