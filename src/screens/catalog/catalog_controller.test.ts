@@ -63,10 +63,10 @@ describe('opening', () => {
   it('takes the bounds and filter lists of the first reply', async () => {
     await open();
     expect(c.products.length).toBe(20);
-    expect(c.priceBounds).toEqual([c.catalogModel.minPrice, c.catalogModel.maxPrice]);
-    expect(c.selectedPriceRange).toEqual(c.priceBounds);
-    expect(c.filterCategories.length).toBeGreaterThan(1);
-    expect(c.filterBrands.length).toBeGreaterThan(1);
+    expect(c.filters.priceBounds).toEqual([c.catalogModel.minPrice, c.catalogModel.maxPrice]);
+    expect(c.filters.selectedPriceRange).toEqual(c.filters.priceBounds);
+    expect(c.filters.filterCategories.length).toBeGreaterThan(1);
+    expect(c.filters.filterBrands.length).toBeGreaterThan(1);
     const prices = c.catalogModel.priceRang!.map((b) => b.price);
     expect(prices).toEqual([...prices].sort((a, b) => a - b));
   });
@@ -78,13 +78,13 @@ describe('paging', () => {
     server.script('/product/product-by-category?language=en&dropShipping=false&page=1&categoryId=[1]&categoryIds=[]&brandIds=[]&isDiscount=false&sortFilter=popular', { ...stale, delayMs: 300 });
     c.open({ ids: [1], proType: ProType.byCategory });
     await until(() => catalogueRequests().length === 1);
-    void c.chooseSort(c.sortOptions[4]!);
+    void c.chooseSort(c.filters.sortOptions[4]!);
     await idle();
     await new Promise((r) => setTimeout(r, 400));
     const staleIds = (stale.body.data.products as { id: number }[]).map((p) => p.id);
     expect(c.products.map((p) => p.id)).not.toEqual(expect.arrayContaining(staleIds));
     expect(c.products).toHaveLength(20);
-    expect(c.sortLabel).toBe('New');
+    expect(c.filters.sortLabel).toBe('New');
   });
 
   it('asks a failed page 2 again as page 2, keeping the grid', async () => {
@@ -103,10 +103,10 @@ describe('paging', () => {
     server.script('/product/product-by-category', { body: { success: false, message: 'busy' } });
     await open();
     expect(c.list.failed).toBe(true);
-    expect(c.filterBrands).toEqual([]);
+    expect(c.filters.filterBrands).toEqual([]);
     await c.loadMore();
-    expect(c.filterBrands.length).toBeGreaterThan(1);
-    expect(c.selectedPriceRange[1]).toBeGreaterThan(0);
+    expect(c.filters.filterBrands.length).toBeGreaterThan(1);
+    expect(c.filters.selectedPriceRange[1]).toBeGreaterThan(0);
   });
 
   it('shows back-to-top from 300 px once products are loaded', async () => {
@@ -121,10 +121,10 @@ describe('paging', () => {
 describe('filters', () => {
   async function choose(): Promise<void> {
     await open();
-    await c.chooseSort(c.sortOptions[2]!);
-    c.setChip(c.chip(2), true);
-    c.toggleEntry(c.filterBrands[0]!);
-    c.toggleEntry(c.filterCategories[0]!);
+    await c.chooseSort(c.filters.sortOptions[2]!);
+    c.filters.setChip(c.filters.chip(2), true);
+    c.filters.toggleEntry(c.filters.filterBrands[0]!);
+    c.filters.toggleEntry(c.filters.filterCategories[0]!);
     c.setPriceRange(5.4, 60.6);
     await c.applyFilter();
   }
@@ -133,10 +133,10 @@ describe('filters', () => {
     await choose();
     const q = lastQuery();
     expect(q).toMatchObject({ sortFilter: ['price_asc'], isDiscount: ['true'], minPrice: ['5.0'], maxPrice: ['61.0'] });
-    expect(q.brandIds).toEqual([`[${c.filterBrands[0]!.id}]`]);
+    expect(q.brandIds).toEqual([`[${c.filters.filterBrands[0]!.id}]`]);
     expect(c.priceRangeLabel).toBe('Price Range $(5-61)');
     expect(c.selectedChipNames).toEqual(['In Stock', 'On Sale']);
-    expect(c.selectedFilterNames).toEqual([c.filterCategories[0]!.name, c.filterBrands[0]!.name]);
+    expect(c.selectedFilterNames).toEqual([c.filters.filterCategories[0]!.name, c.filters.filterBrands[0]!.name]);
   });
 
   it.each<[string, (c: CatalogController) => Promise<void>, (c: CatalogController, q: Record<string, string[]>) => void]>([
@@ -145,7 +145,7 @@ describe('filters', () => {
       (c) => c.clearSort(),
       (c, q) => {
         expect(q.sortFilter).toEqual(['popular']);
-        expect(c.filterBrands[0]!.isSelected).toBe(true);
+        expect(c.filters.filterBrands[0]!.isSelected).toBe(true);
         expect(c.priceRangeLabel).not.toBe('');
       },
     ],
@@ -155,8 +155,8 @@ describe('filters', () => {
       (c, q) => {
         expect(q.minPrice).toBeUndefined();
         expect(q.sortFilter).toEqual(['price_asc']);
-        expect(c.filterBrands[0]!.isSelected).toBe(true);
-        expect(c.selectedPriceRange).toEqual(c.priceBounds);
+        expect(c.filters.filterBrands[0]!.isSelected).toBe(true);
+        expect(c.filters.selectedPriceRange).toEqual(c.filters.priceBounds);
       },
     ],
     [
@@ -204,16 +204,16 @@ describe('filters', () => {
     expect(c.selectedChipNames).toEqual(['Fast Delivery']);
     await c.fastDeliveryTapped();
     expect(c.selectedChipNames).toEqual([]);
-    expect(c.chip(chipFastDelivery).isSelected).toBe(false);
-    expect(c.chip(chipInStock).isSelected).toBe(true);
+    expect(c.filters.chip(chipFastDelivery).isSelected).toBe(false);
+    expect(c.filters.chip(chipInStock).isSelected).toBe(true);
   });
 
   it('offers "Show More" over ten brands', async () => {
     await open({ proType: ProType.byMultiShop, ids: [7] });
-    expect(c.filterBrands.length).toBeGreaterThan(10);
-    expect(c.filterBrandChip()).toHaveLength(10);
-    c.toggleShowAllBrands();
-    expect(c.filterBrandChip()).toHaveLength(c.filterBrands.length);
+    expect(c.filters.filterBrands.length).toBeGreaterThan(10);
+    expect(c.filters.shownBrands()).toHaveLength(10);
+    c.filters.toggleShowAllBrands();
+    expect(c.filters.shownBrands()).toHaveLength(c.filters.filterBrands.length);
   });
 });
 

@@ -115,19 +115,19 @@ describe('price bounds', () => {
     server.script('/product/product-by-shop', await reply({ min: 5, max: 120 }), await reply(later));
     await open();
     await c.loadMore();
-    expect([c.priceBounds, c.selectedPriceRange]).toEqual([expected, expected]);
+    expect([c.filters.priceBounds, c.filters.selectedPriceRange]).toEqual([expected, expected]);
   });
 
   it('clearing the sort keeps the chosen range and the filter lists, and shows no placeholder', async () => {
     await open();
-    const categories = c.filterCategories;
+    const categories = c.filters.filterCategories;
     runInAction(() => c.setPriceRange(30, 60));
-    await c.chooseSort(c.sortOptions[2]!);
+    await c.chooseSort(c.filters.sortOptions[2]!);
     const sorted = c.clearSort();
     expect(c.isFirstLoad).toBe(false);
     await sorted;
     expect(lastQuery()).toMatchObject({ sortFilter: ['popular'], minPrice: ['30.0'], maxPrice: ['60.0'] });
-    expect(c.filterCategories).toBe(categories);
+    expect(c.filters.filterCategories).toBe(categories);
   });
 });
 
@@ -153,7 +153,7 @@ describe('the header', () => {
     [500, true, 100, true],
   ])('at %s px with chips %s is %s high', async (offset, chips, height, backToTop) => {
     await open();
-    if (chips) await c.chooseSort(c.sortOptions[0]!);
+    if (chips) await c.chooseSort(c.filters.sortOptions[0]!);
     runInAction(() => c.onScroll(offset, 100_000));
     expect([c.headerHeight, c.isShowBackToTop]).toEqual([height, backToTop]);
   });
