@@ -233,6 +233,8 @@ export class ServerState {
   productViews = new Map<number, number[]>();
   requests: RecordedRequest[] = [];
   scripts = new Map<string, ScriptedReply[]>();
+  /** Requests whose scripted reply waits at its gate now. */
+  held = 0;
   private nextCustomerId = FIRST_NEW_CUSTOMER_ID;
   private nextUpload = 1;
 

@@ -99,8 +99,16 @@ type Method = 'get' | 'post' | 'put' | 'delete';
  * the call as a whole have a time-out, a reply has a size cap, and the call
  * is abandoned when the page that started it closes (`endWith`).
  */
+// Calls sent and not ended yet, over every helper.
+let underWay = 0;
+
 export class ApiHelper {
   private lifetime?: AbortSignal;
+
+  /** Calls sent and not ended yet: tests wait until none is under way instead of pausing. */
+  static get callsUnderWay(): number {
+    return underWay;
+  }
 
   constructor(readonly baseUrl: string) {}
 
@@ -184,6 +192,23 @@ export class ApiHelper {
   }
 
   private async send(
+    path: string,
+    method: Method,
+    target: string,
+    options: Pick<Options, 'headers' | 'body'>,
+    callTimeoutMs: number,
+    repeatsWhenBusy: boolean,
+    onReply?: () => void,
+  ): Promise<JsonMap> {
+    underWay++;
+    try {
+      return await this.sendNow(path, method, target, options, callTimeoutMs, repeatsWhenBusy, onReply);
+    } finally {
+      underWay--;
+    }
+  }
+
+  private async sendNow(
     path: string,
     method: Method,
     target: string,

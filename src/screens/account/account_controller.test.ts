@@ -121,10 +121,14 @@ describe('getCustomerById', () => {
     const { sophea } = server.seed.SEED_CUSTOMERS;
     signIn(sophea.phone);
     const data = { id: sophea.id, firstname: sophea.firstname, points: sophea.points, photo: '' };
-    server.script('/customer/customer-detail', { delayMs: 200, body: { status_code: 200, success: true, message: '', data } });
+    const late = gate();
+    server.script('/customer/customer-detail', { hold: late.opened, body: { status_code: 200, success: true, message: '', data } });
     const reload = c.getCustomerById();
     await until(() => detailReads().length === 1, 'the read');
-    await Promise.all([reload, c.logout()]);
+    const out = c.logout();
+    await until(() => !SharedManager.isSignedIn.get(), 'the sign-out');
+    late.open();
+    await Promise.all([reload, out]);
     expect(detailReads()).toHaveLength(1);
     expect(signedOutState()).toEqual({ bearer: '', signedIn: false, firstname: undefined, points: 0 });
     expect(c.isLoading).toBe(false);

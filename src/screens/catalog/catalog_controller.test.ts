@@ -11,7 +11,7 @@ import { JsonReader } from '../../models/decode';
 import { HomeMenu } from '../../models/response/home_menu';
 import { ProType } from '../../utils/enum_type';
 import { SharedManager } from '../../utils/shared_manager';
-import { type Fakes, until, withStandInApp } from '../../test/app_test_support';
+import { type Fakes, gate, callsEnded, until, withStandInApp } from '../../test/app_test_support';
 import { CatalogController, chipFastDelivery, chipInStock, type CatalogOpening } from './catalog_controller';
 
 let server: StandIn;
@@ -75,12 +75,14 @@ describe('opening', () => {
 describe('paging', () => {
   it('drops a slow page-1 reply of the old sort', async () => {
     const stale = await page(3);
-    server.script('/product/product-by-category?language=en&dropShipping=false&page=1&categoryId=[1]&categoryIds=[]&brandIds=[]&isDiscount=false&sortFilter=popular', { ...stale, delayMs: 300 });
+    const late = gate();
+    server.script('/product/product-by-category?language=en&dropShipping=false&page=1&categoryId=[1]&categoryIds=[]&brandIds=[]&isDiscount=false&sortFilter=popular', { ...stale, hold: late.opened });
     c.open({ ids: [1], proType: ProType.byCategory });
     await until(() => catalogueRequests().length === 1);
     void c.chooseSort(c.filters.sortOptions[4]!);
-    await idle();
-    await new Promise((r) => setTimeout(r, 400));
+    await until(() => c.products.length === 20, 'the new sort');
+    late.open();
+    await callsEnded();
     const staleIds = (stale.body.data.products as { id: number }[]).map((p) => p.id);
     expect(c.products.map((p) => p.id)).not.toEqual(expect.arrayContaining(staleIds));
     expect(c.products).toHaveLength(20);
@@ -226,8 +228,7 @@ describe('sponsored advertisements', () => {
     runInAction(() => SharedManager.homeMenus.replace([menu(1, [501]), menu(3, [505, 506, 507])]));
     await open({ mainMenuId: 3 });
     for (const i of [1, 2, 0, 1]) c.onAdTurned(i);
-    await until(() => views().length === 3);
-    await new Promise((r) => setTimeout(r, 30));
+    await callsEnded();
     expect(views()).toEqual([505, 506, 507]);
   });
 
@@ -235,7 +236,7 @@ describe('sponsored advertisements', () => {
     runInAction(() => SharedManager.homeMenus.replace([menu(1, [501])]));
     await open({ mainMenuId: 4 });
     c.onAdTurned(1);
-    await new Promise((r) => setTimeout(r, 30));
+    await callsEnded();
     expect(c.sponsoredAds).toEqual([]);
     expect(views()).toEqual([]);
   });
@@ -347,10 +348,11 @@ describe('sponsored clicks', () => {
 describe('signed out', () => {
   it('a heart opens the sign-in screen and flips nothing', async () => {
     await open();
-    void c.onWishListTap(0);
+    const tap = c.onWishListTap(0);
     await until(() => Navigator.routeNames().includes('/LoginScreen'), 'the sign-in screen');
     Navigator.pop('signed in');
-    await new Promise((r) => setTimeout(r, 30));
+    await tap;
+    await callsEnded();
     expect(c.products[0]!.isWishlist).toBeFalsy();
     expect(server.requests('/customer/add-wishlist')).toHaveLength(0);
   });
