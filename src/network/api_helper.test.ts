@@ -106,14 +106,16 @@ describe('busy server', () => {
   });
 
   it('maps a third 503 like any other failure', async () => {
+    const fake = new FakeClock(0);
+    clock.set(fake);
     server.script('/busy', { status: 503 }, { status: 503 }, { status: 503 });
-    ApiTiming.retryDelayMs = () => 10;
-    try {
-      expect(await api.submitDataAuth('/busy', {})).toMatchObject({ success: false, message: 'Something went wrong' });
-      expect(server.requests('/busy')).toHaveLength(3);
-    } finally {
-      ApiTiming.retryDelayMs = (n) => 500 * 1.5 ** n;
+    const reply = api.submitDataAuth('/busy', {});
+    for (const n of [0, 1]) {
+      await timerSet(fake, ApiTiming.retryDelayMs(n));
+      fake.advance(ApiTiming.retryDelayMs(n));
     }
+    expect(await reply).toMatchObject({ success: false, message: 'Something went wrong' });
+    expect(server.requests('/busy')).toHaveLength(3);
   });
 });
 
