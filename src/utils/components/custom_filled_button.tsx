@@ -13,12 +13,14 @@ export interface CustomFilledButtonProps {
   /** The height in thousandths of the screen height. */
   heightFactor: number;
   color: string;
+  /** The label's colour; white when absent. */
+  textColor?: string;
   textSize: number;
   icon?: ReactNode;
 }
 
 /** A fully rounded filled button whose size follows the screen height. */
-export function CustomFilledButton({ text, onPressed, heightFactor, color, textSize, icon }: CustomFilledButtonProps) {
+export function CustomFilledButton({ text, onPressed, heightFactor, color, textColor = 'var(--pelora-fixed-white)', textSize, icon }: CustomFilledButtonProps) {
   const screenHeight = useWindowHeight();
   const height = (screenHeight * heightFactor) / 1000;
   return (
@@ -36,7 +38,7 @@ export function CustomFilledButton({ text, onPressed, heightFactor, color, textS
         alignItems: 'center',
         justifyContent: 'center',
         gap: icon ? 10 : 0,
-        color: 'var(--pelora-fixed-white)',
+        color: textColor,
         fontSize: getTextSiz(textSize, screenHeight),
         padding: '0 12px',
       }}
