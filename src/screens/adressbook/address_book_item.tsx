@@ -8,6 +8,7 @@ import { ColorManager } from '../../utils/color_manager';
 import { SharedManager } from '../../utils/shared_manager';
 import { tr } from '../../utils/translate';
 import { Utils } from '../../utils/utils';
+import { phoneDisplay } from '../../utils/phone_number';
 import type { AddressAction } from './address_book_controller';
 
 export interface AddressBookItemProps {
@@ -57,7 +58,7 @@ export const AddressBookItem = observer(function AddressBookItem({ address, onAc
             <p style={lineStyle}>{(address.gmapAddress ?? '') + ','}</p>
             <p style={lineStyle}>{(address.city ?? '') + ','}</p>
             <p style={lineStyle}>{address.country ?? ''}</p>
-            <p style={lineStyle}>{'Tel: ' + phone}</p>
+            <p style={lineStyle}>{'Tel: ' + phoneDisplay(phone)}</p>
             {address.description !== undefined && address.description !== '' && <p style={{ ...lineStyle, marginTop: 5 }}>{address.description}</p>}
           </button>
           <button

@@ -11,6 +11,7 @@ import { LoadingDialog } from '../../utils/components/loading_dialog';
 import { PullToRefresh } from '../../utils/components/pull_to_refresh';
 import { SloganBox } from '../../utils/components/slogan_box';
 import { Money } from '../../utils/money';
+import { SharedManager } from '../../utils/shared_manager';
 import { kGradientAppBarDetail, kPriceStyle, kPriceStyleDakrMode } from '../../utils/style_constants';
 import { fill, tr } from '../../utils/translate';
 import { MainController } from '../main_screen/main_controller';
@@ -36,7 +37,8 @@ export const CartScreen = defineScreen(
               <CustomAppBarWithSearch
                 hint=""
                 onSearchTap={() => controller.openSearch(page)}
-                action={<IonIcon icon={trashOutline} style={{ fontSize: 30 }} aria-label={tr('delete')} data-testid="cart-delete-selection" />}
+                // A signed-out customer has no cart lines to delete.
+                action={SharedManager.isSignedIn.get() ? <IonIcon icon={trashOutline} style={{ fontSize: 30 }} aria-label={tr('delete')} data-testid="cart-delete-selection" /> : undefined}
                 onActionTap={() => controller.deleteSelection()}
                 onHeartTap={() => controller.openWishList(page)}
               />

@@ -1,10 +1,11 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
 import { BaseController } from '../../base/base_controller';
 import { Navigator } from '../../base/navigator';
 import { ErrorHelper } from '../../models/error_helper';
 import { ErrorType } from '../../utils/enum_type';
 import type { LocaleKey } from '../../utils/locale_string';
+import { phoneDisplay } from '../../utils/phone_number';
 import { SharedManager } from '../../utils/shared_manager';
 import { urlLauncher } from '../../platform/url_launcher/url_launcher';
 import { log } from '../../utils/log';
@@ -23,12 +24,14 @@ export class ContactUsFormController extends BaseController {
   contactForm: ContactFormModel = {};
   /** The message under the first field found wrong at the last submit. */
   error: { field: ContactField; key: LocaleKey } | undefined = undefined;
+  /** Until the customer changes it, the number is the account's, shown as every screen shows a number and sent as stored. */
+  phoneEdited = false;
   private readonly guard = new SubmitGuard();
   private _service?: ContactUsService;
 
   constructor() {
     super();
-    makeObservable(this, { contactForm: observable, error: observable, fill: action, set: action, validate: action });
+    makeObservable(this, { contactForm: observable, error: observable, phoneEdited: observable, shownContactNumber: computed, fill: action, set: action, validate: action });
   }
 
   get contactUsService(): ContactUsService {
@@ -39,12 +42,20 @@ export class ContactUsFormController extends BaseController {
   fill(): void {
     const a = SharedManager.accountData.get();
     this.contactForm = { fullname: a.firstname, contactNumber: a.phone, email: a.email, comment: '' };
+    this.phoneEdited = false;
     this.error = undefined;
+  }
+
+  /** What the phone field shows. */
+  get shownContactNumber(): string {
+    const number = this.contactForm.contactNumber ?? '';
+    return this.phoneEdited ? number : phoneDisplay(number);
   }
 
   set(field: keyof ContactFormModel, value: string): void {
     const text = field === 'comment' ? value.slice(0, maxCommentLength) : value;
     this.contactForm = { ...this.contactForm, [field]: text };
+    if (field === 'contactNumber') this.phoneEdited = true;
     if (this.error?.field === field) this.error = undefined;
   }
 
