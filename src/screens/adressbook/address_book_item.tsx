@@ -86,7 +86,8 @@ export const AddressBookItem = observer(function AddressBookItem({ address, onAc
           {tr('delete')}
         </IonItemOption>
       </IonItemOptions>
-      <IonPopover isOpen={menu !== undefined} event={menu} onDidDismiss={() => setMenu(undefined)}>
+      {/* A named dialog: the toolkit marks its popover modal without giving it a role. */}
+      <IonPopover isOpen={menu !== undefined} event={menu} onDidDismiss={() => setMenu(undefined)} htmlAttributes={{ role: 'dialog', 'aria-label': tr('kDeault') + ' / ' + tr('delete') }}>
         <IonList lines="none">
           <IonItem button detail={false} onClick={() => run('default')} style={{ minHeight: 48 }}>
             <IonIcon slot="start" icon={heart} aria-hidden="true" style={{ color: ColorManager.getPurpleLightPurple }} />
