@@ -110,15 +110,19 @@ test('rate a delivery from the order list: good, two options and four stars', as
   await expect(card.getByTestId('order-right')).toHaveText(LocaleStringEn.reviewed);
 });
 
-test('in Khmer, the delivery review names itself whole in its app bar', async ({ page, server, appUrl }) => {
-  await openApp(page, { bearer: server.signIn(server.seed.SEED_CUSTOMERS.sophea.phone), language: 'kh', url: appUrl });
-  await page.locator('ion-tab-bar ion-tab-button').nth(4).tap();
-  await page.getByText(LocaleStringKh.Orders, { exact: true }).first().tap();
-  await page.getByTestId('order-card').filter({ hasText: '#PL262216' }).getByTestId('order-right').tap();
-  await page.getByRole('button', { name: LocaleStringKh.good, exact: true }).tap();
-  await expect(page.getByTestId('delivery-option').first()).toBeVisible();
-  const title = top(page).locator('ion-title');
-  await expect(title).toHaveText(LocaleStringKh.orderReviewTitle);
-  // Nothing of it hidden behind an ellipsis: its box holds the whole text.
-  expect(await title.evaluate((el) => { const box = el.shadowRoot!.querySelector('.toolbar-title')!; return box.scrollWidth <= box.clientWidth + 1; })).toBe(true);
+test.describe('at the width of a small phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('in Khmer, the delivery review names itself whole in its app bar', async ({ page, server, appUrl }) => {
+    await openApp(page, { bearer: server.signIn(server.seed.SEED_CUSTOMERS.sophea.phone), language: 'kh', url: appUrl });
+    await page.locator('ion-tab-bar ion-tab-button').nth(4).tap();
+    await page.getByText(LocaleStringKh.Orders, { exact: true }).first().tap();
+    await page.getByTestId('order-card').filter({ hasText: '#PL262216' }).getByTestId('order-right').tap();
+    await page.getByRole('button', { name: LocaleStringKh.good, exact: true }).tap();
+    await expect(page.getByTestId('delivery-option').first()).toBeVisible();
+    const title = top(page).locator('ion-title');
+    await expect(title).toHaveText(LocaleStringKh.orderReviewTitle);
+    // Nothing of it hidden behind an ellipsis: its box holds the whole text.
+    expect(await title.evaluate((el) => { const box = el.shadowRoot!.querySelector('.toolbar-title')!; return box.scrollWidth <= box.clientWidth + 1; })).toBe(true);
+  });
 });
