@@ -40,8 +40,14 @@ test('the questions highlight the search and the contact form sends and closes',
   await expect(faq.getByTestId('faq-section')).toHaveCount(3);
   await faq.getByTestId('faq-search').fill('ret');
   await expect(faq.getByTestId('faq-hit')).toHaveText(['Ret', 'RET']);
-  await faq.getByTestId('faq-question').nth(2).locator('button').tap();
-  await expect(faq.getByTestId('faq-answer')).toContainText('Cash on delivery');
+  const question = faq.getByTestId('faq-question').nth(2);
+  await question.locator('button').tap();
+  await expect(question.getByTestId('faq-answer')).toContainText('Cash on delivery');
+  // It opens over 200 ms to its full height, and only one answer is open.
+  const panel = question.locator('.faq-panel');
+  expect(await panel.evaluate((el) => getComputedStyle(el).transitionDuration)).toBe('0.2s');
+  await expect.poll(() => panel.evaluate((el) => el.getBoundingClientRect().height)).toBeGreaterThan(0);
+  await expect(faq.locator('.faq-panel[data-open="true"]')).toHaveCount(1);
   expect(await page.evaluate(() => (window as unknown as { __faqScript?: number; __faqImage?: number }).__faqScript ?? (window as unknown as { __faqImage?: number }).__faqImage)).toBeUndefined();
   await checkScreen('the questions page');
   await faq.getByRole('button', { name: 'back' }).tap();
@@ -61,7 +67,8 @@ test('the questions highlight the search and the contact form sends and closes',
   expect(server.requests('/customer/contact-form')[0]!.body).toMatchObject({ comment: 'Where is my parcel?', feedback: '', photos: '' });
 });
 
-test('the notifications page to 2 and a category card opens its catalogue', async ({ page, server, checkScreen }) => {
+test('the notifications page to 2, a link in a card opens only the link and the card opens its catalogue', async ({ page, context, server, checkScreen }) => {
+  await context.route('https://example.com/**', (route) => route.fulfill({ body: 'details' }));
   await openAccountAs(page, server, server.seed.SEED_CUSTOMERS.sophea.phone);
   await page.locator('ion-tab-bar ion-tab-button').nth(1).tap();
   await shownTab(page).getByLabel(LocaleStringEn.notificationTitle).tap();
@@ -71,9 +78,15 @@ test('the notifications page to 2 and a category card opens its catalogue', asyn
   await page.locator('ion-content:has([data-testid="notification-list"])').evaluate(async (el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
   await expect(cards).toHaveCount(20);
   expect(server.requests('/notification/notification-list').map((r) => r.query.page?.[0])).toEqual(['1', '2']);
-  await cards.first().tap();
-  // The category's own catalogue asks for its products.
-  await expect.poll(() => server.requests('/product/product-by-category').length).toBeGreaterThan(0);
+  // A link in a card's body opens only the link.
+  const tab = page.waitForEvent('popup');
+  await cards.first().getByRole('link').tap();
+  expect((await tab).url()).toBe('https://example.com/n/0');
+  await expect(page.getByTestId('catalog-content')).toHaveCount(0);
+  expect(server.requests('/product/product-by-category')).toEqual([]);
+  await cards.first().getByText('Phones on sale').first().tap();
+  // The category's own catalogue asks for its products under the card's title.
+  await expect.poll(() => server.requests('/product/product-by-category').at(-1)?.query).toMatchObject({ categoryId: ['[12]'], keyword: ['Phones on sale'] });
 });
 
 test('deleting the account by its dialog signs out, and the signed-out tab offers sign-in and ends its help with the seller row', async ({ page, server, checkScreen }) => {

@@ -163,3 +163,59 @@ test('a short notice leaves the tab bar and the book\'s add button uncovered', a
   await expect(notice).toBeVisible();
   expect(overlap((await notice.boundingBox())!, (await page.getByTestId('address-add').boundingBox())!)).toBe(false);
 });
+
+/** A right swipe of the page, from x = 100, by mouse or by finger. */
+async function dragRight(page: Page, y: number, by: 'mouse' | 'finger', dx = 150): Promise<void> {
+  if (by === 'mouse') {
+    await page.mouse.move(100, y);
+    await page.mouse.down();
+    await page.mouse.move(100 + dx / 3, y, { steps: 4 });
+    await page.mouse.move(100 + dx, y, { steps: 4 });
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', 100);
+  for (let i = 1; i <= 6; i++) await touch('touchMove', 100 + (dx * i) / 6);
+  await touch('touchEnd', 0);
+}
+
+test('a rightward drag on the map pans it and the picker keeps its typed details; leaving with them asks first', async ({ page, server, checkScreen }) => {
+  await openBookAs(page, server, server.seed.SEED_CUSTOMERS.sophea.phone);
+  await page.getByTestId('address-add').tap();
+  const map = picker(page).getByTestId('plain-map');
+  await map.click({ trial: true });
+  const details = picker(page).getByLabel(LocaleStringEn.kBuildingNo);
+  await details.fill('House 7, Street 240');
+  const mapBox = (await map.boundingBox())!;
+  const dialog = page.getByRole('alertdialog');
+
+  for (const by of ['mouse', 'finger'] as const) {
+    const geocoded = page.waitForRequest((r) => r.url().includes('/maps/api/geocode/json'));
+    await dragRight(page, mapBox.y + mapBox.height / 2, by);
+    // The map moved: the point under the pin is looked up anew; the drag was no swipe of the page.
+    await geocoded;
+    await expect(dialog).toHaveCount(0);
+    await expect(picker(page)).toBeVisible();
+    await expect(details).toHaveValue('House 7, Street 240');
+  }
+
+  // Off the map, a right swipe would close the page: it asks first, and "Keep editing" keeps everything.
+  const heading = (await picker(page).getByText(LocaleStringEn.kLabelAddress).boundingBox())!;
+  // By finger: right after a touch, Ionic's gestures leave the mouse's copy of it alone.
+  await dragRight(page, heading.y + heading.height / 2, 'finger');
+  await expect(dialog).toContainText(LocaleStringEn.unsavedInputTitle);
+  await checkScreen('the question before typed details are dropped');
+  await dialog.getByRole('button', { name: LocaleStringEn.unsavedInputStay }).tap();
+  await expect(dialog).toHaveCount(0);
+  await expect(details).toHaveValue('House 7, Street 240');
+
+  // The back key asks too; "Discard" leaves without saving.
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await dialog.getByRole('button', { name: LocaleStringEn.unsavedInputLeave }).tap();
+  await expect(picker(page)).toHaveCount(0);
+  await expect(book(page)).toBeVisible();
+  expect(server.requests('/customer/createAddress')).toHaveLength(0);
+});

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { StandIn } from '../server/standin.ts';
+import { call, dataOf } from '../server/test_client.ts';
 import { LocaleStringEn } from '../src/utils/locale_string_en.ts';
 import { LocaleStringKh } from '../src/utils/locale_string_kh.ts';
 import { expect, test } from './fixtures.ts';
@@ -78,8 +79,35 @@ test('Sophea ticks, steps and deletes in her cart', async ({ page, server, check
   // The closed shop: its veil takes taps; its delete icon removes every line.
   await cart(page).getByTestId('cart-shop-delete').tap();
   await confirm(page);
-  await expect(cart(page).getByTestId('cart-shop')).toHaveCount(2);
-  expect(server.requests('/cart/delete-cart').at(-1)!.body).toEqual({ itemIds: [201, 202], language: 'en' });
+  // The marketplace's store left with its last line: the open shop alone remains.
+  await expect(cart(page).getByText('Shop Closed')).toHaveCount(0);
+  await expect(cart(page).getByTestId('cart-shop')).toHaveCount(1);
+  expect(server.requests('/cart/delete-cart').map((r) => r.body)).toEqual([
+    { itemIds: [301], language: 'en' },
+    { itemIds: [302], language: 'en' },
+    { itemIds: [201, 202], language: 'en' },
+  ]);
+});
+
+test('a cart whose load fails says why and offers a retry, never the empty cart, and keeps the lines it showed', async ({ page, server, checkScreen }) => {
+  const busy = { body: { status_code: 500, success: false, message: 'Cart is busy.', data: null } };
+  server.script('/cart/cart-list', ...Array.from({ length: 6 }, () => busy));
+  await openCartAs(page, server, server.seed.SEED_CUSTOMERS.sophea.phone);
+  const failed = cart(page).getByTestId('cart-failed');
+  await expect(failed).toContainText('Cart is busy.');
+  await expect(cart(page).getByTestId('cart-empty')).toHaveCount(0);
+  await checkScreen('the cart whose load failed');
+
+  server.state.scripts.delete('/cart/cart-list');
+  await failed.getByTestId('cart-failed-retry').tap();
+  await expect(cart(page).getByTestId('cart-shop')).toHaveCount(3);
+  await expect(failed).toHaveCount(0);
+
+  // A reload that fails leaves the lines where they are and says so above them.
+  server.script('/cart/cart-list', busy);
+  await page.locator('ion-tab-bar ion-tab-button').nth(2).tap();
+  await expect(failed).toBeVisible();
+  await expect(cart(page).getByTestId('cart-shop')).toHaveCount(3);
 });
 
 test('checkout opens after the stock check; a refused check toasts and reloads', async ({ page, server, checkScreen }) => {
@@ -101,6 +129,34 @@ test('checkout opens after the stock check; a refused check toasts and reloads',
   await page.getByTestId('checkout-back').tap();
   await expect(cart(page)).toBeVisible();
   await expect.poll(() => server.requests('/cart/cart-list').length).toBeGreaterThan(before);
+});
+
+test('a product on a 12.5 % discount goes into the cart beside the other lines, and a line the app cannot read leaves the rest showing', async ({ page, server, checkScreen }) => {
+  const bearer = server.signIn(server.seed.SEED_CUSTOMERS.sophea.phone);
+  type Detail = { product_variant: { id: number; color: string }[] };
+  const detail = dataOf(await call(server, '/product/product-detail?language=en&productId=117', { bearer })) as unknown as Detail;
+  const black = detail.product_variant.find((v) => v.color === 'Black')!;
+  const added = await call(server, '/cart/add-cart', { bearer, json: { language: 'en', productId: String(black.id), qty: '1', advertise_id: null, freebies_id: null } });
+  expect(added.json).toMatchObject({ success: true });
+  await openApp(page, { bearer });
+  const cartTab = page.locator('ion-tab-bar ion-tab-button').nth(2);
+  await cartTab.tap();
+  await expect(cart(page).getByTestId('cart-line')).toHaveCount(8);
+  await expect(checkoutButton(page)).toHaveText('Checkout (4 items)');
+  const dollars = async () => Number((await cart(page).getByTestId('cart-total').textContent())!.replace(/[$,]/g, ''));
+  const total = await dollars();
+  await checkScreen('the cart with the discounted case');
+
+  // The next reply sends Sophea's own line 301 with a discount the record cannot read.
+  const groups = (await call(server, '/cart/cart-list?language=en', { bearer })).json.data as { items: { id: number; discount?: number }[] }[];
+  for (const line of groups.flatMap((g) => g.items)) if (line.id === 301) line.discount = 12.5;
+  server.script('/cart/cart-list', { body: { status_code: 200, success: true, message: '', data: groups } });
+  await cartTab.tap();
+  await expect(lineOf(page, 301)).toHaveCount(0);
+  await expect(cart(page).getByTestId('cart-line')).toHaveCount(7);
+  await expect(checkoutButton(page)).toHaveText('Checkout (3 items)');
+  // Line 301 ($4.00) is in no total.
+  expect(await dollars()).toBeCloseTo(total - 4, 2);
 });
 
 test('Dara’s cart is empty, in Khmer and the dark theme too', async ({ page, server, checkScreen }) => {

@@ -71,3 +71,10 @@ test('a category pages on, sorts, takes a brand and a price range, and clears on
   expect(requests().at(-1)!.query.brandIds).toEqual(applied.brandIds);
   await expect(page.getByTestId('applied-names')).toBeVisible();
 });
+
+test('the sponsored advertisements show one whole page at a time, as every carousel of advertisements does', async ({ page }) => {
+  const ads = page.getByTestId('sponsored-ads');
+  await expect(ads.locator('.swiper-slide-active')).toBeVisible();
+  const [carousel, shown] = await Promise.all([ads.boundingBox(), ads.locator('.swiper-slide-active').boundingBox()]);
+  expect({ x: shown!.x, width: shown!.width }).toEqual({ x: carousel!.x, width: carousel!.width });
+});

@@ -109,3 +109,32 @@ test('the help-centre button opens the help-centre room, where a text goes out',
     { message: 'Where is my parcel?', shop_id: '0', room_id: 'helpCentre1001', sent_from: 'customer' },
   ]);
 });
+
+test('a message keeps to the cap and to its own words, and a photo past the server’s limit is never sent', async ({ page, server, appUrl, checkScreen }) => {
+  await openChatTab(page, server, appUrl);
+  await page.locator('.chat-room-row', { hasText: 'Angkor Gadgets' }).click();
+  const field = page.getByTestId('chat-field');
+
+  await field.fill('x'.repeat(1200));
+  await expect(field).toHaveValue('x'.repeat(1000));
+  await expect(page.getByTestId('chat-limit')).toHaveText(`${LocaleStringEn.chatMessageTooLong.replace('%s', '1000')} 1000/1000`);
+  await checkScreen('the chat room at its message cap');
+
+  // A right-to-left override would show "pay to exe.pdf".
+  await field.fill('pay to \u202Efdp.exe');
+  await expect(page.getByTestId('chat-limit')).toHaveCount(0);
+  await page.getByTestId('chat-send').click();
+  const bubble = page.locator('.message-item.right .bubble-text', { hasText: 'pay to fdp.exe' });
+  await expect(bubble).toHaveText('pay to fdp.exe');
+  expect(await bubble.evaluate((e) => getComputedStyle(e).unicodeBidi)).toBe('isolate');
+  expect(server.requests('/chat/check-message').map((r) => r.body)).toEqual([{ message: 'pay to fdp.exe' }]);
+
+  await page.getByTestId('chat-attach').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: LocaleStringEn.take_photo }).click();
+  const big = Buffer.alloc(9 * 1024 * 1024);
+  big.set([0xff, 0xd8, 0xff, 0xe0]);
+  await (await chooser).setFiles({ name: 'huge.jpg', mimeType: 'image/jpeg', buffer: big });
+  await expect(page.getByText(LocaleStringEn.chatFileTooLarge.replace('%s', '8'))).toBeVisible();
+  expect(server.requests('/chat/message-send-file')).toHaveLength(0);
+});

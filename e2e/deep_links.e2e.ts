@@ -17,6 +17,14 @@ test.describe('a link that opens the app', () => {
     await expect(tiles(page).first()).toBeVisible();
   });
 
+  test('by search opens the catalogue of its keyword, asked as the search screen asks', async ({ page, server, checkScreen }) => {
+    await page.goto('/?type=bySearch&keyword=green%20tea');
+    await expect(page.getByTestId('catalog-content')).toBeVisible();
+    await expect(page.getByTestId('catalog-content').locator('xpath=..').getByTestId('app-bar-search-box')).toContainText('green tea');
+    await expect.poll(() => server.requests('/product/product-by-category').at(-1)?.query).toMatchObject({ keyword: ['green tea'], categoryId: ['[]'], isInStock: ['false'] });
+    await checkScreen('the catalogue opened from a search link');
+  });
+
   for (const [address, what] of [
     ['/?type=byFlashSale&itemId=abc', 'a flash sale whose id is no number'],
     ['/?type=byShop&itemId=', 'a shop without id'],

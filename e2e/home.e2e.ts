@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/standin.ts';
 import { LocaleStringEn } from '../src/utils/locale_string_en.ts';
 import { expect, test } from './fixtures.ts';
+import { openApp } from './open_app.ts';
 
 const feedPages = (server: StandIn, menu = '1') =>
   server
@@ -76,6 +77,14 @@ test.describe('the feed', () => {
     await scrollToEnd(page);
     await page.waitForTimeout(300);
     expect(feedPages(server, '3')).toEqual([1, 2, 3]);
+  });
+
+  test('"Notify" on a sold-out tile asks once for the back-in-stock notice', async ({ page, server }) => {
+    await openApp(page, { bearer: server.signIn(server.seed.SEED_CUSTOMERS.sophea.phone) });
+    const notify = feedGrid(page).getByRole('button', { name: LocaleStringEn.notify }).first();
+    await notify.tap();
+    await expect(page.getByText(LocaleStringEn.requestNotifyStockSuccessfully)).toBeVisible();
+    expect(server.requests('/customer/add-wishlist').map((r) => (r.body as { notify_stock: number }).notify_stock)).toEqual([1]);
   });
 
   test('a failed page shows a retry row, and the retry asks for the same page', async ({ page, server, appUrl }) => {

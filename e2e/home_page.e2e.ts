@@ -41,22 +41,30 @@ for (const [lang, dark] of [
   });
 }
 
-test('the slide dots follow the 4 s turns, and a dot moves the slides', async ({ page, appUrl }) => {
+test('the slides turn every 4 s counted from one turn to the next, the slide included, and a dot moves them', async ({ page, appUrl }) => {
   await page.clock.install();
   await openHome(page, appUrl);
   const dots = home(page).getByTestId('home-slides').locator('.app-carousel__dot');
   await expect(dots).toHaveCount(4);
   await expect(dots.nth(0)).toHaveAttribute('aria-current', 'true');
-  // The turn itself is a CSS transition on real time; the next 4 s start once it has ended.
-  const turned = () =>
+  // From here the page's time moves only as the test runs it.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+  const current = () => dots.evaluateAll((all) => all.findIndex((d) => d.getAttribute('aria-current') === 'true'));
+  // The slide itself is a CSS transition on real time; the page's clock runs its 800 ms meanwhile.
+  const slid = () =>
     expect
       .poll(() => home(page).getByTestId('home-slides').evaluate((el) => el.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length))
       .toBe(0);
-  await page.clock.runFor(4000 + 900);
-  await expect(dots.nth(1)).toHaveAttribute('aria-current', 'true');
-  await turned();
-  await page.clock.runFor(4000 + 900);
+  // The first turn, found 100 ms at a time: the next one is timed from it.
+  for (let ms = 0; ms < 4000 && (await current()) === 0; ms += 100) await page.clock.runFor(100);
+  expect(await current()).toBe(1);
+  await page.clock.runFor(800);
+  await slid();
+  await page.clock.runFor(3100);
+  expect(await current()).toBe(1);
+  await page.clock.runFor(200);
   await expect(dots.nth(2)).toHaveAttribute('aria-current', 'true');
+  await slid();
   await dots.nth(0).click();
   await page.clock.runFor(900);
   await expect(dots.nth(0)).toHaveAttribute('aria-current', 'true');
@@ -93,6 +101,25 @@ test('back-to-top shows from 300 px and takes the page back up', async ({ page, 
   await expect(button).toBeVisible();
   await button.click();
   await expect(button).toHaveCount(0);
+});
+
+test('the floating points button starts 70 from the right and 300 from the bottom, and a drop onto back-to-top moves it clear', async ({ page, server, appUrl }) => {
+  await openHome(page, appUrl, { bearer: server.signIn(server.seed.SEED_CUSTOMERS.sophea.phone) });
+  const floating = page.getByTestId('floating-points-button');
+  const { width, height } = page.viewportSize()!;
+  await expect.poll(async () => await floating.boundingBox()).toEqual({ x: width - 70, y: height - 300, width: 70, height: 70 });
+
+  await scrollBy(page, 400);
+  const backToTop = page.getByRole('button', { name: 'back to top' });
+  await expect(backToTop).toBeVisible();
+  const target = (await backToTop.boundingBox())!;
+  await floating.dispatchEvent('pointerdown', { clientX: width - 35, clientY: height - 265, pointerId: 1 });
+  await floating.dispatchEvent('pointermove', { clientX: target.x + 20, clientY: target.y + 20, pointerId: 1 });
+  await floating.dispatchEvent('pointerup', { clientX: target.x + 20, clientY: target.y + 20, pointerId: 1 });
+  const dropped = (await floating.boundingBox())!;
+  expect(dropped.y + dropped.height).toBeLessThanOrEqual(target.y);
+  await backToTop.tap();
+  await expect(backToTop).toHaveCount(0);
 });
 
 test('the collection page pages to its end', async ({ page, server, appUrl, checkScreen }) => {

@@ -24,6 +24,26 @@ test('a chat photo opens in the viewer, zooms and closes; a chat video plays on 
   await expect(shown).toHaveAttribute('src', /^blob:/);
   await checkScreen('the photo viewer');
   const box = (await shown.boundingBox())!;
+  const [cx, cy] = [box.x + box.width / 2, box.y + box.height / 2];
+  const touch = await page.context().newCDPSession(page);
+  const fingers = (type: 'touchStart' | 'touchMove' | 'touchEnd', ...points: [number, number][]) => touch.send('Input.dispatchTouchEvent', { type, touchPoints: points.map(([x, y]) => ({ x, y })) });
+
+  // Two fingers turning a quarter turn turn the photo with them.
+  await fingers('touchStart', [cx - 50, cy], [cx + 50, cy]);
+  await fingers('touchMove', [cx - 35, cy - 35], [cx + 35, cy + 35]);
+  await fingers('touchMove', [cx, cy - 50], [cx, cy + 50]);
+  await fingers('touchEnd');
+  await expect(shown).toHaveCSS('transform', /^matrix\((-?0(\.0+\d*)?|-?\d\.\d+e-\d+), 1, -1, /);
+
+  // The only photo follows a drag and springs back.
+  const track = viewer.locator('.swiper-wrapper');
+  const shift = () => track.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);
+  await fingers('touchStart', [cx, cy]);
+  for (const dx of [20, 60, 120]) await fingers('touchMove', [cx + dx, cy]);
+  expect(await shift()).toBeGreaterThan(20);
+  await fingers('touchEnd');
+  await expect.poll(shift).toBe(0);
+
   await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
   await expect(viewer.locator('.swiper-slide-active [data-zoomed]')).toHaveAttribute('data-zoomed', 'true');
   await viewer.getByTestId('photo-viewer-close').click();

@@ -72,3 +72,58 @@ test('reorder an earlier order into the cart and land on the cart tab', async ({
   expect(body.orderId).toBe(1023);
   expect(body.productIds.length).toBe(body.qty.length);
 });
+
+test('the help sheet lists the hotlines under their heading, each with its operator\'s logo, as the contact page does', async ({ page, server, appUrl }) => {
+  await openOrders(page, server, appUrl);
+  await card(page, 'PL262225').getByTestId('order-right').tap();
+  const sheet = page.getByTestId('help-sheet');
+  await expect(sheet.getByRole('heading', { name: LocaleStringEn.hotLine })).toBeVisible();
+  const logos = sheet.locator('.help-row img');
+  await expect(logos).toHaveCount(3);
+  expect(await logos.evaluateAll((imgs) => imgs.map((img) => [img.getAttribute('alt'), (img as HTMLImageElement).naturalWidth > 0]))).toEqual([
+    ['Smart', true],
+    ['Cellcard', true],
+    ['Metfone', true],
+  ]);
+  const numbers = await sheet.locator('.help-row span').allTextContents();
+
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  await top(page).getByRole('button', { name: 'back' }).tap();
+  await page.getByTestId('account-row-contact_us').tap();
+  const boxes = page.locator('[data-testid^="hotline-"]');
+  await expect(boxes).toHaveCount(3);
+  expect(await boxes.evaluateAll((rows) => rows.map((row) => row.textContent))).toEqual(numbers);
+  const pictures = page.locator('[data-testid^="hotline-"] img, [data-testid^="help-"] img');
+  await expect(pictures).toHaveCount(5);
+  expect(await pictures.evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0))).toBe(true);
+});
+
+test('a list closed by a swipe asks for nothing more, and opened again starts at its first page', async ({ page, server, appUrl }) => {
+  await openApp(page, { bearer: server.signIn(server.seed.SEED_CUSTOMERS.sophea.phone), url: appUrl });
+  await page.locator('ion-tab-bar ion-tab-button').nth(4).tap();
+  const entry = page.getByTestId('account-row-orders');
+  await entry.tap();
+  const list = page.getByTestId('order-list-screen');
+  await expect(list.getByTestId('order-card')).toHaveCount(10);
+  await list.evaluate(async (el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+  await expect(list.getByTestId('order-card')).toHaveCount(20);
+  const pages = () => server.requests('/customer/order-list').map((r) => r.query.page?.[0]);
+  expect(pages()).toEqual(['1', '2']);
+
+  // A right swipe closes it; once it has gone, nothing was asked in the background.
+  await page.mouse.move(100, 500);
+  await page.mouse.down();
+  await page.mouse.move(140, 500, { steps: 4 });
+  await page.mouse.move(260, 500, { steps: 4 });
+  await page.mouse.up();
+  await expect(list).toHaveCount(0);
+  await expect(entry).toBeVisible();
+  expect(pages()).toEqual(['1', '2']);
+
+  await entry.tap();
+  await expect(list.getByTestId('order-card')).toHaveCount(10);
+  expect(pages()).toEqual(['1', '2', '1']);
+  expect(server.requests('/customer/order-list').at(-1)!.query.status).toEqual(['all']);
+  await expect(page.getByRole('button', { name: 'back to top' })).toHaveCount(0);
+});

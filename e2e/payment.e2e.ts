@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { checkoutBook } from '../server/routes/checkout.ts';
 import type { StandIn } from '../server/standin.ts';
 import { LocaleStringEn } from '../src/utils/locale_string_en.ts';
 import { LocaleStringKh } from '../src/utils/locale_string_kh.ts';
@@ -67,6 +68,24 @@ test('cash on delivery: from the cart to the success page, then Continue leads h
   await expect(page.locator('ion-tab-bar ion-tab-button').first()).toHaveClass(/tab-selected/);
   await expect(page.getByTestId('home-menu-strip')).toBeVisible();
   await expect.poll(() => server.requests('/cart/cart-list').length).toBeGreaterThan(cartLoads);
+});
+
+test('an order placed on the server whose connection then broke leads to that order, placed once', async ({ page, server, checkScreen }) => {
+  await openReview(page, server);
+  await choose(page, server, 1);
+  server.script('/cart/placeOrder', { lose: 'reset' });
+  const orders = page.getByTestId('order-list-screen');
+  // Chromium may post the order again by itself; else the app asks the customer to, with the same reference.
+  await expect(async () => {
+    if (await review(page).getByTestId('review-place-order').isVisible()) await review(page).getByTestId('review-place-order').tap();
+    await expect(orders).toBeVisible({ timeout: 1500 });
+  }).toPass();
+  const placed = [...checkoutBook(server.state).orders.values()];
+  expect(placed).toHaveLength(1);
+  expect(new Set(server.requests('/cart/placeOrder').map((r) => (r.body as { req_time: string }).req_time))).toEqual(new Set([placed[0]!.reference]));
+  await expect(page.getByText(LocaleStringEn.orderAlreadyPlaced)).toBeVisible();
+  await expect(orders.getByTestId('order-card').first().getByRole('button').first()).toHaveAccessibleName(new RegExp(`^#${placed[0]!.orderId}\\b`));
+  await checkScreen('the order list after a lost reply');
 });
 
 test('a web payment: the first page stays, Pay returns and the server confirms', async ({ page, server, checkScreen }) => {

@@ -3,6 +3,7 @@ import type { StandIn } from '../server/standin.ts';
 import { HOSTILE_DESCRIPTION_ID, RATED_AT_LIMIT_ID, RATED_BELOW_LIMIT_ID, VIDEO_PRODUCT_ID } from '../server/routes/product.ts';
 import { expect, test } from './fixtures.ts';
 import { openApp } from './open_app.ts';
+import { LocaleStringKh } from '../src/utils/locale_string_kh.ts';
 
 test.use({ standInOptions: { splashAds: false }, viewport: { width: 390, height: 844 } });
 
@@ -30,6 +31,16 @@ test('a heart goes to the server with its exact body, and a refused removal leav
   await heart.click();
   await expect.poll(() => server.requests('/customer/remove-wishlist').map((r) => r.body)).toEqual([{ productId: VIDEO_PRODUCT_ID, notify_stock: 1 }]);
   await expect(heart).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('without a share sheet, "Share" copies the product\'s link and says so in Khmer', async ({ page, context, server }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openProduct(page, server, VIDEO_PRODUCT_ID, { language: 'kh' });
+  expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+  await productPage(page).getByTestId('share-button').click();
+  await expect(page.getByText(LocaleStringKh.copied)).toBeVisible();
+  const link = new URL(await page.evaluate(() => navigator.clipboard.readText()));
+  expect([link.searchParams.get('type'), link.searchParams.get('itemId')]).toEqual(['productDetail', String(VIDEO_PRODUCT_ID)]);
 });
 
 test('the gallery shows the pictures and the video, which plays on a tap, and a swipe to the right closes the page and its video', async ({ page, server }) => {
@@ -76,6 +87,16 @@ test.describe('sections', () => {
     const description = shown.getByTestId('description-html');
     await expect(description.locator('table')).toBeVisible();
     await expect(description.locator('script, [onerror]')).toHaveCount(0);
+    // A panel styled to cover the screen stays inside the description, and the page's own controls still take taps.
+    const panel = description.getByText('You won a prize');
+    await panel.scrollIntoViewIfNeeded();
+    const [inner, outer] = [(await panel.boundingBox())!, (await description.boundingBox())!];
+    expect(inner.y).toBeGreaterThanOrEqual(outer.y - 1);
+    expect(inner.y + inner.height).toBeLessThanOrEqual(outer.y + outer.height + 1);
+    expect(inner.width).toBeLessThanOrEqual(outer.width + 1);
+    const bar = (await shown.getByTestId('product-bottom-bar').boundingBox())!;
+    const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('[data-testid="product-bottom-bar"]') !== null, [bar.x + bar.width / 2, bar.y + bar.height / 2]);
+    expect(hit).toBe(true);
     await description.getByText('Free gift').click();
     await context.route('https://pelora.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Care</title>' }));
     const opened = context.waitForEvent('page');
@@ -105,8 +126,17 @@ test.describe('sections', () => {
     // The client tries a 503 three times, on its own waits, before it gives up.
     await expect(failed).toContainText('The product could not be loaded.', { timeout: 15_000 });
     await expect(productPage(page).getByTestId('price-header')).toHaveCount(0);
+    // One retry, in the page; what needs the product waits for it.
+    await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(1);
+    const needsTheProduct = [
+      productPage(page).getByTestId('share-button'),
+      productPage(page).getByTestId('heart-button'),
+      productPage(page).getByTestId('page-add').getByRole('button'),
+    ];
+    for (const button of needsTheProduct) await expect(button).toBeDisabled();
     await failed.getByRole('button', { name: 'Retry' }).click();
     await expect(productPage(page).getByTestId('product-name')).toBeVisible();
+    for (const button of needsTheProduct) await expect(button).toBeEnabled();
   });
 });
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/standin.ts';
 import { LocaleStringEn } from '../src/utils/locale_string_en.ts';
+import { SETTLE_MS } from '../src/utils/submit_guard.ts';
 import { expect, test } from './fixtures.ts';
 
 // Failures a customer meets on a bad network or a misbehaving server, and what they see.
@@ -41,6 +42,8 @@ test('a code request that never answers ends with a message, and the next tap as
   await page.clock.fastForward('00:46');
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   await expect(banner(page)).toBeVisible();
+  // A tap counts again once the failure has settled on the page's clock.
+  await page.clock.runFor(SETTLE_MS);
   await page.getByTestId('login-submit').tap();
   await expect(page.getByTestId('otp-code')).toBeVisible();
   expect(server.requests('/auth/phone')).toHaveLength(2);

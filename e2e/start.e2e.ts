@@ -4,6 +4,7 @@ import { SKIP_ADS_DURATION } from '../server/data/settings.ts';
 import type { StandIn } from '../server/standin.ts';
 import { LocaleStringKh } from '../src/utils/locale_string_kh.ts';
 import { expect, test } from './fixtures.ts';
+import { openApp } from './open_app.ts';
 
 // A fresh install starts in Khmer; dates are the customer's local ones.
 test.use({ timezoneId: 'Asia/Phnom_Penh' });
@@ -201,4 +202,36 @@ test.describe('without splash advertisements', () => {
     expect(settings!.query.language).toEqual(['kh']);
     expect(server.requests('/advertise-tracking')).toEqual([]);
   });
+});
+
+test.describe('the start asks for each thing once', () => {
+  // What the start reads; a signed-in customer's tabs read their own lists too.
+  const GUEST_READS = ['/home/home-menu', '/xw-data', '/product/get-home-data', '/product/home-product', '/product/pelora-collection', '/category/getCategoryList'];
+  const CUSTOMER_READS = [...GUEST_READS, '/product/product-recent-view', '/cart/cart-list', '/customer/customer-detail', '/chat/message-list'];
+
+  for (const [who, reads] of [
+    ['a guest', GUEST_READS],
+    ['a signed-in customer', CUSTOMER_READS],
+  ] as const) {
+    test(`for ${who}, splash advertisements and every tab included`, async ({ page, server, appUrl }) => {
+      const bearer = reads === CUSTOMER_READS ? server.signIn(server.seed.SEED_CUSTOMERS.sophea.phone) : '';
+      await page.clock.install({ time: MORNING.getTime() - 10_000 });
+      await page.clock.pauseAt(MORNING);
+      await openApp(page, { bearer, url: appUrl });
+      // The splash plays its advertisements, the main bar opens and builds its tabs once the page is idle.
+      await expect
+        .poll(async () => {
+          const missing = reads.filter((path) => server.requests(path).length === 0);
+          if (missing.length > 0) await page.clock.runFor(500);
+          return missing;
+        }, { intervals: [100], timeout: 20_000 })
+        .toEqual([]);
+      await expect(tabBar(page)).toBeVisible();
+      // A while longer on the page's clock, in steps that let replies land: nothing is asked again.
+      for (let ms = 0; ms < 10_000; ms += 500) await page.clock.runFor(500);
+      const sent = server.requests().map((r) => `${r.method} ${r.path}${r.search} ${JSON.stringify(r.body ?? null)}`);
+      expect(sent.filter((r, i) => sent.indexOf(r) !== i)).toEqual([]);
+      expect(reads.map((path) => server.requests(path).length)).toEqual(reads.map(() => 1));
+    });
+  }
 });

@@ -123,3 +123,47 @@ test('the back key goes home from another tab, and on home asks before leaving; 
   await expect(dialog).toHaveCount(0);
   await expectShownTab(page, HOME);
 });
+
+test("in the web build the browser's back is the app's back: it closes the top page, then goes home, then asks before leaving", async ({ page, checkScreen }) => {
+  // Each back leaves the app's own history entry; it is back in place once the app has taken the back.
+  const browserBack = async () => {
+    await page.goBack({ waitUntil: 'commit' });
+    await page.waitForFunction(() => (history.state as { peloraBack?: boolean } | null)?.peloraBack === true);
+  };
+  const shown = page.locator('ion-tab:not(.tab-hidden)');
+  const search = page.getByTestId('search-field');
+  const catalogue = page.getByTestId('catalog-content');
+  const dialog = page.getByRole('alertdialog');
+
+  await shown.getByTestId('app-bar-search-box').tap();
+  await search.fill('cotton');
+  await search.press('Enter');
+  await expect(catalogue).toBeVisible();
+  await checkScreen('a catalogue over the search');
+
+  await browserBack();
+  await expect(catalogue).toHaveCount(0);
+  await expect(search).toBeVisible();
+  await browserBack();
+  await expect(search).toHaveCount(0);
+  await expectShownTab(page, HOME);
+
+  await tabButton(page, ACCOUNT).tap();
+  await expectShownTab(page, ACCOUNT);
+  await browserBack();
+  await expectShownTab(page, HOME);
+
+  await browserBack();
+  await expect(dialog).toContainText(LocaleStringEn.exitMsg);
+  await browserBack();
+  await expect(dialog).toHaveCount(0);
+  await expectShownTab(page, HOME);
+
+  // Two backs in quick succession never leave the app.
+  await shown.getByTestId('app-bar-search-box').tap();
+  await expect(search).toBeVisible();
+  await browserBack();
+  await browserBack();
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
+});

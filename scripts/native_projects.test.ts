@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { nativeSettings } from './native_settings';
+import { mapsKeyResource, nativeSettings } from './native_settings';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const read = (path: string) => readFileSync(join(root, path), 'utf8');
@@ -76,6 +76,8 @@ describe('committed native projects', () => {
     ['Android: push channel', () => attr(metaData('com.google.firebase.messaging.default_notification_channel_id'), 'value'), 'high_importance_channel'],
     ['Android: notification icon resource', () => existsSync(join(root, 'android/app/src/main/res/drawable/logo.xml')), true],
     ['Android: launcher icon resource', () => existsSync(join(root, 'android/app/src/main/res/mipmap-mdpi/ic_launcher.png')), true],
+    ['Android: maps key from the build, never committed', () => attr(metaData('com.google.android.geo.API_KEY'), 'value'), '@string/google_maps_key'],
+    ['Android: the maps key resource is git-ignored', () => read('android/.gitignore').split('\n').includes(mapsKeyResource.replace(/^android\//, '')), true],
     ['Android: release builds HTTPS only', () => cleartext('android/app/src/main/res/xml/network_security_config.xml'), 'false'],
     ['Android: debug builds may use HTTP', () => cleartext('android/app/src/debug/res/xml/network_security_config.xml'), 'true'],
     ['iOS: camera reason', () => reason('NSCameraUsageDescription', /profile.*review.*chat/), true],

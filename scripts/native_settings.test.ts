@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { nativeSettings } from './native_settings';
+import { mapsKeyResource, nativeSettings } from './native_settings';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const script = join(root, 'scripts', 'native_settings.ts');
@@ -23,6 +23,7 @@ describe('nativeSettings', () => {
     { VITE_SHARE_LINK_DOMAIN: 'mailto:links@example.com' },
     { VITE_SHARE_LINK_DOMAIN: 'https://' },
     { VITE_APP_NAME: "Bob's <Shop>" },
+    { VITE_MAPS_KEY: 'AIza</string><x>' },
   ])('refuses %o', (env) => {
     expect(() => nativeSettings(env)).toThrow(/VITE_/);
   });
@@ -38,7 +39,9 @@ describe('the settings step on a copy of the native projects', { timeout: 30_000
     readdirSync(copy, { recursive: true, withFileTypes: true })
       .filter((entry) => entry.isFile())
       .map((entry) => relative(copy, join(entry.parentPath, entry.name)))
-      .filter(text);
+      // The maps key's resource is made by the run and never committed.
+      .filter((file) => text(file) && file !== mapsKeyResource);
+  const mapsKey = () => /name="google_maps_key"[^>]*>([^<]*)</.exec(readFileSync(join(copy, mapsKeyResource), 'utf8'))?.[1];
   const run = (env: Record<string, string>) =>
     spawnSync(process.execPath, ['--experimental-strip-types', script], {
       cwd: copy,
@@ -80,6 +83,7 @@ describe('the settings step on a copy of the native projects', { timeout: 30_000
     for (let i = 0; i < 2; i++) {
       expect(run({}).status).toBe(0);
       expect(changes()).toEqual({});
+      expect(mapsKey()).toBe('standin-maps-key-not-valid-for-google00');
     }
   });
 
@@ -90,14 +94,16 @@ describe('the settings step on a copy of the native projects', { timeout: 30_000
     expect(changes()).toEqual({});
   });
 
-  it('changes exactly the ids, the name and the link host for another deployment', () => {
+  it('changes exactly the ids, the name and the link host for another deployment, and gives Android its maps key outside the committed files', () => {
     const result = run({
       VITE_ANDROID_PACKAGE: 'com.example.market',
       VITE_IOS_BUNDLE_ID: 'com.example.market.ios',
       VITE_APP_NAME: 'Market Two',
       VITE_SHARE_LINK_DOMAIN: 'https://go.example.com/s',
+      VITE_MAPS_KEY: 'AIzaDeployment_Key-42',
     });
     expect(result.status).toBe(0);
+    expect(mapsKey()).toBe('AIzaDeployment_Key-42');
 
     const oldActivity = 'android/app/src/main/java/com/pelora/customer/MainActivity.java';
     const newActivity = 'android/app/src/main/java/com/example/market/MainActivity.java';

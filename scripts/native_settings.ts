@@ -1,8 +1,10 @@
 // Applies the deployment's ids, display name and share-link host to the
-// committed android/ and ios/ projects. `cap sync` runs it after every sync
-// (the "capacitor:sync:after" npm script), because the CLI never rewrites ids
-// after `cap add`. With the default settings it changes no committed file.
+// committed android/ and ios/ projects, and writes Android's maps key into a
+// git-ignored resource. `cap sync` runs it after every sync (the
+// "capacitor:sync:after" npm script), because the CLI never rewrites ids after
+// `cap add`. With the default settings it changes no committed file.
 import { spawnSync } from 'node:child_process';
+import { existsSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -34,12 +36,23 @@ export function nativeSettings(env: Env): Record<string, string> {
   if (/[<>&'"\\]/.test(appName) || /^[@?]/.test(appName)) {
     throw new Error(`VITE_APP_NAME must not contain < > & ' " \\ or begin with @ or ?; got "${appName}"`);
   }
+  const mapsKey = setting(env, 'VITE_MAPS_KEY', 'standin-maps-key-not-valid-for-google00');
+  // Google's keys are letters, digits, "-" and "_"; anything else would break the resource file.
+  if (!/^[A-Za-z0-9_-]+$/.test(mapsKey)) throw new Error('VITE_MAPS_KEY must hold only letters, digits, "-" and "_"');
   return {
     ANDROID_PACKAGE: setting(env, 'VITE_ANDROID_PACKAGE', 'com.pelora.customer'),
     IOS_BUNDLE_ID: setting(env, 'VITE_IOS_BUNDLE_ID', 'com.pelora.customer'),
     APP_NAME: appName,
     LINK_HOST: host,
+    MAPS_KEY: mapsKey,
   };
+}
+
+/** Android's maps SDK reads its key from the manifest, which names this resource; never committed. */
+export const mapsKeyResource = 'android/app/src/main/res/values/build_settings.xml';
+
+export function mapsKeyXml(key: string): string {
+  return `<?xml version="1.0" encoding="utf-8"?>\n<!-- Written by every \`cap sync\` from VITE_MAPS_KEY; not committed. -->\n<resources>\n    <string name="google_maps_key" translatable="false">${key}</string>\n</resources>\n`;
 }
 
 function main(): number {
@@ -59,7 +72,9 @@ function main(): number {
     stdio: 'inherit',
     env: { ...process.env, ...values },
   });
-  return run.status ?? 1;
+  if (run.status !== 0) return run.status ?? 1;
+  if (platform !== 'ios' && existsSync('android')) writeFileSync(mapsKeyResource, mapsKeyXml(values.MAPS_KEY!));
+  return 0;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) process.exit(main());

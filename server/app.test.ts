@@ -132,6 +132,24 @@ describe('scripting', () => {
     expect(await res.json()).toEqual({ success: false, message: 'down' });
   });
 
+  it.each(['reset', 'hang'] as const)('does the work of a request whose reply it then loses (%s)', async (lose) => {
+    const bearer = server.signIn(server.seed.SEED_CUSTOMERS.sophea.phone);
+    server.script('/cart/update-cart', { lose });
+    const client = new AbortController();
+    const put = fetch(`${server.url}/cart/update-cart`, {
+      method: 'PUT',
+      headers: { 'access-token': DEFAULT_ACCESS_TOKEN, Authorization: `Bearer ${bearer}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ itemId: '103', qty: 3 }),
+      signal: client.signal,
+    });
+    const failed = expect(put).rejects.toThrow();
+    const line = () => server.state.carts.get(server.seed.SEED_CUSTOMERS.sophea.id)?.find((l) => l.id === 103);
+    await expect.poll(() => line()?.qty).toBe(3);
+    // No reply comes: only the client's giving up ends a hung request.
+    if (lose === 'hang') client.abort();
+    await failed;
+  });
+
   it('lets the longest matching prefix answer first', async () => {
     server.script('/product/', { status: 500 });
     server.script('/product/home-product?menu_id=2', { status: 502 });

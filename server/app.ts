@@ -141,6 +141,16 @@ function sleep(ms: number): Promise<void> {
   return new Promise((done) => setTimeout(done, ms));
 }
 
+/** The route does its work (an order is placed), then the reply never reaches the client. */
+async function lostReply(c: AppContext, next: () => Promise<void>, how: 'hang' | 'reset'): Promise<Response> {
+  await next();
+  const signal = c.req.raw.signal;
+  const gone = new Promise<void>((done) => (signal.aborted ? done() : signal.addEventListener('abort', () => done(), { once: true })));
+  if (how === 'reset') (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming?.socket?.destroy();
+  await gone;
+  return c.body(null, 204);
+}
+
 async function scriptedReply(c: AppContext, reply: ScriptedReply): Promise<Response> {
   if (reply.delayMs) await sleep(reply.delayMs);
   const status = reply.status ?? 200;
@@ -236,6 +246,7 @@ export function createApp(state: ServerState, options: AppOptions = {}): Hono<Ap
     if (c.req.queries('language') === undefined && typeof bodyLanguage === 'string') c.set('lang', langOf(bodyLanguage));
     state.record(recordOf(c, received));
     const scripted = state.takeScripted(c.req.path + rawSearch(c.req.url));
+    if (scripted?.lose) return lostReply(c, next, scripted.lose);
     if (scripted) return scriptedReply(c, scripted);
     await next();
   });

@@ -57,7 +57,7 @@ export interface CartLine {
   qty: number;
   stock: number;
   price: number;
-  /** Percent off; absent writes no "discount" key. */
+  /** Whole percent off; absent writes no "discount" key. */
   discount?: number;
   specialPrice?: number;
   colorType?: 'code' | 'label';
@@ -121,6 +121,12 @@ export interface ScriptedReply {
   rawBody?: string;
   contentType?: string;
   delayMs?: number;
+  /**
+   * The server does the work as usual, then its reply is lost: "hang" never
+   * answers (the client gives up), "reset" breaks the connection. The other
+   * fields are not used.
+   */
+  lose?: 'hang' | 'reset';
 }
 
 export interface AdTrackingEvent {

@@ -50,4 +50,6 @@ export const BuildSettings = {
   paymentSuccessUrl: setting(env.VITE_PAYMENT_SUCCESS_URL, '/payment/return/success'),
   paymentReceiptUrl: setting(env.VITE_PAYMENT_RECEIPT_URL, '/payment/receipt/download-receipt'),
   paymentCancelUrl: setting(env.VITE_PAYMENT_CANCEL_URL, '/payment/return/cancel'),
+  /** The largest upload the REST server takes, in MB (one request's files together); the stand-in's is 8. */
+  uploadLimitMb: setting(env.VITE_UPLOAD_LIMIT_MB, '8'),
 };

@@ -125,7 +125,9 @@ export function addToCart(
   }
   const id = Math.max(900, ...cart.map((l) => l.id)) + 1;
   const onSale = p.discount > 0 && p.specialPrice !== null;
-  const line: CartLine = { id, productId, shopId: p.shop.id, qty, stock, price: p.price, discount: p.discount, ...(onSale ? { specialPrice: p.specialPrice! } : {}) };
+  // A product's discount may be a real (12.5); the cart's line keeps a whole percent.
+  const discount = Math.round(p.discount);
+  const line: CartLine = { id, productId, shopId: p.shop.id, qty, stock, price: p.price, discount, ...(onSale ? { specialPrice: p.specialPrice! } : {}) };
   if (variant && p.colorType) line.colorType = p.colorType;
   if (variant) line.variantId = variant.id;
   if (colour !== undefined) line.color = colour;

@@ -45,10 +45,14 @@ const FORMS: Record<string, Record<string, Kind>> = {
   },
 };
 
-// The special offers of the home page.
+// The special offers of the home page, by the ids and names it gives them.
 const OFFERS: Record<number, (p: ProductData) => boolean> = {
   1: (p) => p.discount > 0,
   2: (p) => p.isFreeShipping,
+  3: (p) => p.itemFreebies || p.type === 'bundle',
+  4: (p) => p.discount >= 20,
+  5: (p) => p.listedDaysAgo <= 30,
+  6: (p) => p.saleToDays !== null && p.saleToDays <= 3,
 };
 
 type Value = boolean | number | number[] | string;

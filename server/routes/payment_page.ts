@@ -33,6 +33,9 @@ function page(title: string, body: string): string {
 
 const refOf = (c: AppContext) => c.req.query('ref') ?? '';
 
+// A return page tells the page that framed it where it is: a sandboxed frame's address cannot be read from outside.
+const TELLS_ADDRESS = `<script>if (window.parent !== window) window.parent.postMessage({ paymentPage: location.href }, '*');</script>`;
+
 /**
  * A payment provider's web page, as the app meets one: its first address
  * names the return addresses in its query, "Pay" marks the order paid and
@@ -73,11 +76,11 @@ export function paymentPageRoutes(state: ServerState): Hono<AppEnv> {
 
   app.get(RECEIPT_PATH, (c) => {
     const ref = encodeURIComponent(refOf(c));
-    return c.html(page('Receipt', `<h1>Receipt</h1><p>Payment received.</p><a class="button pay" href="${SUCCESS_PATH}?ref=${ref}">Back to the shop</a>`));
+    return c.html(page('Receipt', `<h1>Receipt</h1><p>Payment received.</p><a class="button pay" href="${SUCCESS_PATH}?ref=${ref}">Back to the shop</a>${TELLS_ADDRESS}`));
   });
 
-  app.get(SUCCESS_PATH, (c) => c.html(page('Paid', '<h1>Payment received</h1><p>You may return to the app.</p>')));
-  app.get(CANCEL_PATH, (c) => c.html(page('Cancelled', '<h1>Payment cancelled</h1><p>You may return to the app.</p>')));
+  app.get(SUCCESS_PATH, (c) => c.html(page('Paid', `<h1>Payment received</h1><p>You may return to the app.</p>${TELLS_ADDRESS}`)));
+  app.get(CANCEL_PATH, (c) => c.html(page('Cancelled', `<h1>Payment cancelled</h1><p>You may return to the app.</p>${TELLS_ADDRESS}`)));
 
   return app;
 }

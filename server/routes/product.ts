@@ -103,7 +103,9 @@ function descriptionOf(p: ProductData, view: View): string {
   const care = `<p><a href="https://pelora.example/care">${t('Care guide', 'ការណែនាំអំពីការថែទាំ')[lang]}</a></p>`;
   const hostile =
     p.id === HOSTILE_DESCRIPTION_ID
-      ? `<p><a href="javascript:alert('hi')">${t('Free gift', 'កាដូឥតគិតថ្លៃ')[lang]}</a></p><img src=x onerror="alert('hi')"><script>alert('hi')</script>`
+      ? `<p><a href="javascript:alert('hi')">${t('Free gift', 'កាដូឥតគិតថ្លៃ')[lang]}</a></p><img src=x onerror="alert('hi')"><script>alert('hi')</script>` +
+        // A panel that would cover the whole screen and take every tap.
+        `<div style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:2147483647;background:rgba(200,0,0,0.9);color:#fff;transform:scale(3)">${t('You won a prize', 'អ្នកឈ្នះរង្វាន់')[lang]}</div>`
       : '';
   return (
     `<h3>${p.name[lang]}</h3><p>${t('Made for everyday use. Sold by', 'ផលិតសម្រាប់ប្រើប្រាស់ប្រចាំថ្ងៃ។ លក់ដោយ')[lang]} ${p.shop.name}.</p>` +

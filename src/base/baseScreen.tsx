@@ -1,10 +1,11 @@
-import { createElement, useContext, useEffect, useId, useRef, useState, type ComponentProps, type ComponentType } from 'react';
+import { createElement, useCallback, useContext, useEffect, useId, useRef, useState, type ComponentProps, type ComponentType } from 'react';
 import { IonContent, IonSpinner } from '@ionic/react';
+import { reaction } from 'mobx';
 import { log } from '../utils/log';
 import { whenIdle } from '../utils/when_idle';
 import { loadLocale, tr } from '../utils/translate';
 import { Get } from './registry';
-import type { NavPage } from './navigator';
+import { Navigator, type NavPage } from './navigator';
 import { PageContext } from './navigator_page_context';
 
 /** The page this screen is shown on; undefined outside the navigation (a screen rendered alone in a test). */
@@ -43,6 +44,39 @@ export function usePageShown(listener: () => void): void {
     latest.current = listener;
   });
   useEffect(() => page?.onShown(() => latest.current()), [page]);
+}
+
+/**
+ * Tells the navigation that this screen's page holds typed input not saved
+ * yet while `holds()` (read from observables) is true: a swipe, a back arrow
+ * or the back key then asks before the page closes, and the platform's swipe
+ * back is off. Gives the guard for a back arrow of the screen's own:
+ * `onClick={leave(() => controller.leave())}`.
+ */
+export function useUnsavedInput(holds: () => boolean): (close: () => void) => () => void {
+  const page = usePage();
+  const latest = useRef(holds);
+  useEffect(() => {
+    latest.current = holds;
+  });
+  useEffect(() => {
+    if (page === undefined) return;
+    page.unsavedInput = () => latest.current();
+    const stop = reaction(
+      () => latest.current(),
+      (held) => page.stack.holdSwipeBack(page, held && !page.closed),
+      { fireImmediately: true },
+    );
+    // A closed page holds nothing, though its view goes a little later.
+    const stopOnClose = page.onClosed(() => page.stack.holdSwipeBack(page, false));
+    return () => {
+      stop();
+      stopOnClose();
+      page.unsavedInput = undefined;
+      page.stack.holdSwipeBack(page, false);
+    };
+  }, [page]);
+  return useCallback((close: () => void) => () => Navigator.leave(page, close), [page]);
 }
 
 /**

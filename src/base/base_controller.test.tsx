@@ -6,9 +6,11 @@ import { Overlays } from './overlays';
 import { ShareLinkDefaults } from './share_link_defaults';
 import { ErrorType, ProType } from '../utils/enum_type';
 import { tr } from '../utils/translate';
+import type { LocaleKey } from '../utils/locale_string';
 import { deepLinks, FakeDeepLinks, type LinkContent } from '../platform/deep_link/deep_link';
 import { ShareLinkDeepLinks } from '../platform/deep_link/share_link_deep_links';
-import { FakeShareSheet, shareSheet } from '../platform/share/share';
+import { FakeShareSheet, shareSheet, type ShareOutcome } from '../platform/share/share';
+import { clipboard, FakeClipboard } from '../platform/clipboard/clipboard';
 import { appLifecycle, FakeAppLifecycle } from '../platform/app_lifecycle/app_lifecycle';
 import { clock } from '../platform/clock/clock';
 import { FakeClock } from '../platform/clock/fake_clock';
@@ -147,6 +149,22 @@ describe('share links', () => {
     expect(url.searchParams.get('keyword')).toBe('shoes&type=byShop#x');
     expect(url.hash).toBe('');
     shareSheet.reset();
+  });
+
+  it.each<[string, ShareOutcome, boolean, string[], LocaleKey | undefined, LocaleKey | undefined]>([
+    ['no share sheet: the link is copied', { ok: false, code: 'unavailable', message: '' }, false, ['https://share.example/byShop/7'], 'copied', undefined],
+    ['no share sheet and a refused copy: a warning', { ok: false, code: 'unavailable', message: '' }, true, [], undefined, 'shareLinkFailed'],
+    ['a closed sheet: nothing more', { ok: false, code: 'canceled', message: '' }, false, [], undefined, undefined],
+    ['a shared link: nothing more', { ok: true }, false, [], undefined, undefined],
+  ])('%s', async (_, answer, refuse, copied, toast, banner) => {
+    const board = new FakeClipboard();
+    board.refuse = refuse;
+    clipboard.set(board);
+    links.answer = answer;
+    await act(() => controller.generateDeepLink('A shop', [7], '', 'Shop', ProType.byShop));
+    // Said in the customer's language.
+    expect([board.written, Overlays.toast?.text, Overlays.banner?.message]).toEqual([copied, toast && tr(toast), banner && tr(banner)]);
+    clipboard.reset();
   });
 });
 

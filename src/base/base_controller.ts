@@ -5,7 +5,8 @@ import { Navigator, screenNameOf, toElement, type NavPage, type ScreenInput } fr
 import { Overlays, bannerDurationMs, retryDurationMs, toastDurationMs } from './overlays';
 import { ShareLinkDefaults } from './share_link_defaults';
 import { appLifecycle, type AppLifecycleState } from '../platform/app_lifecycle/app_lifecycle';
-import { deepLinks } from '../platform/deep_link/deep_link';
+import { deepLinks, type LinkContent, type LinkProperties } from '../platform/deep_link/deep_link';
+import { clipboard } from '../platform/clipboard/clipboard';
 import { clock } from '../platform/clock/clock';
 import { LocalStorageController } from '../utils/local_storage';
 import { AnalyticsService } from '../utils/firebase_analytic_service';
@@ -13,7 +14,7 @@ import { ErrorType, type ProType } from '../utils/enum_type';
 import { log } from '../utils/log';
 import { tr } from '../utils/translate';
 
-/** A service whose calls end with the controller's page. */
+/** A service, a paged list or a submit guard whose work ends with the controller's page. */
 interface PageBound {
   endWith(signal: AbortSignal): void;
 }
@@ -72,6 +73,8 @@ export class BaseController {
    * Hands back `service`, whose calls are abandoned when this controller
    * closes with its page: for calls whose answer only this page shows. Work
    * that others rely on (menus, reports, settings) keeps a service of its own.
+   * A `PagedList` handed here asks for nothing more once the page closed.
+   * A submit guard handed here stays shut, and holds no timer, once the controller closes.
    */
   protected endsWithPage<S extends PageBound>(service: S): S {
     service.endWith(this.lifetime.signal);
@@ -258,23 +261,28 @@ export class BaseController {
     { keyword = '', referralCode = '' }: { keyword?: string; referralCode?: string } = {},
   ): Promise<void> {
     log.debug(ids);
-    const outcome = await deepLinks.get().showShareSheet(
-      {
-        canonicalIdentifier: ShareLinkDefaults.canonicalIdentifier,
-        canonicalUrl: ShareLinkDefaults.canonicalUrl,
-        title,
-        contentDescription: description,
-        imageUrl: imageUrl === '' ? ShareLinkDefaults.defaultImage : imageUrl,
-        keywords: ShareLinkDefaults.keywords,
-        creationDate: clock.get().now(),
-        locallyIndex: true,
-        publiclyIndex: true,
-        metadata: { type, catIds: ids, itemId: ids.length === 0 ? 0 : String(ids[0]), referralCode, keyword },
-      },
-      { channel: 'facebook', feature: 'sharing', stage: 'new share', tags: ['one', 'two', 'three'] },
-      { messageTitle: 'My Message Title', sharingTitle: 'My Share with', messageText: 'Pelora Share text' },
-    );
+    const content: LinkContent = {
+      canonicalIdentifier: ShareLinkDefaults.canonicalIdentifier,
+      canonicalUrl: ShareLinkDefaults.canonicalUrl,
+      title,
+      contentDescription: description,
+      imageUrl: imageUrl === '' ? ShareLinkDefaults.defaultImage : imageUrl,
+      keywords: ShareLinkDefaults.keywords,
+      creationDate: clock.get().now(),
+      locallyIndex: true,
+      publiclyIndex: true,
+      metadata: { type, catIds: ids, itemId: ids.length === 0 ? 0 : String(ids[0]), referralCode, keyword },
+    };
+    const properties: LinkProperties = { channel: 'facebook', feature: 'sharing', stage: 'new share', tags: ['one', 'two', 'three'] };
+    const outcome = await deepLinks.get().showShareSheet(content, properties, { messageTitle: 'My Message Title', sharingTitle: 'My Share with', messageText: 'Pelora Share text' });
     if (outcome.ok) log.debug('showShareSheet Sucess');
     else log.debug(`Error : ${outcome.code} - ${outcome.message}`);
+    // Where there is no share sheet (a browser without one), the link goes to the clipboard instead.
+    if (!outcome.ok && outcome.code === 'unavailable') await this.copyShareLink(deepLinks.get().link(content, properties));
+  }
+
+  private async copyShareLink(url: string | undefined): Promise<void> {
+    if (url !== undefined && (await clipboard.get().writeText(url))) this.showToastWithoutTitle(tr('copied'));
+    else this.showMessage(ErrorType.warning, tr('shareLinkFailed'));
   }
 }

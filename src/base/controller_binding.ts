@@ -7,7 +7,9 @@ import { HomeController } from '../screens/home/home_controller';
 // A controller nobody registered is built with `new Cls()` at its first look-up
 // and shared. Those built anew at every look-up (the product page, catalogues,
 // recently viewed, the map picker, the shop page and its sub-levels, the chat
-// room, advertisement pages, search and the video page) say so themselves with
+// room, advertisement pages, search, the video page, and the lists opened inside
+// a tab: orders, reviews, notifications, the wish list, flash sales and a
+// challenge's products, so that each ends with its page) say so themselves with
 // `static readonly perLookUp = true`, so nothing here imports their code ahead of
 // their feature.
 

@@ -1,10 +1,10 @@
 import { StrictMode } from 'react';
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AppShell } from './app_shell';
 import { BaseController } from './base_controller';
-import { defineScreen, useScreenController } from './baseScreen';
+import { defineScreen, useScreenController, useUnsavedInput } from './baseScreen';
 import { Navigator } from './navigator';
 import { Overlays } from './overlays';
 import { Get } from './registry';
@@ -12,6 +12,9 @@ import { ErrorType } from '../utils/enum_type';
 import { AnalyticsService } from '../utils/firebase_analytic_service';
 import { analyticsClient, FakeAnalytics } from '../platform/analytics/analytics';
 import { backButton, FakeBackButton } from '../platform/back_button/back_button';
+import { useCloseNearest } from '../utils/components/close_nearest';
+import { useSwipeToClose } from '../utils/swipe_to_close';
+import { tr } from '../utils/translate';
 
 class DetailController extends BaseController {
   closes = 0;
@@ -141,8 +144,213 @@ describe('going back', () => {
     await expect(result).resolves.toBeUndefined();
     expect(keys.exited).toBe(0);
 
+    await act(() => Navigator.main.settled());
     act(() => void keys.press());
     expect(keys.exited).toBe(1);
     expect(Navigator.routeNames()).toEqual(['/']);
+  });
+});
+
+/** A page with a back arrow and a body that closes on a right swipe, both the screens' defaults. */
+const StackScreen = defineScreen('StackScreen', function StackScreen({ n }: { n: number }) {
+  const close = useCloseNearest();
+  return (
+    <div {...useSwipeToClose(close)} data-testid={`page-${n}`}>
+      <button type="button" aria-label={`back ${n}`} onClick={close} />
+      <p>page {n}</p>
+    </div>
+  );
+});
+
+type Close = 'swipe' | 'arrow' | 'key';
+
+/**
+ * One close as the customer starts it, on the page on top at that moment:
+ * for the second of two, the page coming into view under the one sliding out.
+ */
+function closeBy(kind: Close): void {
+  const n = Navigator.routeNames().length;
+  if (kind === 'key') {
+    keys.press();
+    return;
+  }
+  if (kind === 'arrow') {
+    // Still covered in jsdom, where nothing slides; on a phone it is in view by now.
+    fireEvent.click(screen.getByRole('button', { name: `back ${n}`, hidden: true }));
+    return;
+  }
+  const body = screen.getByTestId(`page-${n}`);
+  fireEvent.mouseDown(body, { clientX: 100, clientY: 300 });
+  fireEvent.mouseMove(document, { clientX: 150, clientY: 300 });
+  fireEvent.mouseUp(document, { clientX: 150, clientY: 300 });
+}
+
+/** Page `n` shows: in the document, not hidden, with nothing above it. */
+function expectShowing(n: number): void {
+  const page = screen.getByTestId(`page-${n}`).closest('.ion-page');
+  expect(page).not.toBeNull();
+  expect(page!.classList.contains('ion-page-hidden')).toBe(false);
+  for (let above = n + 1; above <= 3; above++) expect(screen.queryByTestId(`page-${above}`)).toBeNull();
+}
+
+describe('closing while a close is under way', () => {
+  beforeEach(() => {
+    cleanup();
+    Navigator.reset();
+  });
+
+  /** A main stack of `size` pages, numbered from 1. */
+  async function stackOf(size: number): Promise<void> {
+    render(<AppShell root={<StackScreen n={1} />} />);
+    await screen.findByText('page 1');
+    for (let n = 2; n <= size; n++) {
+      act(() => void Navigator.push(<StackScreen n={n} />, { name: `/page-${n}` }));
+      await screen.findByText(`page ${n}`);
+      await act(() => Navigator.main.settled());
+    }
+  }
+
+  const pairs: [Close, Close][] = [
+    ['swipe', 'arrow'],
+    ['swipe', 'swipe'],
+    ['swipe', 'key'],
+    ['arrow', 'arrow'],
+    ['arrow', 'key'],
+    ['key', 'key'],
+  ];
+
+  it.each(pairs.flatMap(([first, second]) => [2, 3].map((size) => [first, second, size] as const)))(
+    '%s then %s at once on a stack of %i pages close one page, and the page under it shows',
+    async (first, second, size) => {
+      await stackOf(size);
+      act(() => {
+        closeBy(first);
+        closeBy(second);
+      });
+      await act(() => Navigator.main.settled());
+      expect(Navigator.routeNames()).toHaveLength(size - 1);
+      expectShowing(size - 1);
+      expect(keys.exited).toBe(0);
+    },
+  );
+
+  it.each(pairs.filter((p) => !p.includes('key')))('%s then %s on a single page close nothing', async (first, second) => {
+    await stackOf(1);
+    act(() => {
+      closeBy(first);
+      closeBy(second);
+    });
+    await act(() => Navigator.main.settled());
+    expect(Navigator.routeNames()).toEqual(['/']);
+    expectShowing(1);
+  });
+
+  it('takes the next close once the first has finished, down to the first page and never below it', async () => {
+    await stackOf(3);
+    act(() => closeBy('swipe'));
+    await act(() => Navigator.main.settled());
+    act(() => closeBy('swipe'));
+    await act(() => Navigator.main.settled());
+    expectShowing(1);
+    act(() => {
+      closeBy('swipe');
+      closeBy('arrow');
+      expect(Navigator.pop()).toBe(false);
+    });
+    await act(() => Navigator.main.settled());
+    expect(Navigator.routeNames()).toEqual(['/']);
+    expectShowing(1);
+  });
+
+  it('still closes a page that ends with a result of its own while another slides out', async () => {
+    await stackOf(3);
+    const second = Navigator.main.pages[1]!;
+    act(() => {
+      Navigator.pop();
+      expect(Navigator.close(second, 'saved')).toBe(true);
+    });
+    await expect(second.result).resolves.toBe('saved');
+    await act(() => Navigator.main.settled());
+    expectShowing(1);
+  });
+});
+
+const typed = observable.box('');
+
+/** A form page: the defaults' back arrow and swipe, the back key, and input that is not saved. */
+const FormScreen = defineScreen(
+  'FormScreen',
+  observer(function FormScreen() {
+    useUnsavedInput(() => typed.get() !== '');
+    const close = useCloseNearest();
+    return (
+      <div {...useSwipeToClose(close)} data-testid="form">
+        <button type="button" aria-label="back" onClick={close} />
+        <input aria-label="details" value={typed.get()} onChange={(e) => runInAction(() => typed.set(e.target.value))} />
+      </div>
+    );
+  }),
+);
+
+describe('a page with unsaved input', () => {
+  let result: Promise<unknown>;
+
+  beforeEach(async () => {
+    runInAction(() => typed.set(''));
+    act(() => void (result = Navigator.push(<FormScreen />)));
+    await screen.findByTestId('form');
+    await act(() => Navigator.main.settled());
+  });
+
+  function leaveBy(kind: 'swipe' | 'arrow' | 'key'): void {
+    if (kind === 'key') keys.press();
+    else if (kind === 'arrow') fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    else {
+      fireEvent.mouseDown(screen.getByTestId('form'), { clientX: 100, clientY: 300 });
+      fireEvent.mouseMove(document, { clientX: 150, clientY: 300 });
+      fireEvent.mouseUp(document, { clientX: 150, clientY: 300 });
+    }
+  }
+
+  const answer = (text: string) => fireEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: text }));
+
+  it.each(['swipe', 'arrow', 'key'] as const)('asks before a %s closes it; "Keep editing" keeps the page and what was typed, "Discard" closes it', async (kind) => {
+    fireEvent.change(screen.getByRole('textbox', { name: 'details' }), { target: { value: '12 Street 51' } });
+    act(() => leaveBy(kind));
+    expect(screen.getByRole('alertdialog').textContent).toContain(tr('unsavedInputMsg'));
+    // Asked once, however often the customer tries meanwhile.
+    act(() => leaveBy('arrow'));
+    expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+
+    answer(tr('unsavedInputStay'));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect(Navigator.routeNames()).toEqual(['/', '/FormScreen']);
+    expect(screen.getByRole('textbox', { name: 'details' })).toHaveProperty('value', '12 Street 51');
+
+    act(() => leaveBy(kind));
+    answer(tr('unsavedInputLeave'));
+    await expect(result).resolves.toBeUndefined();
+    expect(Navigator.routeNames()).toEqual(['/']);
+    expect(keys.exited).toBe(0);
+  });
+
+  it.each(['swipe', 'arrow', 'key'] as const)('closes at once on a %s while nothing is typed', async (kind) => {
+    act(() => leaveBy(kind));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it("turns the platform's swipe back off while something is typed, as it closes without asking", async () => {
+    const nav = document.querySelector('ion-nav')!;
+    // As on iOS, where ion-nav swipes back.
+    nav.swipeGesture = true;
+    act(() => runInAction(() => typed.set('Sophea')));
+    expect(nav.swipeGesture).toBe(false);
+    act(() => runInAction(() => typed.set('')));
+    expect(nav.swipeGesture).toBe(true);
+    act(() => runInAction(() => typed.set('Sophea')));
+    act(() => void Navigator.close(Navigator.topPage()!, 'saved'));
+    await expect(result).resolves.toBe('saved');
+    expect(nav.swipeGesture).toBe(true);
   });
 });

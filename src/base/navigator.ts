@@ -10,6 +10,7 @@ import { Overlays } from './overlays';
 import { slideTransition } from './navigator_transition';
 import { backButton } from '../platform/back_button/back_button';
 import { log } from '../utils/log';
+import { tr } from '../utils/translate';
 
 /**
  * A screen to open: an element (`<ProductDetailScreen productId="7" />`), a
@@ -47,6 +48,8 @@ export class NavPage implements PageScope {
   readonly view = () => this;
   /** Takes the back key while this page is the top of the main stack. */
   backHandler?: () => void;
+  /** Whether the page holds typed input not saved yet: a close the customer starts asks first (`Navigator.leave`). */
+  unsavedInput?: () => boolean;
   /** The stack nested in this page that is showing (the main bar's selected tab). */
   childStack?: () => NavStack | undefined;
 
@@ -132,6 +135,10 @@ export class NavStack {
   private delegate?: FrameworkDelegate;
   private attachedWaiters: (() => void)[] = [];
   private chain: Promise<void> = Promise.resolve();
+  /** Top pages whose slide-out has not finished yet. */
+  private closingTops = 0;
+  private readonly swipeBackHolders = new Set<NavPage>();
+  private swipeBackOn?: boolean;
 
   constructor(
     readonly key: string,
@@ -144,6 +151,39 @@ export class NavStack {
 
   get root(): NavPage | undefined {
     return this.pages[0];
+  }
+
+  /**
+   * The top page is still sliding out. Until it is gone, a further back (a
+   * second swipe, the back arrow of the page coming into view, the back key)
+   * is part of the same close and closes nothing more.
+   */
+  get isClosing(): boolean {
+    return this.closingTops > 0;
+  }
+
+  /**
+   * Turns the platform's swipe back (iOS) off while `page` holds unsaved
+   * input, and on again once no page does: it closes a page without asking.
+   */
+  holdSwipeBack(page: NavPage, hold: boolean): void {
+    const before = this.swipeBackHolders.size;
+    if (hold) this.swipeBackHolders.add(page);
+    else this.swipeBackHolders.delete(page);
+    const el = this.el;
+    if (el === undefined) return;
+    if (before === 0 && this.swipeBackHolders.size > 0) {
+      // What ion-nav chose for the platform, given back when no page holds it.
+      this.swipeBackOn = el.swipeGesture === true;
+      el.swipeGesture = false;
+    } else if (before > 0 && this.swipeBackHolders.size === 0 && this.swipeBackOn !== undefined) {
+      el.swipeGesture = this.swipeBackOn;
+    }
+  }
+
+  /** Resolves once the ion-nav work asked for so far has run. */
+  settled(): Promise<void> {
+    return this.chain;
   }
 
   /** @internal The stack's view mounted its ion-nav. */
@@ -174,32 +214,47 @@ export class NavStack {
 
   setRoot(page: NavPage): void {
     const old = this.pages.splice(0, this.pages.length, page);
-    this.schedule((el, delegate) => el.setRoot(page.view, { page }, { delegate, animated: false }));
+    void this.schedule((el, delegate) => el.setRoot(page.view, { page }, { delegate, animated: false }));
     for (const p of old.reverse()) p.finish(undefined);
     this.changed(this);
   }
 
   push(page: NavPage, animationBuilder?: AnimationBuilder): void {
     this.pages.push(page);
-    this.schedule((el, delegate) => el.push(page.view, { page }, { delegate, animationBuilder }));
+    void this.schedule((el, delegate) => el.push(page.view, { page }, { delegate, animationBuilder }));
     this.changed(this);
   }
 
-  /** Closes the top page with `result`; false when only the first page is left. */
+  /**
+   * Closes the top page with `result`; false when only the first page is left.
+   * While a close is under way the request is taken by it (true) and closes nothing.
+   */
   pop(result?: unknown): boolean {
+    if (this.isClosing) return true;
     const top = this.top;
     return top !== undefined && this.remove(top, result);
   }
 
-  /** Closes one page above the first with `result` (animated when it is the top one). */
+  /**
+   * Closes one page above the first with `result` (animated when it is the
+   * top one). A back without a result to the top page while another top page
+   * is still sliding out is taken by that close (true) and closes nothing; a
+   * page closing with a result of its own (a save, a choice) always closes.
+   */
   remove(page: NavPage, result?: unknown): boolean {
     const index = this.pages.indexOf(page);
     if (index < 1) return false;
     const wasTop = page === this.top;
+    if (wasTop && result === undefined && this.isClosing) return true;
     this.pages.splice(index, 1);
-    this.schedule(async (el) => {
+    // Only a stack on screen slides a page out.
+    const slides = wasTop && this.el !== undefined;
+    if (slides) this.closingTops++;
+    void this.schedule(async (el) => {
       const at = await indexOfView(el, page);
       if (at >= 0) await el.removeIndex(at, 1);
+    }).then(() => {
+      if (slides) this.closingTops--;
     });
     page.finish(result);
     this.changed(this);
@@ -211,7 +266,7 @@ export class NavStack {
   popToRoot(): boolean {
     if (this.pages.length < 2) return false;
     const closed = this.pages.splice(1);
-    this.schedule((el) => el.popToRoot());
+    void this.schedule((el) => el.popToRoot());
     for (const p of closed.reverse()) p.finish(undefined);
     this.changed(this);
     this.root?.uncovered();
@@ -226,7 +281,7 @@ export class NavStack {
       return;
     }
     this.pages[this.pages.length - 1] = page;
-    this.schedule(async (el, delegate) => {
+    void this.schedule(async (el, delegate) => {
       await el.push(page.view, { page }, { delegate, animationBuilder });
       const index = await indexOfView(el, old);
       if (index >= 0) await el.removeIndex(index, 1, { animated: false });
@@ -235,7 +290,8 @@ export class NavStack {
     this.changed(this);
   }
 
-  private schedule(op: (el: HTMLIonNavElement, delegate: FrameworkDelegate) => Promise<unknown>): void {
+  /** Queues ion-nav work; the promise settles (never rejects) once it has run. */
+  private schedule(op: (el: HTMLIonNavElement, delegate: FrameworkDelegate) => Promise<unknown>): Promise<void> {
     this.chain = this.chain
       .then(async () => {
         while (this.el === undefined || this.delegate === undefined) {
@@ -244,6 +300,7 @@ export class NavStack {
         await op(this.el, this.delegate);
       })
       .catch((error: unknown) => log.warn('Navigation failed: ', error));
+    return this.chain;
   }
 }
 
@@ -284,6 +341,8 @@ class NavigatorImpl {
   private readonly stacks = new Map<string, NavStack>();
   private readonly observers = new Set<NavigatorObserver>();
   private readonly dismissing = new WeakSet<Element>();
+  private readonly asking = new WeakSet<NavPage>();
+  private readonly mayLeave = new WeakSet<NavPage>();
   private pageBinding: () => void = () => undefined;
 
   constructor() {
@@ -414,12 +473,47 @@ class NavigatorImpl {
     this.mainStack.pop(result);
   }
 
-  /** The system back key: a dialog, else the top page's own handler, else the top page, else leave. */
+  /**
+   * A close the customer starts (a swipe, a back arrow, the back key) of
+   * `page`: `close` runs at once, unless the page holds unsaved input; then
+   * the customer is asked first, and `close` runs only on "Discard".
+   */
+  leave(page: NavPage | undefined, close: () => void): void {
+    if (page === undefined || page.closed || this.mayLeave.has(page) || page.unsavedInput?.() !== true) {
+      close();
+      return;
+    }
+    if (this.asking.has(page)) return;
+    this.asking.add(page);
+    void Overlays.openDialog({
+      kind: 'confirm',
+      title: tr('unsavedInputTitle'),
+      message: tr('unsavedInputMsg'),
+      cancelText: tr('unsavedInputStay'),
+      confirmText: tr('unsavedInputLeave'),
+      dismissible: true,
+    }).then((answer) => {
+      this.asking.delete(page);
+      if (answer !== true || page.closed) return;
+      // Agreed once: the close below may pass through another leave of the same page.
+      this.mayLeave.add(page);
+      close();
+    });
+  }
+
+  /**
+   * The system back key: a dialog, else the top page's own handler, else the
+   * top page, else leave. While a page is still sliding out the key is part
+   * of that close; a page with unsaved input asks first.
+   */
   handleBackKey(): void {
     if (Overlays.closeTopDialog(undefined)) return;
-    const top = this.mainStack.top;
-    if (top?.backHandler) top.backHandler();
-    else if (!this.mainStack.pop(undefined)) backButton.get().exitApp();
+    if (this.mainStack.isClosing || this.visibleStack().isClosing) return;
+    this.leave(this.visibleStack().top, () => {
+      const top = this.mainStack.top;
+      if (top?.backHandler) top.backHandler();
+      else if (!this.mainStack.pop(undefined)) backButton.get().exitApp();
+    });
   }
 
   /** Tests only: a fresh main stack and no nested ones. */

@@ -1,8 +1,9 @@
 // Strict JSON reading shared by every record: a missing or null key is absent,
 // a value of another JSON type fails the whole read with the field's path.
 // Lists the customer only looks at (products, shops, advertisements, menus)
-// are read with `shownList`/`readShownList`, which skip an unreadable item;
-// money records (cart lines, totals, orders, payments) stay strict.
+// are read with `shownList`/`readShownList`, which skip an unreadable item.
+// The cart's lines are read so too (a skipped line is never selected or
+// summed); money records (totals, orders, payments) stay strict.
 import { log } from '../utils/log';
 
 export type JsonMap = Record<string, unknown>;

@@ -34,8 +34,10 @@ import { appLifecycle } from './app_lifecycle/app_lifecycle';
 import { CapacitorAppLifecycle } from './app_lifecycle/capacitor_app_lifecycle';
 import { backButton } from './back_button/back_button';
 import { CapacitorBackButton } from './back_button/capacitor_back_button';
+import { BrowserBackButton } from './back_button/browser_back_button';
 import { shareSheet } from './share/share';
 import { CapacitorShareSheet } from './share/capacitor_share_sheet';
+import { BrowserShareSheet } from './share/browser_share_sheet';
 import { deepLinks } from './deep_link/deep_link';
 import { ShareLinkDeepLinks } from './deep_link/share_link_deep_links';
 import { incomingLinks } from './deep_link/deep_link';
@@ -46,7 +48,7 @@ import { CapacitorStoreVersionLookup } from './store_version/capacitor_store_ver
 import { camera } from './camera/camera';
 import { deferred } from './deferred';
 import { webView, IframeWebView } from './web_view/web_view';
-import { InAppBrowserWebView } from './web_view/in_app_browser_web_view';
+import { CapgoWebView } from './web_view/capgo_web_view';
 import { trackingConsent } from './tracking_consent/tracking_consent';
 import { PlatformTrackingConsent } from './tracking_consent/platform_tracking_consent';
 import { urlLauncher } from './url_launcher/url_launcher';
@@ -92,8 +94,8 @@ export function installRealPlatform(): void {
   publicIp.set(new HttpPublicIpLookup(BuildSettings.publicIpUrl));
   colorScheme.set(new MediaColorScheme());
   appLifecycle.set(new CapacitorAppLifecycle());
-  // Android's key arrives as the document's "backbutton" event; in a browser only tests send it.
-  backButton.set(new CapacitorBackButton());
+  // Android's key arrives as the document's "backbutton" event; in a browser the browser's back makes one.
+  backButton.set(native ? new CapacitorBackButton() : new BrowserBackButton());
   deepLinks.set(new ShareLinkDeepLinks(BuildSettings.shareLinkDomain));
   // Made now, so that the link that started the app is held until home listens.
   incomingLinks.set(native ? new CapacitorIncomingLinks(BuildSettings.shareLinkDomain) : new BrowserIncomingLinks());
@@ -101,7 +103,7 @@ export function installRealPlatform(): void {
   storeVersion.set(native ? new CapacitorStoreVersionLookup(BuildSettings.iosBundleId, BuildSettings.androidPackage) : new NoStoreVersionLookup());
   // The profile photo's plugin loads when a photo is first taken.
   camera.set(deferred(() => import('./camera/capacitor_camera').then((m) => new m.CapacitorCamera())));
-  webView.set(native ? new InAppBrowserWebView() : new IframeWebView());
+  webView.set(native ? new CapgoWebView() : new IframeWebView());
   trackingConsent.set(new PlatformTrackingConsent());
   imageCache.set(createDeviceImageCache());
   // The clipboard plugin loads at the first copy.
@@ -115,8 +117,21 @@ export function installRealPlatform(): void {
   deviceLocation.set(new CapacitorDeviceLocation());
   const web = new HttpMapsWebClient(native);
   mapsWeb.set(web);
-  // No maps SDK is bundled yet: every build draws our plain map.
-  mapViews.set(new LazyPlainMaps((language) => plainMapLabels(web, language)));
+  // Phones draw Google's map (its SDK loads with the first map); the browser build draws our plain map.
+  mapViews.set(
+    native
+      ? deferred(() =>
+          import('./maps/capacitor_google_maps').then(
+            (m) =>
+              new m.CapacitorGoogleMaps({
+                apiKey: BuildSettings.mapsKey,
+                platform: () => Capacitor.getPlatform(),
+                locationGranted: async () => (await deviceLocation.get().checkPermission()) === 'granted',
+              }),
+          ),
+        )
+      : new LazyPlainMaps((language) => plainMapLabels(web, language)),
+  );
   audioPlayer.set(() => new HtmlAudioPlayer());
   voiceRecorder.set(new CapgoVoiceRecorder());
   if (native) {
@@ -126,6 +141,8 @@ export function installRealPlatform(): void {
     const k = new CapacitorKeyboard();
     keyboard.set(k);
     void k.start();
+  } else {
+    shareSheet.set(new BrowserShareSheet());
   }
 }
 

@@ -52,6 +52,23 @@ describe('PagedList', () => {
     expect(list.items).toEqual([1, 2, 3]);
   });
 
+  it('once its page has closed asks for nothing more and drops the reply on its way, keeping what it shows', async () => {
+    const { calls, load } = deferredLoader();
+    const list = new PagedList({ load, lastPage: { byTotal: true } });
+    const closed = new AbortController();
+    list.endWith(closed.signal);
+    const first = list.refresh();
+    calls[0]!.resolve(page(1, 2, 6));
+    await first;
+    const second = list.next();
+    closed.abort();
+    calls[1]!.resolve(page(3, 2, 6));
+    await second;
+    await Promise.all([list.next(), list.refresh(), list.retry(), list.onScroll(100, 100)]);
+    expect(calls.map((c) => c.page)).toEqual([1, 2]);
+    expect([list.items, list.page]).toEqual([[1, 2], 1]);
+  });
+
   it('drops a reply to the query before a refresh, flags included', async () => {
     const { calls, load } = deferredLoader();
     const list = new PagedList({ load, lastPage: { byTotal: true } });

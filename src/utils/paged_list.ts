@@ -43,6 +43,7 @@ export class PagedList<T> {
   failed = false;
 
   private generation = 0;
+  private ended = false;
   private readonly options: PagedListOptions<T>;
 
   constructor(options: PagedListOptions<T>) {
@@ -67,15 +68,30 @@ export class PagedList<T> {
     return this.items.length === 0;
   }
 
+  /**
+   * Ends the list once `signal` aborts (its page closed): it asks for nothing
+   * more, a reply on its way is dropped, and what it shows stays as it was.
+   * `BaseController.endsWithPage(list)` hands it the controller's page.
+   */
+  endWith(signal: AbortSignal): void {
+    const end = () => {
+      this.ended = true;
+      this.generation++;
+    };
+    if (signal.aborted) end();
+    else signal.addEventListener('abort', end, { once: true });
+  }
+
   /** Starts the query anew and loads page 1. */
   refresh(): Promise<void> {
+    if (this.ended) return Promise.resolve();
     this.startQuery();
     return this.fetch(1);
   }
 
   /** Asks for the page after the last one that arrived, unless one is in flight or the list is complete. */
   next(): Promise<void> {
-    if (this.inFlight || this.isLastPage) return Promise.resolve();
+    if (this.ended || this.inFlight || this.isLastPage) return Promise.resolve();
     return this.fetch(this.page + 1);
   }
 

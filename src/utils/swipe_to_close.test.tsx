@@ -1,6 +1,7 @@
+import { createElement } from 'react';
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { angleCloses, swipeCloses, useSwipeToClose, type SwipeToCloseOptions } from './swipe_to_close';
+import { angleCloses, pansItself, swipeCloses, useSwipeToClose, type SwipeToCloseOptions } from './swipe_to_close';
 
 function Page({ close, options }: { close: () => void; options?: SwipeToCloseOptions }) {
   return (
@@ -13,6 +14,11 @@ function Page({ close, options }: { close: () => void; options?: SwipeToCloseOpt
       </div>
       <div data-testid="strip" style={{ overflowX: 'auto' }}>
         <span data-testid="in-strip">tile</span>
+      </div>
+      <input type="range" data-testid="slider" />
+      {createElement('ion-range', { 'data-testid': 'ion-range' })}
+      <div {...pansItself}>
+        <canvas data-testid="in-map" />
       </div>
     </div>
   );
@@ -57,6 +63,9 @@ describe('swipe to close', () => {
     ['in a text area', 'textarea'],
     ['in editable text', 'in-editable'],
     ['in a sideways scroller', 'in-strip'],
+    ['on a slider', 'slider'],
+    ["on Ionic's range", 'ion-range'],
+    ['on an element that pans by itself (a map)', 'in-map'],
   ])('a drag that starts %s never closes the page', (_, id) => {
     const { close, el } = setUp();
     drag(el(id), [100, 100], [130, 100], [200, 95]);

@@ -1,5 +1,7 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useContext, useRef } from 'react';
 import { createGesture, type Gesture, type GestureDetail } from '@ionic/react';
+import { Navigator, type NavPage } from '../base/navigator';
+import { PageContext } from '../base/navigator_page_context';
 
 /** Below this many pixels a touch is still a tap, not a drag. */
 export const dragSlop = 10;
@@ -13,7 +15,15 @@ const edgeWidth = 50;
  */
 export const pageSwipePriority = 35;
 
-const textField = 'input, textarea, select, [contenteditable]:not([contenteditable="false"]), ion-input, ion-textarea, ion-searchbar';
+const textField = 'input, textarea, select, [contenteditable]:not([contenteditable="false"]), ion-input, ion-textarea, ion-searchbar, ion-select';
+// Sliders, and whatever says it pans by itself with `pansItself`.
+const pans = '[data-pans], ion-range, input[type="range"]';
+
+/**
+ * Spread on an element that follows drags itself (a map): a drag that starts
+ * on it is never a swipe of the page, in whichever direction it goes.
+ */
+export const pansItself = { 'data-pans': 'true' } as const;
 
 /**
  * The settings screens' swipe: the first movement of a horizontal drag
@@ -36,6 +46,11 @@ export function angleCloses(dx: number, dy: number): boolean {
   return Math.atan2(dy, dx) <= 0;
 }
 
+/** The profile form's swipe: a first movement that goes right more than up or down. */
+export function goesRight(dx: number, dy: number): boolean {
+  return dx > 0 && Math.abs(dx) > Math.abs(dy);
+}
+
 export interface SwipeToCloseOptions {
   /** Whether the drag's first movement (dx, dy) closes the page; `swipeCloses` when not given. */
   closes?: (dx: number, dy: number) => boolean;
@@ -50,11 +65,14 @@ function scrollsSideways(el: Element): boolean {
 
 /**
  * Whether a drag that starts at `target` inside `root` stays where it starts:
- * in a text field (placing the cursor, selecting) or in a sideways scroller.
+ * in a text field (placing the cursor, selecting), on a slider, a map or
+ * anything else that pans by itself, or in a sideways scroller (a strip, a
+ * carousel).
  */
 export function dragBelongsToContent(target: EventTarget | null | undefined, root: Element): boolean {
   if (!(target instanceof Element)) return false;
   if (target.closest(textField) !== null || (target instanceof HTMLElement && target.isContentEditable)) return true;
+  if (target.closest(pans) !== null) return true;
   for (let el: Element | null = target; el !== null && el !== root; el = el.parentElement) if (scrollsSideways(el)) return true;
   return false;
 }
@@ -95,13 +113,27 @@ export function followHorizontalDrag(el: HTMLElement, name: string, callbacks: D
 }
 
 /**
+ * Whether a swipe on `page` may close it: the page shows on top of its stack
+ * and no page of that stack is still sliding out (a second quick swipe lands
+ * on the page coming into view and would close it as well).
+ */
+function mayClose(page: NavPage | undefined): boolean {
+  return page === undefined || (!page.closed && page.stack.top === page && !page.stack.isClosing);
+}
+
+/**
  * Swipe-to-close for a screen's body: `<div {...useSwipeToClose(close)}>`.
- * A drag that starts in a text field or a sideways scroller, at the left edge,
- * or moves less than the slop never closes the page.
+ * A drag that starts on what pans by itself (`dragBelongsToContent`), at the left edge,
+ * or moves less than the slop never closes the page, nor does one on a page
+ * that is not on top or while its stack is closing a page. On a page with
+ * unsaved input the swipe asks first (`Navigator.leave`).
  */
 export function useSwipeToClose(close: () => void, options: SwipeToCloseOptions = {}): { ref: (el: HTMLElement | null) => (() => void) | undefined } {
+  const page = useContext(PageContext);
   const latest = useRef(close);
   latest.current = close;
+  const shownOn = useRef(page);
+  shownOn.current = page;
   const rule = useRef(options.closes ?? swipeCloses);
   rule.current = options.closes ?? swipeCloses;
   const ref = useCallback((el: HTMLElement | null) => {
@@ -116,7 +148,7 @@ export function useSwipeToClose(close: () => void, options: SwipeToCloseOptions 
       },
       // The drag's first real movement decides; later ones of the same drag do not count.
       onStart(detail) {
-        if (from !== undefined && rule.current(detail.currentX - from.x, detail.currentY - from.y)) latest.current();
+        if (from !== undefined && rule.current(detail.currentX - from.x, detail.currentY - from.y) && mayClose(shownOn.current)) Navigator.leave(shownOn.current, latest.current);
         from = undefined;
       },
     }, pageSwipePriority);

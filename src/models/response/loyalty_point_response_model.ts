@@ -180,13 +180,14 @@ export class CheckIn {
   points?: number;
   challengeId?: number;
 
-  constructor() {
+  // Set before it is observable, so that reading a reply needs no action.
+  constructor(isClaimable = false) {
+    this.isClaimable = isClaimable;
     makeObservable(this, { isClaimable: observable });
   }
 
   static read(r: JsonReader): CheckIn {
-    const c = new CheckIn();
-    c.isClaimable = r.bool('is_claimable', false);
+    const c = new CheckIn(r.bool('is_claimable', false));
     c.checkInTitle = r.optStr('check_in_title');
     c.dayCheckIn = r.optStr('day_check_in');
     c.points = r.optInt('points');

@@ -14,8 +14,9 @@ export interface AppEvents {
 }
 
 /**
- * No maintained Capacitor 8 plugin for these events exists yet, so the web build
- * and, for now, the phones send nothing. A native bridge can replace it in main.
+ * Sends nothing, on every platform: the one Capacitor 8 plugin for these events
+ * is missing from the iOS project (no Swift package), drops number and truth
+ * parameters on iOS, and crashes Android at start without its app id (README).
  */
 export class NoopAppEvents implements AppEvents {
   logEvent(_name: string, _params: AppEventParams): void {}

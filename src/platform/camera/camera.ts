@@ -67,6 +67,8 @@ export class FakeCamera implements CameraService {
   nextPhotos: number = 1;
   /** Whether the next video pick gives one. */
   nextVideo = true;
+  /** The size in bytes of each video picked (its header at least). */
+  videoBytes = 9;
   galleryPicks: { kind: 'photos' | 'video'; quality?: number }[] = [];
   private made = 0;
 
@@ -79,7 +81,8 @@ export class FakeCamera implements CameraService {
     this.galleryPicks.push({ kind: 'video' });
     if (!this.nextVideo) return undefined;
     const n = ++this.made;
-    const bytes = new Uint8Array([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, n]);
+    const bytes = new Uint8Array(Math.max(9, this.videoBytes));
+    bytes.set([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, n]);
     return { path: `blob:video-${n}`, file: new File([bytes], `video_${n}.mp4`, { type: 'video/mp4' }) };
   }
 

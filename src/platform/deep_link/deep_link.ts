@@ -38,8 +38,10 @@ export interface ShareSheetTexts {
 
 /** Makes share links of the marketplace's pages and hands them to a sharing app. */
 export interface DeepLinks {
-  /** Opens the share sheet with a link made of `content`; resolves once the sheet is closed. */
+  /** Opens the share sheet with a link made of `content`; resolves once the sheet is closed ("unavailable" where there is none). */
   showShareSheet(content: LinkContent, properties: LinkProperties, texts: ShareSheetTexts): Promise<ShareOutcome>;
+  /** The link itself, for where there is no sheet to hand it to; undefined when none can be made. */
+  link(content: LinkContent, properties: LinkProperties): string | undefined;
 }
 
 /** Remembers each sheet it was asked for; `answer` decides the outcome. */
@@ -50,6 +52,10 @@ export class FakeDeepLinks implements DeepLinks {
   async showShareSheet(content: LinkContent, properties: LinkProperties, texts: ShareSheetTexts): Promise<ShareOutcome> {
     this.sheets.push({ content, properties, texts });
     return this.answer;
+  }
+
+  link(content: LinkContent): string {
+    return `https://share.example/${content.metadata.type}/${String(content.metadata.itemId)}`;
   }
 }
 

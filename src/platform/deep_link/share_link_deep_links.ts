@@ -11,16 +11,20 @@ export class ShareLinkDeepLinks implements DeepLinks {
   constructor(private readonly linkDomain: string) {}
 
   showShareSheet(content: LinkContent, properties: LinkProperties, texts: ShareSheetTexts): Promise<ShareOutcome> {
-    let url: string;
-    try {
-      url = this.link(content, properties);
-    } catch {
-      return Promise.resolve({ ok: false, code: 'bad_domain', message: 'The share link domain is not a valid address' });
-    }
+    const url = this.link(content, properties);
+    if (url === undefined) return Promise.resolve({ ok: false, code: 'bad_domain', message: 'The share link domain is not a valid address' });
     return shareSheet.get().share({ title: texts.messageTitle, text: texts.messageText, url, dialogTitle: texts.sharingTitle });
   }
 
-  link(content: LinkContent, properties: LinkProperties): string {
+  link(content: LinkContent, properties: LinkProperties): string | undefined {
+    try {
+      return this.linkOf(content, properties);
+    } catch {
+      return undefined;
+    }
+  }
+
+  private linkOf(content: LinkContent, properties: LinkProperties): string {
     const url = new URL(this.linkDomain);
     const q = url.searchParams;
     const m = content.metadata;

@@ -6,8 +6,15 @@ const plugin = vi.hoisted(() => ({
   requestPermissions: vi.fn(),
   getCurrentPosition: vi.fn(),
 }));
+const settings = vi.hoisted(() => ({ open: vi.fn() }));
+const native = vi.hoisted(() => ({ value: true }));
 vi.mock('@capacitor/geolocation', () => ({ Geolocation: plugin }));
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => true } }));
+vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => native.value } }));
+vi.mock('capacitor-native-settings', () => ({
+  NativeSettings: settings,
+  AndroidSettings: { Location: 'location', ApplicationDetails: 'application_details' },
+  IOSSettings: { LocationServices: 'locationServices', App: 'app' },
+}));
 
 const { CapacitorDeviceLocation } = await import('./capacitor_geolocation');
 
@@ -27,5 +34,16 @@ describe('CapacitorDeviceLocation', () => {
     await expect(new CapacitorDeviceLocation().checkPermission()).rejects.toBeInstanceOf(LocationServiceOff);
     plugin.checkPermissions.mockRejectedValueOnce(new Error('boom'));
     await expect(new CapacitorDeviceLocation().checkPermission()).rejects.not.toBeInstanceOf(LocationServiceOff);
+  });
+
+  it.each([
+    [true, [[{ optionAndroid: 'location', optionIOS: 'locationServices' }]]],
+    [false, []],
+  ])('opens the system location settings on a phone (native: %s), nothing in a browser', async (isNative, calls) => {
+    native.value = isNative;
+    settings.open.mockReset().mockResolvedValue({ status: true });
+    await new CapacitorDeviceLocation().openLocationSettings();
+    expect(settings.open.mock.calls).toEqual(calls);
+    native.value = true;
   });
 });

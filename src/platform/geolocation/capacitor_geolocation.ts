@@ -17,7 +17,7 @@ function permissionOf(status: PermissionStatus): LocationPermission {
   return state === 'denied' ? 'deniedForever' : 'denied';
 }
 
-/** The device's position through Capacitor's geolocation plugin. */
+/** The device's position through Capacitor's geolocation plugin; its location settings through the settings plugin. */
 export class CapacitorDeviceLocation implements DeviceLocation {
   async checkPermission(): Promise<LocationPermission> {
     try {
@@ -49,5 +49,13 @@ export class CapacitorDeviceLocation implements DeviceLocation {
   async currentPosition(): Promise<DevicePosition> {
     const { coords } = await Geolocation.getCurrentPosition();
     return { latitude: coords.latitude, longitude: coords.longitude };
+  }
+
+  async openLocationSettings(): Promise<void> {
+    // A browser has no settings page to open.
+    if (!Capacitor.isNativePlatform()) return;
+    // The plugin arrives with the first switched-off location, not with the start.
+    const { NativeSettings, AndroidSettings, IOSSettings } = await import('capacitor-native-settings');
+    await NativeSettings.open({ optionAndroid: AndroidSettings.Location, optionIOS: IOSSettings.LocationServices });
   }
 }

@@ -24,6 +24,8 @@ export interface DeviceLocation {
   requestPermission(): Promise<LocationPermission>;
   /** The current position at the service's default accuracy. */
   currentPosition(): Promise<DevicePosition>;
+  /** Opens the device's own location settings, where the customer switches location on; nothing where there are none. */
+  openLocationSettings(): Promise<void>;
 }
 
 export class FakeDeviceLocation implements DeviceLocation {
@@ -34,6 +36,7 @@ export class FakeDeviceLocation implements DeviceLocation {
   position: DevicePosition = { latitude: 11.5564, longitude: 104.9282 };
   requestCount = 0;
   positionCount = 0;
+  settingsOpened = 0;
 
   async checkPermission(): Promise<LocationPermission> {
     if (!this.serviceOn) throw new LocationServiceOff();
@@ -46,6 +49,9 @@ export class FakeDeviceLocation implements DeviceLocation {
   async currentPosition(): Promise<DevicePosition> {
     this.positionCount += 1;
     return this.position;
+  }
+  async openLocationSettings(): Promise<void> {
+    this.settingsOpened += 1;
   }
 }
 

@@ -50,14 +50,10 @@ export function normalised(target: LatLng): LatLng {
 
 type Listener = (target: LatLng) => void;
 
-export class FakeMapView implements MapView {
-  readonly moves = new Set<Listener>();
-  readonly idles = new Set<Listener>();
-  readonly animations: CameraPosition[] = [];
-  myLocation?: LatLng;
-  destroyed = false;
-
-  constructor(readonly options: MapViewOptions) {}
+/** The camera listeners of a map view; the view reports through `moved` and `rested`. */
+export abstract class CameraReports {
+  private readonly moves = new Set<Listener>();
+  private readonly idles = new Set<Listener>();
 
   onCameraMove(listener: Listener): () => void {
     this.moves.add(listener);
@@ -67,6 +63,27 @@ export class FakeMapView implements MapView {
     this.idles.add(listener);
     return () => this.idles.delete(listener);
   }
+  protected moved(target: LatLng): void {
+    for (const l of [...this.moves]) l(target);
+  }
+  protected rested(target: LatLng): void {
+    for (const l of [...this.idles]) l(target);
+  }
+  protected forgetListeners(): void {
+    this.moves.clear();
+    this.idles.clear();
+  }
+}
+
+export class FakeMapView extends CameraReports implements MapView {
+  readonly animations: CameraPosition[] = [];
+  myLocation?: LatLng;
+  destroyed = false;
+
+  constructor(readonly options: MapViewOptions) {
+    super();
+  }
+
   async animateCamera(camera: CameraPosition): Promise<void> {
     this.animations.push(camera);
   }
@@ -79,11 +96,11 @@ export class FakeMapView implements MapView {
 
   /** The customer drags the map to `target`. */
   emitMove(target: LatLng): void {
-    for (const l of [...this.moves]) l(target);
+    this.moved(target);
   }
   /** The camera comes to rest at `target`. */
   emitIdle(target: LatLng): void {
-    for (const l of [...this.idles]) l(target);
+    this.rested(target);
   }
 }
 

@@ -1,4 +1,4 @@
-import { normalised, type CameraPosition, type LatLng, type MapView, type MapViewFactory, type MapViewOptions } from './maps';
+import { CameraReports, normalised, type CameraPosition, type LatLng, type MapView, type MapViewFactory, type MapViewOptions } from './maps';
 
 /** A named point the plain map draws. */
 export interface PlainLabel {
@@ -36,12 +36,10 @@ const mod = (a: number, n: number) => ((a % n) + n) % n;
  * the seeded place names. A drag moves the camera and its end brings it to
  * rest, as the real map reports.
  */
-class PlainMap implements MapView {
+class PlainMap extends CameraReports implements MapView {
   private readonly root: HTMLDivElement;
   private readonly layer: HTMLDivElement;
   private readonly dot: HTMLDivElement;
-  private readonly moveListeners = new Set<(t: LatLng) => void>();
-  private readonly idleListeners = new Set<(t: LatLng) => void>();
   private labels: PlainLabel[] = [];
   private center: { x: number; y: number };
   private zoom: number;
@@ -53,6 +51,7 @@ class PlainMap implements MapView {
   private destroyed = false;
 
   constructor(private readonly options: MapViewOptions) {
+    super();
     this.zoom = options.camera.zoom;
     this.center = toWorld(options.camera.target, this.zoom);
     this.exact = options.camera.target;
@@ -96,23 +95,13 @@ class PlainMap implements MapView {
     this.render();
     // Like the maps SDK, a new map reports its first rest once it is drawn.
     this.frame = requestAnimationFrame(() => {
-      if (!this.destroyed) this.emit(this.idleListeners);
+      if (!this.destroyed) this.rested(this.target());
     });
   }
 
   setLabels(labels: PlainLabel[]): void {
     this.labels = labels;
     this.render();
-  }
-
-  onCameraMove(listener: (t: LatLng) => void): () => void {
-    this.moveListeners.add(listener);
-    return () => this.moveListeners.delete(listener);
-  }
-
-  onCameraIdle(listener: (t: LatLng) => void): () => void {
-    this.idleListeners.add(listener);
-    return () => this.idleListeners.delete(listener);
   }
 
   animateCamera(camera: CameraPosition): Promise<void> {
@@ -133,12 +122,12 @@ class PlainMap implements MapView {
         this.center = { x: start.x + (to.x - start.x) * ease, y: start.y + (to.y - start.y) * ease };
         if (k >= 1) this.exact = camera.target;
         this.render();
-        this.emit(this.moveListeners);
+        this.moved(this.target());
         if (k < 1) {
           this.frame = requestAnimationFrame(step);
           return;
         }
-        this.emit(this.idleListeners);
+        this.rested(this.target());
         done();
       };
       this.frame = requestAnimationFrame(step);
@@ -153,19 +142,13 @@ class PlainMap implements MapView {
   async destroy(): Promise<void> {
     this.destroyed = true;
     cancelAnimationFrame(this.frame);
-    this.moveListeners.clear();
-    this.idleListeners.clear();
+    this.forgetListeners();
     this.root.remove();
   }
 
   private target(): LatLng {
     if (this.exact !== undefined) return this.exact;
     return fromWorld(this.center.x, this.center.y, this.zoom);
-  }
-
-  private emit(listeners: Set<(t: LatLng) => void>): void {
-    const target = this.target();
-    for (const l of [...listeners]) l(target);
   }
 
   private readonly down = (e: PointerEvent) => {
@@ -185,7 +168,7 @@ class PlainMap implements MapView {
     d.y = e.clientY;
     d.moved = true;
     this.render();
-    this.emit(this.moveListeners);
+    this.moved(this.target());
   };
 
   private readonly up = (e: PointerEvent) => {
@@ -193,7 +176,7 @@ class PlainMap implements MapView {
     if (d === undefined || d.id !== e.pointerId) return;
     this.drag = undefined;
     this.root.style.cursor = 'grab';
-    if (d.moved) this.emit(this.idleListeners);
+    if (d.moved) this.rested(this.target());
   };
 
   private render(): void {

@@ -1,8 +1,20 @@
 import { slot } from '../slot';
 
+/** The question the platform view asks before the customer's close ends the page. */
+export interface CloseQuestion {
+  title: string;
+  message: string;
+  ok: string;
+  cancel: string;
+  /** No question while the page shows this address (same scheme, host, port and path). */
+  notAt?: string;
+}
+
 export interface WebViewOpenOptions {
-  /** Text of the platform view's close button. */
-  closeText: string;
+  /** Title in the platform view's bar. */
+  title: string;
+  /** Asked before the customer's close; none closes at once. */
+  confirmClose?: CloseQuestion;
 }
 
 /**
@@ -20,18 +32,23 @@ export interface WebView {
   onClosed(listener: () => void): () => void;
   /** Overlay only: a page of the view finished loading, with its address. Returns the unsubscribe. */
   onPageFinished(listener: (url: string) => void): () => void;
+  /** Overlay only: runs a script in the page shown, without waiting for it. */
+  runScript(code: string): void;
 }
 
 export class FakeWebView implements WebView {
   readonly opened: string[] = [];
+  readonly openedWith: WebViewOpenOptions[] = [];
+  readonly scripts: string[] = [];
   closeCalls = 0;
   private listeners = new Set<() => void>();
   private pageListeners = new Set<(url: string) => void>();
 
   constructor(public kind: 'inline' | 'overlay' = 'inline') {}
 
-  async open(url: string): Promise<void> {
+  async open(url: string, options: WebViewOpenOptions): Promise<void> {
     this.opened.push(url);
+    this.openedWith.push(options);
   }
 
   async close(): Promise<void> {
@@ -46,6 +63,10 @@ export class FakeWebView implements WebView {
   onPageFinished(listener: (url: string) => void): () => void {
     this.pageListeners.add(listener);
     return () => this.pageListeners.delete(listener);
+  }
+
+  runScript(code: string): void {
+    this.scripts.push(code);
   }
 
   /** Tests: the customer closes the overlay. */
@@ -75,6 +96,8 @@ export class IframeWebView implements WebView {
   onPageFinished(): () => void {
     return () => {};
   }
+  // A provider's page in a frame belongs to another origin, which the app's scripts cannot reach.
+  runScript(): void {}
 }
 
 export const webView = slot<WebView>(() => new FakeWebView());

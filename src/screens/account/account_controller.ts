@@ -9,6 +9,7 @@ import { push } from '../../platform/push/push';
 import { ErrorType } from '../../utils/enum_type';
 import { AppState, SharedManager } from '../../utils/shared_manager';
 import { log } from '../../utils/log';
+import { SubmitGuard } from '../../utils/submit_guard';
 import { AccountService } from './account_service';
 
 /** The lists the sign-out empties, where the cart and chat controllers hold them. */
@@ -111,24 +112,23 @@ export class AccountController extends BaseController {
 
   private async endSession(send: () => Promise<BaseApiResponse>): Promise<void> {
     // The overlay covers the tab while this runs; a second confirm meanwhile sends nothing.
-    if (this.ending) return;
-    this.ending = true;
-    this.setLoading(true);
-    try {
-      const res = await send();
-      if (!res.isOk) {
-        this.showMessage(ErrorType.warning, ErrorHelper.textOf(res));
-        return;
+    await this.endGuard.run(async () => {
+      this.setLoading(true);
+      try {
+        const res = await send();
+        if (!res.isOk) {
+          this.showMessage(ErrorType.warning, ErrorHelper.textOf(res));
+          return;
+        }
+        this.clearLoginData();
+        await this.unsubscribe('buyer_all_' + AppState.currentLanguage);
+      } finally {
+        this.setLoading(false);
       }
-      this.clearLoginData();
-      await this.unsubscribe('buyer_all_' + AppState.currentLanguage);
-    } finally {
-      this.ending = false;
-      this.setLoading(false);
-    }
+    });
   }
 
-  private ending = false;
+  private readonly endGuard = this.endsWithPage(new SubmitGuard());
 
   /** Signs out on this device only: every value that belonged to the customer. */
   clearLoginData(): void {

@@ -4,7 +4,7 @@ import { location } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { Get } from '../../base/registry';
-import { defineScreen, usePage, useScreenController } from '../../base/baseScreen';
+import { defineScreen, usePage, useScreenController, useUnsavedInput } from '../../base/baseScreen';
 import type { Address } from '../../models/response/address';
 import type { AddressType } from '../../models/view/address_type';
 import { ColorManager } from '../../utils/color_manager';
@@ -13,7 +13,7 @@ import { OutlinedTextField } from '../../utils/components/outlined_text_field';
 import { SearchBarBox } from '../../utils/components/search_bar_box';
 import { useCloseNearest } from '../../utils/components/close_nearest';
 import { kGradientAppBarWithoutSlogan } from '../../utils/style_constants';
-import { useSwipeToClose } from '../../utils/swipe_to_close';
+import { pansItself, useSwipeToClose } from '../../utils/swipe_to_close';
 import { tr } from '../../utils/translate';
 import { MapController } from './map_controller';
 import type { Prediction } from './prediction';
@@ -99,6 +99,8 @@ export const GoogleMapScreen = defineScreen(
       return c;
     });
     const mapArea = useRef<HTMLDivElement>(null);
+    // Typed details are never dropped unasked, however the page is left.
+    useUnsavedInput(() => controller.hasUnsavedInput);
     const close = useCloseNearest();
     const swipe = useSwipeToClose(close);
 
@@ -127,9 +129,9 @@ export const GoogleMapScreen = defineScreen(
         </IonHeader>
         <IonContent scrollY={false} style={{ '--background': ColorManager.getTextFormBGColor } as CSSProperties}>
           <div {...swipe} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-            {/* Drags on the map move the map; they never close the page. */}
-            <div style={{ flex: '1 1 0', position: 'relative', minHeight: 0, background: 'transparent' }} onPointerDown={(e) => e.stopPropagation()}>
-              <div ref={mapArea} data-testid="map-area" style={{ position: 'absolute', inset: 0, background: 'transparent' }} />
+            <div style={{ flex: '1 1 0', position: 'relative', minHeight: 0, background: 'transparent' }}>
+              {/* Drags on the map move the map, in every direction; they never close the page. */}
+              <div ref={mapArea} data-testid="map-area" {...pansItself} style={{ position: 'absolute', inset: 0, background: 'transparent' }} />
               <IonIcon
                 icon={location}
                 aria-hidden="true"
@@ -154,8 +156,9 @@ export const GoogleMapScreen = defineScreen(
                 </div>
               )}
             </div>
+            {/* Its own background: on Android the page lets the native map through from below. */}
             <div
-              style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+              style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', background: ColorManager.getTextFormBGColor }}
               onClick={(e) => {
                 if (!(e.target instanceof HTMLInputElement)) blurFocused();
               }}

@@ -10,6 +10,7 @@ import { FakeMapsWebClient, mapsWeb } from '../../platform/maps_web/maps_web';
 import { LocalStorageController } from '../../utils/local_storage';
 import { AppState, SharedManager } from '../../utils/shared_manager';
 import { type Fakes, until, withStandInApp } from '../../test/app_test_support';
+import { SETTLE_MS } from '../../utils/submit_guard';
 import { MapController } from './map_controller';
 
 let server: StandIn;
@@ -163,6 +164,8 @@ describe('place search', () => {
     web.answer(2, predictions(4));
     await late;
     expect(c.predictions).toEqual([]);
+    // The device's position would move the map as well; only the pick should here.
+    location.checks = ['deniedForever'];
     const map = await openMap();
     web.answer(3, { result: { geometry: { location: { lat: 11.5764, lng: 104.923 } } }, status: 'OK' });
     await picked;
@@ -183,23 +186,34 @@ describe('place search', () => {
 });
 
 describe('device location', () => {
-  const cases: [string, (l: FakeDeviceLocation) => void, number, boolean][] = [
-    ['switched off', (l) => void (l.serviceOn = false), 0, false],
-    ['denied twice', (l) => ((l.checks = ['denied']), (l.requests = ['denied'])), 1, false],
-    ['denied for good', (l) => void (l.checks = ['deniedForever' as LocationPermission]), 0, false],
-    ['granted after asking', (l) => ((l.checks = ['denied']), (l.requests = ['granted'])), 1, true],
-    ['granted', () => undefined, 0, true],
+  const cases: [string, (l: FakeDeviceLocation) => void, number, boolean, number][] = [
+    ['switched off', (l) => void (l.serviceOn = false), 0, false, 1],
+    ['denied twice', (l) => ((l.checks = ['denied']), (l.requests = ['denied'])), 1, false, 0],
+    ['denied for good', (l) => void (l.checks = ['deniedForever' as LocationPermission]), 0, false, 0],
+    ['granted after asking', (l) => ((l.checks = ['denied']), (l.requests = ['granted'])), 1, true, 0],
+    ['granted', () => undefined, 0, true, 0],
   ];
 
-  it.each(cases)('when %s, asks as often as it may and moves the map only with a position', async (_, setUp, requests, moves) => {
+  it.each(cases)('when %s, asks as often as it may, opens the location settings only when switched off and moves the map only with a position', async (_, setUp, requests, moves, settings) => {
     setUp(location);
     c.resetInstant();
     const map = await openMap();
-    await until(() => location.requestCount === requests && (!moves || map.animations.length > 0), 'the location flow');
+    await until(() => location.requestCount === requests && location.settingsOpened === settings && (!moves || map.animations.length > 0), 'the location flow');
     await new Promise((r) => setTimeout(r, 10));
     expect(location.requestCount).toBe(requests);
+    expect(location.settingsOpened).toBe(settings);
     expect(map.animations.map((a) => a.target)).toEqual(moves ? [location.position] : []);
     expect(c.cameraTarget).toEqual(moves ? location.position : { latitude: 11.54769, longitude: 104.912481 });
+    expect([Overlays.banner, Overlays.toast]).toEqual([undefined, undefined]);
+  });
+
+  it('stays on its start point without a message when the location settings cannot be opened', async () => {
+    location.serviceOn = false;
+    location.openLocationSettings = () => Promise.reject(new Error('no settings page'));
+    c.resetInstant();
+    const map = await openMap();
+    await expect(c.getGeoLocationPosition()).rejects.toThrow('Location service are disable');
+    expect(map.animations).toEqual([]);
     expect([Overlays.banner, Overlays.toast]).toEqual([undefined, undefined]);
   });
 
@@ -283,6 +297,9 @@ describe('saving', () => {
     expect(closedWith).toEqual([]);
     expect(Overlays.toast?.text).toBe('Please choose the address on the map.');
     expect(c.description).toBe('Blue gate');
+    // The button takes taps again once the refusal has settled.
+    expect(c.saveGuard.busy).toBe(true);
+    fakes.clock.advance(SETTLE_MS);
     expect(c.saveGuard.busy).toBe(false);
   });
 
@@ -308,6 +325,23 @@ describe('the contact field on iOS', () => {
 });
 
 describe('closing', () => {
+  it.each([
+    ['an added address', undefined, 'Blue door'],
+    ['a changed address', stored, 'Red door'],
+  ])('in %s holds unsaved input only while the details or the number differ from where the page began', (_, address, typed) => {
+    const a = address?.();
+    if (a === undefined) c.resetInstant();
+    else c.setupUpdateData(a);
+    expect(c.hasUnsavedInput).toBe(false);
+    const before = c.description;
+    c.setDescription(typed);
+    expect(c.hasUnsavedInput).toBe(true);
+    c.setDescription(before);
+    expect(c.hasUnsavedInput).toBe(false);
+    c.setContactNumber('098765432');
+    expect(c.hasUnsavedInput).toBe(true);
+  });
+
   it('destroys the map and drops answers still on the way', async () => {
     web.honoursAbort = false;
     c.resetInstant();

@@ -1,8 +1,8 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../base/base_controller';
 import { Address } from '../../models/response/address';
 import { AddressType } from '../../models/view/address_type';
-import { deviceLocation } from '../../platform/geolocation/geolocation';
+import { deviceLocation, LocationServiceOff, type DeviceLocation } from '../../platform/geolocation/geolocation';
 import { mapViews, normalised, type CameraPosition, type LatLng, type MapView } from '../../platform/maps/maps';
 import { Navigator, type NavPage } from '../../base/navigator';
 import { mapsHost } from '../../platform/maps_web/maps_web';
@@ -74,10 +74,12 @@ export class MapController extends BaseController {
   isKeyboardUp = false;
   addressTypes: AddressType[] = AddressType.all();
   /** One save at a time; the button shows it. */
-  readonly saveGuard = new SubmitGuard();
+  readonly saveGuard = this.endsWithPage(new SubmitGuard());
   /** How the page closes itself with a result; the screen sets it. */
   closePage: (result?: string) => void = () => undefined;
 
+  /** The details and contact number as the page began (edit mode: the stored ones). */
+  private typedFrom = { description: '', contactNumber: '' };
   private readonly geocoding = new Latest();
   private readonly search = new Latest();
   private readonly placeLookup = new Latest();
@@ -85,8 +87,9 @@ export class MapController extends BaseController {
 
   constructor() {
     super();
-    makeObservable(this, {
+    makeObservable<MapController, 'typedFrom'>(this, {
       address: observable.ref,
+      typedFrom: observable.ref,
       isUpdate: observable,
       cameraTarget: observable.ref,
       addressText: observable,
@@ -99,6 +102,7 @@ export class MapController extends BaseController {
       latlong: observable,
       predictions: observable.ref,
       isKeyboardUp: observable,
+      hasUnsavedInput: computed,
       resetInstant: action,
       setupUpdateData: action,
       setSelectedType: action,
@@ -115,6 +119,11 @@ export class MapController extends BaseController {
     return (this._addAddressService ??= new AddAddressService());
   }
 
+  /** The customer typed details or a contact number that are not saved yet. */
+  get hasUnsavedInput(): boolean {
+    return this.description !== this.typedFrom.description || this.contactNumber !== this.typedFrom.contactNumber;
+  }
+
   override onClose(): void {
     this.geocoding.cancel();
     this.search.cancel();
@@ -129,6 +138,7 @@ export class MapController extends BaseController {
     this.isUpdate = false;
     this.description = '';
     this.contactNumber = '';
+    this.typedFrom = { description: '', contactNumber: '' };
     this.selectedType = '';
     this.predictions = [];
     for (const t of this.addressTypes) t.isSelected = false;
@@ -143,6 +153,7 @@ export class MapController extends BaseController {
     this.setSelectedTypeByName(address.type ?? '');
     this.description = address.description ?? '';
     this.contactNumber = address.contactNumber ?? '';
+    this.typedFrom = { description: this.description, contactNumber: this.contactNumber };
     // Until the first geocoding answer the stored texts stand, so that an early save keeps them.
     this.gmapAddress = address.gmapAddress ?? '';
     this.city = address.city ?? '';
@@ -362,7 +373,17 @@ export class MapController extends BaseController {
 
   async getGeoLocationPosition(): Promise<LatLng> {
     const location = deviceLocation.get();
-    // Switched-off location throws here (Android's own prompt offers to switch it on).
+    try {
+      return await this.readPosition(location);
+    } catch (error) {
+      // Switched off: the customer gets the device's location settings, and the map stays where it is.
+      if (error instanceof LocationServiceOff) await this.openLocationSettings(location);
+      throw error;
+    }
+  }
+
+  /** Throws `LocationServiceOff` while location is switched off. */
+  private async readPosition(location: DeviceLocation): Promise<LatLng> {
     let permission = await location.checkPermission();
     if (permission === 'denied') {
       permission = await location.requestPermission();
@@ -373,14 +394,27 @@ export class MapController extends BaseController {
     return normalised({ latitude: p.latitude, longitude: p.longitude });
   }
 
+  private async openLocationSettings(location: DeviceLocation): Promise<void> {
+    try {
+      await location.openLocationSettings();
+    } catch (error) {
+      log.debug('Location settings could not be opened: ', error);
+    }
+  }
+
   // ---- saving ----
 
   /** Sends the address once, however often the button is tapped. */
   saveAddress(): Promise<void> {
-    return this.saveGuard.run(() => (this.isUpdate ? this.updateAddress() : this.addAddress())).then(() => undefined);
+    return this.saveGuard
+      .run(async (write) => {
+        if (await (this.isUpdate ? this.updateAddress() : this.addAddress())) write.keepShut();
+      })
+      .then(() => undefined);
   }
 
-  async addAddress(): Promise<void> {
+  /** True once the server took it and the page closed. */
+  async addAddress(): Promise<boolean> {
     const address = new Address({
       type: this.selectedType === '' ? 'other' : this.selectedType,
       gmapAddress: this.gmapAddress,
@@ -396,12 +430,13 @@ export class MapController extends BaseController {
     if (response.isOk) {
       new FaceBookEventsList().addNewAddress(address);
       this.closePage(tr('addressSavedMessage'));
-      return;
+      return true;
     }
     this.refused(response.message);
+    return false;
   }
 
-  async updateAddress(): Promise<void> {
+  async updateAddress(): Promise<boolean> {
     // A copy: the book's own record changes only when it reloads after the server accepted.
     const stored = this.address;
     const address = new Address({
@@ -421,9 +456,10 @@ export class MapController extends BaseController {
     if (response.isOk) {
       new FaceBookEventsList().updateAddress(address);
       this.closePage(tr('addressUpdatedMessage'));
-      return;
+      return true;
     }
     this.refused(response.message);
+    return false;
   }
 
   private refused(message: string | undefined): void {

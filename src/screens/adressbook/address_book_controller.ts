@@ -24,12 +24,12 @@ export class AddressBookController extends BaseController {
   /** Set by a pull: later resets keep the cards instead of placeholders. */
   isRefreshing = false;
   /** Default and delete: one at a time. */
-  readonly actionGuard = new SubmitGuard();
+  readonly actionGuard = this.endsWithPage(new SubmitGuard());
 
   constructor() {
     super();
     // Reloads after a change keep the cards until page 1 is back, instead of flashing placeholders.
-    this.list = new PagedList<Address>({ load: (page) => this.loadPage(page), lastPage: { byTotal: true }, keepItemsOnRefresh: true });
+    this.list = this.endsWithPage(new PagedList<Address>({ load: (page) => this.loadPage(page), lastPage: { byTotal: true }, keepItemsOnRefresh: true }));
     makeObservable(this, {
       isRefreshing: observable,
       isInitialLoad: computed,

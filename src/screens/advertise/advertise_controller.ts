@@ -1,7 +1,6 @@
 import { BaseController } from '../../base/base_controller';
 import { Navigator } from '../../base/navigator';
 import { webView } from '../../platform/web_view/web_view';
-import { tr } from '../../utils/translate';
 import { safeWebAddress } from '../../utils/safe_web_address';
 
 /** The page of an "internal_link" advertisement: a title and a web address. */
@@ -48,7 +47,7 @@ export class AdvertiseController extends BaseController {
       showing = false;
       release();
     };
-    await view.open(this.url, { closeText: tr('ok') });
+    await view.open(this.url, { title: this.title });
   }
 
   /** The app bar's back button, or the platform view closed by the customer. */

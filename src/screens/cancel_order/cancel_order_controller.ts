@@ -4,7 +4,7 @@ import { Navigator, type NavPage } from '../../base/navigator';
 import { Overlays } from '../../base/overlays';
 import { ErrorHelper } from '../../models/error_helper';
 import { FaceBookEventsList } from '../../utils/facebook_events';
-import { SubmitGuard } from '../../utils/submit_guard';
+import { SubmitGuard, type GuardedWrite } from '../../utils/submit_guard';
 import { tr } from '../../utils/translate';
 import { CancelOrderReasonsService } from './cancel_order_reasons_service';
 import { remarkReasonNames, type CancelOrderReason } from './cancel_order_reason';
@@ -16,7 +16,7 @@ export class CancelOrderController extends BaseController {
   chosenReasonName = '';
   chosenReasonId = 0;
   orderId = 0;
-  readonly submitGuard = new SubmitGuard();
+  readonly submitGuard = this.endsWithPage(new SubmitGuard());
 
   private page?: NavPage;
   private _service?: CancelOrderReasonsService;
@@ -51,6 +51,7 @@ export class CancelOrderController extends BaseController {
     this.chosenReasonName = '';
     this.remark = '';
     this.page = page;
+    this.submitGuard.reset();
   }
 
   get showsRemark(): boolean {
@@ -89,26 +90,25 @@ export class CancelOrderController extends BaseController {
       this.showToastWithoutTitle(tr('selectAnOptionFromAbove'));
       return;
     }
-    await this.send(this.orderId, this.chosenReasonId, this.remark);
+    await this.submitGuard.run((write) => this.send(write, this.orderId, this.chosenReasonId, this.remark));
   }
 
-  private async send(orderId: number, reasonId: number, remark: string): Promise<void> {
-    await this.submitGuard.run(async () => {
-      this.setLoading(true);
-      try {
-        const res = await this.service.cancelOrder(orderId, reasonId, remark);
-        if (res.isOk) {
-          new FaceBookEventsList().cancelOrder(orderId, reasonId);
-          // The banner and the page close apart, so that a showing retry banner cannot take the page's close.
-          Overlays.closeBanner();
-          if (this.page) Navigator.close(this.page, 'change');
-          else Navigator.pop('change');
-          return;
-        }
-        this.showRetry(ErrorHelper.textOf(res), () => void this.send(orderId, reasonId, remark));
-      } finally {
-        this.setLoading(false);
+  private async send(write: GuardedWrite, orderId: number, reasonId: number, remark: string): Promise<void> {
+    this.setLoading(true);
+    try {
+      const res = await this.service.cancelOrder(orderId, reasonId, remark);
+      if (res.isOk) {
+        new FaceBookEventsList().cancelOrder(orderId, reasonId);
+        // The banner and the page close apart, so that a showing retry banner cannot take the page's close.
+        Overlays.closeBanner();
+        if (this.page) Navigator.close(this.page, 'change');
+        else Navigator.pop('change');
+        write.keepShut();
+        return;
       }
-    });
+      this.showRetry(ErrorHelper.textOf(res), () => void this.submitGuard.runAgain((again) => this.send(again, orderId, reasonId, remark)));
+    } finally {
+      this.setLoading(false);
+    }
   }
 }

@@ -2,15 +2,20 @@ import { runInAction } from 'mobx';
 import type { StandIn } from '../../../server/standin';
 import { Overlays } from '../../base/overlays';
 import { LocalStorageController } from '../../utils/local_storage';
+import { log } from '../../utils/log';
 import { SharedManager } from '../../utils/shared_manager';
-import { until, withStandInApp } from '../../test/app_test_support';
+import { until, withStandInApp, type Fakes } from '../../test/app_test_support';
+import { SETTLE_MS } from '../../utils/submit_guard';
+import { ApiTiming } from '../../network/api_helper';
 import { isValidElement } from 'react';
 import { Get } from '../../base/registry';
 import { MainController } from '../main_screen/main_controller';
 import { CartController } from './cart_controller';
 
 let server: StandIn;
-withStandInApp((s) => {
+let fakes: Fakes;
+withStandInApp((s, f) => {
+  fakes = f;
   server = s;
 });
 let c: CartController;
@@ -78,12 +83,66 @@ describe('loading and selection', () => {
     expect([c.selectedCount, c.totalPrice]).toEqual([0, 0]);
   });
 
-  it('keeps the cart after a reply with a line without a numeric price', async () => {
+  it.each([
+    ['a discount that is not whole', { discount: 12.5 }],
+    ['a price sent as text', { price: '9.99' }],
+    ['a gift without its stock', { freebies: { id: 9, product_id: 90, price: 0, qty: 1 } }],
+  ])('skips and logs a line with %s: the lines that read show, are selected and summed, and a shop of such lines only goes', async (_name, bad) => {
+    const warn = vi.spyOn(log, 'warn');
+    signIn('sophea');
+    server.script(
+      '/cart/cart-list',
+      cartReply([
+        { shop_id: 2, status: 'opened', items: [line({ id: 1, total: 2.5 }), line({ id: 2, total: 40, ...bad }), line({ id: 3, total: 0.1 })] },
+        { shop_id: 5, status: 'opened', items: [line({ id: 4, total: 7, ...bad })] },
+        { shop_id: 0, status: 'opened', items: [line({ id: 5, total: 1 })] },
+      ]),
+    );
+    await c.getCartList();
+    expect(c.cartList.map((s) => s.shopId)).toEqual([2, 0]);
+    expect(selectedIds()).toEqual([1, 3, 5]);
+    expect([c.selectedCount, SharedManager.cartBadge.get(), c.totalPrice, c.isSelectAll]).toEqual([3, 3, 360, true]);
+    c.checkSelectAllItem(false);
+    c.checkSelectAllItem(true);
+    expect([c.validateSelectedItem(), c.selectedItemIds, c.totalPrice]).toEqual([true, [1, 3, 5], 360]);
+    expect(warn.mock.calls.map((call) => String(call[0]).match(/\$\.data\[\d\]\.items(\[\d\])?/)?.[0])).toEqual(['$.data[0].items[1]', '$.data[1].items[0]', '$.data[1].items']);
+  });
+
+  it('keeps the cart after a reply none of whose lines can be read', async () => {
     signIn('sophea');
     await c.getCartList();
     server.script('/cart/cart-list', cartReply([{ shop_id: 2, status: 'opened', items: [{ id: 1, price: '1', qty: 1, stock: 1 }] }]));
     await c.getCartList();
     expect([c.cartList.length, c.isLoading]).toEqual([3, false]);
+  });
+
+  const lost = 'Something went wrong';
+  it.each<[string, () => void, string, boolean]>([
+    ['a refusal', () => server.script('/cart/cart-list', { body: { status_code: 500, success: false, message: 'Cart is busy.', data: null } }), 'Cart is busy.', false],
+    ['a server error', () => server.script('/cart/cart-list', { status: 500 }), lost, false],
+    ['a reply that is not JSON', () => server.script('/cart/cart-list', { rawBody: '<html>', contentType: 'text/html' }), lost, false],
+    ['a list that is not a list', () => server.script('/cart/cart-list', { body: { success: true, data: { shop_id: 2 } } }), lost, false],
+    ['a reply that never ends', () => server.script('/cart/cart-list', { lose: 'hang' }), lost, true],
+  ])('a load that fails with %s keeps the lines shown, says why, and a load that arrives clears it', async (_name, fault, why, hangs) => {
+    signIn('sophea');
+    await c.getCartList();
+    fault();
+    const load = c.getCartList();
+    if (hangs) {
+      await until(() => server.requests('/cart/cart-list').length === 2, 'the second load');
+      fakes.clock.advance(ApiTiming.tryTimeoutMs);
+    }
+    await load;
+    expect([c.cartList.length, c.loadFailure, c.isLoading, c.hasLoaded]).toEqual([3, why, false, true]);
+    await c.getCartList();
+    expect([c.cartList.length, c.loadFailure]).toEqual([3, '']);
+  });
+
+  it('a first load that fails is no empty cart', async () => {
+    signIn('sophea');
+    server.script('/cart/cart-list', { status: 500 });
+    await c.getCartList();
+    expect([c.cartList.length, c.hasLoaded, c.loadFailure]).toEqual([0, false, 'Something went wrong']);
   });
 
   it('drops a reply older than the newest load', async () => {
@@ -115,16 +174,21 @@ describe('changes', () => {
     expect(server.requests('/cart/update-cart').map((r) => r.body)).toEqual([{ itemId: '7', qty: 3, language: 'en' }]);
   });
 
-  it('sends one update for a double tap on plus, and is free again after a refusal and after a throw', async () => {
+  it('sends one update for a double tap on plus, holds until the reload shows it, and is free again once a refusal or a throw has settled', async () => {
     signIn('sophea');
     await c.getCartList();
     await Promise.all([c.plus(lineOf(103)), c.plus(lineOf(103))]);
     expect(server.requests('/cart/update-cart').map((r) => r.body)).toEqual([{ itemId: '103', qty: 2, language: 'en' }]);
+    expect(lineOf(103).qty).toBe(2);
+    fakes.clock.advance(SETTLE_MS);
     await c.plus(lineOf(102));
     expect(Overlays.toast?.text).toBe('Not enough stock for this quantity.');
+    expect(c.guard.busy).toBe(true);
+    fakes.clock.advance(SETTLE_MS);
     expect(c.guard.busy).toBe(false);
     const spy = vi.spyOn(c.cartService, 'updateCart').mockRejectedValueOnce(new Error('boom'));
     await expect(c.plus(lineOf(103))).rejects.toThrow('boom');
+    fakes.clock.advance(SETTLE_MS);
     expect([c.guard.busy, c.isLoading]).toEqual([false, false]);
     spy.mockRestore();
   });
@@ -154,6 +218,7 @@ describe('changes', () => {
     await c.addToWishlist(9, 302);
     expect(Overlays.toast?.text).toBe('Cart is busy.');
     expect(lineOf(302)).toBeDefined();
+    fakes.clock.advance(SETTLE_MS);
     await c.addToWishlist(9, 302);
     expect(Overlays.toast?.text).toBe('Added to your wish list.');
     expect(c.cartList[2]!.items.map((l) => l.id)).toEqual([301]);

@@ -14,6 +14,7 @@ import { CatalogScreen } from '../catalog/lazy_screens';
 import { LoginScreen } from '../login/lazy_screens';
 import { MainController } from '../main_screen/main_controller';
 import { ProductDetailScreen } from '../product_detail/lazy_screens';
+import { MyOrderListScreen } from '../order_list/lazy_screens';
 import { SearchScreen } from '../search/lazy_screens';
 import { ShopCatalogScreen } from '../shop/lazy_screens';
 import { WishListService } from '../wish_list/wish_list_service';
@@ -38,8 +39,12 @@ export class CartController extends BaseController {
   totalPrice = 0;
   selectedItemIds: number[] = [];
   freebiesIds: FreebiesId[] = [];
-  /** Quantity updates, deletes, the wish-list move and the stock check: one at a time. */
-  readonly guard = new SubmitGuard();
+  /** Why the last load failed, for the customer; empty after a load that arrived. The lines shown stay. */
+  loadFailure = '';
+  /** A load has arrived since the sign-in: only then can an empty list be the customer's empty cart. */
+  hasLoaded = false;
+  /** Quantity updates, deletes, the wish-list move and the stock check: one at a time, each until the cart shows its outcome. */
+  readonly guard = this.endsWithPage(new SubmitGuard());
 
   private _cartService?: CartService;
   private _wishListService?: WishListService;
@@ -54,6 +59,8 @@ export class CartController extends BaseController {
       isSelectAll: observable,
       selectedCount: observable,
       totalPrice: observable,
+      loadFailure: observable,
+      hasLoaded: observable,
       checkSelectAllItem: action,
       countSelectItem: action,
       checkSelectAllShop: action,
@@ -86,6 +93,8 @@ export class CartController extends BaseController {
   clear(): void {
     this.generation++;
     this.cartList = [];
+    this.loadFailure = '';
+    this.hasLoaded = false;
     this.isSelectAll = false;
     this.selectedCount = 0;
     this.totalPrice = 0;
@@ -110,7 +119,10 @@ export class CartController extends BaseController {
     runInAction(() => {
       if (!response.isOk) {
         log.info(response.message ?? '');
+        this.loadFailure = ErrorHelper.textOf(response);
       } else {
+        this.loadFailure = '';
+        this.hasLoaded = true;
         this.cartList = response.list ?? [];
         this.isSelectAll = false;
         this.selectedCount = 0;
@@ -217,13 +229,16 @@ export class CartController extends BaseController {
   async updateCart(itemId: string | undefined, qty: number): Promise<void> {
     await this.guard.run(async () => {
       this.setLoading(true);
+      let reload: Promise<void> | undefined;
       try {
         const response = await this.cartService.updateCart(itemId ?? '', qty);
         if (!response.isOk) this.showToastWithoutTitle(ErrorHelper.textOf(response));
-        else void this.getCartList();
+        else reload = this.getCartList();
       } finally {
         this.setLoading(false);
       }
+      // The quantity shown changes only with the reload: a tap before it lands would step from the old one.
+      await reload;
     });
   }
 
@@ -346,6 +361,8 @@ export class CartController extends BaseController {
     if (result === undefined || result === null) return;
     void this.getCartList();
     if (result === 'GoHome') Get.find(MainController).jumToTabFirstRout(0);
+    // The order was placed though its reply was lost: the order list shows it first.
+    else if (result === 'Orders') void this.persistentLunchScreen(MyOrderListScreen);
   }
 
   /** The app bar's delete icon. */

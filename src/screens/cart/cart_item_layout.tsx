@@ -29,7 +29,7 @@ export function ColorSize({ line }: { line: Item }) {
       {hasColor && <span>{tr('color')} : </span>}
       {hasColor && line.colorType === 'label' && <span style={{ color: ColorManager.getBlack54White }}>{line.color}</span>}
       {hasColor && circle !== undefined && (
-        <span data-testid="cart-color-circle" style={{ display: 'inline-block', width: 17, height: 17, borderRadius: '50%', background: circle, border: '1px solid var(--pelora-light-grey)' }} />
+        <span data-testid="cart-color-circle" style={{ display: 'inline-block', width: 17, height: 17, borderRadius: '50%', background: circle, border: `1px solid ${ColorManager.getBlack26White54}` }} />
       )}
       <span style={{ width: 8 }} />
       {hasColor && hasSize && <span>, </span>}
@@ -58,6 +58,8 @@ const CartLine = observer(function CartLine({ controller, shop, shopIndex, lineI
   const page = usePage();
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const [menu, setMenu] = useState<Event | undefined>(undefined);
+  // While a write runs and settles the line takes no taps, so a sequence of taps sends once.
+  const busy = controller.guard.busy;
   const enabled = shop.status === 'opened' && line.stock >= 1 && line.stock >= line.qty;
   const dark = ColorManager.isDarkMode();
   const run = (action: CartLineAction) => {
@@ -109,13 +111,13 @@ const CartLine = observer(function CartLine({ controller, shop, shopIndex, lineI
                   </div>
                 </div>
                 <div className="cart-stepper">
-                  <button type="button" className="pelora-plain cart-step cart-step-minus" aria-label={line.qty === 1 ? tr('delete') : '-'} data-testid="cart-minus" onClick={() => void controller.minus(line)}>
+                  <button type="button" className="pelora-plain cart-step cart-step-minus" aria-label={line.qty === 1 ? tr('delete') : '-'} data-testid="cart-minus" disabled={busy} onClick={() => void controller.minus(line)}>
                     <IonIcon icon={line.qty === 1 ? trashOutline : remove} aria-hidden="true" />
                   </button>
                   <span className="cart-qty" data-testid="cart-qty">
                     {line.qty}
                   </span>
-                  <button type="button" className="pelora-plain cart-step cart-step-plus" aria-label="+" data-testid="cart-plus" onClick={() => void controller.plus(line)}>
+                  <button type="button" className="pelora-plain cart-step cart-step-plus" aria-label="+" data-testid="cart-plus" disabled={busy} onClick={() => void controller.plus(line)}>
                     <IonIcon icon={add} aria-hidden="true" />
                   </button>
                 </div>
@@ -128,6 +130,7 @@ const CartLine = observer(function CartLine({ controller, shop, shopIndex, lineI
               className="pelora-plain"
               aria-label={tr('wish_list') + ' / ' + tr('delete')}
               data-testid="cart-line-menu"
+              disabled={busy}
               onClick={(e) => setMenu(e.nativeEvent)}
               style={{ display: 'flex', padding: 6, color: ColorManager.getBlackWhite }}
             >
@@ -151,6 +154,7 @@ const CartLine = observer(function CartLine({ controller, shop, shopIndex, lineI
       <IonItemOptions side="end">
         <IonItemOption
           data-testid="cart-swipe-wishlist"
+          disabled={busy}
           onClick={() => {
             void sliding.current?.close();
             void controller.addToWishlist(line.productId ?? 0, line.id ?? 0);
@@ -160,7 +164,7 @@ const CartLine = observer(function CartLine({ controller, shop, shopIndex, lineI
           <IonIcon slot="top" icon={heart} aria-hidden="true" />
           {tr('wish_list')}
         </IonItemOption>
-        <IonItemOption data-testid="cart-swipe-delete" onClick={askDelete} style={{ '--background': 'var(--pelora-red-fill)', '--color': 'var(--pelora-fixed-white)' } as CSSProperties}>
+        <IonItemOption data-testid="cart-swipe-delete" disabled={busy} onClick={askDelete} style={{ '--background': 'var(--pelora-red-fill)', '--color': 'var(--pelora-fixed-white)' } as CSSProperties}>
           <IonIcon slot="top" icon={trash} aria-hidden="true" />
           {tr('delete')}
         </IonItemOption>

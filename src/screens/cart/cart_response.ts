@@ -19,12 +19,19 @@ export class CartResponse {
     this.isSelected = selected;
   }
 
+  /**
+   * A line that cannot be read is skipped and logged: it is neither shown,
+   * selected nor summed, and the lines that read still show. A group none of
+   * whose lines reads has nothing to show and fails like a group without "items".
+   */
   static read(r: JsonReader): CartResponse {
     const group = new CartResponse();
     group.shopId = r.optInt('shop_id');
     group.shopName = r.optStr('shop_name');
-    if (!Array.isArray(r.raw('items'))) throw new DecodeError(r.keyPath('items'), 'array', r.raw('items'));
-    group.items = r.list('items', Item.read);
+    const sent = r.raw('items');
+    if (!Array.isArray(sent)) throw new DecodeError(r.keyPath('items'), 'array', sent);
+    group.items = r.shownList('items', Item.read);
+    if (sent.length > 0 && group.items.length === 0) throw new DecodeError(r.keyPath('items'), 'a readable line', sent);
     group.status = r.optStr('status');
     return group;
   }

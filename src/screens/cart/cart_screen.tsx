@@ -7,6 +7,7 @@ import { defineScreen, usePage, useScreenController } from '../../base/baseScree
 import { ColorManager } from '../../utils/color_manager';
 import { appBarStyle } from '../../utils/components/app_bar_style';
 import { CustomAppBarWithSearch } from '../../utils/components/custom_app_bar_with_search';
+import { LoadFailedBox } from '../../utils/components/load_failed_box';
 import { LoadingDialog } from '../../utils/components/loading_dialog';
 import { PullToRefresh } from '../../utils/components/pull_to_refresh';
 import { SloganBox } from '../../utils/components/slogan_box';
@@ -28,6 +29,10 @@ export const CartScreen = defineScreen(
     const page = usePage();
     const { main, controller } = useScreenController(() => ({ main: Get.find(MainController), controller: Get.put(CartController, new CartController()) }));
     const empty = controller.cartList.length === 0;
+    // An empty list is the customer's empty cart only once a load has said so; a failed load says why instead.
+    const signedIn = SharedManager.isSignedIn.get();
+    const failed = signedIn && controller.loadFailure !== '';
+    const unknown = empty && signedIn && !controller.hasLoaded;
     const count = controller.selectedCount;
     return (
       <>
@@ -49,11 +54,17 @@ export const CartScreen = defineScreen(
           </IonToolbar>
         </IonHeader>
         <IonContent style={{ '--background': ColorManager.getTextFormBGColor } as CSSProperties} data-testid="cart-screen">
-          {empty ? (
+          {empty && failed ? (
+            <>
+              <PullToRefresh onRefresh={() => controller.onRefresh()} />
+              <LoadFailedBox text={controller.loadFailure} onRetry={() => void controller.getCartList()} testId="cart-failed" />
+            </>
+          ) : unknown ? null : empty ? (
             <CartEmptyView controller={controller} onStartShopping={() => main.jumToTabFirstRout(0)} />
           ) : (
             <>
               <PullToRefresh onRefresh={() => controller.onRefresh()} />
+              {failed && <LoadFailedBox text={controller.loadFailure} onRetry={() => void controller.getCartList()} testId="cart-failed" />}
               <div style={{ padding: 10 }}>
                 {controller.cartList.map((shop, i) => (
                   <CartSellerLayout key={shop.shopId ?? `s${i}`} controller={controller} shopIndex={i} />
@@ -71,12 +82,12 @@ export const CartScreen = defineScreen(
             <span style={{ ...(ColorManager.isDarkMode() ? kPriceStyleDakrMode() : kPriceStyle()), fontSize: 18 }} data-testid="cart-total">
               {Money.format(controller.totalPrice)}
             </span>
-            <button type="button" className="pelora-plain cart-checkout" data-testid="cart-checkout" onClick={() => void controller.checkout()}>
+            <button type="button" className="pelora-plain cart-checkout" data-testid="cart-checkout" disabled={controller.guard.busy} onClick={() => void controller.checkout()}>
               {fill(tr('checkout'), count, count >= 2 ? 's' : '')}
             </button>
           </div>
         )}
-        {controller.isLoading && !controller.isRefreshing && !empty && <LoadingDialog />}
+        {controller.isLoading && !controller.isRefreshing && (!empty || unknown) && <LoadingDialog />}
       </>
     );
   }),

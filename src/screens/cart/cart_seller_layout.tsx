@@ -47,6 +47,7 @@ export const CartSellerLayout = observer(function CartSellerLayout({ controller,
             className="pelora-plain cart-veil-delete"
             aria-label={tr('delete')}
             data-testid="cart-shop-delete"
+            disabled={controller.guard.busy}
             onClick={() =>
               controller.showCustomDialog(tr('are_you_sure_to_delete_cart'), tr('remove_from_cart_msg'), tr('delete'), () => void controller.getItemIdByShop(shopIndex))
             }

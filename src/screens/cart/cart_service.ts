@@ -1,15 +1,22 @@
 import { BaseApiResponse } from '../../base/base_api_response';
 import { BaseService } from '../../base/base_service';
+import { DecodeError, isJsonMap } from '../../models/decode';
 import { log } from '../../utils/log';
 import { CartResponse } from './cart_response';
 import type { FreebiesId } from './freebies_id';
 
 /** The cart's REST calls. Item ids are cart-line ids; only `FreebiesId` carries product ids. */
 export class CartService extends BaseService {
+  /** The shop groups; a group that cannot be read is skipped and logged, but a cart none of whose lines reads is a failed load. */
   getCartList(): Promise<BaseApiResponse<CartResponse>> {
     return this.call(
       (api) => api.fetchDataAuth('/cart/cart-list?language=' + this.themeController.getLanguage()),
-      (json) => BaseApiResponse.fromListJson(json, CartResponse.read),
+      (json) => {
+        const res = BaseApiResponse.fromShownListJson(json, CartResponse.read);
+        const data = isJsonMap(json) ? json.data : undefined;
+        if (Array.isArray(data) && data.length > 0 && res.list?.length === 0) throw new DecodeError('$.data', 'a readable shop', data);
+        return res;
+      },
     );
   }
 

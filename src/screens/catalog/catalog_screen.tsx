@@ -12,7 +12,7 @@ import { CatalogController, type CatalogOpening } from './catalog_controller';
 import { FilterPanel } from './filter_panel';
 import { SortSheet } from './sort_sheet';
 import { SponsoredAds } from './sponsored_ads';
-import { LoadFailedBox } from './load_failed_box';
+import { LoadFailedBox } from '../../utils/components/load_failed_box';
 import { ProductListPage } from './product_list_page';
 import './catalog.css';
 

@@ -10,21 +10,22 @@ import { tr } from '../../utils/translate';
 import { signInFirst } from '../account/sign_in_first';
 import { ProductDetailScreen } from '../product_detail/lazy_screens';
 import type { WishListService } from '../wish_list/wish_list_service';
+import { KeyedSubmitGuard } from '../../utils/submit_guard';
 
 type TileHost = Pick<BaseController, 'setLoading' | 'showMessage' | 'persistentLunchScreen'> & { readonly wishListService: WishListService };
 
 /** What a product list's tiles do (heart, notify, open) for the controller that shows them. */
 export class ProductTilesController {
-  private readonly heartsInFlight = new Set<Product>();
+  private readonly hearts = new KeyedSubmitGuard<Product>();
+  private readonly notifies = new KeyedSubmitGuard<Product>();
 
   constructor(private readonly host: TileHost, private readonly products: () => readonly Product[]) {}
 
   /** A tile's heart: it flips only when the server agrees; taps during a write are dropped. */
   async heart(index: number, onAdded?: (product: Product) => Promise<void>): Promise<void> {
     const product = this.products()[index];
-    if (product === undefined || this.heartsInFlight.has(product)) return;
-    this.heartsInFlight.add(product);
-    try {
+    if (product === undefined) return;
+    await this.hearts.run(product, async () => {
       if (!(await signInFirst())) return;
       const id = product.id ?? 0;
       const service = this.host.wishListService;
@@ -36,21 +37,25 @@ export class ProductTilesController {
       });
       if (!res.isOk) log.info(res.message ?? '');
       else if (product.isWishlist) await onAdded?.(product);
-    } finally {
-      this.heartsInFlight.delete(product);
-    }
+    });
   }
 
+  /** A sold-out tile's "Notify": one request per tap sequence; true when it was asked. */
   async notifyStock(index: number): Promise<boolean> {
-    if (!(await signInFirst())) return false;
-    const id = this.products()[index]?.id ?? 0;
-    runInAction(() => this.host.setLoading(true));
-    const res = await this.host.wishListService.notifyOutOfStock(id);
-    runInAction(() => this.host.setLoading(false));
-    if (res.isOk) this.host.showMessage(ErrorType.success, tr('requestNotifyStockSuccessfully'));
-    else log.info(res.message ?? '');
-    return true;
+    const product = this.products()[index];
+    if (product === undefined) return false;
+    const asked = await this.notifies.run(product, async () => {
+      if (!(await signInFirst())) return false;
+      runInAction(() => this.host.setLoading(true));
+      const res = await this.host.wishListService.notifyOutOfStock(product.id ?? 0);
+      runInAction(() => this.host.setLoading(false));
+      if (res.isOk) this.host.showMessage(ErrorType.success, tr('requestNotifyStockSuccessfully'));
+      else log.info(res.message ?? '');
+      return true;
+    });
+    return asked ?? false;
   }
+
 
   /** The product page's heart, found by product id: the list may have changed meanwhile. */
   updateWishlistStatus(isWishlist: boolean, productId: number | undefined): void {

@@ -12,9 +12,9 @@ export const SponsoredAds = observer(function SponsoredAds({ controller, page }:
     <div data-testid="sponsored-ads" style={{ padding: '10px 0 0' }}>
       <Carousel
         label="sponsored"
-        delayMs={4000}
+        intervalMs={4000}
         speedMs={800}
-        enlargeCenter
+        enlargeFactor={0.3}
         height="calc((100vw - 20px) * 100 / 320)"
         onIndexChange={(i) => controller.onAdTurned(i)}
         pages={ads.map((ad) => (

@@ -6,6 +6,8 @@ import { ProType } from '../../utils/enum_type';
 import { until, withStandInApp } from '../../test/app_test_support';
 import { HomeController } from '../home/home_controller';
 import { CategoryController } from './category_controller';
+import { ThemeController } from '../../utils/themes/theme_controller';
+import { runInAction } from 'mobx';
 
 let server: StandIn;
 withStandInApp((s) => {
@@ -110,6 +112,33 @@ describe('loading the tree', () => {
     await reload(reply(second));
     expect(shown()).toEqual(expected);
     expect(homeCalls).toEqual([]);
+  });
+});
+
+describe('one read per language', () => {
+  const slow = (data: unknown, delayMs: number) => ({ ...reply(data), delayMs });
+
+  it('asks once when the tree is asked for again while it loads in the same language, and both callers see it', async () => {
+    server.script('/category/getCategoryList', slow(TREE, 150));
+    Get.lazyPut(CategoryController, () => new CategoryController());
+    c = Get.find(CategoryController);
+    // A language switch that built the controller asks right after its own start.
+    await Promise.all([c.getCategories(), c.getCategories()]);
+    expect([treeReads().length, c.isLoading, shown().level2.length]).toEqual([1, false, 6]);
+    await reload(reply(TREE.slice(2)));
+    expect(shown().level2).toEqual(['Five1', 'Five2', 'Five3', 'Five4', 'Five5']);
+  });
+
+  it('asks again in a newer language, and the older reply arriving last changes nothing', async () => {
+    server.script('/category/getCategoryList', slow(TREE, 200), reply(TREE.slice(2)));
+    Get.lazyPut(CategoryController, () => new CategoryController());
+    c = Get.find(CategoryController);
+    const english = c.getCategories();
+    runInAction(() => Get.find(ThemeController).saveLanguage('kh'));
+    await c.getCategories();
+    await english;
+    expect(treeReads().map((r) => r.query.language?.[0])).toEqual(['en', 'kh']);
+    expect([c.isLoading, shown().level2.length]).toEqual([false, 5]);
   });
 });
 

@@ -13,6 +13,7 @@ import { SearchScreen } from '../search/lazy_screens';
 import { AppBarSearchController } from '../../utils/components/app_bar_search_controller';
 import { CategoryModelResponse } from './category_model_response';
 import { CategoryService } from './category_service';
+import type { LanguageCode } from '../../utils/themes/theme_controller';
 
 /** Above this many level-2 entries the column shows its scroll-down button. */
 const scrollButtonFrom = 6;
@@ -37,6 +38,8 @@ export class CategoryController extends BaseController {
   /** Scrolls the chip bar so that a chip stands in the middle. */
   readonly menuScrollController = new IndexScroller();
   private service?: CategoryService;
+  private loading?: { language: LanguageCode; done: Promise<void> };
+  private generation = 0;
 
   constructor() {
     super();
@@ -77,11 +80,28 @@ export class CategoryController extends BaseController {
     return this.isShowScrollHint && (main?.children.length ?? 0) >= scrollButtonFrom;
   }
 
-  /** Loads the tree in the stored language; a failed load keeps the tree shown. */
-  async getCategories(): Promise<void> {
-    this.setLoading(true);
+  /**
+   * Loads the tree in the stored language; a failed load keeps the tree shown.
+   * Asked again while that language is loading (the controller's own start and
+   * a language switch that built it), it waits for the load under way; a load
+   * in a newer language wins over an older one still on its way.
+   */
+  getCategories(): Promise<void> {
     this.service ??= new CategoryService();
-    const res = await this.service.getCategory();
+    const language = this.service.themeController.getLanguage();
+    if (this.loading?.language === language) return this.loading.done;
+    const load = { language, done: this.load(this.service, ++this.generation) };
+    this.loading = load;
+    void load.done.finally(() => {
+      if (this.loading === load) this.loading = undefined;
+    });
+    return load.done;
+  }
+
+  private async load(service: CategoryService, generation: number): Promise<void> {
+    this.setLoading(true);
+    const res = await service.getCategory();
+    if (generation !== this.generation) return;
     runInAction(() => {
       this.isLoading = false;
       if (!res.isOk) {

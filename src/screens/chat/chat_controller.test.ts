@@ -20,6 +20,7 @@ import type { Fakes } from '../../test/app_test_support';
 import { until, withStandInApp } from '../../test/app_test_support';
 import { LocalStorageController } from '../../utils/local_storage';
 import { SharedManager } from '../../utils/shared_manager';
+import { setLocale, type LocaleId } from '../../utils/translate';
 import { ChatController } from './chat_controller';
 
 let server: StandIn;
@@ -82,6 +83,24 @@ async function opened(id = 'r1', room: Partial<ChatRoom> = {}): Promise<ChatCont
 const settle = () => new Promise((r) => setTimeout(r, 30));
 const messages = async (id = 'r1') => (await db.query(`rooms/${id}/messages`, { orderBy: [{ field: 'created_at' }] })).map((d) => d.data!);
 const room = async (id = 'r1') => (await db.getDoc(`rooms/${id}`)).data;
+
+describe('the text of a message', () => {
+  it.each([
+    ['a 100 KB paste', 'x'.repeat(100_000), 'x'.repeat(1000), true],
+    ['a right-to-left override', 'pay to \u202Efdp.exe', 'pay to fdp.exe', false],
+    ['control characters', 'hi\u0000\u0007 there\u001b', 'hi there', false],
+    ['Khmer with its word breaks', 'សួស្តី\u200Bបង', 'សួស្តី\u200Bបង', false],
+  ])('%s goes in as plain text within the cap', async (_name, typed, kept, cut) => {
+    await seedRoom('r1');
+    const c = await opened();
+    c.setMessageText(typed);
+    expect([c.messageText, c.messageCut]).toEqual([kept, cut]);
+    await c.sendMessage('text');
+    await settle();
+    expect((await messages()).map((m) => m.message_data)).toEqual([kept]);
+    expect(c.messageCut).toBe(false);
+  });
+});
 
 describe('sending', () => {
   it.each([
@@ -169,6 +188,23 @@ describe('opening', () => {
     failed.dispose();
     await opened('r2');
     expect(await room('r2')).toMatchObject({ customer_id: customerId, shop_id: 7, shop_name: 'Riverside Market' });
+  });
+
+  it.each<[string, () => void]>([
+    ['the live messages', () => db.failWith('unavailable')],
+    ['the history', () => server.script('/chat/message-detail', { status: 500 })],
+  ])('a room whose %s cannot be read says so, and its retry reads the room again', async (_name, fault) => {
+    await seedRoom('r1');
+    fault();
+    const c = Get.find(ChatController);
+    c.openRoom(new ChatRoom({ id: 'r1', customerId, shopId: 7, shopName: 'Riverside Market' }));
+    await until(() => c.loadFailure !== '', 'the failure');
+    expect(c.loadFailure).toBe('Something went wrong');
+    db.failWith(undefined);
+    await c.reloadRoom();
+    await until(() => c.messagesLoaded, 'the messages');
+    expect(c.loadFailure).toBe('');
+    expect(server.requests('/chat/message-detail')).toHaveLength(2);
   });
 
   it.each([
@@ -286,6 +322,30 @@ describe('media and voice', () => {
     await settle();
     expect(uploads()[1]!.parts!.filter((p) => p.name === 'resource_file[]').length).toBe(1);
     expect((await messages()).length).toBe(1);
+  });
+
+  it.each<[LocaleId, string]>([
+    ['en_US', 'This file is too large to send. Files of up to 8 MB can be sent.'],
+    ['kh_IN', 'ឯកសារនេះធំពេកមិនអាចផ្ញើបានទេ។ អាចផ្ញើឯកសារដែលមានទំហំរហូតដល់ 8 MB។'],
+  ])('refuses a video past the server’s limit before any upload, in the customer’s language (%s)', async (locale, text) => {
+    await seedRoom('r1');
+    const c = await opened();
+    setLocale(locale);
+    fakes.camera.videoBytes = 8 * 1024 * 1024 + 1;
+    await c.getVideo();
+    expect(Overlays.banner).toMatchObject({ kind: 'warning', message: text });
+    expect(uploads()).toHaveLength(0);
+    setLocale('en_US');
+  });
+
+  it('a refusal for size from the server offers no retry that would send the same bytes again', async () => {
+    await seedRoom('r1');
+    const c = await opened();
+    server.script('/chat/message-send-file', { status: 413 });
+    await c.getImage('camera');
+    expect(Overlays.banner).toMatchObject({ kind: 'warning', message: 'This file is too large to send. Files of up to 8 MB can be sent.' });
+    expect(Overlays.banner?.action).toBeUndefined();
+    expect(uploads()).toHaveLength(1);
   });
 
   it('gives every voice note its own upload name, and shows recording only once it started', async () => {

@@ -12,10 +12,12 @@ import { CloudTimestamp, cloudDb, type DocSnapshot } from '../../platform/cloud_
 import { videoThumbnails } from '../../platform/video_thumbnail/video_thumbnail';
 import { voiceRecorder, type RecordedNote, type VoiceRecorder } from '../../platform/voice_recorder/voice_recorder';
 import { AppEnvironment } from '../../env';
+import { BuildSettings } from '../../build_settings';
 import { ErrorType } from '../../utils/enum_type';
 import { log } from '../../utils/log';
 import { SharedManager } from '../../utils/shared_manager';
-import { tr } from '../../utils/translate';
+import { plainText } from '../../utils/plain_text';
+import { fill, tr } from '../../utils/translate';
 import { ContactUsScreen } from '../let_us_help_you/lazy_screens';
 import { PhotoViewerScreen } from '../photo_viewer/lazy_screens';
 import { PrivacyWebViewScreen } from '../privacy_webview/lazy_screens';
@@ -44,6 +46,23 @@ interface Outgoing {
 /** No voice note has been tapped. */
 export const noVoiceNote = 999999;
 
+/** The longest text message, in characters: a chat's longest useful message, well under what the room can hold. */
+export const maxMessageLength = 1000;
+/** The counter shows from here on. */
+export const messageCountFrom = 900;
+
+function uploadLimitMb(): number {
+  const mb = Number(BuildSettings.uploadLimitMb);
+  return Number.isFinite(mb) && mb > 0 ? mb : 8;
+}
+
+// The form fields and part headers travel in the same body as the files.
+const formOverheadBytes = 16 * 1024;
+
+function uploadLimitBytes(): number {
+  return uploadLimitMb() * 1024 * 1024 - formOverheadBytes;
+}
+
 /**
  * One open chat room, new for every opening and closed with its page: the
  * history, the live messages and room header, the send pipeline (check,
@@ -59,9 +78,13 @@ export class ChatController extends BaseController {
   liveMessages: ChatDetail[] = [];
   /** Whether the message query has answered for the current room. */
   messagesLoaded = false;
+  /** The live messages or the history could not be read: the room says so and offers to read them again. */
+  loadFailure = '';
   /** The room's document as the footer shows it; undefined until the header query answers. */
   headerRoom?: ChatRoom;
   messageText = '';
+  /** The last typing or paste went past `maxMessageLength`: the field says so. */
+  messageCut = false;
   uploadedUrls: string[] = [];
   isRecording = false;
   /** The recent input levels (0 to 1) for the waveform, oldest first. */
@@ -96,8 +119,10 @@ export class ChatController extends BaseController {
       chatHistory: observable.shallow,
       liveMessages: observable.shallow,
       messagesLoaded: observable,
+      loadFailure: observable,
       headerRoom: observable.ref,
       messageText: observable,
+      messageCut: observable,
       isRecording: observable,
       levels: observable.ref,
       isUploading: observable,
@@ -220,8 +245,9 @@ export class ChatController extends BaseController {
     if (res.isOk && res.data) {
       const list = res.data.list;
       runInAction(() => this.chatHistory.push(...list));
-    } else if (res.failure === 'bad_reply') {
-      return;
+    } else {
+      if (res.failure !== 'page_closed') runInAction(() => (this.loadFailure = ErrorHelper.textOf(res)));
+      if (res.failure === 'bad_reply') return;
     }
     log.debug('roomID : ' + id);
     const exists = await roomExists(id);
@@ -277,6 +303,7 @@ export class ChatController extends BaseController {
     this.stopHeader?.();
     runInAction(() => {
       this.messagesLoaded = false;
+      this.loadFailure = '';
       this.headerRoom = undefined;
     });
     this.stopMessages = this.own(
@@ -284,7 +311,10 @@ export class ChatController extends BaseController {
         `${roomPath(id)}/messages`,
         { orderBy: [{ field: 'created_at', direction: 'desc' }] },
         (docs) => this.messagesArrived(docs),
-        (e) => log.warn('Messages query failed: ', e),
+        (e) => {
+          log.warn('Messages query failed: ', e);
+          if (!this.messagesLoaded) runInAction(() => (this.loadFailure = tr('something_went_wrong')));
+        },
       ),
     );
     this.stopHeader = this.own(
@@ -319,10 +349,24 @@ export class ChatController extends BaseController {
     if (this.foreground && messages.some((m) => !this.isMessageRight(m) && m.isRead === false)) this.readMessage();
   }
 
+  /** The room's retry after a failed read: the live messages and the history afresh. */
+  async reloadRoom(): Promise<void> {
+    runInAction(() => (this.chatHistory = []));
+    await this.getChatDetail();
+  }
+
   // ---- sending ----
 
+  /** The field's text as it may be sent: plain text (nothing that shows as a box or turns the words around), at most `maxMessageLength` characters. */
   setMessageText(text: string): void {
-    this.messageText = text;
+    const chars = Array.from(plainText(text));
+    this.messageCut = chars.length > maxMessageLength;
+    this.messageText = this.messageCut ? chars.slice(0, maxMessageLength).join('') : chars.join('');
+  }
+
+  /** Characters typed so far, as the counter shows them. */
+  get messageLength(): number {
+    return Array.from(this.messageText).length;
   }
 
   setComposing(): void {
@@ -346,9 +390,14 @@ export class ChatController extends BaseController {
 
   /** Sends a message of the kind with what is typed, uploaded or picked at this moment. */
   sendMessage(kind: MessageKind): Promise<void> {
-    const out: Outgoing = { kind, text: this.messageText, urls: [...this.uploadedUrls], product: this.productToSend };
+    // Whatever set the text, only plain text within the cap leaves the app.
+    const text = Array.from(plainText(this.messageText)).slice(0, maxMessageLength).join('');
+    const out: Outgoing = { kind, text, urls: [...this.uploadedUrls], product: this.productToSend };
     runInAction(() => {
-      if (kind === 'text') this.messageText = '';
+      if (kind === 'text') {
+        this.messageText = '';
+        this.messageCut = false;
+      }
     });
     if (kind !== 'text') {
       this.uploadedUrls = [];
@@ -607,11 +656,20 @@ export class ChatController extends BaseController {
   }
 
   private async upload(kind: 'image' | 'video' | 'audio', files: Blob[], showsUploading: boolean): Promise<void> {
+    // The server refuses a body past its limit only after all of it went over the network, and again on every retry.
+    if (files.reduce((sum, f) => sum + f.size, 0) > uploadLimitBytes()) {
+      this.showMessage(ErrorType.warning, fill(tr('chatFileTooLarge'), uploadLimitMb()));
+      return;
+    }
     this.setLoading(true);
     if (showsUploading) runInAction(() => (this.isUploading = true));
     try {
       const res = await this.service.uploadFiles(kind, files);
       if (this.isClosed) return;
+      if (res.httpStatus === 413) {
+        this.showMessage(ErrorType.warning, fill(tr('chatFileTooLarge'), uploadLimitMb()));
+        return;
+      }
       if (!res.isOk || !res.data) {
         // The server's reason when it gave one, else that the files did not go.
         this.showRetry(res.failure === undefined ? ErrorHelper.textOf(res) : tr('uploadFailed'), () => void this.upload(kind, files, showsUploading));

@@ -13,8 +13,9 @@ import { ColorManager } from '../../utils/color_manager';
 import { MyFadedImage } from '../../utils/components/my_faded_image';
 import { kGradientAppBarWithoutSlogan, kProductPriceTextStyle } from '../../utils/style_constants';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
-import { tr } from '../../utils/translate';
-import { ChatController } from './chat_controller';
+import { fill, tr } from '../../utils/translate';
+import { LoadFailedBox } from '../../utils/components/load_failed_box';
+import { ChatController, maxMessageLength, messageCountFrom } from './chat_controller';
 import type { ShopChatTarget } from './shop_chat';
 import { MessageItem } from './widgets/message_item';
 import './chat.css';
@@ -89,8 +90,11 @@ function blurField(): void {
 
 const MessageList = observer(function MessageList({ controller }: { controller: ChatController }) {
   const [present] = useIonActionSheet();
+  const failure = controller.loadFailure !== '' && (
+    <LoadFailedBox text={controller.loadFailure} onRetry={() => void controller.reloadRoom()} testId="chat-failed" />
+  );
   if (!controller.messagesLoaded) {
-    return (
+    return failure || (
       <div className="chat-centre">
         <IonSpinner style={{ color: purple }} />
       </div>
@@ -107,11 +111,15 @@ const MessageList = observer(function MessageList({ controller }: { controller: 
     });
   return (
     // Built bottom-up: the newest message, index 0, sits at the bottom.
-    <ol className="chat-messages" data-testid="chat-messages">
-      {messages.map((m, i) => (
-        <MessageItem key={`${i}:${m.id ?? ''}`} controller={controller} index={i} message={m} onLongPress={onLongPress} />
-      ))}
-    </ol>
+    <>
+      <ol className="chat-messages" data-testid="chat-messages">
+        {messages.map((m, i) => (
+          <MessageItem key={`${i}:${m.id ?? ''}`} controller={controller} index={i} message={m} onLongPress={onLongPress} />
+        ))}
+      </ol>
+      {/* Above the messages: the history that could not be read is the older part. */}
+      {failure}
+    </>
   );
 });
 
@@ -165,6 +173,18 @@ const PinnedCard = observer(function PinnedCard({ controller }: { controller: Ch
           </IonButton>
         </div>
       </div>
+    </div>
+  );
+});
+
+/** Near the cap, how many characters the message holds; past it, that the rest was not taken. */
+const MessageLimit = observer(function MessageLimit({ controller }: { controller: ChatController }) {
+  const length = controller.messageLength;
+  if (controller.isRecording || (length < messageCountFrom && !controller.messageCut)) return null;
+  return (
+    <div className={`chat-limit${controller.messageCut ? ' cut' : ''}`} role="status" data-testid="chat-limit">
+      {controller.messageCut ? fill(tr('chatMessageTooLong'), maxMessageLength) + ' ' : ''}
+      <span dir="ltr">{`${length}/${maxMessageLength}`}</span>
     </div>
   );
 });
@@ -226,6 +246,7 @@ const InputBar = observer(function InputBar({ controller }: { controller: ChatCo
             }}
           />
         )}
+        <MessageLimit controller={controller} />
       </div>
       <button
         type="button"

@@ -56,6 +56,18 @@ describe('the chat list', () => {
     expect(all[0]!.lastMessage).toBe('live text');
   });
 
+  it('a rooms query that fails reads as a failure, not as no chats, and its retry asks again', async () => {
+    signIn('sophea');
+    db.failWith('unavailable');
+    const c = Get.find(ChatListController);
+    await until(() => c.roomsFailed, 'the failed query');
+    expect(c.hasSnapshot).toBe(false);
+    db.failWith(undefined);
+    c.retryRooms();
+    await until(() => c.hasSnapshot && c.roomList.length === 3, 'both sources again');
+    expect(c.roomsFailed).toBe(false);
+  });
+
   it('publishes two unread rooms to the badge half a second after the snapshot', async () => {
     signIn('sophea');
     server.script('/chat/message-list', { body: { status_code: 200, success: true, message: '', data: [] } });

@@ -32,6 +32,8 @@ export class ChatListController extends BaseController {
   liveRooms: ChatRoom[] = [];
   /** Whether the live query has answered for the current account. */
   hasSnapshot = false;
+  /** The live query failed before it answered: the tab offers to ask again instead of reading as no chats. */
+  roomsFailed = false;
 
   private readonly chatListService = new ChatListService();
   private stopRooms?: () => void;
@@ -45,6 +47,7 @@ export class ChatListController extends BaseController {
       roomList: observable.shallow,
       liveRooms: observable.shallow,
       hasSnapshot: observable,
+      roomsFailed: observable,
     });
   }
 
@@ -72,6 +75,11 @@ export class ChatListController extends BaseController {
       if (!out.some((r) => r.equals(room))) out.push(room);
     }
     return out;
+  }
+
+  /** The failed tab's retry: the rooms query and the server's rooms afresh. */
+  retryRooms(): void {
+    this.accountChanged(signedInCustomerId());
   }
 
   /** Loads the server's rooms again (a second tap on the tab, a sign-in); each load appends. */
@@ -102,6 +110,7 @@ export class ChatListController extends BaseController {
       this.roomList = [];
       this.liveRooms = [];
       this.hasSnapshot = false;
+      this.roomsFailed = false;
       SharedManager.unreadMessage.set(0);
     });
     log.debug('accont Id : ' + String(customerId ?? 0));
@@ -125,10 +134,14 @@ export class ChatListController extends BaseController {
           runInAction(() => {
             this.liveRooms = docs.map((d) => ChatRoom.fromDocument(d));
             this.hasSnapshot = true;
+            this.roomsFailed = false;
           });
           this.countUnreadSoon();
         },
-        (e) => log.warn('Rooms query failed: ', e),
+        (e) => {
+          log.warn('Rooms query failed: ', e);
+          runInAction(() => (this.roomsFailed = true));
+        },
       ),
     );
     if (this.generation > 1) void this.loadRooms();

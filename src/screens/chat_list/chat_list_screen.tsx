@@ -11,7 +11,9 @@ import { CustomAppBarWithSearch } from '../../utils/components/custom_app_bar_wi
 import { SloganBox } from '../../utils/components/slogan_box';
 import { SharedManager } from '../../utils/shared_manager';
 import { kGradientAppBarDetail } from '../../utils/style_constants';
+import { plainText } from '../../utils/plain_text';
 import { tr } from '../../utils/translate';
+import { LoadFailedBox } from '../../utils/components/load_failed_box';
 import { ChatListController } from './chat_list_controller';
 import './chat_list.css';
 
@@ -29,7 +31,9 @@ export const ChatListScreen = defineScreen(
     } as CSSProperties;
 
     let body;
-    if (!controller.hasSnapshot) {
+    if (!controller.hasSnapshot && controller.roomsFailed && signedIn) {
+      body = <LoadFailedBox text={tr('something_went_wrong')} onRetry={() => controller.retryRooms()} testId="chat-list-failed" />;
+    } else if (!controller.hasSnapshot) {
       body = rooms.length > 0 && signedIn ? <IonSpinner className="chat-list-centre" style={{ color: 'var(--pelora-fixed-purple)' }} /> : <CartEmptyView controller={controller} />;
     } else if (rooms.length > 0 && signedIn) {
       body = (
@@ -94,14 +98,14 @@ const ChatRoomRow = observer(function ChatRoomRow({ room, controller }: { room: 
         </span>
         <span className="chat-room-lines">
           <span className="chat-room-line">
-            <span className="chat-room-name" style={{ color: ColorManager.getBlackWhite, fontWeight: unread ? 700 : 400 }}>
-              {room.shopName ?? ''}
+            <span className="chat-room-name" dir="auto" style={{ color: ColorManager.getBlackWhite, fontWeight: unread ? 700 : 400 }}>
+              {plainText(room.shopName ?? '')}
             </span>
             {count >= 1 && <span className="chat-room-badge">{count}</span>}
           </span>
           <span className="chat-room-line">
-            <span className="chat-room-last" style={{ color: textColour }}>
-              {room.lastMessage ?? ''}
+            <span className="chat-room-last" dir="auto" style={{ color: textColour }}>
+              {plainText(room.lastMessage ?? '')}
             </span>
             <span className="chat-room-time" style={{ color: textColour }}>
               {controller.timeText(room)}

@@ -75,9 +75,11 @@ describe('applying', () => {
     const saving = c.couponList[0]!;
     c.couponTapped(saving);
     c.couponTapped(saving);
-    await until(() => !c.applyGuard.busy, 'the apply');
-    expect(applies()).toHaveLength(1);
+    await until(() => applies().length === 1 && !c.isLoading, 'the apply');
     expect(await result()).toBe('Ok');
+    // The page is closing: the guard stays shut, so no later tap sends it again.
+    c.couponTapped(saving);
+    expect(applies()).toHaveLength(1);
   });
 
   it('a refusal shows the retry bar with the server\'s message; its retry sends the same code again', async () => {
@@ -85,7 +87,7 @@ describe('applying', () => {
     await c.applyCoupon('NOPE');
     expect([Overlays.banner?.kind, Overlays.banner?.message]).toEqual(['retry', 'This coupon code does not exist.']);
     Overlays.banner?.action?.run();
-    await until(() => applies().length === 2 && !c.applyGuard.busy, 'the retry');
+    await until(() => applies().length === 2 && !c.isLoading, 'the retry');
     expect(applies().map((r) => (r.body as { coupon_code: string }).coupon_code)).toEqual(['NOPE', 'NOPE']);
     expect(await result()).toBe('open');
   });

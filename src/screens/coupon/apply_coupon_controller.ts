@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { ErrorHelper } from '../../models/error_helper';
 import { Navigator, type NavPage } from '../../base/navigator';
-import { SubmitGuard } from '../../utils/submit_guard';
+import { SubmitGuard, type GuardedWrite } from '../../utils/submit_guard';
 import { CouponListController } from './coupon_list_controller';
 import type { CouponResponseModel } from './coupon_response_model';
 
@@ -13,7 +14,7 @@ export class ApplyCouponController extends CouponListController {
   couponCode = '';
   multipleApply = false;
   /** One apply at a time: a coupon is a change to the order on the server. */
-  readonly applyGuard = new SubmitGuard();
+  readonly applyGuard = this.endsWithPage(new SubmitGuard());
   private page: NavPage | undefined;
 
   constructor() {
@@ -24,6 +25,7 @@ export class ApplyCouponController extends CouponListController {
   /** Every opening: the checkout's lines and flag, then the coupons for them. */
   start(page: NavPage | undefined, itemIds: readonly number[], multipleApply: boolean): void {
     this.page = page;
+    this.applyGuard.reset();
     this.itemIds = [...itemIds];
     this.multipleApply = multipleApply;
     void this.fetchCouponList();
@@ -42,6 +44,7 @@ export class ApplyCouponController extends CouponListController {
     this.setLoading(true);
     const res = await this.couponListService.getCouponList(this.itemIds, this.multipleApply);
     runInAction(() => {
+      this.loadFailure = res.isOk ? '' : ErrorHelper.textOf(res);
       if (res.isOk) this.couponList = res.list ?? [];
       else this.logError(res.message ?? '');
       this.setLoading(false);
@@ -52,18 +55,19 @@ export class ApplyCouponController extends CouponListController {
 
   /** Sends the code as given (also an empty one); the server decides. Closes the page with "Ok" once applied. */
   applyCoupon(code: string): Promise<void> {
-    return this.applyGuard.run(() => this.applyNow(code)).then(() => undefined);
+    return this.applyGuard.run((write) => this.applyNow(write, code)).then(() => undefined);
   }
 
-  private async applyNow(code: string): Promise<void> {
+  private async applyNow(write: GuardedWrite, code: string): Promise<void> {
     this.setLoading(true);
     const res = await this.couponListService.applyCoupon(code, this.itemIds, this.multipleApply);
     this.setLoading(false);
     if (res.isOk) {
       if (this.page !== undefined) Navigator.close(this.page, 'Ok');
+      write.keepShut();
       return;
     }
-    this.showRetry(res.message ?? '', () => void this.applyCoupon(code));
+    this.showRetry(res.message ?? '', () => void this.applyGuard.runAgain((again) => this.applyNow(again, code)));
   }
 
   /** A tap on a coupon of the list: only an available one is applied. */

@@ -9,6 +9,7 @@ import { LoadingDialog } from '../../utils/components/loading_dialog';
 import { OutlinedTextField } from '../../utils/components/outlined_text_field';
 import { PullToRefresh } from '../../utils/components/pull_to_refresh';
 import { EmptyDataBoxCustom } from '../../utils/empty_data';
+import { LoadFailedBox } from '../../utils/components/load_failed_box';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
 import { currentLocale, tr } from '../../utils/translate';
 import { SettingsAppBar } from '../dark_mode/settings_app_bar';
@@ -40,7 +41,7 @@ export const ApplyCouponScreen = defineScreen(
     const swipe = useSwipeToClose(close);
     const offers = c.exchangeCouponList;
     const showsOffers = offers.length > 0 && c.loyaltyFeature;
-    const empty = c.couponList.length === 0 && offers.length === 0 && !c.isLoading;
+    const failedEmpty = c.loadFailure !== '' && c.couponList.length === 0;
     const language = currentLocale() === 'en_US' ? 'en' : 'kh';
     return (
       <>
@@ -64,7 +65,9 @@ export const ApplyCouponScreen = defineScreen(
               </button>
             </form>
             <h2 className="apply-coupon__heading">{tr('coupon')}</h2>
-            {empty ? (
+            {failedEmpty ? (
+              <LoadFailedBox text={c.loadFailure} onRetry={() => void c.getCouponList()} testId="coupon-failed" />
+            ) : c.isEmpty ? (
               <div style={{ paddingTop: 30 }}>
                 <EmptyDataBoxCustom message={tr('couponNotFound')} />
               </div>

@@ -45,6 +45,17 @@ describe('the coupon page', () => {
     expect(server.requests('/customer/coupon-list')[0]!.search).toBe('?language=en&is_tablet=0');
   });
 
+  it('a failed load is no empty coupon list: it says why, and a load that arrives clears it', async () => {
+    signIn('sophea');
+    loyalty(false);
+    const c = new CouponListController();
+    server.script('/customer/coupon-list', { status: 500 });
+    await c.getCouponList();
+    expect([c.isEmpty, c.loadFailure]).toEqual([false, 'Something went wrong']);
+    await c.getCouponList();
+    expect([c.isEmpty, c.loadFailure, c.couponList.length]).toEqual([false, '', 3]);
+  });
+
   it('toasts the message of an offer that cannot be bought, and reloads both lists after a redemption', async () => {
     signIn('sophea');
     loyalty(true);

@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { BaseController } from '../../base/base_controller';
 import type { CouponData } from '../../models/response/coupon_data';
 import { ExchangeCoupon } from '../../models/response/exchange_coupon';
+import { ErrorHelper } from '../../models/error_helper';
 import { log } from '../../utils/log';
 import { SharedManager } from '../../utils/shared_manager';
 import { RedeemCouponScreen } from '../loyalty_point/lazy_screens';
@@ -16,11 +17,13 @@ export class CouponListController extends BaseController {
   exchangeCoupon = new ExchangeCoupon();
   exchangeCouponList: CouponData[] = [];
   isRefreshing = false;
+  /** Why the last coupon load failed, for the customer; empty once one arrived. */
+  loadFailure = '';
   private _couponListService?: CouponListService;
 
   constructor() {
     super();
-    makeObservable(this, { couponList: observable.ref, exchangeCoupon: observable.ref, exchangeCouponList: observable.ref, isRefreshing: observable });
+    makeObservable(this, { couponList: observable.ref, exchangeCoupon: observable.ref, exchangeCouponList: observable.ref, isRefreshing: observable, loadFailure: observable });
   }
 
   get couponListService(): CouponListService {
@@ -36,6 +39,7 @@ export class CouponListController extends BaseController {
     const response = await this.couponListService.getCouponList([], false);
     runInAction(() => {
       this.setLoading(false);
+      this.loadFailure = response.isOk ? '' : ErrorHelper.textOf(response);
       if (response.isOk) {
         this.couponList = response.list ?? [];
         log.debug('coupons: ' + String(this.couponList.length));
@@ -70,6 +74,11 @@ export class CouponListController extends BaseController {
     if (result !== true) return;
     await this.getCouponList();
     void this.getExchangeCouponList();
+  }
+
+  /** No coupon to show, and the last load said so (a failed one is no empty list). */
+  get isEmpty(): boolean {
+    return this.couponList.length === 0 && this.exchangeCouponList.length === 0 && !this.isLoading && this.loadFailure === '';
   }
 
   /** The terms of a coupon, in the customer's language. */

@@ -8,6 +8,7 @@ import { useCloseNearest } from '../../utils/components/close_nearest';
 import { LoadingDialog } from '../../utils/components/loading_dialog';
 import { PullToRefresh } from '../../utils/components/pull_to_refresh';
 import { EmptyDataBoxCustom } from '../../utils/empty_data';
+import { LoadFailedBox } from '../../utils/components/load_failed_box';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
 import { currentLocale, tr } from '../../utils/translate';
 import { SettingsAppBar } from '../dark_mode/settings_app_bar';
@@ -28,14 +29,15 @@ export const CouponListScreen = defineScreen(
     const swipe = useSwipeToClose(close);
     const offers = controller.exchangeCouponList;
     const showsOffers = offers.length > 0 && controller.loyaltyFeature;
-    const empty = controller.couponList.length === 0 && offers.length === 0 && !controller.isLoading;
+    const failedEmpty = controller.loadFailure !== '' && controller.couponList.length === 0;
     return (
       <>
         <SettingsAppBar title={tr('coupon_title')} onBack={close} />
         <IonContent style={{ '--background': ColorManager.getTextFormBGColor } as CSSProperties} data-testid="coupon-list">
           <PullToRefresh onRefresh={() => controller.onRefresh()} />
           <div {...swipe} style={{ minHeight: '100%', paddingBottom: 20 }}>
-            {empty ? (
+            {failedEmpty && <LoadFailedBox text={controller.loadFailure} onRetry={() => void controller.getCouponList()} testId="coupon-failed" />}
+            {controller.isEmpty ? (
               <div style={{ paddingTop: 60 }}>
                 <EmptyDataBoxCustom message={tr('couponNotFound')} />
               </div>

@@ -15,6 +15,7 @@ import { tr } from '../../utils/translate';
 import { SettingsAppBar } from '../dark_mode/settings_app_bar';
 import { FaqController } from './faq_controller';
 import { highlightOccurrences } from './highlight_occurrences';
+import './faq.css';
 
 const Question = observer(function Question({ controller, question }: { controller: FaqController; question: PointFaq }) {
   const open = question.isExpanded;
@@ -37,7 +38,12 @@ const Question = observer(function Question({ controller, question }: { controll
           ),
         )}
       </button>
-      {open && <SafeHtml html={question.description} testId="faq-answer" style={{ padding: '0 12px 12px', lineHeight: 1.44, color: ColorManager.getBlackWhite }} />}
+      {/* Always there, so that it can open and close in 200 ms; out of reach while closed. */}
+      <div className="faq-panel" data-open={open} inert={!open}>
+        <div className="faq-panel__inner">
+          <SafeHtml html={question.description} testId="faq-answer" style={{ padding: '0 12px 12px', lineHeight: 1.44, color: ColorManager.getBlackWhite }} />
+        </div>
+      </div>
     </div>
   );
 });

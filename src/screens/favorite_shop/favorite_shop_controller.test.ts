@@ -4,11 +4,14 @@ import type { StandIn } from '../../../server/standin';
 import { Get } from '../../base/registry';
 import { LocalStorageController } from '../../utils/local_storage';
 import { SharedManager } from '../../utils/shared_manager';
-import { until, withStandInApp } from '../../test/app_test_support';
+import { until, withStandInApp, type Fakes } from '../../test/app_test_support';
+import { SETTLE_MS } from '../../utils/submit_guard';
 import { FavoriteShopController } from './favorite_shop_controller';
 
 let server: StandIn;
-withStandInApp((s) => {
+let fakes: Fakes;
+withStandInApp((s, f) => {
+  fakes = f;
   server = s;
 });
 let c: FavoriteShopController;
@@ -55,6 +58,7 @@ it('a refused unfollow leaves the toggle, an accepted one turns it to Follow and
   server.script('/customer/customer-unfollow', { body: { status_code: 422, success: false, message: 'no' } });
   await c.toggleFollow(row);
   expect(row.isFollow).toBe(true);
+  fakes.clock.advance(SETTLE_MS);
   await c.toggleFollow(row);
   expect([row.isFollow, c.shops.length]).toEqual([false, 2]);
 });

@@ -9,6 +9,7 @@ import { ShopCatalogScreen } from '../shop/lazy_screens';
 import { messageShop } from '../shop/shop_message';
 import { ShopListScreen } from '../shop_list/lazy_screens';
 import { FavoriteShopService } from './favorite_shop_service';
+import { KeyedSubmitGuard } from '../../utils/submit_guard';
 
 /** The shops the signed-in customer follows; one instance for the app, reloaded by the shop page after a follow. */
 export class FavoriteShopController extends BaseController {
@@ -24,7 +25,7 @@ export class FavoriteShopController extends BaseController {
     lastPage: { byTotal: true, byEmpty: true },
   });
 
-  private readonly followsInFlight = new Set<Shop>();
+  private readonly follows = this.endsWithPage(new KeyedSubmitGuard<Shop>());
 
   constructor() {
     super();
@@ -70,16 +71,12 @@ export class FavoriteShopController extends BaseController {
 
   /** A row's toggle: one request per row at a time; a refusal leaves the toggle as it was. */
   async toggleFollow(shop: Shop): Promise<void> {
-    if (this.followsInFlight.has(shop)) return;
-    this.followsInFlight.add(shop);
-    try {
+    await this.follows.run(shop, async () => {
       const id = shop.id ?? 0;
       const res = shop.isFollow ? await this.favoriteShopService.unFollowShop(id) : await this.favoriteShopService.addFavoriteShop(id);
       if (res.isOk) runInAction(() => (shop.isFollow = !shop.isFollow));
       else this.logError(res.message ?? '');
-    } finally {
-      this.followsInFlight.delete(shop);
-    }
+    });
   }
 
   /** The row's message button; taps on any row while it runs are dropped. */

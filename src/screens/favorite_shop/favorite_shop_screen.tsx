@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { IonButtons, IonTitle } from '../../utils/components/ionic_later';
 import { chevronBack } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
@@ -8,6 +8,7 @@ import { Get } from '../../base/registry';
 import type { Shop } from '../../models/response/shop_following_model';
 import { appBarStyle } from '../../utils/components/app_bar_style';
 import { useCloseNearest } from '../../utils/components/close_nearest';
+import { LoadFailedBox } from '../../utils/components/load_failed_box';
 import { PagedListFooter } from '../../utils/components/paged_list_footer';
 import { PullToRefresh } from '../../utils/components/pull_to_refresh';
 import { useScrollArea } from '../../utils/components/scroll_area';
@@ -119,12 +120,7 @@ export const FavoriteShopScreen = defineScreen(
                 ))}
               </div>
             ) : controller.loadFailed ? (
-              <div className="favorite-shop-failed" role="alert">
-                <span>{controller.failureText}</span>
-                <IonButton size="small" fill="outline" onClick={() => void controller.getFavoriteShop()}>
-                  {tr('retry')}
-                </IonButton>
-              </div>
+              <LoadFailedBox text={controller.failureText} onRetry={() => void controller.getFavoriteShop()} testId="favorite-shop-failed" />
             ) : controller.isEmpty ? (
               <div style={{ padding: '30px 20px' }}>
                 <EmptyDataBoxCustom message={tr('noFavorite')} buttonText={tr('searchShop')} onButtonTap={() => controller.openShopList(page)} />

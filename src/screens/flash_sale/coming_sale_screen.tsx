@@ -1,6 +1,7 @@
+import type { FlashSaleController } from './flash_sale_controller';
 import { SaleTabPage } from './sale_tab_page';
 
 /** The next sale's tab. */
-export function ComingSaleScreen() {
-  return <SaleTabPage isRunning={false} />;
+export function ComingSaleScreen({ controller }: { controller: FlashSaleController }) {
+  return <SaleTabPage controller={controller} isRunning={false} />;
 }

@@ -55,12 +55,15 @@ export class FlashSaleTab {
 
 /**
  * The flash-sale screen's state: the running sale and the next one of a home
- * menu, each in its own tab with its own paged products and countdown. One
- * instance serves every opening; each opening starts a new generation, so
- * that nothing of an earlier opening (a late reply, the next sale's delayed
- * load) reaches the screen.
+ * menu, each in its own tab with its own paged products and countdown. Each
+ * opening has its own, which ends with its page; a new load of an opening
+ * starts a new generation, so that nothing of an earlier load (a late reply,
+ * the next sale's delayed load) reaches the screen.
  */
 export class FlashSaleController extends BaseController {
+  /** Built anew at every look-up: each page has its own. */
+  static readonly perLookUp = true;
+
   menuId = 1;
   refreshing = false;
   tabHeaders: FlashSaleHeader[] = [];
@@ -82,6 +85,8 @@ export class FlashSaleController extends BaseController {
     const load = (tab: FlashSaleTab, page: number) => this.loadPage(tab, page);
     this.running = new FlashSaleTab(true, load, new Date(this.now));
     this.upcoming = new FlashSaleTab(false, load, new Date(this.now));
+    this.endsWithPage(this.running.list);
+    this.endsWithPage(this.upcoming.list);
     makeObservable<FlashSaleController, 'addTab'>(this, {
       menuId: observable,
       refreshing: observable,
@@ -104,7 +109,7 @@ export class FlashSaleController extends BaseController {
   }
 
   private get service(): FlashSaleService {
-    return (this._service ??= new FlashSaleService());
+    return (this._service ??= this.endsWithPage(new FlashSaleService()));
   }
 
   override onInit(): void {

@@ -103,7 +103,7 @@ export const FlashSaleScreen = defineScreen(
             <div ref={pager} className="flash-sale-pager" style={{ height: '100%' }} onScroll={onPagerScroll} data-testid="flash-sale-pager">
               {controller.tabPages.map((p) => (
                 <div key={p} className="flash-sale-slide">
-                  {p === 'SaleScreen' ? <SaleScreen /> : <ComingSaleScreen />}
+                  {p === 'SaleScreen' ? <SaleScreen controller={controller} /> : <ComingSaleScreen controller={controller} />}
                 </div>
               ))}
             </div>

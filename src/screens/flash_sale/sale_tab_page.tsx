@@ -1,20 +1,18 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Get } from '../../base/registry';
 import { usePage } from '../../base/baseScreen';
 import { BackToTopButton } from '../../utils/components/back_to_top_button';
 import { PagedListFooter } from '../../utils/components/paged_list_footer';
 import { PullToRefresh } from '../../utils/components/pull_to_refresh';
 import { ColorManager } from '../../utils/color_manager';
 import { tr } from '../../utils/translate';
-import { FlashSaleController } from './flash_sale_controller';
+import type { FlashSaleController } from './flash_sale_controller';
 import { FlashSaleProductTile } from './flash_sale_product_tile';
 import './flash_sale.css';
 
 /** The countdown line: "End in " or "Start in ", and the time left until the target has come. */
-const CountdownLine = observer(function CountdownLine({ isRunning }: { isRunning: boolean }) {
-  const controller = Get.find(FlashSaleController);
+const CountdownLine = observer(function CountdownLine({ controller, isRunning }: { controller: FlashSaleController; isRunning: boolean }) {
   const reached = isRunning ? controller.runningEnded : controller.upcomingStarted;
   return (
     <div style={{ textAlign: 'center', fontWeight: 700, fontSize: 16, whiteSpace: 'pre' }} data-testid="sale-countdown-line">
@@ -29,8 +27,7 @@ const CountdownLine = observer(function CountdownLine({ isRunning }: { isRunning
 });
 
 /** One sale's tab: countdown, purchase-limit note, the paged grid, pull-down and back-to-top. */
-export const SaleTabPage = observer(function SaleTabPage({ isRunning }: { isRunning: boolean }) {
-  const controller = Get.find(FlashSaleController);
+export const SaleTabPage = observer(function SaleTabPage({ controller, isRunning }: { controller: FlashSaleController; isRunning: boolean }) {
   const page = usePage();
   const tab = controller.tab(isRunning);
   const list = tab.list;
@@ -59,7 +56,7 @@ export const SaleTabPage = observer(function SaleTabPage({ isRunning }: { isRunn
       >
         <PullToRefresh onRefresh={() => (isRunning ? controller.onRefresh() : controller.onRefreshComingSale())} />
         <div style={{ margin: 8, padding: 10, borderRadius: 8, background: ColorManager.getWhiteDark, color: ColorManager.getBlackWhite, display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <CountdownLine isRunning={isRunning} />
+          <CountdownLine controller={controller} isRunning={isRunning} />
           <div style={{ textAlign: 'center', fontSize: 13, color: ColorManager.getColorTextGrey }}>{tr('kLimitPurchase')}</div>
         </div>
         <div className="flash-sale-grid">

@@ -51,9 +51,9 @@ const link = (data: Record<string, unknown>) => ({ [clickedLinkKey]: true, itemI
 
 describe('link routing', () => {
   it.each([
-    ['a category of one id', { type: 'byCategory', catIds: '[12]', title: 'Green tea' }, 'CatalogScreen', { ids: [12], keyword: '', proType: ProType.byCategory, categoryName: 'Green tea' }],
-    ['a carousel as plain text', { type: 'byCarousel', catIds: '4', keyword: 'pot' }, 'CatalogScreen', { ids: [4], keyword: 'pot', proType: ProType.byCarousel }],
-    ['a search', { type: 'bySearch', keyword: 'tea' }, 'CatalogScreen', { ids: [], keyword: 'tea', categoryName: 'tea', proType: ProType.bySearch }],
+    ['a category of one id', { type: 'byCategory', catIds: '[12]', title: 'Green tea' }, 'CatalogScreen', { ids: [12], keyword: '', proType: ProType.byCategory, categoryName: 'Green tea', isOpenFromSearch: true }],
+    ['a carousel as plain text', { type: 'byCarousel', catIds: '4', keyword: 'pot' }, 'CatalogScreen', { ids: [4], keyword: 'pot', proType: ProType.byCarousel, isOpenFromSearch: true }],
+    ['a search', { type: 'bySearch', keyword: 'tea' }, 'CatalogScreen', { ids: [], keyword: 'tea', categoryName: 'tea', proType: ProType.bySearch, isOpenFromSearch: true }],
     ['a shop', { type: 'byShop', itemId: '7', keyword: 'cup' }, 'ShopCatalogScreen', { shopId: 7, keyword: 'cup' }],
     ['a product', { type: 'productDetail', itemId: '9' }, 'ProductDetailScreen', { productId: '9', heroTag: 'Home_9', imgPath: '' }],
     ['a flash sale', { type: 'byFlashSale', itemId: '5' }, 'FlashSaleScreen', { menuId: 5 }],
@@ -101,7 +101,7 @@ describe('link routing', () => {
     deepLinks.set(sheets);
     await home.generateDeepLink('About', ids, '', 'Teas', type, { keyword: 'tea' });
     const { content, properties } = sheets.sheets[0]!;
-    const data = shareLinkData(new ShareLinkDeepLinks(domain).link(content, properties), domain);
+    const data = shareLinkData(new ShareLinkDeepLinks(domain).link(content, properties)!, domain);
     await routeLink(data!);
     await until(() => top()?.[0] === screen, screen);
     expect(top()![1]).toMatchObject(args);

@@ -69,10 +69,11 @@ export const DeepLinkRouting = {
     void home.lunchScreen(createElement(ProductDetailScreen, { productId: String(id), heroTag: `Home_${id}`, imgPath: '', callBack: () => undefined }));
   },
 
+  /** A catalogue opens as search results: its keyword is sent and out-of-stock products are not held back. */
   catalog(home: HomeController, data: LinkData, proType: ProType): void {
     const keyword = text(data, 'keyword');
     if (proType === ProType.bySearch) {
-      void home.lunchScreen(createElement(CatalogScreen, { ids: [], keyword, proType, categoryName: keyword }));
+      void home.lunchScreen(createElement(CatalogScreen, { ids: [], keyword, proType, categoryName: keyword, isOpenFromSearch: true }));
       return;
     }
     const ids = catIdsText(data.catIds);
@@ -80,7 +81,7 @@ export const DeepLinkRouting = {
     // Only a list of one id reads; "[1, 2]" opens nothing.
     const id = parseOutsideId(ids.replace(/[[\]]/g, ''), 'catIds');
     if (id === undefined) return;
-    void home.lunchScreen(createElement(CatalogScreen, { ids: [id], keyword, proType, categoryName: text(data, 'title') }));
+    void home.lunchScreen(createElement(CatalogScreen, { ids: [id], keyword, proType, categoryName: text(data, 'title'), isOpenFromSearch: true }));
   },
 
   shop(home: HomeController, data: LinkData): void {

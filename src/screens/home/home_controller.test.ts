@@ -15,6 +15,7 @@ import { AppState, SharedManager } from '../../utils/shared_manager';
 import { LocalStorageController } from '../../utils/local_storage';
 import { ProType } from '../../utils/enum_type';
 import { routes, until, withStandInApp, type Fakes } from '../../test/app_test_support';
+import { SETTLE_MS } from '../../utils/submit_guard';
 import type { StandIn } from '../../../server/standin';
 import { AccountController } from '../account/account_controller';
 import { CategoryController } from '../category/category_controller';
@@ -407,6 +408,7 @@ describe('hearts', () => {
     await Promise.all([controller.homeProductWishlistTapped(0), controller.homeProductWishlistTapped(0)]);
     expect(product.isWishlist).toBe(true);
     expect(server.requests('/customer/add-wishlist').map((r) => r.body)).toEqual([{ productId: product.id, language: 'en', notify_stock: 0 }]);
+    fakes.clock.advance(SETTLE_MS);
     await controller.homeProductWishlistTapped(0);
     expect(product.isWishlist).toBe(false);
     expect(server.requests('/customer/remove-wishlist').map((r) => r.body)).toEqual([{ productId: product.id, notify_stock: 1 }]);
@@ -454,6 +456,7 @@ describe('strip hearts and the recently viewed strip', () => {
     server.script(before ? '/customer/remove-wishlist' : '/customer/add-wishlist', { body: { status_code: 422, success: false, message: 'No', data: null } });
     await tap(controller, 0);
     expect(product.isWishlist).toBe(before);
+    fakes.clock.advance(SETTLE_MS);
     await tap(controller, 0);
     expect(product.isWishlist).toBe(!before);
   });

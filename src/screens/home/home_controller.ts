@@ -41,6 +41,7 @@ import { ShopListScreen } from '../shop_list/lazy_screens';
 import { SplashScreenService } from '../splash_screen/splash_screen_service';
 import { RecentViewService } from '../recent_view/recent_view_service';
 import { WishListService } from '../wish_list/wish_list_service';
+import { ProductTilesController } from '../catalog/product_tiles_controller';
 import type { Brand } from './models/brand';
 import type { FlashSaleModel } from '../../models/response/flash_sale_model';
 import { HomeModel } from './models/home_model';
@@ -52,6 +53,7 @@ import type { Slide } from './models/slide';
 import type { SpecialOffer } from './models/special_offer';
 import type { SubHomeMenu } from './models/sub_home_menu';
 import { HomeService } from './home_service';
+import { KeyedSubmitGuard } from '../../utils/submit_guard';
 
 const firstHomeMenuId = 1;
 const backToTopOffset = 300;
@@ -131,7 +133,8 @@ export class HomeController extends BaseController {
   private scroller?: PageScroller;
   // Bumped by every change of menu and every reload: a late reply of an older one is dropped.
   private generation = 0;
-  private readonly heartsInFlight = new Set<Product>();
+  private readonly hearts = this.endsWithPage(new KeyedSubmitGuard<Product>());
+  private readonly feedTiles = new ProductTilesController(this, () => this.feed.items);
   private languageSheetDone: Promise<void> = Promise.resolve();
   private _service?: HomeService;
   private _splashService?: SplashScreenService;
@@ -196,7 +199,7 @@ export class HomeController extends BaseController {
   private get splashService(): SplashScreenService {
     return (this._splashService ??= new SplashScreenService());
   }
-  private get wishListService(): WishListService {
+  get wishListService(): WishListService {
     return (this._wishListService ??= new WishListService());
   }
 
@@ -749,6 +752,11 @@ export class HomeController extends BaseController {
     await this.toggleHeart(this.feed.items[index]);
   }
 
+  /** The "Notify" of a sold-out feed tile: the back-in-stock notice, as a catalogue's tiles ask for it. */
+  homeProductNotifyTapped(index: number): Promise<boolean> {
+    return this.feedTiles.notifyStock(index);
+  }
+
   /** The hearts of the collection, best-seller and recently-viewed strips, as the feed's. */
   async collectionWishlistTapped(index: number): Promise<void> {
     await this.toggleHeart(this.horizontalCollection[index]);
@@ -777,9 +785,8 @@ export class HomeController extends BaseController {
   }
 
   private async toggleHeart(product: Product | undefined): Promise<void> {
-    if (product === undefined || this.heartsInFlight.has(product)) return;
-    this.heartsInFlight.add(product);
-    try {
+    if (product === undefined) return;
+    await this.hearts.run(product, async () => {
       if (!(await this.validateSignIn())) return;
       const id = product.id ?? 0;
       if (product.isWishlist) {
@@ -792,9 +799,7 @@ export class HomeController extends BaseController {
       runInAction(() => (product.isWishlist = true));
       const price = priceNumber(product.price);
       await this.analyticService.addToWishList({ itemId: String(id), itemName: product.name, itemBrand: product.brand, price }, { amount: price });
-    } finally {
-      this.heartsInFlight.delete(product);
-    }
+    });
   }
 
   /** A product page opened from the feed reports its heart; found by id, as the feed may have changed meanwhile. */

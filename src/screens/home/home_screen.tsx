@@ -8,7 +8,7 @@ import { defineScreen, usePage, useScreenController } from '../../base/baseScree
 import { device } from '../../platform/device/device';
 import { AppTheme } from '../../theme/theme';
 import { ColorManager } from '../../utils/color_manager';
-import { BackToTopButton } from '../../utils/components/back_to_top_button';
+import { BACK_TO_TOP_SIZE, BackToTopButton } from '../../utils/components/back_to_top_button';
 import { CustomAppBarWithSearch } from '../../utils/components/custom_app_bar_with_search';
 import { LoadingDialog } from '../../utils/components/loading_dialog';
 import { MainMenuBox } from '../../utils/components/main_menu_box';
@@ -105,6 +105,12 @@ export const HomeScreen = defineScreen(
     const page = usePage();
     const controller = useScreenController(() => Get.find(HomeController));
     const content = useRef<HTMLIonContentElement>(null);
+    const backToTop = useRef<HTMLDivElement>(null);
+    // Where the back-to-top button shows, also while it is hidden: its box hangs from the corner it is pinned to.
+    const backToTopPlace = () => {
+      const corner = backToTop.current?.getBoundingClientRect();
+      return corner && { left: corner.right - BACK_TO_TOP_SIZE, top: corner.bottom - BACK_TO_TOP_SIZE, right: corner.right, bottom: corner.bottom };
+    };
     const [scrollElement, setScrollElement] = useState<HTMLElement | undefined>(undefined);
 
     useEffect(() => {
@@ -168,17 +174,16 @@ export const HomeScreen = defineScreen(
               <LoadingDialog />
             </div>
           )}
-          <div className="home-back-to-top" slot="fixed">
+          <div className="home-back-to-top" slot="fixed" ref={backToTop}>
             <BackToTopButton isVisible={controller.showBackToTop} onTap={() => controller.goBackToTop()} />
           </div>
-          <div slot="fixed">
-            {controller.floatingAd !== undefined && (
-              <Suspense fallback={null}>
-                <FloatingPointsButton controller={controller} page={page} />
-              </Suspense>
-            )}
-          </div>
         </IonContent>
+        {/* Beside the content, not in it: placed on the page's own box, which is the screen. */}
+        {controller.floatingAd !== undefined && (
+          <Suspense fallback={null}>
+            <FloatingPointsButton controller={controller} page={page} keepClearOf={backToTopPlace} />
+          </Suspense>
+        )}
       </>
     );
   }),

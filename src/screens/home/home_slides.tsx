@@ -15,7 +15,7 @@ export const HomeSlides = observer(function HomeSlides({ controller, page }: { c
     <div className="home-slides" data-testid="home-slides" data-current={controller.currentSlide}>
       <Carousel
         label={tr('home')}
-        delayMs={4000}
+        intervalMs={4000}
         speedMs={800}
         enlargeFactor={0.3}
         height={height}

@@ -8,7 +8,7 @@ import { tr } from '../../utils/translate';
 import type { HomeController } from './home_controller';
 import './home.css';
 
-const popUpDelayMs = 7000;
+const popUpIntervalMs = 7000;
 const popUpSpeedMs = 800;
 
 export interface PopUpAdsDialogProps {
@@ -25,7 +25,7 @@ export function PopUpAdsDialog({ ads, controller, onClose }: PopUpAdsDialogProps
     <div className="home-pop-up" data-testid="pop-up-ads">
       <Carousel
         label={tr('special_offer')}
-        delayMs={popUpDelayMs}
+        intervalMs={popUpIntervalMs}
         speedMs={popUpSpeedMs}
         height="calc(100vw * 360 / 420)"
         dots

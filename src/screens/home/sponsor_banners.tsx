@@ -22,7 +22,7 @@ export const SponsorBanners = observer(function SponsorBanners({ controller, pag
     <div className="home-sponsor" data-testid="home-sponsor">
       <Carousel
         label={tr('sponsor')}
-        delayMs={7000}
+        intervalMs={7000}
         speedMs={800}
         enlargeFactor={0.3}
         height={height}

@@ -7,12 +7,15 @@ import { AccountResponse } from '../../models/response/account_response';
 import { FakeUrlLauncher, urlLauncher } from '../../platform/url_launcher/url_launcher';
 import { LocalStorageController } from '../../utils/local_storage';
 import { SharedManager } from '../../utils/shared_manager';
-import { until, withStandInApp } from '../../test/app_test_support';
+import { until, withStandInApp, type Fakes } from '../../test/app_test_support';
+import { SETTLE_MS } from '../../utils/submit_guard';
 import { ContactUsFormController } from './contact_us_form_controller';
 
 let server: StandIn;
-withStandInApp((s) => {
+let fakes: Fakes;
+withStandInApp((s, f) => {
   server = s;
+  fakes = f;
 });
 let c: ContactUsFormController;
 
@@ -72,6 +75,19 @@ describe('contact form', () => {
     expect(c.contactForm).toMatchObject({ fullname: 'Dara', comment: 'Hello' });
     expect([Overlays.banner?.kind, Overlays.banner?.message]).toEqual(['warning', 'Try later']);
     expect(c.isLoading).toBe(false);
+  });
+
+  it('holds unsaved input once a field differs from what was filled in, keeps it through a refusal and not after the send', async () => {
+    expect(c.hasUnsavedInput).toBe(false);
+    c.set('comment', 'Hello');
+    expect(c.hasUnsavedInput).toBe(true);
+    server.script('/customer/contact-form', { body: { status_code: 422, success: false, message: 'Try later', data: null } });
+    await c.onSubmitData();
+    expect(c.hasUnsavedInput).toBe(true);
+    fakes.clock.advance(SETTLE_MS);
+    await c.onSubmitData();
+    await until(() => Overlays.dialogs.length === 1, 'the thank-you');
+    expect(c.hasUnsavedInput).toBe(false);
   });
 
   it('dials the hotline digits without blanks', () => {

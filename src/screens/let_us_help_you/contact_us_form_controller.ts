@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { BaseController } from '../../base/base_controller';
 import { Navigator } from '../../base/navigator';
@@ -7,6 +7,7 @@ import { ErrorType } from '../../utils/enum_type';
 import type { LocaleKey } from '../../utils/locale_string';
 import { phoneDisplay } from '../../utils/phone_number';
 import { SharedManager } from '../../utils/shared_manager';
+import { telLink } from '../../utils/customer_service_lines';
 import { urlLauncher } from '../../platform/url_launcher/url_launcher';
 import { log } from '../../utils/log';
 import { SubmitGuard } from '../../utils/submit_guard';
@@ -26,12 +27,30 @@ export class ContactUsFormController extends BaseController {
   error: { field: ContactField; key: LocaleKey } | undefined = undefined;
   /** Until the customer changes it, the number is the account's, shown as every screen shows a number and sent as stored. */
   phoneEdited = false;
-  private readonly guard = new SubmitGuard();
+  private readonly guard = this.endsWithPage(new SubmitGuard());
   private _service?: ContactUsService;
+  /** The form as it was filled in for the customer, or as it was last sent. */
+  private sentForm: ContactFormModel = {};
 
   constructor() {
     super();
-    makeObservable(this, { contactForm: observable, error: observable, phoneEdited: observable, shownContactNumber: computed, fill: action, set: action, validate: action });
+    makeObservable<ContactUsFormController, 'sentForm'>(this, {
+      contactForm: observable,
+      sentForm: observable.ref,
+      error: observable,
+      hasUnsavedInput: computed,
+      phoneEdited: observable,
+      shownContactNumber: computed,
+      fill: action,
+      set: action,
+      validate: action,
+    });
+  }
+
+  /** The customer typed something that has not been sent. */
+  get hasUnsavedInput(): boolean {
+    const fields: (keyof ContactFormModel)[] = ['fullname', 'contactNumber', 'email', 'comment'];
+    return fields.some((k) => (this.contactForm[k] ?? '') !== (this.sentForm[k] ?? ''));
   }
 
   get contactUsService(): ContactUsService {
@@ -43,7 +62,9 @@ export class ContactUsFormController extends BaseController {
     const a = SharedManager.accountData.get();
     this.contactForm = { fullname: a.firstname, contactNumber: a.phone, email: a.email, comment: '' };
     this.phoneEdited = false;
+    this.sentForm = this.contactForm;
     this.error = undefined;
+    this.guard.reset();
   }
 
   /** What the phone field shows. */
@@ -73,7 +94,7 @@ export class ContactUsFormController extends BaseController {
 
   /** Hands a hotline to the dialler: the digits without blanks. */
   dial(number: string): void {
-    void urlLauncher.get().open('tel:' + number.replace(/[^\d+]/g, ''));
+    void urlLauncher.get().open(telLink(number));
   }
 
   /** A help-centre chat, outside the app, when something can open it. */
@@ -86,13 +107,16 @@ export class ContactUsFormController extends BaseController {
   /** Sends once per tap sequence; the thank-you button closes the dialog, then the page. */
   async onSubmitData(successIcon?: ReactNode): Promise<void> {
     if (!this.validate()) return;
-    await this.guard.run(async () => {
+    await this.guard.run(async (write) => {
       this.setLoading(true);
       const f = this.contactForm;
       const res = await this.contactUsService.submitContactUsForm(f.fullname ?? '', f.contactNumber ?? '', f.email ?? '', f.comment ?? '');
       this.setLoading(false);
       if (res.isOk) {
+        runInAction(() => (this.sentForm = f));
         this.showCustomInfoDialog(tr('thankYou'), tr('contactUsMessage'), tr('ok'), successIcon, () => Navigator.pop(undefined));
+        // The form closes behind the thanks: it is not sent again from here.
+        write.keepShut();
         return;
       }
       this.logError(res.message ?? '');

@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import { defineScreen, useScreenController } from '../../base/baseScreen';
+import { defineScreen, useScreenController, useUnsavedInput } from '../../base/baseScreen';
 import { Get } from '../../base/registry';
 import { ColorManager } from '../../utils/color_manager';
 import { useCloseNearest } from '../../utils/components/close_nearest';
@@ -28,6 +28,7 @@ export const ContactUsFormScreen = defineScreen(
       c.fill();
       return c;
     });
+    useUnsavedInput(() => controller.hasUnsavedInput);
     const close = useCloseNearest();
     const swipe = useSwipeToClose(close);
     const f = controller.contactForm;

@@ -7,6 +7,7 @@ import { Overlays } from '../../base/overlays';
 import { SharedManager } from '../../utils/shared_manager';
 import { LocalStorageController } from '../../utils/local_storage';
 import { type Fakes, routes, until, withStandInApp } from '../../test/app_test_support';
+import { SETTLE_MS } from '../../utils/submit_guard';
 import { LoginController, formatDuration } from './login_controller';
 
 let server: StandIn;
@@ -164,6 +165,7 @@ describe('code request', () => {
     await c.submitPhone(type('12345678'));
     expect(Overlays.banner).toMatchObject({ kind: 'warning', message: banner });
     expect(routes().at(-1)).toBe('/LoginScreen');
+    fakes.clock.advance(SETTLE_MS);
     await requestCode('12345678');
     expect(codeRequests()).toHaveLength(2);
   });

@@ -65,9 +65,9 @@ export class LoginController extends BaseController {
   now: number;
 
   /** One code request at a time. */
-  readonly requestGuard = new SubmitGuard();
+  readonly requestGuard = this.endsWithPage(new SubmitGuard());
   /** One token call at a time. */
-  readonly tokenGuard = new SubmitGuard();
+  readonly tokenGuard = this.endsWithPage(new SubmitGuard());
 
   private wrongOtpTimer?: () => void;
   private profileFormOpen = false;
@@ -137,8 +137,8 @@ export class LoginController extends BaseController {
     return undefined;
   }
 
-  /** Asks for a code (unless one was already asked for this number) and runs the code screen. */
-  async login(): Promise<void> {
+  /** Asks for a code (unless one was already asked for this number) and runs the code screen; `again` is the failure's own Retry. */
+  async login(again = false): Promise<void> {
     const phone = this.getPhoneNumber();
     if (phone === this.lastRequestedPhone) {
       const below = Navigator.topPage();
@@ -147,7 +147,7 @@ export class LoginController extends BaseController {
       return;
     }
     // Two taps in the same instant send one request: the second is dropped.
-    const res = await this.requestGuard.run(() => {
+    const request = () => {
       runInAction(() => {
         this.isLoading = true;
         this.resendDeadline = clock.get().now() + resendSeconds * 1000;
@@ -155,7 +155,8 @@ export class LoginController extends BaseController {
       });
       this.startCountdown();
       return this.service.loginByPhone(phone);
-    });
+    };
+    const res = await (again ? this.requestGuard.runAgain(request) : this.requestGuard.run(request));
     if (res === undefined) return;
     if (res.isOk) {
       this.lastRequestedPhone = phone;
@@ -175,7 +176,7 @@ export class LoginController extends BaseController {
       this.setLoading(false);
       this.logError(res.message ?? '');
       // The server's own refusal says what it said; a request that failed on the way offers to send it again.
-      if (res.failure !== undefined && res.failure !== 'page_closed') this.showRetry(ErrorHelper.textOf(res), () => void this.login());
+      if (res.failure !== undefined && res.failure !== 'page_closed') this.showRetry(ErrorHelper.textOf(res), () => void this.login(true));
       else this.showMessage(ErrorType.warning, ErrorHelper.textOf(res));
     }
   }
@@ -192,12 +193,13 @@ export class LoginController extends BaseController {
     if (code.length === 4 && !this.isLoading) void this.getUserToken(code);
   }
 
-  async getUserToken(code: string): Promise<boolean> {
+  async getUserToken(code: string, again = false): Promise<boolean> {
     const phone = this.getPhoneNumber();
-    const outcome = await this.tokenGuard.run(() => {
+    const request = () => {
       this.setLoading(true);
       return this.service.fetchTokenByPhone(phone, code);
-    });
+    };
+    const outcome = await (again ? this.tokenGuard.runAgain(request) : this.tokenGuard.run(request));
     if (outcome === undefined) return false;
     const token = outcome.token;
     if (token?.accessToken === undefined || !isKeepableToken(token.accessToken)) {
@@ -217,7 +219,7 @@ export class LoginController extends BaseController {
       } else {
         // Not the code's fault: it stays in the boxes for another try.
         if (token?.accessToken !== undefined) log.warn('Token reply cannot be kept');
-        this.showRetry(tr('something_went_wrong'), () => void this.getUserToken(code));
+        this.showRetry(tr('something_went_wrong'), () => void this.getUserToken(code, true));
       }
       return false;
     }

@@ -3,14 +3,17 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { StandIn } from '../../../server/standin';
 import { Get } from '../../base/registry';
 import { Challenges } from '../../models/response/loyalty_point_response_model';
-import { until, withStandInApp } from '../../test/app_test_support';
+import { until, withStandInApp, type Fakes } from '../../test/app_test_support';
+import { SETTLE_MS } from '../../utils/submit_guard';
 import { LocalStorageController } from '../../utils/local_storage';
 import { SharedManager } from '../../utils/shared_manager';
 import { ThemeController } from '../../utils/themes/theme_controller';
 import { ChallengesController, optionInStock, optionOnSale } from './challenges_controller';
 
 let server: StandIn;
-withStandInApp((s) => {
+let fakes: Fakes;
+withStandInApp((s, f) => {
+  fakes = f;
   server = s;
 });
 
@@ -137,6 +140,7 @@ describe('hearts', () => {
     server.script('/customer/add-wishlist', { body: { status_code: 422, success: false, message: 'No', data: null } });
     await c.wishListTap(0);
     expect(first.isWishlist).toBe(false);
+    fakes.clock.advance(SETTLE_MS);
     await c.wishListTap(0);
     expect(first.isWishlist).toBe(true);
   });

@@ -27,9 +27,12 @@ export const optionOnSale = 2;
 export const optionDropShipping = 3;
 export const optionFastDelivery = 4;
 
-/** One challenge's products: the query with its sort, filters and price range, page by page. */
+/** One challenge's products: the query with its sort, filters and price range, page by page; each page has its own. */
 export class ChallengesController extends BaseController {
-  readonly service = new LoyaltyPointSerivce();
+  /** Built anew at every look-up: each page has its own. */
+  static readonly perLookUp = true;
+
+  readonly service = this.endsWithPage(new LoyaltyPointSerivce());
   readonly wishListService = new WishListService();
 
   productChallengesResponse = new ProductChallengesResponseModel();
@@ -40,7 +43,7 @@ export class ChallengesController extends BaseController {
   challengeId = '';
   hasProducts = false;
 
-  readonly list = new PagedList<Product>({ load: (page) => this.loadPage(page), lastPage: { byTotal: true } });
+  readonly list = this.endsWithPage(new PagedList<Product>({ load: (page) => this.loadPage(page), lastPage: { byTotal: true } }));
   readonly filters = new ProductFilterController({
     popularFirst: false,
     chips: [

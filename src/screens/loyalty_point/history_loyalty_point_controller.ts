@@ -10,7 +10,7 @@ export class HistoryLoyaltyPointController extends BaseController {
   readonly service = this.endsWithPage(new LoyaltyPointSerivce());
   historyResponseModel = new EarnedPointHistoryResponseModel();
   isRefreshing = false;
-  readonly list = new PagedList<EarnPoint>({ load: (page) => this.loadPage(page), lastPage: { byTotal: true } });
+  readonly list = this.endsWithPage(new PagedList<EarnPoint>({ load: (page) => this.loadPage(page), lastPage: { byTotal: true } }));
 
   constructor() {
     super();

@@ -12,6 +12,7 @@ import { SharedManager } from '../../utils/shared_manager';
 import { EarnPointFAQController } from './earn_point_faq_controller';
 import { HistoryLoyaltyPointController } from './history_loyalty_point_controller';
 import { LoyaltyPointController } from './loyalty_point_controller';
+import { PointShoppingController } from './point_shopping_controller';
 import { RedeemCouponController } from './redeem_coupon_controller';
 
 let server: StandIn;
@@ -53,6 +54,20 @@ describe('check-in', () => {
     server.script('/loyalty/get-loyalty-history', { body: { status_code: 200, success: true, message: '', data: { total_point: 'many' } } });
     await c.fetchLoyalty(true);
     expect([c.isLoading, c.loyaltyPointResponeModel.totalPoint]).toEqual([false, undefined]);
+  });
+});
+
+describe('point shopping', () => {
+  it('a failed load of the offers says why, keeps the offers shown, and a load that arrives clears it', async () => {
+    const c = Get.find(PointShoppingController);
+    await c.getExchangeCouponList();
+    const shown = c.exchangeCouponList.length;
+    expect(shown).toBeGreaterThan(0);
+    server.script('/loyalty/exchange-coupon-list', { status: 500 });
+    await c.getExchangeCouponList();
+    expect([c.loadFailure, c.exchangeCouponList.length]).toEqual(['Something went wrong', shown]);
+    await c.getExchangeCouponList();
+    expect(c.loadFailure).toBe('');
   });
 });
 

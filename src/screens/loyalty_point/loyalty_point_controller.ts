@@ -20,7 +20,7 @@ export class LoyaltyPointController extends BaseController {
   readonly couponListService = new CouponListService();
   loyaltyPointResponeModel = new LoyaltyPointResponeModel();
   exchangeCouponList: CouponData[] = [];
-  readonly claimGuard = new SubmitGuard();
+  readonly claimGuard = this.endsWithPage(new SubmitGuard());
 
   constructor() {
     super();
@@ -57,7 +57,8 @@ export class LoyaltyPointController extends BaseController {
         const res = await this.service.claimPointCheckIn(checkIn);
         if (res.isOk) {
           log.debug(`test history ${res.message ?? ''}`);
-          this.refreshData();
+          // The claim button changes with the new summary: until it lands a tap would claim again.
+          await this.reload();
         } else {
           this.showMessage(ErrorType.warning, ErrorHelper.textOf(res));
         }
@@ -66,9 +67,11 @@ export class LoyaltyPointController extends BaseController {
   }
 
   refreshData(): void {
-    void this.fetchLoyalty(false);
-    void this.getExchangeCouponList();
-    void Get.find(AccountController).getCustomerById();
+    void this.reload();
+  }
+
+  private reload(): Promise<unknown> {
+    return Promise.all([this.fetchLoyalty(false), this.getExchangeCouponList(), Get.find(AccountController).getCustomerById()]);
   }
 
   openOffer(index: number, from?: NavPage): void {

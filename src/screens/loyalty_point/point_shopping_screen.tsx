@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { defineScreen, usePage, useScreenController } from '../../base/baseScreen';
 import { Get } from '../../base/registry';
 import { useCloseNearest } from '../../utils/components/close_nearest';
+import { LoadFailedBox } from '../../utils/components/load_failed_box';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
 import { tr } from '../../utils/translate';
 import { SettingsAppBar } from '../dark_mode/settings_app_bar';
@@ -31,6 +32,9 @@ export const PointShoppingScreen = defineScreen(
           <div ref={swipe.ref} className="loyalty-page">
             <TotalPointBox onFaqTap={() => void controller.lunchScreen(EarnPointFAQScreen)} />
             <div className="loyalty-heading">{tr('redeem')}</div>
+            {controller.loadFailure !== '' && (
+              <LoadFailedBox text={controller.loadFailure} onRetry={() => void controller.getExchangeCouponList()} testId="point-shopping-failed" />
+            )}
             <div className="redeem-grid">
               {controller.exchangeCouponList.map((offer, i) => (
                 <RedeemCouponBox key={offer.id ?? `o${i}`} offer={offer} onRedeem={() => controller.openOffer(i, page)} />

@@ -15,7 +15,7 @@ export class RedeemCouponController extends BaseController {
   readonly couponListService = new CouponListService();
   couponData = new CouponData();
   isFromCouponList = false;
-  readonly redeemGuard = new SubmitGuard();
+  readonly redeemGuard = this.endsWithPage(new SubmitGuard());
 
   constructor() {
     super();

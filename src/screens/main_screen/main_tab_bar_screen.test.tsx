@@ -142,6 +142,11 @@ describe('the back key on the bar', () => {
     expect(tabStack(accountTab).pages).toHaveLength(1);
     expect(main.selectedTab).toBe(accountTab);
 
+    // Pressed again while the page still slides out, the key is part of that close.
+    act(() => void keys.press());
+    expect(main.selectedTab).toBe(accountTab);
+    await act(() => tabStack(accountTab).settled());
+
     act(() => void keys.press());
     await expectShownTab(homeTab);
 

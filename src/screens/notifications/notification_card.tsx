@@ -31,11 +31,10 @@ export function NotificationCard({ notification: n, onTap }: { notification: Not
           <div style={{ padding: '0 10px 4px 0', fontSize: 12, color: ColorManager.getColorTextGrey }}>{n.createdAt ?? ''}</div>
         </div>
       </div>
-      {n.thumbnail !== undefined && n.thumbnail !== '' && (
-        <div style={{ width: '100%', aspectRatio: '720 / 480' }}>
-          <MyFadedImage image={n.thumbnail} width="100%" height="100%" fit="contain" alt="" />
-        </div>
-      )}
+      {/* Drawn without a thumbnail too: the box keeps every card's shape, with the image's fallback in it. */}
+      <div data-testid="notification-image" style={{ width: '100%', height: 'calc(100vw * 480 / 720)' }}>
+        <MyFadedImage image={n.thumbnail ?? ''} width="100%" height="100%" fit="contain" alt="" />
+      </div>
       <SafeHtml html={n.description ?? ''} mode="nonBrowser" style={{ padding: '5px 10px 0', color: ColorManager.getBlackWhite }} />
     </div>
   );

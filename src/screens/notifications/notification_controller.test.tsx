@@ -48,20 +48,22 @@ describe('paging', () => {
     expect(server.requests('/notification/notification-list').map((r) => r.query.page?.[0])).toEqual(['1', '2', '3', '1']);
   });
 
-  it('shows the empty state for a customer without notifications, and after a failed first page', async () => {
+  it('shows the empty state for a customer without notifications, and after a failed first page the failure, not the empty state', async () => {
     signIn(server.seed.SEED_CUSTOMERS.dara.phone);
     expect(c.showsPlaceholders).toBe(true);
     await c.pullToRefresh();
     expect([c.showsEmpty, c.showsBottomSpinner]).toEqual([true, false]);
     server.script('/notification/notification-list', { status: 500 });
     await c.pullToRefresh();
-    expect([c.showsPlaceholders, c.showsEmpty]).toEqual([false, true]);
+    expect([c.showsPlaceholders, c.showsEmpty, c.list.failed]).toEqual([false, false, true]);
+    await c.list.retry();
+    expect([c.showsEmpty, c.list.failed]).toEqual([true, false]);
   });
 });
 
 describe('a tap', () => {
   it.each([
-    ['category', '12', 'Phones', 'CatalogScreen', { ids: [12], keyword: 'Phones' }],
+    ['category', '12', 'Phones', 'CatalogScreen', { ids: [12], keyword: 'Phones', isOpenFromSearch: true }],
     ['product', '101', '', 'ProductDetailScreen', { productId: '101' }],
     ['order', '5001', '', 'MyProductOrderDetailScreen', { id: 5001, title: '' }],
     ['shop', '12', '', 'ShopCatalogScreen', { shopId: 12, keyword: '' }],
@@ -87,17 +89,28 @@ describe('a tap', () => {
 });
 
 describe('card', () => {
-  it('drops scripts, handlers and script links from the body and opens web links outside the browser', async () => {
+  it('drops scripts, handlers and script links from the body; a link opens outside the browser and not the card', async () => {
     Get.lazyPut(BaseController, () => new BaseController());
     const launcher = new FakeUrlLauncher();
     urlLauncher.set(launcher);
-    const html = '<p>Hi <a href="https://example.com/x">x</a></p><script>window.__s=1</script><img src="x" onerror="window.__e=1"><a href="javascript:alert(1)">bad</a><iframe src="https://e.com"></iframe>';
-    const { container } = render(<NotificationCard notification={new NotificationData({ title: 'T', description: html })} onTap={vi.fn()} />);
+    const onTap = vi.fn();
+    const html = '<p>Hi <a href="https://example.com/x"><b>x</b></a></p><script>window.__s=1</script><img src="x" onerror="window.__e=1"><a href="javascript:alert(1)">bad</a><iframe src="https://e.com"></iframe>';
+    const { container } = render(<NotificationCard notification={new NotificationData({ title: 'T', description: html })} onTap={onTap} />);
     const body = container.querySelector('.safe-html')!;
     expect(body.innerHTML).not.toMatch(/script|onerror|javascript|iframe/);
-    (body.querySelectorAll('a')[1] as HTMLElement | undefined)?.click();
-    (body.querySelector('a') as HTMLElement).click();
+    (body.querySelector('a b') as HTMLElement).click();
     await vi.waitFor(() => expect(launcher.opened).toEqual(['https://example.com/x']));
     expect(launcher.modes).toEqual(['nonBrowser']);
+    expect(onTap).not.toHaveBeenCalled();
+    // A link the sanitiser emptied is plain text: the card takes that tap.
+    (body.querySelectorAll('a')[1] as HTMLElement).click();
+    (body.querySelector('p') as HTMLElement).click();
+    expect(onTap).toHaveBeenCalledTimes(2);
+    expect(launcher.opened).toHaveLength(1);
+  });
+
+  it('draws the image box of a card without a thumbnail, with the fallback in it', () => {
+    const { getByTestId } = render(<NotificationCard notification={new NotificationData({ title: 'T' })} onTap={vi.fn()} />);
+    expect(getByTestId('notification-image').querySelector('[data-testid="faded-image-error"]')).not.toBeNull();
   });
 });

@@ -8,29 +8,33 @@ import type { NotificationData } from './notification_data';
 import { NotificationService } from './notification_service';
 import { notificationTarget } from './notification_target';
 
-/** The notification list; kept between visits, each visit starts again at page 1. */
+/** The notification list; each opening has its own, which ends with its page, from page 1. */
 export class NotificationController extends BaseController {
+  /** Built anew at every look-up: each page has its own. */
+  static readonly perLookUp = true;
+
   readonly list: PagedList<NotificationData>;
   showBackToTop = false;
   private _service?: NotificationService;
 
   constructor() {
     super();
-    this.list = new PagedList<NotificationData>({ load: (page) => this.loadPage(page), lastPage: { byTotal: true } });
+    this.list = this.endsWithPage(new PagedList<NotificationData>({ load: (page) => this.loadPage(page), lastPage: { byTotal: true } }));
     makeObservable(this, { showBackToTop: observable, onScroll: action });
   }
 
   get notificationService(): NotificationService {
-    return (this._service ??= new NotificationService());
+    return (this._service ??= this.endsWithPage(new NotificationService()));
   }
 
-  /** Placeholders until a first page arrives; a failed first page shows the empty state (pull to retry). */
+  /** Placeholders until a first page arrives. */
   get showsPlaceholders(): boolean {
     return this.list.isFirstLoad && !this.list.failed;
   }
 
   get showsEmpty(): boolean {
-    return this.list.items.length === 0 && !this.showsPlaceholders && !this.list.inFlight;
+    // A failed page is no empty list: the screen offers to load it again.
+    return this.list.items.length === 0 && !this.showsPlaceholders && !this.list.inFlight && !this.list.failed;
   }
 
   get showsBottomSpinner(): boolean {

@@ -10,6 +10,7 @@ import { PullToRefresh } from '../../utils/components/pull_to_refresh';
 import { ShimmerBoxWidget } from '../../utils/components/shimmer_box_widget';
 import { PagedListFooter } from '../../utils/components/paged_list_footer';
 import { EmptyDataBoxCustom } from '../../utils/empty_data';
+import { LoadFailedBox } from '../../utils/components/load_failed_box';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
 import { tr } from '../../utils/translate';
 import { SettingsAppBar } from '../dark_mode/settings_app_bar';
@@ -61,6 +62,9 @@ export const NotificationListScreen = defineScreen(
               : list.items.map((n, i) => <NotificationCard key={`${n.id ?? 'n'}-${i}`} notification={n} onTap={() => controller.onClickNotification(n, page)} />)}
             {!controller.showsPlaceholders && list.items.length > 0 && (
               <PagedListFooter failed={list.failed} showSpinner={controller.showsBottomSpinner} onRetry={() => void list.retry()} testId="notification-footer" />
+            )}
+            {list.failed && list.items.length === 0 && (
+              <LoadFailedBox text={tr('something_went_wrong')} onRetry={() => void list.retry()} testId="notification-failed" />
             )}
             {controller.showsEmpty && (
               <div style={{ paddingTop: 40 }}>

@@ -20,7 +20,8 @@ export function notificationTarget(n: NotificationData): ScreenInput | undefined
   if (id === undefined) return undefined;
   switch (n.type) {
     case 'category':
-      return createElement(CatalogScreen, { ids: [id], keyword: n.title ?? '', proType: ProType.byCategory });
+      // The title is the catalogue's keyword, which the catalogue sends only as search results.
+      return createElement(CatalogScreen, { ids: [id], keyword: n.title ?? '', proType: ProType.byCategory, isOpenFromSearch: true });
     case 'product':
       return createElement(ProductDetailScreen, { productId: String(id) });
     case 'order':

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { callOutline } from '../../utils/components/ionic_later';
 import { assetUrl } from '../../utils/components/asset_url';
 import { tr } from '../../utils/translate';
-import { customerServiceLines, type CustomerServiceLine } from './customer_service_lines';
+import { customerServiceLines, type CustomerServiceLine } from '../../utils/customer_service_lines';
 import { OrderSheet } from './order_sheet';
 
 /** The customer-service lines, one per mobile operator; a row dials its number and the sheet stays. */
@@ -10,6 +10,7 @@ export function HelpSheet({ isOpen, onClosed, onCall }: { isOpen: boolean; onClo
   return (
     <OrderSheet isOpen={isOpen} onClosed={onClosed} label={tr('askforhelp')} testId="help-sheet">
       <div className="order-sheet-body">
+        <h3 className="help-sheet-title">{tr('hotLine')}</h3>
         {customerServiceLines().map((line) => (
           <button key={line.operator} type="button" className="help-row" onClick={() => onCall(line)}>
             <img src={assetUrl(line.logo)} alt={line.operator} />

@@ -23,20 +23,19 @@ let c: MyOrderListController;
 beforeEach(() => {
   Get.lazyPut(MainController, () => new MainController());
   Get.lazyPut(CartController, () => new CartController());
-  Get.lazyPut(MyOrderListController, () => new MyOrderListController());
   new LocalStorageController().setBearer(server.signIn(server.seed.SEED_CUSTOMERS.sophea.phone));
   runInAction(() => SharedManager.isSignedIn.set(true));
-  c = Get.find(MyOrderListController);
 });
 
 const statuses = () => server.requests('/customer/order-list').map((r) => r.query.status?.[0]);
 const settled = () => until(() => !c.list.inFlight && !c.isLoading, 'the list');
 
-/** The list's page, opened in a tab as the account tab opens it. */
+/** The list's page, with its own controller looked up as its screen does. */
 function openPage(): NavPage {
   void Navigator.push(createElement('div'), { name: '/MyOrderListScreen' });
   const page = Navigator.topPage()!;
-  c.opened(page);
+  c = Get.withSetupPage(page, () => Get.find(MyOrderListController));
+  c.opened();
   return page;
 }
 
@@ -48,7 +47,7 @@ async function answerNextPage(result: unknown): Promise<void> {
 }
 
 describe('the order list', () => {
-  it('first asks for "all", then the all tab for the empty status, and resets whenever its page closes', async () => {
+  it('first asks for "all", then the all tab for the empty status; closed, it asks for nothing more, and a reopened list starts at page 1', async () => {
     const page = openPage();
     await settled();
     c.onTabTap(0);
@@ -58,11 +57,20 @@ describe('the order list', () => {
     c.loadMoreItem(2000, 2000);
     await settled();
     expect(c.orderList).toHaveLength(20);
+    const closed = c;
     Navigator.close(page);
-    expect([c.orderList.length, c.list.page]).toEqual([0, 0]);
+    // What a closing page's scroll view still reports, as it empties and slides away.
+    closed.loadMoreItem(0, 0);
+    closed.retry();
+    closed.onTabTap(2);
+    // A load would be under way at once.
+    expect(closed.list.inFlight).toBe(false);
+    expect(server.requests('/customer/order-list')).toHaveLength(3);
     openPage();
     await settled();
-    expect(c.orderList).toHaveLength(10);
+    expect(c).not.toBe(closed);
+    expect(server.requests('/customer/order-list').at(-1)!.query).toMatchObject({ page: ['1'], status: ['all'] });
+    expect([c.orderList.length, c.isShowBackToTop]).toEqual([10, false]);
   });
 
   it('a malformed order leaves the tabs free and offers a retry; the next tab tap loads', async () => {
@@ -77,14 +85,15 @@ describe('the order list', () => {
     expect(c.orderList.length).toBeGreaterThan(0);
   });
 
-  it('"Start Shopping" closes the list, which resets, and shows home; a late failure then stays quiet', async () => {
+  it('"Start Shopping" closes the list and shows home; a late failure then stays quiet', async () => {
     server.script('/customer/order-list', { delayMs: 100, body: { success: false, message: 'Busy', data: null } });
     const page = openPage();
     Get.find(MainController).jumpToTab(cartTab);
     c.startShopping(page);
-    expect([page.closed, c.list.page, Get.find(MainController).selectedTab]).toEqual([true, 0, homeTab]);
+    expect([page.closed, c.isClosed, Get.find(MainController).selectedTab]).toEqual([true, true, homeTab]);
     await new Promise((r) => setTimeout(r, 250));
-    expect(server.requests('/customer/order-list')).toHaveLength(1);
+    // The first page's request is abandoned with the page; nothing follows it.
+    expect(server.requests('/customer/order-list').length).toBeLessThanOrEqual(1);
     expect(Overlays.banner).toBeUndefined();
   });
 

@@ -15,7 +15,7 @@ import { CancelOrderScreen } from '../cancel_order/lazy_screens';
 import { MainController, cartTab, homeTab } from '../main_screen/main_controller';
 import { ShippingReviewScreen } from '../order_review/lazy_screens';
 import { MyProductOrderDetailScreen } from '../product_order_detail/lazy_screens';
-import { type CustomerServiceLine, telLink } from './customer_service_lines';
+import { type CustomerServiceLine, telLink } from '../../utils/customer_service_lines';
 import { urlLauncher } from '../../platform/url_launcher/url_launcher';
 import { MyOrderListService } from './my_order_list_service';
 import { deliveredColor, type Order } from './order';
@@ -35,11 +35,14 @@ export const orderTabs = [
 export const firstStatus = 'all';
 
 /**
- * The order list: one status at a time, page by page, kept for as long as the
- * main bar lives but reset whenever its page closes, so that the next opening
- * starts again from page 1. Also the list's copy of the reorder.
+ * The order list: one status at a time, page by page. Each opening has its
+ * own, which ends with its page (nothing more is asked once it closed), so
+ * the next opening starts again from page 1. Also the list's copy of the reorder.
  */
 export class MyOrderListController extends BaseController {
+  /** Built anew at every look-up: each page has its own. */
+  static readonly perLookUp = true;
+
   orderedProductModel = new OrderedProductModel();
   orderStatus = '';
   statusLabel = '';
@@ -53,13 +56,12 @@ export class MyOrderListController extends BaseController {
   readonly reorder: ReorderController;
 
   private _service?: MyOrderListService;
-  /** The list's page of this opening; a failure after it closed is only logged. */
-  private listPage?: NavPage;
+  private _reorderService?: MyOrderListService;
 
   constructor() {
     super();
-    this.list = new PagedList<Order>({ load: (page) => this.loadPage(page), lastPage: { byTotal: true } });
-    this.reorder = new ReorderController(this, () => this.myOrderListService, {
+    this.list = this.endsWithPage(new PagedList<Order>({ load: (page) => this.loadPage(page), lastPage: { byTotal: true } }));
+    this.reorder = new ReorderController(this, () => this.reorderService, {
       openedByList: true,
       orderIdFor: (id) => id,
       afterAddToCart: () => undefined,
@@ -91,8 +93,14 @@ export class MyOrderListController extends BaseController {
     });
   }
 
+  /** The list's reads: they end with the page. */
   get myOrderListService(): MyOrderListService {
-    return (this._service ??= new MyOrderListService());
+    return (this._service ??= this.endsWithPage(new MyOrderListService()));
+  }
+
+  /** A re-order puts products into the cart: its answer is awaited even if the list closes meanwhile. */
+  private get reorderService(): MyOrderListService {
+    return (this._reorderService ??= new MyOrderListService());
   }
 
   get mainController(): MainController {
@@ -112,23 +120,12 @@ export class MyOrderListController extends BaseController {
     super.onInit();
   }
 
-  /** The screen's start: the all tab, and a reset whenever the page closes (back key, drag, swipe back). */
-  opened(page: NavPage | undefined): void {
+  /** The screen's start: the all tab, from its first page. */
+  opened(): void {
     runInAction(() => {
       this.statusLabel = '';
       this.selectedTab = 0;
     });
-    this.listPage = page;
-    if (page) {
-      // Released once it has run, so that openings do not pile up listeners.
-      let release: (() => void) | undefined = undefined;
-      release = this.own(
-        page.onClosed(() => {
-          release?.();
-          this.resetData();
-        }),
-      );
-    }
     void this.fetchOrderedProduct(firstStatus);
   }
 
@@ -175,7 +172,8 @@ export class MyOrderListController extends BaseController {
     runInAction(() => (this.isRefreshing = false));
     if (!res.isOk || res.data === undefined) {
       this.logError(res.message ?? '');
-      if (this.listPage?.closed !== true) this.showRetry(ErrorHelper.textOf(res), () => this.retry());
+      // A list whose page has closed only logs.
+      if (!this.isClosed) this.showRetry(ErrorHelper.textOf(res), () => this.retry());
       return { ok: false };
     }
     const data = res.data;

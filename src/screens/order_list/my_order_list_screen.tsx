@@ -33,7 +33,7 @@ export const MyOrderListScreen = defineScreen(
     const page = usePage();
     const controller = useScreenController(() => {
       const c = Get.find(MyOrderListController);
-      c.opened(page);
+      c.opened();
       return c;
     });
     const content = useRef<HTMLIonContentElement>(null);

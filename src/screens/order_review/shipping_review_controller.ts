@@ -5,7 +5,7 @@ import { Navigator, type NavPage } from '../../base/navigator';
 import { ErrorHelper } from '../../models/error_helper';
 import type { OrderReviewModel } from '../../models/response/order_review_model';
 import { ErrorType } from '../../utils/enum_type';
-import { SubmitGuard } from '../../utils/submit_guard';
+import { SubmitGuard, type GuardedWrite } from '../../utils/submit_guard';
 import { ThemeController } from '../../utils/themes/theme_controller';
 import { tr } from '../../utils/translate';
 import { ShippingReviewService } from './shipping_review_service';
@@ -19,7 +19,7 @@ export class ShippingReviewController extends BaseController {
   selectedOptionIds: number[] = [];
   orderId = 0;
   rating = 0;
-  readonly guard = new SubmitGuard();
+  readonly guard = this.endsWithPage(new SubmitGuard());
   private page?: NavPage;
   private generation = 0;
 
@@ -43,6 +43,7 @@ export class ShippingReviewController extends BaseController {
   /** A new opening: nothing of the last one shows, and its options load again. */
   open(isGood: boolean, orderId: number, page?: NavPage): Promise<void> {
     this.page = page;
+    this.guard.reset();
     this.isGood = isGood;
     this.orderId = orderId;
     this.rating = 0;
@@ -89,10 +90,10 @@ export class ShippingReviewController extends BaseController {
       this.showToastWithoutTitle(tr('pleaseSelectOptions'));
       return Promise.resolve();
     }
-    return this.guard.run(() => this.submitReviewOrder()).then(() => undefined);
+    return this.guard.run((write) => this.submitReviewOrder(write)).then(() => undefined);
   }
 
-  async submitReviewOrder(): Promise<void> {
+  async submitReviewOrder(write?: GuardedWrite): Promise<void> {
     runInAction(() => this.setLoading(true));
     const res = await this.shippingReviewService.submitReviewOrder(this.orderId, Math.trunc(this.rating), this.isGood ? 'Good' : 'Bad', this.selectedOptionIds);
     runInAction(() => this.setLoading(false));
@@ -103,6 +104,7 @@ export class ShippingReviewController extends BaseController {
       return;
     }
     this.close('change');
+    write?.keepShut();
   }
 
   /** The back arrow and the back key: nothing was stored. */

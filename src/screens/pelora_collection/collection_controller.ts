@@ -17,6 +17,7 @@ import { ProductCarousel } from '../../models/response/product_carousel';
 import { ProductDetailScreen } from '../product_detail/lazy_screens';
 import { SearchScreen } from '../search/lazy_screens';
 import { WishListService } from '../wish_list/wish_list_service';
+import { KeyedSubmitGuard } from '../../utils/submit_guard';
 
 const backToTopOffset = 300;
 const backToTopMs = 400;
@@ -44,17 +45,17 @@ export class CollectionController extends BaseController {
   readonly list: PagedList<Carousel>;
 
   private scroller?: CollectionScroller;
-  private readonly heartsInFlight = new Set<Product>();
+  private readonly hearts = this.endsWithPage(new KeyedSubmitGuard<Product>());
   private _service?: CollectionService;
   private _wishListService?: WishListService;
 
   constructor() {
     super();
-    this.list = new PagedList<Carousel>({
+    this.list = this.endsWithPage(new PagedList<Carousel>({
       load: (page) => this.loadPage(page),
       lastPage: { byTotal: true, byEmpty: true },
       backToTopOffset,
-    });
+    }));
     makeObservable(this, {
       menuId: observable,
       productCarousel: observable.ref,
@@ -184,9 +185,8 @@ export class CollectionController extends BaseController {
   /** A heart: signed out, the sign-in screen and no change; signed in, it changes only on the server's success. */
   async onWishlistTapped(i: number, j: number): Promise<void> {
     const product = this.carousels[i]?.items[j];
-    if (product === undefined || this.heartsInFlight.has(product)) return;
-    this.heartsInFlight.add(product);
-    try {
+    if (product === undefined) return;
+    await this.hearts.run(product, async () => {
       if (!(await signInFirst())) return;
       const id = product.id ?? 0;
       if (product.isWishlist) {
@@ -200,8 +200,6 @@ export class CollectionController extends BaseController {
       runInAction(() => (product.isWishlist = true));
       const price = priceNumber(product.price);
       await this.analyticService.addToWishList({ itemId: String(id), itemName: product.name, itemBrand: product.brand, price }, { amount: price });
-    } finally {
-      this.heartsInFlight.delete(product);
-    }
+    });
   }
 }

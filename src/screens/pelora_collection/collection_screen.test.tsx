@@ -8,12 +8,15 @@ import { ProType } from '../../utils/enum_type';
 import { LocalStorageController } from '../../utils/local_storage';
 import { SharedManager } from '../../utils/shared_manager';
 import { Get } from '../../base/registry';
-import { until, withStandInApp } from '../../test/app_test_support';
+import { until, withStandInApp, type Fakes } from '../../test/app_test_support';
+import { SETTLE_MS } from '../../utils/submit_guard';
 import { CollectionController } from './collection_controller';
 import { CollectionScreen } from './collection_screen';
 
 let server: StandIn;
-withStandInApp((s) => {
+let fakes: Fakes;
+withStandInApp((s, f) => {
+  fakes = f;
   server = s;
 });
 afterEach(() => vi.restoreAllMocks());
@@ -79,6 +82,7 @@ it('a heart changes only on the server success; signed out it leads to sign-in',
   server.script(before ? '/customer/remove-wishlist' : '/customer/add-wishlist', { body: { status_code: 422, success: false, message: 'No', data: null } });
   await controller.onWishlistTapped(1, 0);
   expect(product.isWishlist).toBe(before);
+  fakes.clock.advance(SETTLE_MS);
   await controller.onWishlistTapped(1, 0);
   expect(product.isWishlist).toBe(!before);
 });

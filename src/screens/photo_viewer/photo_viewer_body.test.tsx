@@ -79,4 +79,26 @@ describe('PhotoViewerBody', () => {
     expect(third.querySelector('[data-testid="picture-failed"]')?.getAttribute('src')).toMatch(/images\/logo\.png$/);
     expect(ringIn(pageOf(container, 1))).not.toBeNull();
   });
+
+  it('turns a picture with two fingers, the short way round past the half turn, and not with one', async () => {
+    replies.set(urls[0]!, () => Promise.reject(new TypeError('Failed to fetch')));
+    const { container } = render(<PhotoViewerBody images={urls} index={0} onClose={vi.fn()} />);
+    await waitFor(() => expect(pageOf(container, 0).querySelector('img')).not.toBeNull());
+    const picture = pageOf(container, 0).querySelector<HTMLElement>('.zoomable-picture')!;
+    const at = (...points: [number, number][]) => {
+      const touches = points.map(([x, y]) => ({ clientX: x, clientY: y, pageX: x, pageY: y }));
+      return { touches, targetTouches: touches, changedTouches: touches };
+    };
+    const turn = () => Number(/^rotate\((-?[\d.]+)deg\)$/.exec(picture.querySelector('img')!.style.transform)?.[1]);
+    fireEvent.touchStart(picture, at([0, 0], [100, 0]));
+    fireEvent.touchMove(picture, at([0, 0], [0, 100]));
+    expect(turn()).toBe(90);
+    // From 170° to -170° is 20° on, not 340° back.
+    fireEvent.touchMove(picture, at([0, 0], [-100, 17.6]));
+    fireEvent.touchMove(picture, at([0, 0], [-100, -17.6]));
+    expect(turn()).toBeCloseTo(190, 0);
+    fireEvent.touchEnd(picture, at([0, 0]));
+    fireEvent.touchMove(picture, at([50, 50]));
+    expect(turn()).toBeCloseTo(190, 0);
+  });
 });

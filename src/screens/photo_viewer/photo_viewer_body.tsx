@@ -24,10 +24,11 @@ export function PhotoViewerBody({ images, index, onClose }: PhotoViewerBodyProps
         pages={images.map((url, i) => (
           <ViewerPhoto key={`${i}-${url}`} url={url} alt={`${i + 1} / ${images.length}`} />
         ))}
-        delayMs={0}
+        intervalMs={0}
         speedMs={300}
         autoplay={false}
         loop={false}
+        bounceAlone
         initialIndex={start}
       />
       <button type="button" className="pelora-plain photo-viewer__close" aria-label={tr('close')} onClick={onClose} data-testid="photo-viewer-close">

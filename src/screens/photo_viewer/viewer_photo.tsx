@@ -44,9 +44,9 @@ export function ViewerPhoto({ url, alt }: { url: string; alt: string }) {
     );
   }
   if (state.phase === 'failed') return <ZoomablePicture src="" alt={alt} failed />;
-  if (state.phase === 'blob') return <ZoomablePicture src={state.src} alt={alt} onError={() => setState({ phase: 'failed' })} />;
+  if (state.phase === 'blob') return <ZoomablePicture src={state.src} alt={alt} rotatable onError={() => setState({ phase: 'failed' })} />;
   return (
-    <ZoomablePicture src={url} alt={alt} onLoad={() => setState({ phase: 'plain', shown: true })} onError={() => setState({ phase: 'failed' })}>
+    <ZoomablePicture src={url} alt={alt} rotatable onLoad={() => setState({ phase: 'plain', shown: true })} onError={() => setState({ phase: 'failed' })}>
       {!state.shown && (
         <div className="viewer-photo__centre viewer-photo__over">
           <ProgressRing value={undefined} />

@@ -5,6 +5,7 @@ import { useEffect, useRef } from 'react';
 import { ColorManager } from '../../utils/color_manager';
 import { MyFadedImage } from '../../utils/components/my_faded_image';
 import { HexColor } from '../../utils/extensions/hex_color';
+import { ColourCodeName } from './colour_code_name';
 
 /** What the strip shows of a chip; its flags are observable, so the strip follows them. */
 export interface StripChip {
@@ -26,12 +27,14 @@ export interface ChipStripProps {
   isThumbnailVariant: boolean;
   /** "code": round colour swatches; "label" (any case): name boxes; otherwise nothing but cards. */
   colorType: string;
+  /** The chips are colours (not sizes): names that are codes are written in their colour. */
+  chipsAreColours: boolean;
   onTap: (index: number) => void;
   scroller?: (scroller: StripScroller | undefined) => void;
 }
 
 /** The chips under the gallery: 135 high with pictures, 50 with swatches or names, nothing without chips. */
-export const ChipStrip = observer(function ChipStrip({ chips, hasVariants, isThumbnailVariant, colorType, onTap, scroller }: ChipStripProps) {
+export const ChipStrip = observer(function ChipStrip({ chips, hasVariants, isThumbnailVariant, colorType, chipsAreColours, onTap, scroller }: ChipStripProps) {
   const list = useRef<HTMLDivElement>(null);
   const latest = useRef(scroller);
   useEffect(() => {
@@ -77,7 +80,7 @@ export const ChipStrip = observer(function ChipStrip({ chips, hasVariants, isThu
               {isThumbnailVariant ? (
                 <>
                   <MyFadedImage image={chip.thumbnail} width={90} height={80} fit="cover" />
-                  <span className="pd-chip__name">{chip.name}</span>
+                  {chipsAreColours && colorType === 'code' ? <ColourCodeName name={chip.name} className="pd-chip__name" /> : <span className="pd-chip__name">{chip.name}</span>}
                 </>
               ) : swatch !== undefined ? (
                 chip.isSelected && <IonIcon icon={checkmark} aria-hidden="true" className="pd-chip__check" />

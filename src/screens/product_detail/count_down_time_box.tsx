@@ -6,7 +6,11 @@ import { ColorManager } from '../../utils/color_manager';
 import { formatCountdown } from '../../utils/components/flash_sale_countdown';
 import { tr } from '../../utils/translate';
 
-/** The flash-sale strip: the time left until `end`, redrawn every second; " 00:00" once it has passed. */
+/**
+ * The flash-sale strip: the time left until `end`, redrawn every second. It
+ * goes once the sale has ended: a page kept open since (in a tab's stack)
+ * offers no sale that is over.
+ */
 export function CountDownTimeBox({ end }: { end: Date }) {
   const endMs = end.getTime();
   const [now, setNow] = useState(() => clock.get().now());
@@ -24,6 +28,7 @@ export function CountDownTimeBox({ end }: { end: Date }) {
     return stop;
   }, [endMs]);
 
+  if (now >= endMs) return null;
   const colour = ColorManager.getPurpleLightPurple;
   return (
     <div className="pd-countdown" style={{ background: ColorManager.getLightPurpleDarkGrey, color: colour }} data-testid="count-down-time-box">
@@ -32,7 +37,7 @@ export function CountDownTimeBox({ end }: { end: Date }) {
       <span style={{ flex: 1 }} />
       <span style={{ fontWeight: 700, fontSize: 15, whiteSpace: 'pre' }}>{tr('kEndIn')}</span>
       <span style={{ fontWeight: 700, fontSize: 15, whiteSpace: 'pre', fontVariantNumeric: 'tabular-nums' }} data-testid="count-down-left">
-        {formatCountdown(Math.max(0, endMs - now))}
+        {formatCountdown(endMs - now)}
       </span>
     </div>
   );

@@ -67,7 +67,7 @@ describe('ChipStrip', () => {
     ['names', true, false, 'label', 50],
     ['no variants', false, true, 'label', 0],
   ])('is %s high enough for %s', (_, hasVariants, isThumbnailVariant, colorType, height) => {
-    render(<ChipStrip chips={chips('Red', 'Blue')} hasVariants={hasVariants} isThumbnailVariant={isThumbnailVariant} colorType={colorType} onTap={vi.fn()} />);
+    render(<ChipStrip chips={chips('Red', 'Blue')} hasVariants={hasVariants} isThumbnailVariant={isThumbnailVariant} colorType={colorType} chipsAreColours onTap={vi.fn()} />);
     expect(screen.getByTestId('chip-strip').style.height).toBe(`${height}px`);
     expect(screen.queryAllByRole('button')).toHaveLength(height === 0 ? 0 : 2);
   });
@@ -75,7 +75,7 @@ describe('ChipStrip', () => {
   it('draws colour codes as swatches and a code that is no colour as its name; taps name the chip drawn', () => {
     const list = chips('#FF0000', 'not-a-colour', '00FF00');
     const onTap = vi.fn();
-    render(<ChipStrip chips={list} hasVariants isThumbnailVariant={false} colorType="code" onTap={onTap} />);
+    render(<ChipStrip chips={list} hasVariants isThumbnailVariant={false} colorType="code" chipsAreColours onTap={onTap} />);
     const items = screen.getAllByRole('button');
     expect(items.map((i) => i.className.match(/pd-chip--(\w+)/)![1])).toEqual(['swatch', 'label', 'swatch']);
     expect(items[1]!.textContent).toBe('not-a-colour');
@@ -84,6 +84,15 @@ describe('ChipStrip', () => {
     expect(onTap).toHaveBeenCalledWith(1);
     act(() => runInAction(() => (list[0]!.isSelected = true)));
     expect(screen.getAllByRole('button')[0]!.getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it.each([
+    ['a colour', '#FF0000', true, 'rgb(255, 0, 0)'],
+    // A size such as "250" reads as a hex code too, but is no colour.
+    ['a size', '250', false, ''],
+  ])('a picture card of %s writes its name %s in colour %j', (_, name, chipsAreColours, colour) => {
+    render(<ChipStrip chips={chips(name)} hasVariants isThumbnailVariant colorType="code" chipsAreColours={chipsAreColours} onTap={vi.fn()} />);
+    expect(screen.getByText(name).style.color).toBe(colour);
   });
 });
 

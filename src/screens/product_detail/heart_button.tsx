@@ -7,6 +7,8 @@ export interface HeartButtonProps {
   /** The page's own wish-list flag, as the server last confirmed it. */
   isWishlist: boolean;
   onTap: () => void;
+  /** No record yet, or a write of the heart is under way or settling: taps are not taken. */
+  disabled?: boolean;
 }
 
 /**
@@ -14,7 +16,7 @@ export interface HeartButtonProps {
  * to the other end each time the flag changes, so a refused request leaves it
  * where it was and the page beneath keeps its own.
  */
-export function HeartButton({ isWishlist, onTap }: HeartButtonProps) {
+export function HeartButton({ isWishlist, onTap, disabled = false }: HeartButtonProps) {
   const [driver] = useState(() => new AnimationDriver(500));
   const shown = useRef<boolean | undefined>(undefined);
   useEffect(() => {
@@ -26,7 +28,7 @@ export function HeartButton({ isWishlist, onTap }: HeartButtonProps) {
     shown.current = isWishlist;
   }, [driver, isWishlist]);
   return (
-    <button type="button" className="pelora-plain pd-round-action" aria-label={tr('wish_list')} aria-pressed={isWishlist} onClick={onTap} data-testid="heart-button">
+    <button type="button" className="pelora-plain pd-round-action" aria-label={tr('wish_list')} aria-pressed={isWishlist} disabled={disabled} onClick={onTap} data-testid="heart-button">
       <DrivenLottieView asset="asset/favorite_heart_2.json" driver={driver} size={35} />
     </button>
   );

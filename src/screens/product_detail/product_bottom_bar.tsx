@@ -90,13 +90,14 @@ export const BottomBarView = observer(function BottomBarView({ controller, flow,
       <div className="pd-bottom__bar">
         {buyable(d.type) && <QuantityStepper controller={controller} testId="page-qty" />}
         <span className="pd-bottom__add" data-testid="page-add">
-          {/* Grey when sold out, yet it still takes the tap. */}
+          {/* Grey when sold out, yet it still takes the tap; without the product's record it takes none. */}
           <CustomFilledButton
             text={tr('add_to_card')}
             onPressed={() => void flow.onAddTapped()}
             heightFactor={50}
-            color={d.inStock ? 'var(--pelora-fixed-purple)' : 'var(--pelora-idle-button)'}
+            color={d.inStock && controller.hasRecord ? 'var(--pelora-fixed-purple)' : 'var(--pelora-idle-button)'}
             textSize={18}
+            disabled={!controller.hasRecord}
           />
         </span>
       </div>

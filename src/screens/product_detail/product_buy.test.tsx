@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../base/registry';
 import { ProductDetail } from '../../models/response/product_detail';
 import { ProductVariant } from '../../models/response/product_variant';
 import { withStandInApp } from '../../test/app_test_support';
 import { AppState } from '../../utils/shared_manager';
+import { AppTheme } from '../../theme/theme';
 import { AddedToCartSheet } from './added_to_cart_sheet';
 import { CustomerReviewsSection } from './customer_reviews_section';
 import { BottomBarView } from './product_bottom_bar';
@@ -23,6 +24,7 @@ beforeEach(() => {
   c = Get.find(ProductDetailController);
   flow = new ProductBuyFlow(c);
 });
+afterEach(() => AppTheme.apply('light'));
 
 function load(json: Record<string, unknown>): void {
   runInAction(() => c.applyDetail(ProductDetail.fromJson({ id: 1, image: [{ path: 'p1.svg' }], ...json })));
@@ -136,14 +138,21 @@ describe('the variant sheet', () => {
     }).toEqual(expected);
   });
 
-  it('shows each colour code beside its name, and a code that is no colour by its name only', () => {
-    load({ type: 'configurable', quantity: 9, color_type: 'code', product_thumbnail_base: 'color', product_variant: chips(2) });
+  it.each<[string, 'light' | 'dark', [string, string, string][]]>([
+    ['light', 'light', [['#8E24AA', 'rgb(142, 36, 170)', ''], ['#FAFAFA', 'rgb(250, 250, 250)', 'var(--pelora-fixed-black)'], ['#FDD8ZZ', '', '']]],
+    ['dark', 'dark', [['#8E24AA', 'rgb(142, 36, 170)', 'var(--pelora-fixed-white)'], ['#FAFAFA', 'rgb(250, 250, 250)', ''], ['#FDD8ZZ', '', '']]],
+  ])('writes each colour code in its colour, backed where the %s sheet would hide it, and a code that is no colour plainly', (_, theme, expected) => {
+    AppTheme.apply(theme);
+    load({
+      type: 'configurable',
+      quantity: 9,
+      color_type: 'code',
+      product_thumbnail_base: 'color',
+      product_variant: ['#8E24AA', '#FAFAFA', '#FDD8ZZ'].map((color, i) => ({ id: 100 + i, color, size: 'M', quantity: 3, price: 10, thumbnail: `${i}.svg` })),
+    });
     render(<VariantSheet controller={c} flow={flow} />);
     const names = Array.from(screen.getByTestId('variant-color-grid').querySelectorAll<HTMLElement>('.pd-vtile__name'));
-    expect(names.map((n) => [n.textContent, n.querySelector<HTMLElement>('[data-testid="variant-tile-swatch"]')?.style.background])).toEqual([
-      ['#FF0000', 'rgb(255, 0, 0)'],
-      ['#FDD8ZZ', undefined],
-    ]);
+    expect(names.map((n) => [n.textContent, n.style.color, n.style.background])).toEqual(expected);
   });
 
   it('prices the header by the chosen variant, and by the lowest price until one is addable', () => {

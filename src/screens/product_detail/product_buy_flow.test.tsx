@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { StandIn } from '../../../server/standin';
@@ -6,7 +6,8 @@ import { SEED_CUSTOMERS } from '../../../server/seed';
 import { Navigator } from '../../base/navigator';
 import { Overlays } from '../../base/overlays';
 import { Get } from '../../base/registry';
-import { until, withStandInApp } from '../../test/app_test_support';
+import { until, withStandInApp, type Fakes } from '../../test/app_test_support';
+import { SETTLE_MS } from '../../utils/submit_guard';
 import { LocalStorageController } from '../../utils/local_storage';
 import { SharedManager } from '../../utils/shared_manager';
 import { ProductBuyFlow } from './product_buy_flow';
@@ -14,7 +15,11 @@ import { ProductDetailController } from './product_detail_controller';
 import { ShopBlock } from './shop_block';
 
 let server: StandIn;
-withStandInApp((s) => (server = s));
+let fakes: Fakes;
+withStandInApp((s, f) => {
+  server = s;
+  fakes = f;
+});
 
 let c: ProductDetailController;
 let flow: ProductBuyFlow;
@@ -39,6 +44,7 @@ describe('the add button of the page', () => {
     expect(flow.isAddedSheetOpen).toBe(false);
     expect(Overlays.banner?.message).toBe('There are only 0 units available');
 
+    fakes.clock.advance(SETTLE_MS);
     await flow.onAddTapped();
     expect(flow.isAddedSheetOpen).toBe(true);
     expect(flow.addedVariant).toBeUndefined();
@@ -82,6 +88,7 @@ describe('the add button of the page', () => {
     c.setTypedQuantity(String(stock));
     await flow.onSheetAddTapped();
     flow.closeAddedSheet();
+    fakes.clock.advance(SETTLE_MS);
     // The cart already holds all of them: the server refuses the next add.
     await flow.onSheetAddTapped();
     expect(Overlays.banner?.message).toBe(`There are only ${stock} units available`);
@@ -137,9 +144,12 @@ describe('the shop block', () => {
     fireEvent.click(follow());
     await until(() => follow().disabled, 'the button to wait');
     fireEvent.click(follow());
-    await until(() => !follow().disabled, 'the request to end');
+    await until(() => Overlays.toast?.text === 'Follows are paused', 'the refusal');
+    // The button takes taps again once the refusal has settled.
+    expect(follow().disabled).toBe(true);
+    act(() => fakes.clock.advance(SETTLE_MS));
+    expect(follow().disabled).toBe(false);
     expect(follow().textContent).toBe('+ Follow ');
-    expect(Overlays.toast?.text).toBe('Follows are paused');
     expect(server.requests('/customer/create-customer-follow')).toHaveLength(1);
   });
 
@@ -165,6 +175,7 @@ describe('the hearts of the related products', () => {
     await c.onRelatedHeartTap(0);
     expect(tile.isWishlist).toBe(before);
 
+    fakes.clock.advance(SETTLE_MS);
     const first = c.onRelatedHeartTap(0);
     const second = c.onRelatedHeartTap(0);
     await Promise.all([first, second]);

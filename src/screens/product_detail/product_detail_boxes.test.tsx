@@ -75,7 +75,7 @@ describe('product page boxes', () => {
     expect(screen.getByTestId('stock-badge').textContent).toBe(stock);
   });
 
-  it('counts down every second on the app clock, then rests at zero and stops', () => {
+  it('counts down every second on the app clock, then goes with its sale and stops', () => {
     const fake = new FakeClock(new Date(2026, 11, 26, 19, 58, 55).getTime());
     clock.set(fake);
     render(<CountDownTimeBox end={new Date(2026, 11, 26, 20, 0, 0)} />);
@@ -83,9 +83,17 @@ describe('product page boxes', () => {
     expect(left()).toBe(' 01:05');
     act(() => fake.advance(1000));
     expect(left()).toBe(' 01:04');
-    act(() => fake.advance(70_000));
-    expect(left()).toBe(' 00:00');
+    act(() => fake.advance(63_000));
+    expect(left()).toBe(' 00:01');
+    act(() => fake.advance(1000));
+    expect(screen.queryByTestId('count-down-time-box')).toBeNull();
     expect(fake.pendingTimers()).toBe(0);
+  });
+
+  it('is not shown for a sale that ended before the page opened', () => {
+    clock.set(new FakeClock(new Date(2026, 11, 26, 20, 0, 0).getTime()));
+    render(<CountDownTimeBox end={new Date(2026, 11, 26, 20, 0, 0)} />);
+    expect(screen.queryByTestId('count-down-time-box')).toBeNull();
   });
 
   it('renders a hostile description harmlessly, and its web link opens through the launcher', () => {

@@ -1,6 +1,6 @@
 import { recentViewsChanged } from '../recent_view/recent_views_changed';
 import { runInAction } from 'mobx';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StandIn } from '../../../server/standin';
 import { SEED_CUSTOMERS } from '../../../server/seed';
 import { Navigator } from '../../base/navigator';
@@ -202,6 +202,20 @@ describe('actions', () => {
     server.script('/customer/add-wishlist', { body: { success: accepts, message: '' } });
     await c.onWishListTap();
     expect([c.isWishlist, c.isHeartFilled, told]).toEqual([after, after, [after]]);
+  });
+
+  it('on a product that could not be loaded, the heart, share and add to cart do nothing until a retry loads it', async () => {
+    signIn();
+    server.script('/product/product-detail', { status: 404 });
+    await c.open({ productId: '22' });
+    const share = vi.spyOn(c, 'generateDeepLink').mockResolvedValue();
+    await c.onWishListTap();
+    c.shareDidTap();
+    expect(await c.addToCartTapped()).toBe(false);
+    expect([server.requests('/customer/add-wishlist').length, server.requests('/cart/add-cart').length, share.mock.calls.length]).toEqual([0, 0, 0]);
+    await c.getProDetail();
+    c.shareDidTap();
+    expect(share).toHaveBeenCalledTimes(1);
   });
 
   it('the heart of a chosen variant acts on the variant', async () => {

@@ -24,7 +24,7 @@ import { Money } from '../../utils/money';
 import { parseOutsideId } from '../../utils/outside_id';
 import { AppBarSearchController } from '../../utils/components/app_bar_search_controller';
 import { SharedManager } from '../../utils/shared_manager';
-import { SubmitGuard } from '../../utils/submit_guard';
+import { KeyedSubmitGuard, SubmitGuard } from '../../utils/submit_guard';
 import { fill, tr } from '../../utils/translate';
 import { AccountController } from '../account/account_controller';
 import { CartController } from '../cart/cart_controller';
@@ -71,7 +71,7 @@ export class ProductDetailController extends BaseController {
   private readonly reportService = new ProductDetailService();
   readonly wishListService = new WishListService();
   private readonly events = new FaceBookEventsList();
-  private readonly addGuard = new SubmitGuard();
+  private readonly addGuard = this.endsWithPage(new SubmitGuard());
 
   currentImageIndex = 0;
   productId = '';
@@ -89,8 +89,10 @@ export class ProductDetailController extends BaseController {
   /** The flash sale's end could be read: the page counts down to it. */
   hasFlashSaleCountdown = false;
   isFollow = false;
-  /** A follow or unfollow request is under way: the button takes no tap. */
-  isFollowBusy = false;
+  /** Follow and unfollow: the button takes no tap while one runs or settles. */
+  readonly followGuard = this.endsWithPage(new SubmitGuard());
+  /** The page's own heart. */
+  readonly heartGuard = this.endsWithPage(new SubmitGuard());
   isWishlist = false;
   /** The page's own heart: filled once the server has the product on the wish list. */
   isHeartFilled = false;
@@ -150,7 +152,6 @@ export class ProductDetailController extends BaseController {
       flashSaleEndDate: observable.ref,
       hasFlashSaleCountdown: observable,
       isFollow: observable,
-      isFollowBusy: observable,
       isWishlist: observable,
       isHeartFilled: observable,
       isAddingToCart: observable,
@@ -251,6 +252,11 @@ export class ProductDetailController extends BaseController {
   }
 
   // ---- loading ----
+
+  /** The product's record has arrived: until then share, the heart and add to cart do nothing. */
+  get hasRecord(): boolean {
+    return this.productDetail.id !== undefined;
+  }
 
   async getProDetail(): Promise<void> {
     const id = this.pageProductId;
@@ -741,7 +747,7 @@ export class ProductDetailController extends BaseController {
 
   /** The add-to-cart buttons. Answers true when the product is in the cart. */
   async addToCartTapped(): Promise<boolean> {
-    if (!this.productDetail.inStock) return false;
+    if (!this.hasRecord || !this.productDetail.inStock) return false;
     if (!this.isSignedIn) {
       void this.handleSignIn();
       return false;
@@ -871,15 +877,8 @@ export class ProductDetailController extends BaseController {
 
   /** The shop block's follow button: one request at a time, the button as the server leaves it. */
   async toggleFollow(): Promise<void> {
-    if (this.isFollowBusy) return;
     const shopId = this.shop?.id ?? 0;
-    runInAction(() => (this.isFollowBusy = true));
-    try {
-      if (this.isFollow) await this.unFollowShop(shopId);
-      else await this.addFavorite(shopId);
-    } finally {
-      runInAction(() => (this.isFollowBusy = false));
-    }
+    await this.followGuard.run(() => (this.isFollow ? this.unFollowShop(shopId) : this.addFavorite(shopId)));
   }
 
   /** The shop page, inside the tab the page is in. */
@@ -920,18 +919,17 @@ export class ProductDetailController extends BaseController {
     void this.lunchScreen(createElement(PhotoViewerScreen, { images: photos, index: photoIndex, heroTag: `reviewImage_${reviewIndex}_${photoIndex}` }));
   }
 
-  private readonly relatedHeartsInFlight = new Set<Product>();
+  private readonly relatedHearts = this.endsWithPage(new KeyedSubmitGuard<Product>());
 
   /** A related tile's heart, as in every product grid: it flips only when the server agrees. */
   async onRelatedHeartTap(index: number): Promise<void> {
     const product = this.relateProduct.products?.[index];
-    if (product === undefined || this.relatedHeartsInFlight.has(product)) return;
+    if (product === undefined || this.relatedHearts.isBusy(product)) return;
     if (!this.isSignedIn) {
       void this.handleSignIn();
       return;
     }
-    this.relatedHeartsInFlight.add(product);
-    try {
+    await this.relatedHearts.run(product, async () => {
       const id = product.id ?? 0;
       const res = product.isWishlist ? await this.wishListService.removeFromWishList(id) : await this.wishListService.addToWishList(id);
       if (!res.isOk) {
@@ -939,15 +937,14 @@ export class ProductDetailController extends BaseController {
         return;
       }
       runInAction(() => (product.isWishlist = !product.isWishlist));
-    } finally {
-      this.relatedHeartsInFlight.delete(product);
-    }
+    });
   }
 
   /** The heart. It shows what the server holds once the request is answered, and tells the opener's list. */
   async onWishListTap(): Promise<void> {
-    const sent = this.isWishlist ? await this.removeFromWishList() : await this.addToWishList();
-    if (!sent) return;
+    if (!this.hasRecord) return;
+    const sent = await this.heartGuard.run(() => (this.isWishlist ? this.removeFromWishList() : this.addToWishList()));
+    if (sent !== true) return;
     runInAction(() => (this.isHeartFilled = this.isWishlist));
     this.callBack?.(this.isWishlist);
   }
@@ -982,7 +979,7 @@ export class ProductDetailController extends BaseController {
 
   shareDidTap(): void {
     const id = parseOutsideId(this.productId, 'product id');
-    if (id === undefined) return;
+    if (id === undefined || !this.hasRecord) return;
     void this.generateDeepLink('Product description', [id], this.imgPath, this.productDetail.name ?? '', ProType.productDetail);
   }
 

@@ -1,7 +1,7 @@
 import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { IonFooter } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type CSSProperties, type MouseEvent } from 'react';
+import { useRef, type CSSProperties, type MouseEvent } from 'react';
 import { defineScreen, usePage, useScreenController } from '../../base/baseScreen';
 import { Get } from '../../base/registry';
 import { appBarStyle } from '../../utils/components/app_bar_style';
@@ -70,13 +70,9 @@ export const ProductDetailScreen = defineScreen(
 
     const product = controller.productDetail;
     const loading = controller.isLoading;
-    const loaded = product.id !== undefined;
+    const loaded = controller.hasRecord;
+    // A product that could not be loaded offers to try again (once, in the page), never an empty "$0, Sold Out" page.
     const failed = !loading && !loaded;
-
-    // A product that could not be loaded offers to try again, never an empty "$0, Sold Out" page.
-    useEffect(() => {
-      if (failed && controller.pageProductId !== undefined) controller.showRetry(tr('productNotLoaded'), () => void controller.getProDetail());
-    }, [failed, controller]);
 
     const attachVideo = (s: VideoSurface | undefined) => {
       surface.current = s;
@@ -131,9 +127,10 @@ export const ProductDetailScreen = defineScreen(
               )}
               actions={
                 <>
-                  <ShareButton driver={lottie.animationController1} onTap={() => controller.shareDidTap()} />
+                  <ShareButton driver={lottie.animationController1} onTap={() => controller.shareDidTap()} disabled={!loaded} />
                   <HeartButton
                     isWishlist={controller.isHeartFilled}
+                    disabled={!loaded || controller.heartGuard.busy}
                     onTap={() => {
                       void controller.onWishListTap();
                     }}
@@ -146,6 +143,7 @@ export const ProductDetailScreen = defineScreen(
               hasVariants={controller.productVariants.length > 0}
               isThumbnailVariant={controller.isThumbnailVariant}
               colorType={product.colorType ?? ''}
+              chipsAreColours={product.productThumbnailBase !== sizeBase}
               onTap={(i) => (product.productThumbnailBase === sizeBase ? controller.checkAvailableColorBySize(i) : controller.checkAvailableSizeByColor(i))}
               scroller={(s) => {
                 if (s) controller.autoScrollController.attach({ scrollToIndex: (i) => s.scrollTo(i) });

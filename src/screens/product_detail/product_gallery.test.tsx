@@ -3,12 +3,16 @@ import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../base/registry';
+import type { FakeClock } from '../../platform/clock/fake_clock';
 import { ProductDetail } from '../../models/response/product_detail';
 import { withStandInApp } from '../../test/app_test_support';
 import { ProductDetailController } from './product_detail_controller';
 import { ProductGallery } from './product_gallery';
 
-withStandInApp(() => undefined);
+let appClock: FakeClock;
+withStandInApp((_server, fakes) => {
+  appClock = fakes.clock;
+});
 
 let c: ProductDetailController;
 beforeEach(() => {
@@ -78,8 +82,9 @@ function setUp() {
     act(() => {
       for (const e of view.container.querySelectorAll('.swiper-wrapper, .swiper-slide')) fireEvent.transitionEnd(e);
     });
+  // The carousel turns on the app's clock, every 6 s from one turn to the next.
   const autoTurn = () => {
-    act(() => vi.advanceTimersByTime(6000));
+    act(() => appClock.advance(6000));
     endTurn();
     act(() => vi.advanceTimersByTime(20));
   };

@@ -70,7 +70,7 @@ export function ProductGallery({ product, images, freebies, currentIndex, hidden
             label={tr('productPhotos')}
             pages={pages}
             height={400}
-            delayMs={6000}
+            intervalMs={6000}
             speedMs={800}
             enlargeFactor={0.3}
             autoplay={autoplay}

@@ -26,7 +26,7 @@ export const ShopBlock = observer(function ShopBlock({ controller, page }: { con
           <button
             type="button"
             className={`pelora-plain pd-shop__button ${following ? 'pd-shop__button--outlined' : 'pd-shop__button--filled'}`}
-            disabled={controller.isFollowBusy}
+            disabled={controller.followGuard.busy}
             aria-pressed={following}
             data-testid="shop-follow"
             onClick={() => void controller.toggleFollow()}

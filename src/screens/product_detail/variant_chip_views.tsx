@@ -26,16 +26,19 @@ const NameChip = observer(function NameChip({ chip, onTap, testId }: { chip: Col
   );
 });
 
+/** A chip without text of its own is named by its colour, with "Sold Out" as it shows. */
+const nameOf = (chip: ColorSize) => (chip.isAvailable ? chip.name : `${chip.name} ${tr('outofStockmsg1')}`);
+
 const SwatchChip = observer(function SwatchChip({ chip, colour, onTap }: { chip: ColorSize; colour: string; onTap: () => void }) {
-  const idle = ColorManager.isDarkMode() ? ColorManager.getLightGrey : 'transparent';
   return (
     <button
       type="button"
       className="pelora-plain pd-vchip pd-vchip--swatch"
       aria-pressed={chip.isSelected}
-      aria-label={chip.name}
+      aria-label={nameOf(chip)}
       data-testid="variant-color-chip"
-      style={{ background: colour, borderColor: chip.isSelected ? ColorManager.getPurpleLightPurple : idle }}
+      // An outline in both themes: a white swatch on the white sheet, a black one on the dark.
+      style={{ background: colour, borderColor: chip.isSelected ? ColorManager.getPurpleLightPurple : ColorManager.getBlack26White54 }}
       onClick={onTap}
     >
       {chip.isSelected && <IonIcon icon={checkmark} aria-hidden="true" className="pd-vchip__check" />}
@@ -46,7 +49,7 @@ const SwatchChip = observer(function SwatchChip({ chip, colour, onTap }: { chip:
 
 const BadgeOnlyChip = observer(function BadgeOnlyChip({ chip, onTap }: { chip: ColorSize; onTap: () => void }) {
   return (
-    <button type="button" className="pelora-plain pd-vchip pd-vchip--bare" aria-pressed={chip.isSelected} aria-label={chip.name} data-testid="variant-color-chip" onClick={onTap}>
+    <button type="button" className="pelora-plain pd-vchip pd-vchip--bare" aria-pressed={chip.isSelected} aria-label={nameOf(chip)} data-testid="variant-color-chip" onClick={onTap}>
       {!chip.isAvailable && <SoldOutBadge />}
     </button>
   );

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ColorManager } from '../../utils/color_manager';
 import { MyFadedImage } from '../../utils/components/my_faded_image';
 import { tr } from '../../utils/translate';
+import { ColourCodeName } from './colour_code_name';
 
 /** What a row shows of a variant chip; its flags are observable, so the row follows them. */
 export interface VariantRowChip {
@@ -12,7 +13,7 @@ export interface VariantRowChip {
 }
 
 /** A chip of the variant sheet's one-column grid: its picture and name, "Sold Out" while unavailable. The cell around it takes the tap. */
-export const VariantRowTile = observer(function VariantRowTile({ index, chips }: { index: number; chips: readonly VariantRowChip[] }) {
+export const VariantRowTile = observer(function VariantRowTile({ index, chips, codeNames = false }: { index: number; chips: readonly VariantRowChip[]; codeNames?: boolean }) {
   const chip = chips[index];
   if (chip === undefined) return null;
   return (
@@ -25,7 +26,7 @@ export const VariantRowTile = observer(function VariantRowTile({ index, chips }:
       <span className="pd-variant-row__thumb">
         <MyFadedImage image={chip.thumbnail} width={50} height={50} fit="cover" />
       </span>
-      <span className="pelora-ellipsis">{chip.name}</span>
+      {codeNames ? <ColourCodeName name={chip.name} className="pelora-ellipsis" /> : <span className="pelora-ellipsis">{chip.name}</span>}
       {!chip.isAvailable && <span className="pd-sold-out-tag">{tr('outofStockmsg1')}</span>}
     </div>
   );

@@ -6,9 +6,9 @@ import { ColorManager } from '../../utils/color_manager';
 import { CustomFilledButton } from '../../utils/components/custom_filled_button';
 import { LoadingDialog } from '../../utils/components/loading_dialog';
 import { MyFadedImage } from '../../utils/components/my_faded_image';
-import { HexColor } from '../../utils/extensions/hex_color';
 import { fill, tr } from '../../utils/translate';
 import type { ColorSize } from './color_size';
+import { ColourCodeName } from './colour_code_name';
 import { FreebieCell } from './freebie_cell';
 import type { ProductBuyFlow } from './product_buy_flow';
 import type { ProductDetailController } from './product_detail_controller';
@@ -61,18 +61,14 @@ const SheetHeader = observer(function SheetHeader({ controller, flow }: Props) {
 });
 
 /** A tile of the colour or size grid: the chip's picture, its name and "Sold Out". */
-const PictureTile = observer(function PictureTile({ chip, swatch, pictureHeight, colour }: { chip: ColorSize; swatch?: string; pictureHeight: number; colour: boolean }) {
+const PictureTile = observer(function PictureTile({ chip, byCode, pictureHeight, colour }: { chip: ColorSize; byCode: boolean; pictureHeight: number; colour: boolean }) {
   const border = chip.isSelected ? ColorManager.getPurpleLightPurple : colour ? ColorManager.getLightGrey : 'transparent';
   return (
     <>
       <span className={`pd-vtile__picture${colour ? '' : ' pd-vtile__picture--size'}`} style={{ borderColor: border }}>
         <MyFadedImage image={chip.thumbnail} width="100%" height={pictureHeight} fit="contain" />
       </span>
-      <span className="pd-vtile__name">
-        {/* The code's own colour beside its name: written in it, a light colour would vanish on the sheet. */}
-        {swatch !== undefined && <span className="pd-vtile__swatch" style={{ background: swatch }} aria-hidden="true" data-testid="variant-tile-swatch" />}
-        {chip.name}
-      </span>
+      {byCode ? <ColourCodeName name={chip.name} className="pd-vtile__name" /> : <span className="pd-vtile__name">{chip.name}</span>}
       {!chip.isAvailable && <span className={`pd-vtile__sold-out${colour ? '' : ' pd-vtile__sold-out--size'}`}>{tr('outofStockmsg1')}</span>}
     </>
   );
@@ -91,10 +87,9 @@ const TileGrid = observer(function TileGrid({ controller, chips, columns, colour
       {chips.map((chip, i) => (
         <button key={i} type="button" className="pelora-plain pd-vtile" aria-pressed={chip.isSelected} onClick={() => onTap(i)}>
           {rows ? (
-            <VariantRowTile index={i} chips={chips} />
+            <VariantRowTile index={i} chips={chips} codeNames={byCode} />
           ) : (
-            // A colour code that is no colour is only its name.
-            <PictureTile chip={chip} colour={colour} pictureHeight={pictureHeight} swatch={byCode ? HexColor.tryFromHex(chip.name) : undefined} />
+            <PictureTile chip={chip} colour={colour} pictureHeight={pictureHeight} byCode={byCode} />
           )}
         </button>
       ))}

@@ -11,6 +11,7 @@ import { SharedManager } from '../../utils/shared_manager';
 import { setLocale, tr } from '../../utils/translate';
 import { call } from '../../../server/test_client';
 import { withStandInApp } from '../../test/app_test_support';
+import { SETTLE_MS } from '../../utils/submit_guard';
 import { CartController } from '../cart/cart_controller';
 import { MainController } from '../main_screen/main_controller';
 import { MyProductOrderDetailController, showsSelfPickUp } from './my_product_order_detail_controller';
@@ -62,6 +63,14 @@ describe('the order page', () => {
     expect(Overlays.banner?.kind).toBe('retry');
   });
 
+  it('a first load that fails is no empty order: the page says why until a load arrives', async () => {
+    server.script('/customer/order/1023', { status: 500 });
+    await open(1023, 'PL262223');
+    expect([c.loadFailure, c.orderDetail.id, c.isLoading]).toEqual(['Something went wrong', undefined, false]);
+    await c.fetchOrderedProductDetail();
+    expect([c.loadFailure, c.orderDetail.id]).toEqual(['', 1023]);
+  });
+
   it.each<[string, Record<string, unknown>, string, string]>([
     ['no order number and no date', { order_id: null, order_date: '' }, 'Order Detail', ''],
     ['a date that does not parse', { order_date: '2026/11/27' }, '#PL262223', '2026/11/27'],
@@ -103,6 +112,7 @@ describe('the order page', () => {
     expect(index).toBeGreaterThanOrEqual(0);
     await Promise.all([c.confirmSelfPickedUp(index), c.confirmSelfPickedUp(index)]);
     expect(server.requests('/cart/confirm-order')).toHaveLength(1);
+    clock.advance(SETTLE_MS);
     await c.confirmSelfPickedUp(index);
     expect(Overlays.banner?.kind).toBe('warning');
     expect(Overlays.banner?.message).toBe('This shop order is not ready for pick-up.');

@@ -61,9 +61,11 @@ export class MyProductOrderDetailController extends BaseController {
   orderDetail = new OrderedProductDetailModel();
   backResult = '';
   isDetailLoading = false;
+  /** Why the order could not be loaded, while none is shown: the page says so instead of an empty order. */
+  loadFailure = '';
   trackableShopOrders: ShopOrder[] = [];
   isDeliverySheetOpen = false;
-  readonly pickUpGuard = new SubmitGuard();
+  readonly pickUpGuard = this.endsWithPage(new SubmitGuard());
   readonly reorder: ReorderController;
 
   private page?: NavPage;
@@ -86,6 +88,7 @@ export class MyProductOrderDetailController extends BaseController {
     makeObservable(this, {
       id: observable,
       orderTitle: observable,
+      loadFailure: observable,
       statusColor: observable,
       orderDetail: observable.ref,
       backResult: observable,
@@ -142,11 +145,14 @@ export class MyProductOrderDetailController extends BaseController {
       const res = await this.myProductOrderedDetailService.fetchOrderedProductDetail(this.id);
       if (!res.isOk || res.data === undefined) {
         this.logError(res.message ?? '');
-        if (res.failure !== 'page_closed') this.showRetry(ErrorHelper.textOf(res), () => void this.fetchOrderedProductDetail());
+        if (res.failure === 'page_closed') return;
+        if (this.orderDetail.id === undefined) runInAction(() => (this.loadFailure = ErrorHelper.textOf(res)));
+        else this.showRetry(ErrorHelper.textOf(res), () => void this.fetchOrderedProductDetail());
         return;
       }
       const order = res.data;
       runInAction(() => {
+        this.loadFailure = '';
         this.orderDetail = order;
         this.orderTitle = order.orderId ?? '';
         this.trackableShopOrders = (order.shopOrders ?? []).filter(isTrackable);

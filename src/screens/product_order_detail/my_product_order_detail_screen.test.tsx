@@ -11,6 +11,9 @@ import { withStandInApp } from '../../test/app_test_support';
 import { CartController } from '../cart/cart_controller';
 import { MainController } from '../main_screen/main_controller';
 import { MyProductOrderDetailScreen } from './my_product_order_detail_screen';
+import { TrackingOrderScreen } from './tracking_order_screen';
+import { LocaleStringKh } from '../../utils/locale_string_kh';
+import { setLocale } from '../../utils/translate';
 
 let server: StandIn;
 withStandInApp((s) => {
@@ -45,4 +48,16 @@ it('a delivered order offers the delivery and item reviews and hides a zero disc
   expect(screen.getAllByText('Reviewed', { selector: 'button' }).length).toBeGreaterThan(1);
   expect(screen.getByTestId('payment-detail').textContent).not.toContain('Coupon');
   expect(screen.getByTestId('detail-badge').textContent).toBe('COMPLETE');
+});
+
+it('the tracking page names its back and refresh buttons in the customer\'s language', async () => {
+  setLocale('kh_IN');
+  try {
+    render(<MyProductOrderDetailScreen id={1023} title="PL262223" statusColor="#03BC57" />);
+    await waitFor(() => expect(screen.getAllByTestId('shop-order')).toHaveLength(3));
+    const tracking = render(<TrackingOrderScreen />).container;
+    expect([...tracking.querySelectorAll('ion-toolbar ion-button')].map((b) => b.getAttribute('aria-label'))).toEqual([LocaleStringKh.back, LocaleStringKh.refresh]);
+  } finally {
+    setLocale('en_US');
+  }
 });

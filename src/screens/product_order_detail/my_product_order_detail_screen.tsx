@@ -1,5 +1,6 @@
 import { IonButton, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { IonButtons, IonTitle } from '../../utils/components/ionic_later';
+import { LoadFailedBox } from '../../utils/components/load_failed_box';
 import {
   cardOutline,
   chevronBack,
@@ -168,7 +169,13 @@ export const MyProductOrderDetailScreen = defineScreen(
         </IonHeader>
         <IonContent style={{ '--background': ColorManager.getTextFormBGColor } as CSSProperties} data-testid="order-detail-screen">
           <div {...swipe} style={{ minHeight: '100%', touchAction: 'pan-y', paddingBottom: 'env(safe-area-inset-bottom)' }}>
-            {controller.showsShimmer ? <OrderDetailShimmer /> : <Body controller={controller} />}
+            {controller.showsShimmer ? (
+              <OrderDetailShimmer />
+            ) : controller.loadFailure !== '' ? (
+              <LoadFailedBox text={controller.loadFailure} onRetry={() => void controller.fetchOrderedProductDetail()} testId="order-detail-failed" />
+            ) : (
+              <Body controller={controller} />
+            )}
           </div>
         </IonContent>
         {controller.showsOverlay && <LoadingDialog />}

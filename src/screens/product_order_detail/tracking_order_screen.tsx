@@ -9,7 +9,7 @@ import { Navigator } from '../../base/navigator';
 import { ColorManager } from '../../utils/color_manager';
 import { kRoundedBorderBoxDecoration } from '../../utils/style_constants';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
-import { trAny } from '../../utils/translate';
+import { tr, trAny } from '../../utils/translate';
 import { MyProductOrderDetailController } from './my_product_order_detail_controller';
 import type { ShopOrder } from './ordered_product_detail_model';
 import { stripMark, timelineMark } from './tracking_steps';
@@ -114,13 +114,13 @@ export const TrackingOrderScreen = defineScreen(
         <IonHeader className="ion-no-border">
           <IonToolbar style={{ '--background': ColorManager.getNavigationColor, '--color': 'var(--pelora-fixed-white)' } as CSSProperties}>
             <IonButtons slot="start">
-              <IonButton aria-label="back" onClick={close}>
+              <IonButton aria-label={tr('back')} onClick={close}>
                 <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
               </IonButton>
             </IonButtons>
             <IonTitle style={{ textAlign: 'center' }}>{controller.titleText}</IonTitle>
             <IonButtons slot="end">
-              <IonButton aria-label="refresh" onClick={() => void controller.fetchOrderedProductDetail()}>
+              <IonButton aria-label={tr('refresh')} onClick={() => void controller.fetchOrderedProductDetail()}>
                 <IonIcon slot="icon-only" icon={refreshOutline} aria-hidden="true" />
               </IonButton>
             </IonButtons>

@@ -7,15 +7,18 @@ import { Overlays } from '../../base/overlays';
 import type { FakeCamera } from '../../platform/camera/camera';
 import { LocalStorageController } from '../../utils/local_storage';
 import { LocaleStringEn } from '../../utils/locale_string_en';
-import { withStandInApp } from '../../test/app_test_support';
+import { withStandInApp, type Fakes } from '../../test/app_test_support';
+import { SETTLE_MS } from '../../utils/submit_guard';
 import { OrderItem } from '../product_order_detail/ordered_product_detail_model';
 import { ProductReviewController } from './product_review_controller';
 
 let server: StandIn;
 let cam: FakeCamera;
-withStandInApp((s, fakes) => {
+let fakes: Fakes;
+withStandInApp((s, f) => {
   server = s;
-  cam = fakes.camera;
+  fakes = f;
+  cam = f.camera;
 });
 
 let item: { id: number; order_id: number };
@@ -73,6 +76,7 @@ describe('the review form', () => {
     expect(uploads()).toHaveLength(1);
     expect(Overlays.banner).toMatchObject({ kind: 'warning', message: 'Too many photos.' });
     expect([c.imagePaths.length, c.imagePaths[0], c.stars]).toEqual([3, '', 5]);
+    fakes.clock.advance(SETTLE_MS);
     await c.submit();
     expect(uploads()).toHaveLength(2);
     expect(parts(1).slice(4)).toEqual(parts(0).slice(4));

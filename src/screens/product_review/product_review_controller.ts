@@ -1,10 +1,10 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../base/base_controller';
 import { Navigator, type NavPage } from '../../base/navigator';
 import { ErrorHelper } from '../../models/error_helper';
 import { camera, type PhotoSource, type PickedMedia } from '../../platform/camera/camera';
 import { ErrorType } from '../../utils/enum_type';
-import { SubmitGuard } from '../../utils/submit_guard';
+import { SubmitGuard, type GuardedWrite } from '../../utils/submit_guard';
 import { tr } from '../../utils/translate';
 import { OrderItem } from '../product_order_detail/ordered_product_detail_model';
 import { ProductReviewService } from './product_review_service';
@@ -21,7 +21,7 @@ export class ProductReviewController extends BaseController {
   comment = '';
   stars = 0;
   orderId = 0;
-  readonly guard = new SubmitGuard();
+  readonly guard = this.endsWithPage(new SubmitGuard());
   private readonly files = new Map<string, File>();
   private page?: NavPage;
 
@@ -33,6 +33,7 @@ export class ProductReviewController extends BaseController {
       comment: observable,
       stars: observable,
       orderId: observable,
+      hasUnsavedInput: computed,
       setUp: action,
       setStars: action,
       setComment: action,
@@ -61,6 +62,11 @@ export class ProductReviewController extends BaseController {
 
   setComment(text: string): void {
     this.comment = text.slice(0, maxCommentLength);
+  }
+
+  /** A review under way: stars, a comment or photos not sent yet. */
+  get hasUnsavedInput(): boolean {
+    return this.stars > 0 || this.comment.trim() !== '' || this.imagePaths.length > 1;
   }
 
   /** The chosen photos, without the add tile. */
@@ -108,10 +114,10 @@ export class ProductReviewController extends BaseController {
       this.showToastWithoutTitle(tr('pleaseSelectStar'));
       return Promise.resolve();
     }
-    return this.guard.run(() => this.reviewProduct()).then(() => undefined);
+    return this.guard.run((write) => this.reviewProduct(write)).then(() => undefined);
   }
 
-  async reviewProduct(): Promise<void> {
+  async reviewProduct(write?: GuardedWrite): Promise<void> {
     const photos = this.photoPaths.map((path) => this.files.get(path) ?? path);
     runInAction(() => this.setLoading(true));
     const res = await this.productReviewService.reviewProduct(this.orderItem.id ?? 0, this.orderId, this.stars, this.comment, photos);
@@ -126,6 +132,7 @@ export class ProductReviewController extends BaseController {
     // The banner outlives the form and shows over the page below.
     if (message !== '') this.showMessage(ErrorType.success, message);
     this.close('change');
+    write?.keepShut();
   }
 
   /** The back arrow and the back key: the opener learns that nothing was stored. */

@@ -3,7 +3,7 @@ import { useIonActionSheet } from '../../utils/components/ionic_later';
 import { camera, close } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { defineScreen, usePage, useScreenController } from '../../base/baseScreen';
+import { defineScreen, usePage, useScreenController, useUnsavedInput } from '../../base/baseScreen';
 import { Get } from '../../base/registry';
 import { ColorManager } from '../../utils/color_manager';
 import { useCloseNearest } from '../../utils/components/close_nearest';
@@ -68,12 +68,13 @@ export const ProductReviewScreen = defineScreen(
       c.setUp(orderId, item, page);
       return c;
     });
+    const leave = useUnsavedInput(() => controller.hasUnsavedInput);
     // A swipe leaves with no result, as the opener expects.
     const swipe = useSwipeToClose(useCloseNearest());
     const reviewed = controller.orderItem;
     return (
       <>
-        <SettingsAppBar title={tr('product_reviews')} onBack={() => controller.leave()} />
+        <SettingsAppBar title={tr('product_reviews')} onBack={leave(() => controller.leave())} />
         <IonContent style={{ '--background': ColorManager.getTextFormBGColor } as CSSProperties} data-testid="product-review-screen">
           <div {...swipe} style={{ minHeight: '100%', touchAction: 'pan-y' }} onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
             <div style={{ margin: 10, padding: 14, background: ColorManager.getWhiteDark, borderRadius: 8 }}>

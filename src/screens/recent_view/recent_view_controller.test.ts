@@ -8,13 +8,16 @@ import { Navigator } from '../../base/navigator';
 import { Overlays } from '../../base/overlays';
 import { LocalStorageController } from '../../utils/local_storage';
 import { SharedManager } from '../../utils/shared_manager';
-import { routes, until, withStandInApp } from '../../test/app_test_support';
+import { routes, until, withStandInApp, type Fakes } from '../../test/app_test_support';
+import { SETTLE_MS } from '../../utils/submit_guard';
 import { AccountController } from '../account/account_controller';
 import { RecentViewController } from './recent_view_controller';
 import { persistentRouteName } from '../../base/base_controller';
 
 let server: StandIn;
-withStandInApp((s) => {
+let fakes: Fakes;
+withStandInApp((s, f) => {
+  fakes = f;
   server = s;
 });
 let c: RecentViewController;
@@ -132,8 +135,10 @@ describe('taps', () => {
     expect(server.requests('/customer/add-wishlist')[0]!.body).toEqual({ productId: first.id, language: 'en', notify_stock: 0 });
 
     server.script('/customer/remove-wishlist', { body: { success: false, message: 'No' } });
+    fakes.clock.advance(SETTLE_MS);
     await c.onWishListTap(first);
     expect(first.isWishlist).toBe(true);
+    fakes.clock.advance(SETTLE_MS);
     await c.onWishListTap(first);
     expect(first.isWishlist).toBe(false);
     expect(server.requests('/customer/remove-wishlist').map((r) => [r.method, r.body])).toEqual([

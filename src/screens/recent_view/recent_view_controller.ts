@@ -9,7 +9,7 @@ import { ErrorType } from '../../utils/enum_type';
 import { log } from '../../utils/log';
 import { PagedList, type PageResult } from '../../utils/paged_list';
 import { SharedManager } from '../../utils/shared_manager';
-import { SubmitGuard } from '../../utils/submit_guard';
+import { KeyedSubmitGuard } from '../../utils/submit_guard';
 import { tr } from '../../utils/translate';
 import { AccountController } from '../account/account_controller';
 import { LoginScreen } from '../login/lazy_screens';
@@ -36,8 +36,8 @@ export class RecentViewController extends BaseController {
   backToTop = false;
   readonly list: PagedList<Product>;
 
-  /** One guard per product, so that a second tap on a heart while its request runs is dropped. */
-  private readonly guards = new Map<number, SubmitGuard>();
+  /** Per product, so that a second tap on a heart while its request runs is dropped. */
+  private readonly guards = this.endsWithPage(new KeyedSubmitGuard<number>());
   private _service?: RecentViewService;
   private _wishListService?: WishListService;
 
@@ -155,7 +155,7 @@ export class RecentViewController extends BaseController {
 
   async onWishListTap(product: Product): Promise<void> {
     const id = product.id ?? 0;
-    await this.guard(id).run(async () => {
+    await this.guards.run(id, async () => {
       if (product.isWishlist) {
         if (await this.removeFromWishList(id)) this.setWishlist(id, false);
       } else if (await this.addToWishList(id)) {
@@ -183,7 +183,7 @@ export class RecentViewController extends BaseController {
   async notifyStock(product: Product): Promise<boolean> {
     if (!(await this.validateSignIn())) return false;
     const id = product.id ?? 0;
-    await this.guard(id).run(async () => {
+    await this.guards.run(id, async () => {
       this.setLoading(true);
       try {
         const res = await this.wishListService.notifyOutOfStock(id);
@@ -208,11 +208,5 @@ export class RecentViewController extends BaseController {
     runInAction(() => {
       for (const p of this.list.items) if ((p.id ?? 0) === productId) p.isWishlist = isWishlist;
     });
-  }
-
-  private guard(productId: number): SubmitGuard {
-    let guard = this.guards.get(productId);
-    if (!guard) this.guards.set(productId, (guard = new SubmitGuard()));
-    return guard;
   }
 }

@@ -12,6 +12,7 @@ import { LocalStorageController } from '../../utils/local_storage';
 import { AppState, SharedManager } from '../../utils/shared_manager';
 import { AccountController } from '../account/account_controller';
 import { type Fakes, until, withStandInApp } from '../../test/app_test_support';
+import { SETTLE_MS } from '../../utils/submit_guard';
 import { RegistrationController, genderChoice, validateName } from './registration_controller';
 
 let server: StandIn;
@@ -172,6 +173,8 @@ describe('new profile', () => {
     expect([Overlays.banner?.kind, Overlays.banner?.message]).toEqual(['warning', refusal]);
 
     c.setEmail('vanna@example.com');
+    // Once the refusal has settled, the button sends again.
+    fakes.clock.advance(SETTLE_MS);
     await c.saveTapped();
     expect(saves()).toHaveLength(2);
     await expect(opener).resolves.toBe('Reload');

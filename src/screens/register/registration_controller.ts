@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { format, isValid, parse } from 'date-fns';
 import { BaseController } from '../../base/base_controller';
 import { Navigator } from '../../base/navigator';
@@ -76,7 +76,7 @@ export class RegistrationController extends BaseController {
   private closer?: (result: unknown) => void;
 
   /** One save at a time. */
-  readonly saveGuard = new SubmitGuard();
+  readonly saveGuard = this.endsWithPage(new SubmitGuard());
 
   // The cropped bytes behind each shown path, for the upload.
   private readonly photoFiles = new Map<string, UploadSource>();
@@ -93,6 +93,7 @@ export class RegistrationController extends BaseController {
       photoPath: observable,
       nameError: observable,
       cropRequest: observable.ref,
+      hasUnsavedInput: computed,
       resetData: action,
       setUpdate: action,
       setName: action,
@@ -106,6 +107,11 @@ export class RegistrationController extends BaseController {
   override onInit(): void {
     super.onInit();
     this.clearPhotoState();
+  }
+
+  /** Typed or chosen changes, or a new photo, not saved yet. */
+  get hasUnsavedInput(): boolean {
+    return this.isFormChanged || this.isPhotoPicked;
   }
 
   private clearPhotoState(): void {
@@ -123,6 +129,7 @@ export class RegistrationController extends BaseController {
   }
 
   setUpdate(isUpdate: boolean): void {
+    this.saveGuard.reset();
     this.isUpdate = isUpdate;
   }
 
@@ -254,10 +261,11 @@ export class RegistrationController extends BaseController {
   async saveTapped(): Promise<void> {
     const message = validateName(this.profile.firstname);
     runInAction(() => (this.nameError = message));
-    if (message === undefined) await this.saveGuard.run(() => this.createOrUpdateV2());
+    if (message === undefined) await this.saveGuard.run(async (write) => (await this.createOrUpdateV2()) && write.keepShut());
   }
 
-  async createOrUpdateV2(): Promise<void> {
+  /** True once the profile is saved and the page closed. */
+  async createOrUpdateV2(): Promise<boolean> {
     this.setLoading(true);
     const p = this.profile;
     const res = await this.service.createOrUpdateProfileV2(
@@ -276,11 +284,12 @@ export class RegistrationController extends BaseController {
       this.logError(res.message ?? '');
       // A refusal the customer cannot see reads as a button that does nothing; the values stay.
       this.showMessage(ErrorType.warning, res.message || tr('something_went_wrong'));
-      return;
+      return false;
     }
     await Get.find(AccountController).getCustomerById();
     this.setLoading(false);
     this.closeWith(this.isUpdate ? SharedManager.accountData.get() : savedNewProfileResult);
+    return true;
   }
 
   /** The back arrow and the system back: a fresh controller next time, nothing returned. */

@@ -25,17 +25,18 @@ it('a new profile: "Create Account", and a blank name is refused with the form\'
   expect(server.requests('/customer/createProfile-v2')).toHaveLength(0);
 });
 
-it.each([
-  ['in the name field (placing the cursor)', () => screen.getByTestId('register-name'), 0],
-  ['in the e-mail field', () => screen.getByTestId('register-email'), 0],
-  ['on the form around the fields', () => screen.getByRole('heading'), 1],
-])('a rightward drag that starts %s closes the form %i times', (_, from, closes) => {
+it.each<[string, number, () => Element]>([
+  ['in the name field (placing the cursor)', 0, () => screen.getByTestId('register-name')],
+  ['in the e-mail field', 0, () => screen.getByTestId('register-email')],
+  ['on the gender choice', 0, () => document.querySelector('ion-select')!],
+  ['on the form around the fields', 1, () => screen.getByRole('heading')],
+])('a rightward drag that starts %s closes the form %i times', (_, closes, from) => {
   const closeForm = vi.fn();
   render(<RegistrationScreen isUpdate={false} closeForm={closeForm} />);
   const start = from();
-  fireEvent.pointerDown(start, { clientX: 100, clientY: 300 });
-  fireEvent.pointerMove(start, { clientX: 130, clientY: 302 });
-  fireEvent.pointerUp(start, { clientX: 130, clientY: 302 });
+  fireEvent.mouseDown(start, { clientX: 100, clientY: 300 });
+  fireEvent.mouseMove(document, { clientX: 130, clientY: 302 });
+  fireEvent.mouseUp(document, { clientX: 130, clientY: 302 });
   expect(closeForm).toHaveBeenCalledTimes(closes);
   if (closes > 0) expect(closeForm).toHaveBeenCalledWith(undefined);
 });

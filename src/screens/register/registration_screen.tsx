@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent } from 'react';
+import { useState } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { IonActionSheet, IonModal } from '../../utils/components/ionic_later';
 import { IonDatetime, IonSelect, IonSelectOption } from './form_controls';
@@ -6,12 +6,13 @@ import { arrowBack, calendarOutline } from '../../utils/components/ionic_later';
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { Get } from '../../base/registry';
-import { defineScreen, usePage, useScreenController } from '../../base/baseScreen';
+import { defineScreen, usePage, useScreenController, useUnsavedInput } from '../../base/baseScreen';
 import { CustomFilledButton } from '../../utils/components/custom_filled_button';
 import { LoadingDialog } from '../../utils/components/loading_dialog';
 import { StringExtension } from '../../utils/extensions/string_extension';
 import { AppState } from '../../utils/shared_manager';
 import { clock } from '../../platform/clock/clock';
+import { goesRight, useSwipeToClose } from '../../utils/swipe_to_close';
 import { tr } from '../../utils/translate';
 import { closeKeyboardOutsideFields } from '../login/close_keyboard_outside_fields';
 import { RegistrationController, genderChoice, genders, nameMaxLength, parseDob, type Gender } from './registration_controller';
@@ -23,12 +24,6 @@ export interface RegistrationScreenProps {
   isUpdate: boolean;
   /** Given by sign-in: closes the form together with the sign-in screens under it. */
   closeForm?: (result: unknown) => void;
-}
-
-const swipeStart = 20;
-
-function startsInField(target: EventTarget): boolean {
-  return target instanceof Element && target.closest('input, textarea, select, ion-select, [contenteditable="true"]') !== null;
 }
 
 /** The profile form: a new customer's first profile, or the customer's later edits. */
@@ -48,36 +43,19 @@ export const RegistrationScreen = defineScreen(
     });
     const [sheetOpen, setSheetOpen] = useState(false);
     const [calendarOpen, setCalendarOpen] = useState(false);
-    const swipe = useRef<{ x: number; y: number } | undefined>(undefined);
+    const leave = useUnsavedInput(() => controller.hasUnsavedInput);
+    // A sideways drag whose first move goes right closes the form at once, keeping the controller.
+    const swipe = useSwipeToClose(() => controller.swipeClose(), { closes: goesRight });
 
     const p = controller.profile;
     const title = tr(controller.isUpdate ? 'kUpdateAccount' : 'kCreateAccount');
     const today = format(new Date(clock.get().now()), 'yyyy-MM-dd');
     const held = parseDob(p.dob);
 
-    // A horizontal drag whose first move goes right closes the form at once; one that starts
-    // in a field is the customer placing the cursor or selecting text, and stays there.
-    const onPointerDown = (e: PointerEvent) => (swipe.current = startsInField(e.target) ? undefined : { x: e.clientX, y: e.clientY });
-    const onPointerMove = (e: PointerEvent) => {
-      const from = swipe.current;
-      if (from === undefined) return;
-      const dx = e.clientX - from.x;
-      const dy = e.clientY - from.y;
-      if (Math.abs(dx) < swipeStart && Math.abs(dy) < swipeStart) return;
-      swipe.current = undefined;
-      if (dx > 0 && Math.abs(dx) > Math.abs(dy)) controller.swipeClose();
-    };
-
     return (
       <IonContent>
-        <div
-          className="register"
-          onClick={closeKeyboardOutsideFields}
-          onPointerDown={onPointerDown}
-          onPointerMove={onPointerMove}
-          onPointerUp={() => (swipe.current = undefined)}
-        >
-          <button type="button" className="register__back" aria-label={tr('cancel')} data-testid="register-back" onClick={() => controller.leave()}>
+        <div className="register" onClick={closeKeyboardOutsideFields} {...swipe}>
+          <button type="button" className="register__back" aria-label={tr('cancel')} data-testid="register-back" onClick={leave(() => controller.leave())}>
             <IonIcon icon={arrowBack} aria-hidden="true" />
           </button>
           <h1 className="register__title">{title}</h1>

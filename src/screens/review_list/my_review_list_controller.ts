@@ -10,10 +10,13 @@ import { ProductReviewListService, type MyReviewType } from './product_review_li
 
 /**
  * "My Reviews": the items waiting for a review and the customer's history,
- * one paged list for both tabs. Kept between visits; each opening starts
- * again on To Review.
+ * one paged list for both tabs. Each opening has its own, which ends with
+ * its page, and starts on To Review.
  */
 export class MyReviewListController extends BaseController {
+  /** Built anew at every look-up: each page has its own. */
+  static readonly perLookUp = true;
+
   private _service?: ProductReviewListService;
   myReviewListData = new MyReviewListData();
   readonly list: PagedList<ProductVariant>;
@@ -24,7 +27,7 @@ export class MyReviewListController extends BaseController {
 
   constructor() {
     super();
-    this.list = new PagedList<ProductVariant>({ load: (page) => this.loadPage(page), lastPage: { byTotal: true } });
+    this.list = this.endsWithPage(new PagedList<ProductVariant>({ load: (page) => this.loadPage(page), lastPage: { byTotal: true } }));
     makeObservable(this, {
       myReviewListData: observable.ref,
       showBackToTop: observable,
@@ -38,7 +41,7 @@ export class MyReviewListController extends BaseController {
   }
 
   get productReviewListService(): ProductReviewListService {
-    return (this._service ??= new ProductReviewListService());
+    return (this._service ??= this.endsWithPage(new ProductReviewListService()));
   }
 
   get productList(): ProductVariant[] {

@@ -7,13 +7,16 @@ import { Get } from '../../base/registry';
 import { AccountResponse } from '../../models/response/account_response';
 import { LocalStorageController } from '../../utils/local_storage';
 import { SharedManager } from '../../utils/shared_manager';
-import { until, withStandInApp } from '../../test/app_test_support';
+import { until, withStandInApp, type Fakes } from '../../test/app_test_support';
+import { SETTLE_MS } from '../../utils/submit_guard';
 import { MainController, chatTab } from '../main_screen/main_controller';
 import { bannerHeight, ShopCatalogController } from './shop_catalog_controller';
 import { ShopCatalogService, type ShopCatalogQuery } from './shop_catalog_service';
 
 let server: StandIn;
-withStandInApp((s) => {
+let fakes: Fakes;
+withStandInApp((s, f) => {
+  fakes = f;
   server = s;
 });
 
@@ -210,6 +213,7 @@ describe('hearts', () => {
     server.script('/customer/add-wishlist', { body: { status_code: 422, success: false, message: 'no' } });
     await c.wishListTap(0);
     expect(first!.isWishlist).toBe(false);
+    fakes.clock.advance(SETTLE_MS);
     await c.wishListTap(0);
     expect(first!.isWishlist).toBe(true);
     // The list changed since the product page opened: the id, not the index, picks the tile.

@@ -12,6 +12,7 @@ import type { SortProductModel } from '../../models/sort_product_model';
 import { device } from '../../platform/device/device';
 import { ProType } from '../../utils/enum_type';
 import { log } from '../../utils/log';
+import { SubmitGuard } from '../../utils/submit_guard';
 import { PagedList, type PageResult } from '../../utils/paged_list';
 import { tr } from '../../utils/translate';
 import { signInFirst } from '../account/sign_in_first';
@@ -63,7 +64,7 @@ export class ShopCatalogController extends BaseController {
   headerHeight: number;
   selectedFilterNames: string[] = [];
   isFollow = false;
-  isFollowBusy = false;
+  readonly followGuard = this.endsWithPage(new SubmitGuard());
   isOpeningChat = false;
   /** What the customer reads when a page failed. */
   failureText = '';
@@ -97,7 +98,6 @@ export class ShopCatalogController extends BaseController {
       headerHeight: observable,
       selectedFilterNames: observable.ref,
       isFollow: observable,
-      isFollowBusy: observable,
       isOpeningChat: observable,
       failureText: observable,
       chipsShown: computed,
@@ -415,15 +415,8 @@ export class ShopCatalogController extends BaseController {
 
   /** The follow button: one request at a time; taps meanwhile are dropped. */
   async followTapped(): Promise<void> {
-    if (this.isFollowBusy) return;
-    runInAction(() => (this.isFollowBusy = true));
-    try {
-      // The page's own shop id: a failed load leaves the record without one.
-      if (this.isFollow) await this.unFollowShop(this.shopId);
-      else await this.addFavorite(this.shopId);
-    } finally {
-      runInAction(() => (this.isFollowBusy = false));
-    }
+    // The page's own shop id: a failed load leaves the record without one.
+    await this.followGuard.run(() => (this.isFollow ? this.unFollowShop(this.shopId) : this.addFavorite(this.shopId)));
   }
 
   async addFavorite(shopId: number): Promise<void> {

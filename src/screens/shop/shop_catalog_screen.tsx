@@ -12,7 +12,7 @@ import { ProductTileLoadingShimmer } from '../../utils/product_tile_shimmer';
 import { tr } from '../../utils/translate';
 import { FilterPanel } from '../catalog/filter_panel';
 import { SortSheet } from '../catalog/sort_sheet';
-import { LoadFailedBox } from '../catalog/load_failed_box';
+import { LoadFailedBox } from '../../utils/components/load_failed_box';
 import { ProductListPage } from '../catalog/product_list_page';
 import { bannerHeight, ShopCatalogController, type ShopCatalogOpening } from './shop_catalog_controller';
 import { shopFilterHost } from './shop_panel_hosts';

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { AdvertiseModel } from '../../models/response/advertise_model';
 import { clock } from '../../platform/clock/clock';
+import { AutoTurn } from '../../utils/auto_turn';
 
 /** How the customer left the advertisements, when not by the countdown's end. */
 export interface SplashAdOutcome {
@@ -37,8 +38,7 @@ export class SplashAdPlayer {
   private _timer?: () => void;
   /** The skip timer's release, while it runs. */
   skipTimer?: () => void;
-  private autoPlayTimer?: () => void;
-  private autoPlayPaused = false;
+  private autoPlay?: AutoTurn;
   private over = false;
 
   constructor(private readonly host: SplashAdPlayerHost) {
@@ -73,7 +73,14 @@ export class SplashAdPlayer {
     this.canSkip = this.skipCountdown === 0;
     this.startTimer();
     if (!this.canSkip) this.startSkipTimer();
-    this.startAutoPlay();
+    this.autoPlay?.stop();
+    if (this.autoPlays) {
+      // Every page turns after the first advertisement's duration.
+      const autoPlay = new AutoTurn(() => this.onPageChanged((this.currentAdIndex + 1) % this.splashAds.length), (ads[0]?.duration ?? 0) * 1000);
+      this.autoPlay = autoPlay;
+      this.host.own(() => autoPlay.stop());
+      autoPlay.restart();
+    }
     this.viewAds(0);
   }
 
@@ -155,14 +162,12 @@ export class SplashAdPlayer {
 
   /** The customer holds the carousel: auto-play waits. */
   pauseAutoPlay(): void {
-    this.autoPlayPaused = true;
-    this.stopAutoPlay();
+    this.autoPlay?.pause();
   }
 
   /** Released: auto-play starts a full interval afresh. */
   resumeAutoPlay(): void {
-    this.autoPlayPaused = false;
-    this.startAutoPlay();
+    this.autoPlay?.resume();
   }
 
   /** A page reached by a swipe; auto-play restarts its interval from here. */
@@ -170,7 +175,7 @@ export class SplashAdPlayer {
     const n = this.splashAds.length;
     if (n === 0) return;
     this.onPageChanged(((index % n) + n) % n);
-    this.startAutoPlay();
+    this.autoPlay?.restart();
   }
 
   /** The splash leaves by other means: the countdown and the carousel stop (the skip chip runs out by itself). */
@@ -178,20 +183,7 @@ export class SplashAdPlayer {
     this.over = true;
     this._timer?.();
     this._timer = undefined;
-    this.stopAutoPlay();
-  }
-
-  // Every page turns after the first advertisement's duration.
-  private startAutoPlay(): void {
-    this.stopAutoPlay();
-    if (!this.autoPlays || this.autoPlayPaused || this.over) return;
-    const ms = (this.splashAds[0]?.duration ?? 0) * 1000;
-    this.autoPlayTimer = this.host.own(clock.get().setInterval(() => this.onPageChanged((this.currentAdIndex + 1) % this.splashAds.length), ms));
-  }
-
-  private stopAutoPlay(): void {
-    this.autoPlayTimer?.();
-    this.autoPlayTimer = undefined;
+    this.autoPlay?.stop();
   }
 
   private finish(outcome: SplashAdOutcome | undefined): void {

@@ -10,7 +10,7 @@ import { clock } from '../../platform/clock/clock';
 import { ErrorType } from '../../utils/enum_type';
 import { PagedList, type PageResult } from '../../utils/paged_list';
 import { SharedManager } from '../../utils/shared_manager';
-import { SubmitGuard } from '../../utils/submit_guard';
+import { KeyedSubmitGuard } from '../../utils/submit_guard';
 import { tr } from '../../utils/translate';
 import { AccountController } from '../account/account_controller';
 import { CartController } from '../cart/cart_controller';
@@ -31,10 +31,13 @@ export const backToTopMs = 400;
 const scrollFrameMs = 16;
 
 /**
- * The wish list's state, kept between visits; every opening starts again at
- * page 1. Products leave the list only when the server confirmed the removal.
+ * The wish list's state; each opening has its own, which ends with its page,
+ * from page 1. Products leave the list only when the server confirmed the removal.
  */
 export class WishListController extends BaseController {
+  /** Built anew at every look-up: each page has its own. */
+  static readonly perLookUp = true;
+
   /** The page received last; its total is lowered by what was removed since. */
   wishListModel = new WishListModel();
   showBackToTop = false;
@@ -47,8 +50,8 @@ export class WishListController extends BaseController {
   /** How many of `removed` the pages asked so far already reflect. */
   private removalsSeen = 0;
   private resets = 0;
-  private readonly removing = new Map<number, SubmitGuard>();
-  private readonly moving = new Map<string, SubmitGuard>();
+  private readonly removing = this.endsWithPage(new KeyedSubmitGuard<number>());
+  private readonly moving = this.endsWithPage(new KeyedSubmitGuard<string>());
   private scroller?: WishListScroller;
   private scrollTimer?: () => void;
   private _wishListService?: WishListService;
@@ -56,7 +59,7 @@ export class WishListController extends BaseController {
 
   constructor() {
     super();
-    this.list = new PagedList<Product>({ load: (page) => this.loadPage(page), lastPage: { byTotal: true, byEmpty: true } });
+    this.list = this.endsWithPage(new PagedList<Product>({ load: (page) => this.loadPage(page), lastPage: { byTotal: true, byEmpty: true } }));
     makeObservable<WishListController, 'dropProduct'>(this, {
       wishListModel: observable.ref,
       showBackToTop: observable,
@@ -221,7 +224,7 @@ export class WishListController extends BaseController {
   }
 
   async removeFromWishList(productId: number): Promise<void> {
-    await guardOf(this.removing, productId).run(async () => {
+    await this.removing.run(productId, async () => {
       this.setLoading(true);
       try {
         const res = await this.wishListService.removeFromWishList(productId);
@@ -244,7 +247,7 @@ export class WishListController extends BaseController {
 
   /** One unit into the cart; the product stays on the wish list. */
   async addProductToCart(productId: string): Promise<void> {
-    await guardOf(this.moving, productId).run(async () => {
+    await this.moving.run(productId, async () => {
       const res = await this.productDetailService.addProductToCart(productId, 1);
       if (!res.isOk) {
         this.showMessage(ErrorType.warning, ErrorHelper.textOf(res));
@@ -287,10 +290,4 @@ export class WishListController extends BaseController {
     const model = this.wishListModel;
     this.wishListModel = new WishListModel({ products: model.products, total: model.total === undefined ? undefined : Math.max(0, model.total - count) });
   }
-}
-
-function guardOf<K>(guards: Map<K, SubmitGuard>, key: K): SubmitGuard {
-  let guard = guards.get(key);
-  if (!guard) guards.set(key, (guard = new SubmitGuard()));
-  return guard;
 }

@@ -2,6 +2,9 @@ import { IonIcon } from '@ionic/react';
 import { arrowUp } from 'ionicons/icons';
 import './widgets.css';
 
+/** Its width and height. */
+export const BACK_TO_TOP_SIZE = 45;
+
 export interface BackToTopButtonProps {
   onTap: () => void;
   isVisible: boolean;
@@ -17,8 +20,8 @@ export function BackToTopButton({ onTap, isVisible }: BackToTopButtonProps) {
       aria-label="back to top"
       onClick={onTap}
       style={{
-        width: 45,
-        height: 45,
+        width: BACK_TO_TOP_SIZE,
+        height: BACK_TO_TOP_SIZE,
         borderRadius: '50%',
         background: 'var(--pelora-fixed-purple)',
         color: 'var(--pelora-fixed-white)',

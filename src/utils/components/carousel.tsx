@@ -1,18 +1,19 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import { Autoplay, EffectCreative } from 'swiper/modules';
+import { EffectCreative } from 'swiper/modules';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import 'swiper/css/effect-creative';
 import './carousel.css';
+import { AutoTurn } from '../auto_turn';
 
 /** Material's fast-out-slow-in, the default turn of the app's carousels. */
 export const fastOutSlowIn = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 export interface CarouselProps {
   pages: readonly ReactNode[];
-  /** Time each page stays before the next, in ms. */
-  delayMs: number;
+  /** Time from one turn's start to the next, in ms; the turn itself is part of it. */
+  intervalMs: number;
   /** Length of one turn, in ms. */
   speedMs: number;
   /** CSS timing function of a turn. */
@@ -27,12 +28,14 @@ export interface CarouselProps {
   dots?: boolean;
   /** Index of the page now shown, counted over the real pages (never a loop copy); `byCustomer` when a drag or a dot turned it. */
   onIndexChange?: (index: number, byCustomer: boolean) => void;
-  /** Turns by itself (with two or more pages); true when not given. */
+  /** Turns by itself (with two or more pages) on the app clock; true when not given. */
   autoplay?: boolean;
   /** Wraps around (with two or more pages); true when not given. */
   loop?: boolean;
   /** A touch pauses the turning until the finger lifts; true when not given. */
   pauseOnTouch?: boolean;
+  /** A single page follows a drag and springs back (a gallery of one picture); false when not given. */
+  bounceAlone?: boolean;
   /** The page shown first. */
   initialIndex?: number;
   /** Hands over the carousel's turning handle once it exists, and undefined when it goes. */
@@ -57,7 +60,7 @@ export interface CarouselHandle {
  */
 export function Carousel({
   pages,
-  delayMs,
+  intervalMs,
   speedMs,
   easing = fastOutSlowIn,
   enlargeCenter = false,
@@ -68,6 +71,7 @@ export function Carousel({
   autoplay = true,
   loop = true,
   pauseOnTouch = true,
+  bounceAlone = false,
   initialIndex = 0,
   handle,
   label,
@@ -80,17 +84,46 @@ export function Carousel({
   const latestHandle = useRef(handle);
   // Set from a drag's first move or a dot tap until the turn it causes is reported.
   const byCustomer = useRef(false);
+  const autoTurn = useRef<AutoTurn | undefined>(undefined);
+  const stopped = useRef(false);
   useEffect(() => {
     latest.current = onIndexChange;
     latestHandle.current = handle;
   });
   useEffect(() => () => latestHandle.current?.(undefined), []);
+  const turns = several && autoplay;
+  useEffect(() => {
+    if (!turns || stopped.current) return;
+    const auto = new AutoTurn(() => {
+      const s = swiper.current;
+      if (s && !s.destroyed) s.slideNext(speedMs);
+    }, intervalMs);
+    autoTurn.current = auto;
+    auto.restart();
+    return () => {
+      auto.stop();
+      autoTurn.current = undefined;
+    };
+  }, [turns, intervalMs, speedMs]);
+  const pause = (paused: boolean) => {
+    if (!pauseOnTouch) return;
+    if (paused) autoTurn.current?.pause();
+    else autoTurn.current?.resume();
+  };
 
   const style = { '--swiper-wrapper-transition-timing-function': easing, height } as CSSProperties;
   return (
-    <div className={`app-carousel ${enlargeCenter ? 'app-carousel--enlarge' : ''} ${className ?? ''}`} role="region" aria-roledescription="carousel" aria-label={label}>
+    <div
+      className={`app-carousel ${enlargeCenter ? 'app-carousel--enlarge' : ''} ${className ?? ''}`}
+      role="region"
+      aria-roledescription="carousel"
+      aria-label={label}
+      // A mouse resting on the pages holds them, as a finger does.
+      onPointerEnter={(e) => e.pointerType === 'mouse' && pause(true)}
+      onPointerLeave={(e) => e.pointerType === 'mouse' && pause(false)}
+    >
       <Swiper
-        modules={enlargeFactor === undefined ? [Autoplay] : [Autoplay, EffectCreative]}
+        modules={enlargeFactor === undefined ? [] : [EffectCreative]}
         {...(enlargeFactor === undefined
           ? {}
           : {
@@ -105,8 +138,9 @@ export function Carousel({
         speed={speedMs}
         loop={several && loop}
         initialSlide={initialIndex}
-        autoplay={several && autoplay ? { delay: delayMs, disableOnInteraction: false, pauseOnMouseEnter: pauseOnTouch } : false}
-        allowTouchMove={several}
+        allowTouchMove={several || bounceAlone}
+        // Otherwise a page that fills the carousel locks it against every drag.
+        watchOverflow={!bounceAlone}
         centeredSlides={enlargeCenter}
         slidesPerView={enlargeCenter ? 1.25 : 1}
         onSwiper={(s) => {
@@ -117,18 +151,16 @@ export function Carousel({
               byCustomer.current = customer;
               s.slideToLoop(i, animate ? speedMs : 0);
               byCustomer.current = false;
+              autoTurn.current?.restart();
             },
             stopAutoplay() {
-              if (!s.destroyed) s.autoplay?.stop();
+              stopped.current = true;
+              autoTurn.current?.stop();
             },
           });
         }}
-        onTouchStart={(s) => {
-          if (pauseOnTouch) s.autoplay?.pause();
-        }}
-        onTouchEnd={(s) => {
-          if (pauseOnTouch) s.autoplay?.resume();
-        }}
+        onTouchStart={() => pause(true)}
+        onTouchEnd={() => pause(false)}
         onSliderFirstMove={() => {
           byCustomer.current = true;
         }}
@@ -161,6 +193,7 @@ export function Carousel({
                 byCustomer.current = true;
                 swiper.current?.slideToLoop(i, speedMs);
                 byCustomer.current = false;
+                autoTurn.current?.restart();
               }}
             />
           ))}

@@ -2,11 +2,15 @@ import { useContext } from 'react';
 import { Navigator } from '../../base/navigator';
 import { PageContext } from '../../base/navigator_page_context';
 
-/** The default of back arrows: close the top page of the stack that shows this widget. */
+/**
+ * The default of back arrows: close the top page of the stack that shows
+ * this widget (asking first when the page holds unsaved input).
+ */
 export function useCloseNearest(): () => void {
   const page = useContext(PageContext);
-  return () => {
-    if (page) page.stack.pop();
-    else Navigator.pop();
-  };
+  return () =>
+    Navigator.leave(page, () => {
+      if (page) page.stack.pop();
+      else Navigator.pop();
+    });
 }

@@ -17,10 +17,12 @@ export interface CustomFilledButtonProps {
   textColor?: string;
   textSize: number;
   icon?: ReactNode;
+  /** Takes no tap (what it acts on is not there yet). */
+  disabled?: boolean;
 }
 
 /** A fully rounded filled button whose size follows the screen height. */
-export function CustomFilledButton({ text, onPressed, heightFactor, color, textColor = 'var(--pelora-fixed-white)', textSize, icon }: CustomFilledButtonProps) {
+export function CustomFilledButton({ text, onPressed, heightFactor, color, textColor = 'var(--pelora-fixed-white)', textSize, icon, disabled = false }: CustomFilledButtonProps) {
   const screenHeight = useWindowHeight();
   const height = (screenHeight * heightFactor) / 1000;
   return (
@@ -28,6 +30,7 @@ export function CustomFilledButton({ text, onPressed, heightFactor, color, textC
       type="button"
       className="pelora-plain"
       onClick={onPressed}
+      disabled={disabled}
       style={{
         height,
         minWidth: 120,

@@ -22,6 +22,41 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(html).toLowerCase()).not.toContain(gone.toLowerCase());
   });
 
+  /** The inline style a sanitised `<div>` keeps, as its declarations. */
+  const keptStyle = (style: string) => {
+    const box = document.createElement('div');
+    box.innerHTML = sanitizeHtml(`<div style="${style}">x</div>`);
+    return (box.firstElementChild?.getAttribute('style') ?? '').toLowerCase();
+  };
+
+  it.each([
+    ['a fixed full-screen panel', 'position: fixed; top: 0; left: 0; width: 100vw; height: 100vh; z-index: 2147483647', /position|z-index|top|left|width|height/],
+    ['an absolute box', 'position: absolute; inset: 0', /position|inset|top/],
+    ['a sticky bar', 'position: sticky; top: 0', /position|top/],
+    ['a layer above everything', 'z-index: 99999; position: relative', /z-index|position/],
+    ['a transform that moves it elsewhere', 'transform: translate(-500px, -500px) scale(40)', /transform/],
+    ['a huge width', 'width: 100000px; min-width: 5000px', /width/],
+    ['a viewport-sized height', 'height: 300vh', /height/],
+    ['a negative margin that pulls it out', 'margin: -9999px 0 0 -9999px', /-\d|margin-(top|left)/],
+    ['a calculated size', 'width: calc(100vw + 400px)', /width/],
+    ['a float and an outline over the page', 'float: left; outline: 9999px solid red; box-shadow: 0 0 0 9999px red', /float|outline|shadow/],
+    ['a clip path and a filter', 'clip-path: circle(50%); filter: blur(4px)', /clip|filter/],
+    ['a variable of the app', 'color: var(--ion-color-primary)', /color/],
+  ])('drops %s, so nothing leaves the content box', (_name, style, gone) => {
+    expect(keptStyle(style)).not.toMatch(gone);
+  });
+
+  it('keeps colours, weight, alignment, spacing and sizes inside the content', () => {
+    const kept = keptStyle('color: rgb(255, 0, 0); background-color: #fff; font-weight: bold; text-align: center; margin: 4px 8px; padding: 2px; width: 50%; max-width: 600px; position: fixed');
+    expect(kept).toContain('color: rgb(255, 0, 0)');
+    expect(kept).toContain('font-weight: bold');
+    expect(kept).toContain('text-align: center');
+    expect(kept).toContain('margin-left: 8px');
+    expect(kept).toContain('padding-top: 2px');
+    expect(kept).toContain('width: 50%');
+    expect(kept).not.toContain('position');
+  });
+
   it('keeps tables, inline styles, web images and the allowed links', () => {
     const clean = sanitizeHtml(
       '<table><tbody><tr><td style="color: red; font-weight: bold">A</td></tr></tbody></table>' +

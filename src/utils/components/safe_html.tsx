@@ -23,10 +23,82 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
     // The server's pictures carry no description of their own: decoration to a screen reader.
     if (!node.hasAttribute('alt')) node.setAttribute('alt', '');
   }
-  // Inline styles stay, but never one that fetches (url(...)) or runs (expression(...)) anything.
   const style = node.getAttribute('style');
-  if (style !== null && /url\s*\(|expression\s*\(|image-set\s*\(/i.test(style)) node.removeAttribute('style');
+  if (style !== null) keepPresentationalStyle(node as HTMLElement, style);
 });
+
+// Inline styles keep only what dresses the text inside its own box: colour, weight, alignment,
+// spacing and sizes. Positioning, layering, transforms and anything that fetches or runs is dropped,
+// so that server HTML can never lay a panel over the app.
+const textProperties = new Set([
+  'color',
+  'background-color',
+  'font-weight',
+  'font-style',
+  'font-size',
+  'text-align',
+  'text-align-last',
+  'text-decoration',
+  'text-decoration-line',
+  'text-decoration-color',
+  'text-decoration-style',
+  'text-transform',
+  'line-height',
+  'letter-spacing',
+  'vertical-align',
+  'list-style-type',
+  'border-collapse',
+]);
+const spacingProperty = /^(margin|padding)-(top|right|bottom|left)$/;
+const sizeProperty = /^(max-)?(width|height)$/;
+const borderProperty = /^border-(top|right|bottom|left)-(width|style|color)$/;
+
+/** A length that stays inside the content: no viewport units, nothing negative, nothing huge. */
+function isContainedLength(value: string, maxPx: number): boolean {
+  if (value === 'auto' || value === '0' || value === 'inherit' || value === 'initial') return true;
+  const m = /^(\d+(?:\.\d+)?)(px|em|rem|%|pt)$/.exec(value);
+  if (!m) return false;
+  const n = Number(m[1]);
+  switch (m[2]) {
+    case '%':
+      return n <= 100;
+    case 'em':
+    case 'rem':
+      return n * 16 <= maxPx;
+    case 'pt':
+      return (n * 4) / 3 <= maxPx;
+    default:
+      return n <= maxPx;
+  }
+}
+
+function isKeptDeclaration(name: string, value: string): boolean {
+  // Nothing that fetches or runs; colours may be functions (rgb(), hsl()), nothing else is.
+  if (/url\s*\(|expression\s*\(|image-set\s*\(|var\s*\(|env\s*\(|attr\s*\(|calc\s*\(/i.test(value)) return false;
+  if (textProperties.has(name)) return name === 'font-size' ? isContainedLength(value, 64) || /^(small|medium|large|x-large|smaller|larger)$/.test(value) : true;
+  if (spacingProperty.test(name)) return isContainedLength(value, 120);
+  if (sizeProperty.test(name)) return isContainedLength(value, 1200);
+  if (borderProperty.test(name)) return !name.endsWith('-width') || isContainedLength(value, 8) || /^(thin|medium|thick)$/.test(value);
+  return false;
+}
+
+/** Rewrites an element's inline style to the presentational declarations it may keep. */
+function keepPresentationalStyle(node: HTMLElement, style: string): void {
+  const declaration = node.style;
+  if (declaration === undefined || /url\s*\(|expression\s*\(|image-set\s*\(/i.test(style)) {
+    node.removeAttribute('style');
+    return;
+  }
+  const kept: string[] = [];
+  for (let i = 0; i < declaration.length; i++) {
+    // Some engines spell text-align out as its longhands.
+    const name = declaration.item(i).toLowerCase().replace(/^text-align-all$/, 'text-align');
+    const value = declaration.getPropertyValue(declaration.item(i)).trim().toLowerCase();
+    if (value !== '' && isKeptDeclaration(name, value)) kept.push(`${name}: ${value}`);
+  }
+  if (kept.length === 0) node.removeAttribute('style');
+  else node.setAttribute('style', kept.join('; '));
+}
 
 const config = {
   USE_PROFILES: { html: true },
@@ -46,6 +118,8 @@ function onLinkClick(event: MouseEvent<HTMLDivElement>, mode: LaunchMode): void 
   const link = target?.closest?.('a');
   if (!link) return;
   event.preventDefault();
+  // A link does only what it says: the card or row the HTML sits in does not take the tap too.
+  if (link.hasAttribute('href')) event.stopPropagation();
   const href = link.getAttribute('href')?.trim();
   if (href === undefined || !isLaunchable(href)) return;
   void urlLauncher

@@ -12,10 +12,16 @@ import { XwDataModel } from '../../../models/response/xw_data_model';
 import { appLifecycle, type FakeAppLifecycle } from '../../../platform/app_lifecycle/app_lifecycle';
 import { urlLauncher, FakeUrlLauncher } from '../../../platform/url_launcher/url_launcher';
 import { until, withStandInApp, type Fakes } from '../../../test/app_test_support';
+import { SETTLE_MS } from '../../../utils/submit_guard';
 import { LocalStorageController } from '../../../utils/local_storage';
 import { SharedManager } from '../../../utils/shared_manager';
 import { CheckoutPaymentService } from '../review_payment/checkout_payment_service';
-import { CheckoutDetailController, distanceKmOf, isProvincialCity, swipeRunsBack } from './checkout_detail_controller';
+import { CheckoutDetailController, distanceKmOf, isProvincialCity, saysAlreadyPlaced } from './checkout_detail_controller';
+import { checkoutBook } from '../../../../server/routes/checkout';
+import { BaseApiResponse } from '../../../base/base_api_response';
+import { ApiTiming } from '../../../network/api_helper';
+import { LocaleStringEn } from '../../../utils/locale_string_en';
+import { angleCloses } from '../../../utils/swipe_to_close';
 
 let server: StandIn;
 let fakes: Fakes;
@@ -177,6 +183,7 @@ describe('shared shipping, coupons and the start', () => {
     expect(Overlays.banner).toMatchObject({ kind: 'retry' });
     runInAction(() => (c.exchangeCouponList = [new CouponData({ id: 7, canExchange: true })]));
     server.script('/loyalty/customer-coupon-redeem', refused('Not enough points.'));
+    fakes.clock.advance(SETTLE_MS);
     await c.redeemCoupon(0);
     expect(Overlays.banner).toMatchObject({ kind: 'warning', message: 'Not enough points.' });
     expect([c.isRedeemed, c.isLoading]).toEqual([false, false]);
@@ -230,6 +237,16 @@ describe('placement', () => {
     expect(new LocalStorageController().getPaymentMethod()).toBe(1);
   });
 
+  it('a Place Order that sends nothing (no method yet) leaves the next tap free', async () => {
+    const { c } = await openCheckout();
+    await toReview(c, 0);
+    await c.placeOrder();
+    expect([c.showPaymentMehodValidate(), server.requests('/cart/placeOrder').length]).toEqual([true, 0]);
+    await c.choosePaymentMethod(1);
+    await c.placeOrder();
+    expect([server.requests('/cart/placeOrder').length, c.pageIndex]).toEqual([1, 2]);
+  });
+
   it('a retry after a failed placement names the same order', async () => {
     const { c } = await openCheckout();
     await toReview(c, 1);
@@ -256,6 +273,7 @@ describe('placement', () => {
     Navigator.close(Navigator.topPage()!, 'done');
     await placing;
 
+    fakes.clock.advance(SETTLE_MS);
     const again = c.placeOrder();
     await until(() => Navigator.topPage()?.name === '/CreditCardScreen', 'the payment page again');
     expect((Navigator.topPage()!.arguments as [string, number])[0]).toBe(webUrl);
@@ -307,6 +325,72 @@ describe('placement', () => {
   });
 });
 
+describe('a placement whose reply was lost', () => {
+  const placed = () => checkoutBook(server.state).orders.size;
+  const refs = () => server.requests('/cart/placeOrder').map((r) => (r.body as { req_time: string }).req_time);
+
+  it.each([
+    ['times out', 'hang'],
+    ['loses its connection', 'reset'],
+  ] as const)('placed on the server but it %s: the retry finds the order in the order list, placed once', async (_name, lose) => {
+    const { c, result } = await openCheckout();
+    await toReview(c, 1);
+    server.script('/cart/placeOrder', { lose });
+    const first = c.placeOrder();
+    await until(() => placed() === 1, 'the order placed on the server');
+    if (lose === 'hang') fakes.clock.advance(ApiTiming.tryTimeoutMs);
+    await first;
+    expect(Overlays.banner).toMatchObject({ kind: 'warning', message: LocaleStringEn.placeOrderUnanswered });
+    expect(c.pageIndex).toBe(1);
+
+    fakes.clock.advance(SETTLE_MS);
+    await c.placeOrder();
+    expect(refs()).toHaveLength(2);
+    expect(refs()[1]).toBe(refs()[0]);
+    expect(placed()).toBe(1);
+    await expect(result).resolves.toBe('Orders');
+    expect(Overlays.banner).toMatchObject({ kind: 'success', message: LocaleStringEn.orderAlreadyPlaced });
+  });
+
+  it('a payment query meanwhile keeps the reference of the unanswered placement', async () => {
+    const { c } = await openCheckout();
+    await toReview(c, 1);
+    server.script('/cart/placeOrder', { lose: 'reset' });
+    await c.placeOrder();
+    await c.choosePaymentMethod(1);
+    fakes.clock.advance(SETTLE_MS);
+    await c.placeOrder();
+    expect(new Set(refs()).size).toBe(1);
+    expect(placed()).toBe(1);
+  });
+
+  it.each([
+    ['carries the order: its success page', { order_id: 'PL5009', format_order_amount: '$9.00' }, 'PL5009'],
+    ['carries nothing: the order list', null, undefined],
+  ])('a first reply that says the order is placed already (the browser posted it again) %s', async (_name, data, orderId) => {
+    const { c, result } = await openCheckout();
+    await toReview(c, 1);
+    server.script('/cart/placeOrder', { body: { status_code: 422, success: false, message: 'This order is already placed.', data } });
+    await c.placeOrder();
+    if (orderId === undefined) await expect(result).resolves.toBe('Orders');
+    else expect([c.pageIndex, c.placeOrderResponse.orderId]).toEqual([2, orderId]);
+    // Never a second placement or payment from here.
+    fakes.clock.advance(SETTLE_MS);
+    await c.placeOrder();
+    expect(server.requests('/cart/placeOrder')).toHaveLength(1);
+  });
+
+  it.each([
+    ['This order is already placed.', true],
+    ['ការបញ្ជាទិញនេះត្រូវបានដាក់រួចហើយ។', true],
+    ['This order has already been placed', true],
+    ['Please choose a delivery address.', false],
+  ])('reads "%s" as an order placed already: %s', (message, already) => {
+    const res = BaseApiResponse.fromSubmitJson({ status_code: 422, success: false, message });
+    expect(saysAlreadyPlaced(res)).toBe(already);
+  });
+});
+
 describe('back and swipe', () => {
   it('back on the review page shows the shipping page; back there ends with ReloadCart', async () => {
     const { c, result } = await openCheckout();
@@ -326,7 +410,7 @@ describe('back and swipe', () => {
     ['right and slightly down', false, 10, 1],
     ['level to the left', false, -10, 0],
   ])('a first movement %s runs back: %s', (_n, runs, dx, dy) => {
-    expect(swipeRunsBack(dx, dy)).toBe(runs);
+    expect(angleCloses(dx, dy)).toBe(runs);
   });
 
   it('a second swipe within a second runs no second back', async () => {

@@ -45,8 +45,23 @@ export interface WaitingOrder {
   webUrl: string;
 }
 
-/** What a checkout hands back to its opener. */
-export type CheckoutResult = 'ReloadCart' | 'GoHome' | 'load';
+/** What a checkout hands back to its opener; "Orders": the order was placed, its reply lost, and the order list shows it. */
+export type CheckoutResult = 'ReloadCart' | 'GoHome' | 'load' | 'Orders';
+
+// The server's refusal of a reference it has placed already, in either language.
+const alreadyPlacedTexts = [/\balready\s+(been\s+)?placed\b/i, /ដាក់រួចហើយ/];
+
+/** Whether a refused placement says that its order exists: its first reply was lost, or the browser posted it again by itself. */
+export function saysAlreadyPlaced(res: BaseApiResponse<unknown>): boolean {
+  const message = res.message ?? '';
+  return !res.isOk && res.failure === undefined && alreadyPlacedTexts.some((t) => t.test(message));
+}
+
+/** A placement that ended without an answer from the server: it may have been placed all the same. */
+function outcomeUnknown(res: BaseApiResponse<unknown>): boolean {
+  if (res.failure === undefined || res.failure === 'page_closed') return false;
+  return res.failure !== 'refused' || (res.httpStatus ?? 0) >= 500;
+}
 
 const capitalNames = ['phnom penh', 'ភ្នំពេញ', 'រាជធានីភ្នំពេញ'];
 
@@ -59,15 +74,6 @@ export function distanceKmOf(text: string | undefined): number {
   else if (/m/i.test(t)) value = Number(t.replace(/m/gi, '').trim()) / 1000;
   else return 0;
   return Number.isFinite(value) && t.replace(/k?m/gi, '').trim() !== '' ? value : 0;
-}
-
-/**
- * Whether a drag's first movement runs the checkout's back: its angle
- * atan2(dy, dx), y pointing down, is 0 or less (level to the right, or rising).
- */
-export function swipeRunsBack(dx: number, dy: number): boolean {
-  const angle = Math.atan2(dy, dx);
-  return angle <= 0;
 }
 
 /** Whether a city lies outside the capital: trimmed, case-insensitive, after translation. */
@@ -121,13 +127,15 @@ export class CheckoutDetailController extends BaseController {
   paymentModel = new PaymentModel();
   /** The placed online order waiting for its payment; Place Order reopens it instead of placing again. */
   waitingOrder: WaitingOrder | undefined = undefined;
+  /** The last placement got no answer: the next one must name the same reference, whatever changed meanwhile. */
+  private placementUnanswered = false;
   /** The address strip scrolls to this index when `seq` changes. */
   addressScroll = { index: 0, seq: 0 };
   /** The shipping page scrolls to its last shop when this changes. */
   shopScrollSeq = 0;
 
-  readonly placeGuard = new SubmitGuard();
-  readonly couponGuard = new SubmitGuard();
+  readonly placeGuard = this.endsWithPage(new SubmitGuard());
+  readonly couponGuard = this.endsWithPage(new SubmitGuard());
   private loadingCount = 0;
   private shippingGeneration = 0;
   private paymentGeneration = 0;
@@ -606,7 +614,7 @@ export class CheckoutDetailController extends BaseController {
       }
       const data = res.data;
       // The order changed: the next Place Order is a new intent.
-      if (this.waitingOrder === undefined) this.reqTime = '';
+      if (this.waitingOrder === undefined && !this.placementUnanswered) this.reqTime = '';
       runInAction(() => {
         this.checkoutPaymentModel = data;
         log.debug('saved paymetn id ' + this.getPaymentIndexById());
@@ -695,19 +703,22 @@ export class CheckoutDetailController extends BaseController {
     return this.couponGuard.run(() => this.applyCouponNow(code)).then(() => undefined);
   }
 
+  /** Applies a code; on success, resolves once the repriced payment data has landed. */
   private async applyCouponNow(code: string): Promise<void> {
     this.begin();
+    let repriced: Promise<void> | undefined;
     try {
       const multiple = this.checkoutPaymentModel.discountCode?.multipleApply ?? true;
       const res = await this.couponListService.applyCoupon(code, this.selectedItemIds, multiple);
       if (!res.isOk) {
-        this.showRetry(res.message ?? '', () => void this.applyCoupon(code));
+        this.showRetry(res.message ?? '', () => void this.couponGuard.runAgain(() => this.applyCouponNow(code)));
         return;
       }
-      void this.getCheckoutPaymentData();
+      repriced = this.getCheckoutPaymentData();
     } finally {
       this.end();
     }
+    await repriced;
   }
 
   removeCoupon(): Promise<void> {
@@ -785,9 +796,34 @@ export class CheckoutDetailController extends BaseController {
     return this.checkoutTime < cutOff ? now < cutOff : now > cutOff;
   }
 
-  /** Place Order, guarded: a tap during a placement is dropped. */
+  /** Place Order, guarded: a tap during a placement is dropped, and every tap once the order is placed. */
   placeOrder(): Promise<void> {
-    return this.placeGuard.run(() => this.placeOrderNow()).then(() => undefined);
+    if (this.placeGuard.busy) return Promise.resolve();
+    // The checks on the device send nothing, so they leave the guard open for the next tap.
+    if (this.waitingOrder === undefined && !this.mayPlace()) return Promise.resolve();
+    return this.placeGuard
+      .run(async (write) => {
+        await this.placeOrderNow();
+        if (this.pageIndex === 2 || this.ended) write.keepShut();
+      })
+      .then(() => undefined);
+  }
+
+  /** The cut-off, the payment method and its type; a refusal says why (or goes back to shipping). */
+  private mayPlace(): boolean {
+    if (!this.validateCutOffTime()) {
+      this.showToastWithoutTitle(tr('selectShippingMethodAgain'));
+      void this.getShippingMethods();
+      this.gotoUpdateShippingAddress();
+      this.checkoutTime = clock.get().now();
+      return false;
+    }
+    if (!this.paymentMethodValidate()) return false;
+    if (!paymentTypes.includes(this.getPaymentTypeById())) {
+      this.showMessage(ErrorType.warning, tr('something_went_wrong'));
+      return false;
+    }
+    return true;
   }
 
   private async placeOrderNow(): Promise<void> {
@@ -795,19 +831,7 @@ export class CheckoutDetailController extends BaseController {
       await this.reopenWaitingOrder(this.waitingOrder);
       return;
     }
-    if (!this.validateCutOffTime()) {
-      this.showToastWithoutTitle(tr('selectShippingMethodAgain'));
-      void this.getShippingMethods();
-      this.gotoUpdateShippingAddress();
-      this.checkoutTime = clock.get().now();
-      return;
-    }
-    if (!this.paymentMethodValidate()) return;
     const type = this.getPaymentTypeById();
-    if (!paymentTypes.includes(type)) {
-      this.showMessage(ErrorType.warning, tr('something_went_wrong'));
-      return;
-    }
     // One reference per intent: a retry after a failure that may have reached the server names the same order.
     if (this.reqTime === '') this.reqTime = MarketTime.stamp(clock.get().now());
     const reqTime = this.reqTime;
@@ -828,12 +852,24 @@ export class CheckoutDetailController extends BaseController {
         distances: this.getDistances(),
         freebiesIds: this.freebiesIds,
       });
+      if (saysAlreadyPlaced(res)) {
+        await this.alreadyPlaced(res.data, methodId);
+        return;
+      }
       if (!res.isOk || res.data === undefined) {
         const o = this.placeOrderResponse;
         new FaceBookEventsList().placeOrderFailed(o.orderId, o.orderAmount, o.paymentMethod, o.paymentMethodAccountName, res.message);
+        if (outcomeUnknown(res) && !this.endsSession(res)) {
+          // The order may stand on the server: a retry names the same reference, so it cannot be placed twice.
+          this.placementUnanswered = true;
+          this.logError(res.message ?? '');
+          this.showMessage(ErrorType.warning, tr('placeOrderUnanswered'));
+          return;
+        }
         await this.failed(res);
         return;
       }
+      this.placementUnanswered = false;
       this.localStorage.setPaymentMethod(methodId);
       const data = res.data;
       if (type === 'cod') {
@@ -853,6 +889,22 @@ export class CheckoutDetailController extends BaseController {
     } finally {
       this.end();
     }
+  }
+
+  /**
+   * The server holds this reference already: the order was placed and its reply lost. The
+   * customer goes to that order, never to a second payment: its success page when the
+   * refusal carries the order, else the order list, newest first.
+   */
+  private async alreadyPlaced(data: PlaceOrderResponse | PaymentModel | undefined, methodId: number): Promise<void> {
+    this.placementUnanswered = false;
+    this.localStorage.setPaymentMethod(methodId);
+    if (data instanceof PlaceOrderResponse && (data.orderId ?? '') !== '') {
+      this.showSuccess(data);
+      return;
+    }
+    new BaseController().showMessage(ErrorType.success, tr('orderAlreadyPlaced'));
+    await this.backAndReloadCartList('Orders');
   }
 
   /** Opens the waiting order's payment again; it is confirmed with the same reference. */

@@ -2,18 +2,18 @@ import { IonButton, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/re
 import { IonButtons, IonTitle } from '../../../utils/components/ionic_later';
 import { chevronBack } from '../../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { defineScreen, usePage, useScreenController } from '../../../base/baseScreen';
 import { Get } from '../../../base/registry';
 import { LoadingDialog } from '../../../utils/components/loading_dialog';
 import { log } from '../../../utils/log';
-import { followHorizontalDrag } from '../../../utils/swipe_to_close';
+import { angleCloses, useSwipeToClose } from '../../../utils/swipe_to_close';
 import { tr } from '../../../utils/translate';
 import { settingsAppBarStyle } from '../../dark_mode/settings_app_bar';
 import type { FreebiesId } from '../freebies_id';
 import { OrderSuccessScreen, ReviewScreen } from '../lazy_screens';
 import { ShippingAddressMethod } from '../shipping_address_method/shipping_address_method';
-import { CheckoutDetailController, swipeRunsBack } from './checkout_detail_controller';
+import { CheckoutDetailController } from './checkout_detail_controller';
 import { NumberStepper } from './number_stepper';
 import './checkout.css';
 
@@ -44,23 +44,8 @@ export const CheckoutDetailScreen = defineScreen(
         page.backHandler = undefined;
       };
     }, [page, c]);
-    const swipeRef = useCallback(
-      (el: HTMLElement | null) => {
-        if (el === null) return undefined;
-        let from: { x: number; y: number } | undefined;
-        return followHorizontalDrag(el, 'checkout-back', {
-          canStart(detail) {
-            from = { x: detail.startX, y: detail.startY };
-            return true;
-          },
-          onStart(detail) {
-            if (from !== undefined && swipeRunsBack(detail.currentX - from.x, detail.currentY - from.y)) c.swipeBack();
-            from = undefined;
-          },
-        });
-      },
-      [c],
-    );
+    // A sideways drag runs the checkout's back (review to shipping, shipping out), by the angle alone.
+    const swipe = useSwipeToClose(() => c.swipeBack(), { closes: angleCloses });
     const pages = [<ShippingAddressMethod key="0" />, <ReviewScreen key="1" />, <OrderSuccessScreen key="2" />];
     // A page stays mounted once shown, as the customer left it; later pages load when first reached.
     const visited = useRef(new Set<number>());
@@ -87,7 +72,7 @@ export const CheckoutDetailScreen = defineScreen(
                 <span>{tr('completed')}</span>
               </div>
             </div>
-            <div className="checkout-pages" ref={swipeRef}>
+            <div className="checkout-pages" {...swipe}>
               {pages.map((p, i) =>
                 visited.current.has(i) ? (
                   <div key={i} className="checkout-page" hidden={i !== c.pageIndex}>

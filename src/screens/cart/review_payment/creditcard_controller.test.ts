@@ -1,13 +1,16 @@
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createElement } from 'react';
 import { BaseController } from '../../../base/base_controller';
 import { Navigator } from '../../../base/navigator';
+import { PageContext } from '../../../base/navigator_page_context';
 import { Overlays } from '../../../base/overlays';
 import { Get } from '../../../base/registry';
 import { FakeWebView, webView } from '../../../platform/web_view/web_view';
 import { LocalStorageController } from '../../../utils/local_storage';
 import { tr } from '../../../utils/translate';
 import { CreditCardController } from './creditcard_controller';
+import { CreditCardScreen } from './creditcard_webview';
 import { paymentReturns } from './payment_return';
 
 const returns = paymentReturns('https://shop.example');
@@ -94,7 +97,36 @@ describe('the payment page ends only at the return addresses', () => {
   });
 });
 
+describe("Wing Pay's header", () => {
+  const script = "document.querySelector('.header_background').remove();";
+  it.each<[number, string[], number]>([
+    [2, [first, 'https://pay.example/pay/F4259-1/confirm', success], 3],
+    [3, [first, success], 0],
+    [4, [first, receipt], 0],
+  ])('method %i runs the header script on each of its finished pages, the closing one too', async (methodId, pages, runs) => {
+    const { state } = await open(methodId);
+    view.play(...pages);
+    expect(view.scripts).toEqual(Array.from({ length: runs }, () => script));
+    await state();
+  });
+});
+
 describe('leaving by hand', () => {
+  it.each<[number, string | undefined]>([
+    [2, undefined],
+    [3, undefined],
+    [4, returns.receipt],
+    [6, returns.receipt],
+  ])("method %i opens the view under its title with the back arrow's question, not asked on its receipt", async (methodId, notAt) => {
+    const { c } = await open(methodId);
+    expect(view.openedWith).toEqual([
+      {
+        title: c.title,
+        confirmClose: { title: tr('kTransaction'), message: tr('kCancelTransactionQuestion'), ok: tr('ok'), cancel: tr('cancel'), ...(notAt === undefined ? {} : { notAt }) },
+      },
+    ]);
+  });
+
   it('the dialog\'s "Cancel" keeps the page; "OK" gives "cancel"', async () => {
     const { c, state } = await open(4);
     c.backTapped();
@@ -132,4 +164,40 @@ it('an address that is no web page opens nothing', async () => {
   const c = new CreditCardController(returns).withArguments(['javascript:alert(1)', 4], undefined);
   await c.openOverlay();
   expect(view.opened).toEqual([]);
+});
+
+describe('the browser build’s frame', () => {
+  /** The card's payment page drawn in its own page; `state` tells whether it closed, and how. */
+  function openFrame() {
+    webView.set(new FakeWebView('inline'));
+    let closed: unknown = 'open';
+    void Navigator.push<string>(createElement('div'), { name: '/CreditCardScreen', arguments: ['https://pay.example/pay/F1', 4] }).then((r) => (closed = r));
+    render(createElement(PageContext.Provider, { value: Navigator.topPage() }, createElement(CreditCardScreen)));
+    const frame = screen.getByTestId('payment-frame') as HTMLIFrameElement;
+    const state = async () => {
+      await Promise.resolve();
+      return closed;
+    };
+    return { frame, state };
+  }
+
+  const post = (source: MessageEventSource | null, data: unknown) => act(() => void window.dispatchEvent(new MessageEvent('message', { data, source })));
+
+  it('sandboxes the provider’s page without the app’s origin, so it can neither script the app nor read its storage', () => {
+    const tokens = openFrame().frame.getAttribute('sandbox')!.split(/\s+/);
+    expect(tokens).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms']));
+    expect(tokens).not.toContain('allow-same-origin');
+    expect(tokens).not.toContain('allow-top-navigation');
+  });
+
+  it('hears a return page only from its own frame, and ends at the return address it names', async () => {
+    const { frame, state } = openFrame();
+    const success = paymentReturns().success + '?ref=F1';
+    post(window, { paymentPage: success });
+    post(frame.contentWindow, { paymentPage: 'https://pay.example/pay/F1?return_url=' + encodeURIComponent(success) });
+    post(frame.contentWindow, success);
+    expect(await state()).toBe('open');
+    post(frame.contentWindow, { paymentPage: success });
+    expect(await state()).toBe('complete');
+  });
 });

@@ -12,6 +12,9 @@ export type PaymentPageResult = 'complete' | 'cancel';
 // Methods whose pages end at the return addresses; the card and KHQR also show a receipt first.
 const endingMethods = new Set([2, 3, 4, 6]);
 const receiptMethods = new Set([4, 6]);
+/** Wing Pay's page comes with the provider's own header, which the app bar already stands for. */
+const headerMethod = 2;
+const removeHeaderScript = "document.querySelector('.header_background').remove();";
 
 /**
  * The payment web page: it watches every finished page for the build's
@@ -65,6 +68,7 @@ export class CreditCardController extends BaseController {
   pageFinished(url: string): void {
     log.debug('load stop ' + loggableAddress(url));
     if (this.ended || !endingMethods.has(this.methodId)) return;
+    if (this.methodId === headerMethod) webView.get().runScript(removeHeaderScript);
     if (isReturnAddress(url, this.returns.success)) this.finish('complete');
     else if (isReturnAddress(url, this.returns.cancel)) this.finish('cancel');
     else if (receiptMethods.has(this.methodId) && isReturnAddress(url, this.returns.receipt)) this.result = 'complete';
@@ -89,7 +93,7 @@ export class CreditCardController extends BaseController {
     const stopPages = view.onPageFinished((url) => this.pageFinished(url));
     const stopClosed = view.onClosed(() => {
       showing = false;
-      // The overlay's own close is the back arrow; its dialog cannot show over a view that is gone.
+      // The customer answered the view's own question (or left by the system back).
       this.finish(this.result);
     });
     const release = this.own(() => {
@@ -101,7 +105,17 @@ export class CreditCardController extends BaseController {
       showing = false;
       release();
     };
-    await view.open(this.webUrl, { closeText: tr('ok') });
+    // The view's own close is the back arrow: it asks the same question, except on the receipt.
+    await view.open(this.webUrl, {
+      title: this.title,
+      confirmClose: {
+        title: tr('kTransaction'),
+        message: tr('kCancelTransactionQuestion'),
+        ok: tr('ok'),
+        cancel: tr('cancel'),
+        ...(receiptMethods.has(this.methodId) ? { notAt: this.returns.receipt } : {}),
+      },
+    });
   }
 
   private finish(result: PaymentPageResult): void {

@@ -61,7 +61,7 @@ export const OrderSuccessScreen = defineScreen(
               <h3>{tr('sponsor')}</h3>
               <Carousel
                 label={tr('sponsor')}
-                delayMs={4000}
+                intervalMs={4000}
                 speedMs={800}
                 enlargeFactor={0.3}
                 height={height}

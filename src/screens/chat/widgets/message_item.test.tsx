@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ChatDetail } from '../../../models/response/chat_detail';
 import { ChatController } from '../chat_controller';
 import { MessageItem } from './message_item';
@@ -7,6 +7,8 @@ import { Get } from '../../../base/registry';
 import { ThemeController } from '../../../utils/themes/theme_controller';
 import { LocalStorageController } from '../../../utils/local_storage';
 import { DarkModeController } from '../../dark_mode/dark_mode_controller';
+import { LocaleStringKh } from '../../../utils/locale_string_kh';
+import { setLocale } from '../../../utils/translate';
 
 beforeEach(() => {
   Get.reset();
@@ -45,6 +47,24 @@ describe('a message item', () => {
   ])('shows the ticks of %j', (fields, ticks) => {
     const { el } = item(fields);
     expect([...el.querySelectorAll('[data-testid^="ticks-"]')].map((t) => t.getAttribute('data-testid'))).toEqual(ticks);
+  });
+
+  it('names the voice note\'s play control in the customer\'s language, and the playing one by its pause', async () => {
+    setLocale('kh_IN');
+    try {
+      const onLongPress = vi.fn();
+      const controller = new ChatController();
+      render(
+        <ol>
+          <MessageItem controller={controller} index={0} message={new ChatDetail({ type: 'audio', sender: 'seller', urlList: ['https://ok/a.m4a'] })} onLongPress={onLongPress} />
+        </ol>,
+      );
+      expect(screen.getByTestId('voice-play').getAttribute('aria-label')).toBe(LocaleStringKh.play);
+      await act(() => controller.onPressedPlayButton(0, 'https://ok/a.m4a'));
+      expect(screen.getByTestId('voice-play').getAttribute('aria-label')).toBe(LocaleStringKh.pause);
+    } finally {
+      setLocale('en_US');
+    }
   });
 
   it('never puts the other side\'s non-web address into an image', () => {

@@ -5,6 +5,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import type { ChatDetail } from '../../../models/response/chat_detail';
 import { ColorManager } from '../../../utils/color_manager';
 import { MyFadedImage } from '../../../utils/components/my_faded_image';
+import { plainText } from '../../../utils/plain_text';
 import { tr } from '../../../utils/translate';
 import type { ChatController } from '../chat_controller';
 import { MessageDate } from './message_date';
@@ -64,7 +65,9 @@ function ItemContent(props: ContentProps) {
     case 'text':
       return (
         <span className={`bubble text ${isRight ? 'right' : 'left'}`} style={bubbleStyle(isRight)}>
-          <span className="bubble-text">{message.messageData ?? ''}</span>
+          <span className="bubble-text" dir="auto">
+            {plainText(message.messageData ?? '')}
+          </span>
           <span className="bubble-time" style={{ color: isRight ? ownSoft : ColorManager.getBlack54White70 }}>
             {time}
             <SeenIcon isRight={isRight} isRead={isRead} />
@@ -180,7 +183,7 @@ const VoiceBubble = observer(function VoiceBubble({
       <button
         type="button"
         className="voice-play"
-        aria-label={playing ? 'pause' : 'play'}
+        aria-label={tr(playing ? 'pause' : 'play')}
         data-testid="voice-play"
         data-playing={playing}
         style={{ color: accent }}

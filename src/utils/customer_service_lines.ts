@@ -1,13 +1,13 @@
-import { BuildSettings } from '../../build_settings';
+import { BuildSettings } from '../build_settings';
 
-/** One row of the help sheet: a mobile operator and its customer-service number. */
+/** A mobile operator's customer-service hotline, with its logo. */
 export interface CustomerServiceLine {
   operator: 'Smart' | 'Cellcard' | 'Metfone';
   logo: string;
   number: string;
 }
 
-/** The help sheet's rows, in the marketplace's order; the numbers are build settings. */
+/** The hotlines, in the marketplace's order, for the contact pages and the orders' help sheet; the numbers are build settings. */
 export function customerServiceLines(): CustomerServiceLine[] {
   return [
     { operator: 'Smart', logo: 'images/ic_smart.svg', number: BuildSettings.hotlineSmart },
