@@ -663,9 +663,17 @@ const WALKS: Record<string, Walk> = {
         },
       ],
       [
+        'the question before the photos are dropped',
+        async (w) => {
+          await w.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+          await expect(w.page.getByRole('alertdialog')).toContainText(w.t.unsavedInputTitle);
+        },
+      ],
+      [
         'the reviews written',
         async (w) => {
-          await w.back();
+          await w.page.getByRole('alertdialog').getByRole('button', { name: w.t.unsavedInputLeave }).tap();
+          await expect(w.top().getByTestId('product-review-screen')).toHaveCount(0);
           await w.top().getByRole('tab', { name: w.t.historyString }).tap();
           await expect(w.top().getByTestId('written-review').first()).toBeVisible();
         },
