@@ -10,11 +10,14 @@
 //       [--heap-pages 20] [--trace DIR] [--snapshots DIR]
 //
 // Then a heap check: product pages opened and closed, garbage collected, the heap after
-// the first against the heap after the last. --trace DIR records one Chromium trace of
-// each tap (runs of their own, not counted); --snapshots DIR keeps the heap snapshots.
+// the first against the heap after the last, whole and without compiled code (which
+// grows as more of the code gets optimised, page or no page). --trace DIR records one
+// Chromium trace of each tap (runs of their own, not counted); --snapshots DIR keeps the
+// heap snapshots. --runs 0 runs the heap check alone.
 //
 // scripts/bench_taps.sh builds both and runs this. Prints the tables, then one JSON line.
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Locator, type Page } from '@playwright/test';
@@ -52,7 +55,7 @@ function parseOptions(argv: string[]): Options {
     const whole = Number(value);
     switch (flag) {
       case '--runs':
-        if (!Number.isInteger(whole) || whole < 1 || whole > 50) usage('--runs takes a whole number from 1 to 50');
+        if (!Number.isInteger(whole) || whole < 0 || whole > 50) usage('--runs takes a whole number from 0 (the heap check only) to 50');
         opts.runs = whole;
         break;
       case '--heap-pages':
@@ -284,7 +287,9 @@ const feedTile = (s: Session, index: number) => s.page.locator(`[data-testid="pr
 
 /** Brings the feed's tile `index` to the middle of the screen (its neighbours are drawn, so one step at a time). */
 async function showFeedTile(s: Session, index: number): Promise<Locator> {
-  for (let i = 0; i <= index; i++) {
+  const drawn = await s.page.locator('[data-testid="product-grid"] [data-index]').evaluateAll((cells) => cells.map((c) => Number(c.getAttribute('data-index'))));
+  const from = Math.max(0, ...drawn.filter((i) => i <= index));
+  for (let i = from; i <= index; i++) {
     const tile = s.page.locator(`[data-testid="product-grid"] [data-index="${i}"]`).first();
     await tile.waitFor({ state: 'attached', timeout: 20_000 });
     await tile.evaluate((el) => el.scrollIntoView({ block: 'center' }));
@@ -453,56 +458,100 @@ async function floorWarmRound(s: Session): Promise<Record<'warmPush' | 'tabSwitc
 
 interface HeapFigures {
   pages: number;
+  /** The whole used heap (Runtime.getHeapUsage), compiled code included. */
   afterFirstBytes: number;
   afterLastBytes: number;
   growthBytes: number;
   perPageBytes: number;
+  /** The heap snapshot's objects without compiled code (which grows as more of the code is optimised) and without the inspector's copies of responses. */
+  objectsAfterFirstBytes: number;
+  objectsAfterLastBytes: number;
+  objectsGrowthBytes: number;
+  codeGrowthBytes: number;
   domNodesAfterFirst: number;
   domNodesAfterLast: number;
   listenersAfterFirst: number;
   listenersAfterLast: number;
 }
 
-async function heapNow(s: Session): Promise<{ used: number; nodes: number; listeners: number }> {
+interface HeapNow {
+  used: number;
+  objects: number;
+  code: number;
+  nodes: number;
+  listeners: number;
+}
+
+/** Sums a heap snapshot's self sizes: compiled code, the inspector's own records, and all. */
+function snapshotSizes(json: string): { code: number; inspector: number; total: number } {
+  const snap = JSON.parse(json) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[]; strings: string[] };
+  const fields = snap.snapshot.meta.node_fields;
+  const width = fields.length;
+  const typeAt = fields.indexOf('type');
+  const nameAt = fields.indexOf('name');
+  const sizeAt = fields.indexOf('self_size');
+  const types = snap.snapshot.meta.node_types[0];
+  const sizes = { code: 0, inspector: 0, total: 0 };
+  for (let i = 0; i < snap.nodes.length; i += width) {
+    const size = snap.nodes[i + sizeAt]!;
+    sizes.total += size;
+    if (types[snap.nodes[i + typeAt]!] === 'code') sizes.code += size;
+    // Kept because the benchmark's browser connection follows the network.
+    else if (snap.strings[snap.nodes[i + nameAt]!]!.startsWith('blink::NetworkResourcesData')) sizes.inspector += size;
+  }
+  return sizes;
+}
+
+/** After two garbage collections: the used heap, a snapshot's sizes (kept in `file` when given) and the DOM counters. */
+async function heapNow(s: Session, file: string | null): Promise<HeapNow> {
+  // The probe's own records would count as the page's.
+  await s.page.evaluate(() => {
+    const b = (window as unknown as { __tapBench: { events: unknown[]; longTasks: unknown[] } }).__tapBench;
+    b.events.length = 0;
+    b.longTasks.length = 0;
+  });
   // Twice: objects freed by the first collection's finalisers go in the second.
   await s.cdp.send('HeapProfiler.collectGarbage');
   await s.cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await s.cdp.send('Runtime.getHeapUsage');
   const counters = await s.cdp.send('Memory.getDOMCounters');
-  return { used: usedSize, nodes: counters.nodes, listeners: counters.jsEventListeners };
-}
-
-async function snapshot(s: Session, file: string): Promise<void> {
   const parts: string[] = [];
   const take = (e: { chunk: string }) => parts.push(e.chunk);
   s.cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
   await s.cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   s.cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
-  writeFileSync(file, parts.join(''));
+  const json = parts.join('');
+  if (file !== null) writeFileSync(file, json);
+  const sizes = snapshotSizes(json);
+  return { used: usedSize, objects: sizes.total - sizes.code - sizes.inspector, code: sizes.code, nodes: counters.nodes, listeners: counters.jsEventListeners };
 }
 
 /** Opens and closes `pages` pages one after the other; the heap after the first and after the last. */
 async function heapCheck(s: Session, pages: number, openOne: (i: number) => Promise<void>, closeOne: () => Promise<void>, snapshotPrefix: string | null): Promise<HeapFigures> {
-  let first = { used: 0, nodes: 0, listeners: 0 };
-  let last = first;
+  let first: HeapNow | null = null;
+  let last: HeapNow | null = null;
   for (let i = 0; i < pages; i++) {
     await openOne(i);
     await s.settle();
     await closeOne();
     await s.settle();
     if (i === 0 || i === pages - 1) {
-      const now = await heapNow(s);
-      if (snapshotPrefix !== null) await snapshot(s, `${snapshotPrefix}-${i === 0 ? 'first' : 'last'}.heapsnapshot`);
+      const now = await heapNow(s, snapshotPrefix === null ? null : `${snapshotPrefix}-${i === 0 ? 'first' : 'last'}.heapsnapshot`);
       if (i === 0) first = now;
       else last = now;
     }
   }
+  if (first === null || last === null) throw new Error('the heap check needs two pages or more');
   return {
     pages,
     afterFirstBytes: first.used,
     afterLastBytes: last.used,
     growthBytes: last.used - first.used,
     perPageBytes: Math.round((last.used - first.used) / (pages - 1)),
+    objectsAfterFirstBytes: first.objects,
+    objectsAfterLastBytes: last.objects,
+    objectsGrowthBytes: last.objects - first.objects,
+    codeGrowthBytes: last.code - first.code,
     domNodesAfterFirst: first.nodes,
     domNodesAfterLast: last.nodes,
     listenersAfterFirst: first.listeners,
@@ -576,13 +625,125 @@ async function traced(browser: Browser, page: Page, file: string, work: () => Pr
   }
 }
 
+type AppRuns = Record<TapName, TapRun[]>;
+type FloorRuns = Record<FloorName, TapRun[]>;
+
+/** First opens: a fresh start each, the app's and the floor's in turn. */
+async function firstOpens(browser: Browser, appServer: StandIn, floorServer: StandIn, runs: number, appRuns: AppRuns, floorRuns: FloorRuns, codeLoaded: boolean[]): Promise<void> {
+  for (let run = 0; run < runs; run++) {
+    const app = await openApp(browser, appServer);
+    try {
+      const r = await appFirstProduct(app);
+      appRuns.productFirst.push(r);
+      codeLoaded.push(r.codeLoaded);
+      console.error(`  first open ${run + 1}: app ${Math.round(r.paintedMs)} ms${r.codeLoaded ? '' : ' (code not yet loaded)'}`);
+    } finally {
+      await app.close();
+    }
+    const floor = await openFloor(browser, floorServer);
+    try {
+      const r = await measureTap(floor, floor.page.locator(FLOOR_OPEN), FLOOR_ROW);
+      floorRuns.firstPush.push(r);
+      console.error(`  first open ${run + 1}: floor ${Math.round(r.paintedMs)} ms`);
+    } finally {
+      await floor.close();
+    }
+  }
+}
+
+/** Warm taps: one session each, a round of every tap in turn; the first round warms up. Traced taps follow in runs of their own. */
+async function warmTaps(browser: Browser, appServer: StandIn, floorServer: StandIn, runs: number, appRuns: AppRuns, floorRuns: FloorRuns, traceDir: string | null): Promise<void> {
+  const app = await openApp(browser, appServer);
+  const floor = await openFloor(browser, floorServer);
+  try {
+    await appFirstProduct(app);
+    await closeProduct(app);
+    await floor.page.locator(FLOOR_OPEN).tap();
+    await floorPop(floor);
+    for (let round = 0; round <= runs; round++) {
+      const a = await appWarmRound(app, round);
+      const f = await floorWarmRound(floor);
+      if (round === 0) continue;
+      for (const key of Object.keys(a) as (keyof typeof a)[]) appRuns[key].push(a[key]);
+      for (const key of Object.keys(f) as (keyof typeof f)[]) floorRuns[key].push(f[key]);
+      console.error(`  warm round ${round}: ${Object.entries(a).map(([k, r]) => `${k} ${Math.round(r.paintedMs)}`).join(', ')}; floor ${Object.entries(f).map(([k, r]) => `${k} ${Math.round(r.paintedMs)}`).join(', ')} ms`);
+    }
+    if (traceDir !== null) {
+      await traced(browser, app.page, join(traceDir, 'tap-app-product-warm.json'), async () => measureTap(app, await showFeedTile(app, runs + 1), PRODUCT_CONTENT));
+      await closeProduct(app);
+      await traced(browser, app.page, join(traceDir, 'tap-app-cart.json'), () => measureTap(app, tabButton(app, CART_TAB), '[data-testid="cart-line"]'));
+      await tabButton(app, HOME_TAB).tap();
+      await traced(browser, floor.page, join(traceDir, 'tap-floor-warm-push.json'), () => measureTap(floor, floor.page.locator(FLOOR_OPEN), FLOOR_ROW));
+      await floorPop(floor);
+      await traced(browser, floor.page, join(traceDir, 'tap-floor-tab-switch.json'), () => measureTap(floor, floor.page.locator('ion-tab-button[tab="cart"]'), '[data-testid="floor-tab-row"]'));
+    }
+  } finally {
+    await app.close();
+    await floor.close();
+  }
+  if (traceDir === null) return;
+  const fresh = await openApp(browser, appServer);
+  try {
+    const tile = await showFeedTile(fresh, 0);
+    await traced(browser, fresh.page, join(traceDir, 'tap-app-product-first.json'), () => measureTap(fresh, tile, PRODUCT_CONTENT));
+  } finally {
+    await fresh.close();
+  }
+  const freshFloor = await openFloor(browser, floorServer);
+  try {
+    await traced(browser, freshFloor.page, join(traceDir, 'tap-floor-first-push.json'), () => measureTap(freshFloor, freshFloor.page.locator(FLOOR_OPEN), FLOOR_ROW));
+  } finally {
+    await freshFloor.close();
+  }
+}
+
+async function heapChecks(browser: Browser, appServer: StandIn, floorServer: StandIn, pages: number, snapshotDir: string | null): Promise<{ app: HeapFigures; floor: HeapFigures }> {
+  const snap = (name: string) => (snapshotDir === null ? null : join(snapshotDir, name));
+  const app = await openApp(browser, appServer);
+  let appHeap: HeapFigures;
+  try {
+    appHeap = await heapCheck(
+      app,
+      pages,
+      async (i) => {
+        // A touch where the tile should be: a cell drawn over it takes the tap, as it would a finger's.
+        await app.tapAt(await showFeedTile(app, i));
+        await app.page.locator(PRODUCT_CONTENT).first().waitFor({ timeout: 20_000 });
+      },
+      () => closeProduct(app),
+      snap('heap-app'),
+    );
+  } finally {
+    await app.close();
+  }
+  const floor = await openFloor(browser, floorServer);
+  try {
+    const floorHeap = await heapCheck(
+      floor,
+      pages,
+      async () => {
+        await floor.page.locator(FLOOR_OPEN).tap();
+        await floor.page.locator(FLOOR_ROW).first().waitFor({ timeout: 20_000 });
+      },
+      () => floorPop(floor),
+      snap('heap-floor'),
+    );
+    return { app: appHeap, floor: floorHeap };
+  } finally {
+    await floor.close();
+  }
+}
+
 async function main(): Promise<void> {
   const opts = parseOptions(process.argv.slice(2));
+  const loadAtStart = loadavg()[0]!;
   const watchdog = setTimeout(() => {
     console.error('bench_taps: stopped after 40 minutes');
     process.exit(3);
   }, 40 * 60_000);
   watchdog.unref();
+  if (opts.traceDir !== null) mkdirSync(opts.traceDir, { recursive: true });
+  if (opts.snapshotDir !== null) mkdirSync(opts.snapshotDir, { recursive: true });
 
   const appServer = await startServer({ staticDir: opts.dist, splashAds: false, popUps: false });
   const floorServer = await startServer({ staticDir: opts.floorDist, splashAds: false, popUps: false });
@@ -591,118 +752,14 @@ async function main(): Promise<void> {
     headless: true,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1'],
   });
-  const appRuns: Record<TapName, TapRun[]> = { productFirst: [], productWarm: [], cart: [], orders: [], catalogue: [], chatRoom: [] };
-  const floorRuns: Record<FloorName, TapRun[]> = { firstPush: [], warmPush: [], tabSwitch: [] };
+  const appRuns: AppRuns = { productFirst: [], productWarm: [], cart: [], orders: [], catalogue: [], chatRoom: [] };
+  const floorRuns: FloorRuns = { firstPush: [], warmPush: [], tabSwitch: [] };
   const codeLoadedFirst: boolean[] = [];
   let heap: { app: HeapFigures; floor: HeapFigures } | null = null;
   try {
-    // First opens: a fresh start each, the app's and the floor's in turn.
-    for (let run = 0; run < opts.runs; run++) {
-      const app = await openApp(browser, appServer);
-      try {
-        const r = await appFirstProduct(app);
-        appRuns.productFirst.push(r);
-        codeLoadedFirst.push(r.codeLoaded);
-        console.error(`  first open ${run + 1}: app ${Math.round(r.paintedMs)} ms${r.codeLoaded ? '' : ' (code not yet loaded)'}`);
-      } finally {
-        await app.close();
-      }
-      const floor = await openFloor(browser, floorServer);
-      try {
-        const r = await measureTap(floor, floor.page.locator(FLOOR_OPEN), FLOOR_ROW);
-        floorRuns.firstPush.push(r);
-        console.error(`  first open ${run + 1}: floor ${Math.round(r.paintedMs)} ms`);
-      } finally {
-        await floor.close();
-      }
-    }
-
-    // Warm taps: one session each, a round of every tap in turn; the first round warms up.
-    const app = await openApp(browser, appServer);
-    const floor = await openFloor(browser, floorServer);
-    try {
-      await appFirstProduct(app);
-      await closeProduct(app);
-      await floor.page.locator(FLOOR_OPEN).tap();
-      await floorPop(floor);
-      for (let round = 0; round <= opts.runs; round++) {
-        const a = await appWarmRound(app, round);
-        const f = await floorWarmRound(floor);
-        if (round === 0) continue;
-        for (const key of Object.keys(a) as (keyof typeof a)[]) appRuns[key].push(a[key]);
-        for (const key of Object.keys(f) as (keyof typeof f)[]) floorRuns[key].push(f[key]);
-        console.error(`  warm round ${round}: ${Object.entries(a).map(([k, r]) => `${k} ${Math.round(r.paintedMs)}`).join(', ')}; floor ${Object.entries(f).map(([k, r]) => `${k} ${Math.round(r.paintedMs)}`).join(', ')} ms`);
-      }
-
-      if (opts.traceDir !== null) {
-        mkdirSync(opts.traceDir, { recursive: true });
-        const round = opts.runs + 1;
-        await traced(browser, app.page, join(opts.traceDir, 'tap-app-product-warm.json'), async () => measureTap(app, await showFeedTile(app, round), PRODUCT_CONTENT));
-        await closeProduct(app);
-        await traced(browser, app.page, join(opts.traceDir, 'tap-app-cart.json'), () => measureTap(app, tabButton(app, CART_TAB), '[data-testid="cart-line"]'));
-        await tabButton(app, HOME_TAB).tap();
-        await traced(browser, floor.page, join(opts.traceDir, 'tap-floor-warm-push.json'), () => measureTap(floor, floor.page.locator(FLOOR_OPEN), FLOOR_ROW));
-        await floorPop(floor);
-        await traced(browser, floor.page, join(opts.traceDir, 'tap-floor-tab-switch.json'), () => measureTap(floor, floor.page.locator('ion-tab-button[tab="cart"]'), '[data-testid="floor-tab-row"]'));
-      }
-    } finally {
-      await app.close();
-      await floor.close();
-    }
-
-    if (opts.traceDir !== null) {
-      const fresh = await openApp(browser, appServer);
-      try {
-        const tile = await showFeedTile(fresh, 0);
-        await traced(browser, fresh.page, join(opts.traceDir, 'tap-app-product-first.json'), () => measureTap(fresh, tile, PRODUCT_CONTENT));
-      } finally {
-        await fresh.close();
-      }
-      const freshFloor = await openFloor(browser, floorServer);
-      try {
-        await traced(browser, freshFloor.page, join(opts.traceDir, 'tap-floor-first-push.json'), () => measureTap(freshFloor, freshFloor.page.locator(FLOOR_OPEN), FLOOR_ROW));
-      } finally {
-        await freshFloor.close();
-      }
-    }
-
-    if (opts.heapPages > 0) {
-      if (opts.snapshotDir !== null) mkdirSync(opts.snapshotDir, { recursive: true });
-      const snap = (name: string) => (opts.snapshotDir === null ? null : join(opts.snapshotDir, name));
-      const app = await openApp(browser, appServer);
-      let appHeap: HeapFigures;
-      try {
-        appHeap = await heapCheck(
-          app,
-          opts.heapPages,
-          async (i) => {
-            // A touch where the tile should be: a cell drawn over it takes the tap, as it would a finger's.
-            await app.tapAt(await showFeedTile(app, i));
-            await app.page.locator(PRODUCT_CONTENT).first().waitFor({ timeout: 20_000 });
-          },
-          () => closeProduct(app),
-          snap('heap-app'),
-        );
-      } finally {
-        await app.close();
-      }
-      const floor = await openFloor(browser, floorServer);
-      try {
-        const floorHeap = await heapCheck(
-          floor,
-          opts.heapPages,
-          async () => {
-            await floor.page.locator(FLOOR_OPEN).tap();
-            await floor.page.locator(FLOOR_ROW).first().waitFor({ timeout: 20_000 });
-          },
-          () => floorPop(floor),
-          snap('heap-floor'),
-        );
-        heap = { app: appHeap, floor: floorHeap };
-      } finally {
-        await floor.close();
-      }
-    }
+    await firstOpens(browser, appServer, floorServer, opts.runs, appRuns, floorRuns, codeLoadedFirst);
+    if (opts.runs > 0) await warmTaps(browser, appServer, floorServer, opts.runs, appRuns, floorRuns, opts.traceDir);
+    if (opts.heapPages > 0) heap = await heapChecks(browser, appServer, floorServer, opts.heapPages, opts.snapshotDir);
   } finally {
     await browser.close();
     await appServer.close();
@@ -716,7 +773,8 @@ async function main(): Promise<void> {
       return [t.key, { label: t.label, floorIs: FLOORS[t.floor], app, floor, paintedRatio: ratio(app.painted, floor.painted), longestEventRatio: ratio(app.longestEvent, floor.longestEvent) }];
     }),
   );
-  console.log(`Taps, ${opts.runs} runs each: ${VIEWPORT.width} x ${VIEWPORT.height} @3x, touch, CPU ${CPU_SLOWDOWN}x slower, signed in; Chromium ${browser.version()}`);
+  const machineLoad = { start: Math.round(loadAtStart * 10) / 10, end: Math.round(loadavg()[0]! * 10) / 10 };
+  console.log(`Taps, ${opts.runs} runs each: ${VIEWPORT.width} x ${VIEWPORT.height} @3x, touch, CPU ${CPU_SLOWDOWN}x slower, signed in; Chromium ${browser.version()}; load average ${machineLoad.start} at the start, ${machineLoad.end} at the end`);
   console.log('painted: pointerdown to the end of the first frame that shows the next screen\'s content; ms, median [min–max]');
   console.log('');
   console.log(
@@ -738,15 +796,25 @@ async function main(): Promise<void> {
     const kb = (b: number) => `${(b / 1024).toFixed(0)} KB`;
     console.log(
       table(
-        ['heap after garbage collection', 'after the first page', `after the ${heap.app.pages}th`, 'growth', 'per page', 'DOM nodes', 'listeners'],
+        ['heap after garbage collection', 'after the first page', `after the ${heap.app.pages}th`, 'growth', 'per page', 'objects without code: growth', 'code: growth', 'DOM nodes', 'listeners'],
         (['app', 'floor'] as const).map((side) => {
           const h = heap![side];
-          return [side === 'app' ? 'app: product pages opened and closed' : 'floor: pages of rows pushed and popped', kb(h.afterFirstBytes), kb(h.afterLastBytes), kb(h.growthBytes), kb(h.perPageBytes), `${h.domNodesAfterFirst} → ${h.domNodesAfterLast}`, `${h.listenersAfterFirst} → ${h.listenersAfterLast}`];
+          return [
+            side === 'app' ? 'app: product pages opened and closed' : 'floor: pages of rows pushed and popped',
+            kb(h.afterFirstBytes),
+            kb(h.afterLastBytes),
+            kb(h.growthBytes),
+            kb(h.perPageBytes),
+            `${kb(h.objectsGrowthBytes)} (${kb(h.objectsAfterFirstBytes)} → ${kb(h.objectsAfterLastBytes)})`,
+            kb(h.codeGrowthBytes),
+            `${h.domNodesAfterFirst} → ${h.domNodesAfterLast}`,
+            `${h.listenersAfterFirst} → ${h.listenersAfterLast}`,
+          ];
         }),
       ),
     );
   }
-  console.log(JSON.stringify({ bench: 'taps', runs: opts.runs, chromium: browser.version(), conditions: { viewport: VIEWPORT, deviceScaleFactor: 3, cpuSlowdown: CPU_SLOWDOWN }, figures, firstOpenCodeLoaded: codeLoadedFirst, returnsWithStackedCells: { stacked: stacked.length, stillAfter2s: stacked.filter((r) => r.stackedAtEnd).length, of: returns.length }, heap }));
+  console.log(JSON.stringify({ bench: 'taps', runs: opts.runs, chromium: browser.version(), conditions: { viewport: VIEWPORT, deviceScaleFactor: 3, cpuSlowdown: CPU_SLOWDOWN }, machineLoad, figures, firstOpenCodeLoaded: codeLoadedFirst, returnsWithStackedCells: { stacked: stacked.length, stillAfter2s: stacked.filter((r) => r.stackedAtEnd).length, of: returns.length }, heap }));
 }
 
 main().then(
