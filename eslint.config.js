@@ -54,7 +54,7 @@ const laterIonicImports = {
 const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns: [...patterns, laterIonicImports] }] });
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-baseline', 'node_modules', '.tools', 'android', 'ios', 'test-results', 'playwright-report', 'public', 'scripts/lint_probes'] },
+  { ignores: ['dist', 'dist-baseline', 'dist-baseline-taps', 'node_modules', '.tools', 'android', 'ios', 'test-results', 'playwright-report', 'public', 'scripts/lint_probes'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   { files: ['**/*.{js,mjs,cjs}'], languageOptions: { globals: globals.node } },

@@ -27,6 +27,10 @@ export interface StateOptions {
   feedLength?: number;
   /** Products per home-feed page; 20 unless given. */
   feedPageSize?: number;
+  /** The catalogue's length for any category (its products repeated under new ids when longer), for the scroll benchmark. */
+  catalogueLength?: number;
+  /** The running flash sale's length (its products repeated under new ids when longer), for the scroll benchmark. */
+  flashSaleLength?: number;
 }
 
 export interface Customer {
@@ -207,6 +211,8 @@ export class ServerState {
   readonly loyaltyFeature: boolean;
   readonly feedLength: number | undefined;
   readonly feedPageSize: number | undefined;
+  readonly catalogueLength: number | undefined;
+  readonly flashSaleLength: number | undefined;
 
   now: Date;
   splashAds = true;
@@ -252,6 +258,8 @@ export class ServerState {
     this.loyaltyFeature = options.loyaltyFeature ?? true;
     this.feedLength = options.feedLength;
     this.feedPageSize = options.feedPageSize;
+    this.catalogueLength = options.catalogueLength;
+    this.flashSaleLength = options.flashSaleLength;
     this.reset();
   }
 

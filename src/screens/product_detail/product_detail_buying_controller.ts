@@ -209,7 +209,8 @@ export abstract class ProductDetailBuyingController extends ProductDetailVariant
   freebiesTitle(): string {
     if (this.freebies.length === 0) return '';
     if (this.qty >= this.minFreebieQty) return tr('chooseYourFreebies');
-    return fill(tr('buyMoreToGetFreebies'), this.minFreebieQty - this.qty);
+    const missing = this.minFreebieQty - this.qty;
+    return fill(tr(missing === 1 ? 'buyOneMoreToGetFreebies' : 'buyMoreToGetFreebies'), missing);
   }
 
   // ---- add to cart ----
