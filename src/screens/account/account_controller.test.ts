@@ -8,6 +8,9 @@ import { Overlays } from '../../base/overlays';
 import { SharedManager } from '../../utils/shared_manager';
 import { type Fakes, gate, until, withStandInApp } from '../../test/app_test_support';
 import { AccountController } from './account_controller';
+// In memory before the tests: a sign-out loads them to empty their lists, and a first load under a busy run outlasts a test.
+import '../cart/cart_controller';
+import '../chat_list/chat_list_controller';
 
 let server: StandIn;
 let fakes: Fakes;
