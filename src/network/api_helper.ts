@@ -93,15 +93,15 @@ const busy = (status: number) => status === 503;
 
 type Method = 'get' | 'post' | 'put' | 'delete';
 
+// Calls sent and not ended yet, over every helper.
+let underWay = 0;
+
 /**
  * The only road to the REST server. Never throws: every outcome is a decoded
  * JSON map whose "success" the caller tests. Every call ends: each try and
  * the call as a whole have a time-out, a reply has a size cap, and the call
  * is abandoned when the page that started it closes (`endWith`).
  */
-// Calls sent and not ended yet, over every helper.
-let underWay = 0;
-
 export class ApiHelper {
   private lifetime?: AbortSignal;
 
@@ -191,18 +191,10 @@ export class ApiHelper {
     return this.send(path, 'post', path, { headers: this.headers(false), body: form }, ApiTiming.uploadTimeoutMs, true);
   }
 
-  private async send(
-    path: string,
-    method: Method,
-    target: string,
-    options: Pick<Options, 'headers' | 'body'>,
-    callTimeoutMs: number,
-    repeatsWhenBusy: boolean,
-    onReply?: () => void,
-  ): Promise<JsonMap> {
+  private async send(...call: Parameters<ApiHelper['sendNow']>): Promise<JsonMap> {
     underWay++;
     try {
-      return await this.sendNow(path, method, target, options, callTimeoutMs, repeatsWhenBusy, onReply);
+      return await this.sendNow(...call);
     } finally {
       underWay--;
     }
