@@ -76,6 +76,9 @@ function setUp() {
   const strip: number[] = [];
   c.autoScrollController.attach({ scrollToIndex: (i) => strip.push(i) });
   const view = render(<Gallery controller={c} />);
+  // The first frame draws the first picture alone; the carousel comes with the next.
+  act(() => vi.advanceTimersByTime(20));
+  act(() => appClock.advance(0));
   const el = view.container.querySelector('.swiper') as SwiperEl;
   // jsdom runs no CSS transitions: each turn is ended by hand, as the browser would.
   const endTurn = () =>
