@@ -71,10 +71,11 @@ async function openDetail(): Promise<{ result: Promise<unknown> }> {
 }
 
 describe('a screen opened over the main bar', () => {
-  it('hands its opener the result it closes with, after its screen-view event', async () => {
+  it('hands its opener the result it closes with, and reports its screen view once it shows', async () => {
     const { result } = await openDetail();
     expect(Navigator.routeNames()).toEqual(['/', '/DetailScreen']);
-    expect(analytics.events.map((e) => e.name)).toContain('view_DetailScreen');
+    // The report follows the page's first frame.
+    await waitFor(() => expect(analytics.events.map((e) => e.name)).toContain('view_DetailScreen'));
 
     act(() => base.back('Reload'));
     await expect(result).resolves.toBe('Reload');
