@@ -5,24 +5,20 @@ import { useSyncExternalStore } from 'react';
 let height: number | undefined;
 const listeners = new Set<() => void>();
 
-function follow(): void {
-  height = window.innerHeight;
-  for (const listener of [...listeners]) listener();
+function current(): number {
+  if (height === undefined) {
+    height = window.innerHeight;
+    window.addEventListener('resize', () => {
+      height = window.innerHeight;
+      for (const listener of [...listeners]) listener();
+    });
+  }
+  return height;
 }
 
 function subscribe(onChange: () => void): () => void {
-  if (listeners.size === 0) window.addEventListener('resize', follow);
   listeners.add(onChange);
-  return () => {
-    listeners.delete(onChange);
-    if (listeners.size === 0) window.removeEventListener('resize', follow);
-  };
-}
-
-function current(): number {
-  // Without a listener nobody follows the resizes, so the kept value may be old.
-  if (height === undefined || listeners.size === 0) height = window.innerHeight;
-  return height;
+  return () => listeners.delete(onChange);
 }
 
 /** The window's height, following rotations and the keyboard. */
