@@ -105,6 +105,23 @@ function setUp() {
 }
 
 describe('the gallery', () => {
+  it('draws the first picture alone in its first frame, the carousel with the next, and a zoom layer only on a picture shown', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    const first = render(<Gallery controller={c} />);
+    const pictures = (root: HTMLElement) => [...root.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(first.container.querySelector('.swiper')).toBeNull();
+    expect(pictures(first.container)).toEqual(['p1.svg']);
+    expect(first.container.querySelector('img')!.getAttribute('decoding')).toBe('async');
+    first.unmount();
+
+    const { view, autoTurn } = setUp();
+    const zoomLayers = () => view.container.querySelectorAll('.zoomable-picture__wrapper').length;
+    expect(pictures(view.container).sort()).toEqual(['blue.svg', 'p1.svg', 'p2.svg', 'red.svg']);
+    expect(zoomLayers()).toBe(1);
+    autoTurn();
+    expect(zoomLayers()).toBe(2);
+  });
+
   it('turning by itself only moves the page, even onto a chip\'s picture', () => {
     const { autoTurn, chips } = setUp();
     expect(c.galleryList.map((x) => x.path)).toEqual(['p1.svg', 'p2.svg', 'red.svg', 'blue.svg']);
