@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 
 export interface MasonryGridProps<T> {
   items: readonly T[];
@@ -17,6 +17,28 @@ export interface MasonryGridProps<T> {
 }
 
 const firstRows = 3;
+
+/*
+ * A page under another page, or in a hidden tab, is not laid out: its tiles and its
+ * scroll area measure 0. Those sizes are not the tiles' own; taking them would draw
+ * every tile at one place when the page shows again, and lose the scroll position.
+ * The grid keeps the sizes it had until the page is laid out again.
+ */
+
+/** A tile's height, or its known one while the page is not laid out. */
+export function shownSize(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>): number {
+  const size = measureElement(element, entry, instance);
+  if (size > 0 || (element as HTMLElement).offsetParent !== null) return size;
+  const index = instance.indexFromElement(element);
+  return instance.measurementsCache[index]?.size ?? size;
+}
+
+/** The scroll area's size, ignoring the moments when the page is not laid out. */
+export function observeShownRect(instance: Virtualizer<HTMLElement, Element>, cb: (rect: { width: number; height: number }) => void): (() => void) | undefined {
+  return observeElementRect(instance, (rect) => {
+    if (rect.width > 0 && rect.height > 0) cb(rect);
+  });
+}
 
 /** Distinct keys: a repeated key gets its position appended, so React and the size cache never mix two tiles. */
 export function gridKeys<T>(items: readonly T[], keyOf: (item: T, index: number) => string | number | undefined): string[] {
@@ -45,6 +67,7 @@ export function MasonryGrid<T>({ items, keyOf, renderItem, scrollElement, lanes,
     const area = scrollElement;
     if (!el || !area) return;
     const measure = () => {
+      if (area.clientHeight === 0) return;
       const offset = el.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop;
       setMargin((old) => (Math.abs(old - offset) < 1 ? old : offset));
     };
@@ -66,6 +89,8 @@ export function MasonryGrid<T>({ items, keyOf, renderItem, scrollElement, lanes,
     overscan: 3,
     scrollMargin: margin,
     laneAssignmentMode: 'measured',
+    measureElement: shownSize,
+    observeElementRect: observeShownRect,
     // Scroll frames render with React's own scheduling, not synchronously inside the scroll event.
     useFlushSync: false,
   });
