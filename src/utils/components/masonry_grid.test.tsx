@@ -77,15 +77,55 @@ function places(grid: HTMLElement): Map<string, string> {
   return out;
 }
 
-function Page({ area }: { area: HTMLElement | undefined }) {
-  return <MasonryGrid items={items} keyOf={(x) => x.id} lanes={2} gap={10} scrollElement={area} testId="grid" renderItem={(x) => <div>tile {x.id}</div>} />;
+const keyOf = (x: { id: number }) => x.id;
+const drawTile = (x: { id: number }) => <div>tile {x.id}</div>;
+
+function Page({ area, list = items, renderItem = drawTile }: { area: HTMLElement | undefined; list?: { id: number; name?: string }[]; renderItem?: (x: { id: number }) => React.ReactNode }) {
+  return <MasonryGrid items={list} keyOf={keyOf} lanes={2} gap={10} scrollElement={area} testId="grid" renderItem={renderItem} />;
 }
+
+function scrollArea(): HTMLElement {
+  const area = document.createElement('div');
+  area.dataset.testid = 'area';
+  let top = 0;
+  Object.defineProperty(area, 'scrollTop', { get: () => top, set: (v: number) => (top = v) });
+  document.body.append(area);
+  return area;
+}
+
+describe('MasonryGrid tiles', () => {
+  it('draws a tile once per change of its product: not at each scroll frame, not when another product changes', () => {
+    const area = scrollArea();
+    const drawn = new Map<number, number>();
+    const counted = (x: { id: number }) => {
+      drawn.set(x.id, (drawn.get(x.id) ?? 0) + 1);
+      return <div>tile {x.id}</div>;
+    };
+    const { rerender } = render(<Page area={area} renderItem={counted} />, { container: area });
+    relayout();
+    const first = new Map(drawn);
+    expect(first.get(1)).toBeGreaterThan(0);
+
+    // Scroll frames that bring no tile in or out.
+    for (const top of [10, 25, 40]) {
+      area.scrollTop = top;
+      act(() => void area.dispatchEvent(new Event('scroll')));
+    }
+    expect(drawn.get(1)).toBe(first.get(1));
+
+    // A heart on product 2: a new record for it alone.
+    const changed = items.map((x) => (x.id === 2 ? { ...x, name: 'hearted' } : x));
+    rerender(<Page area={area} list={changed} renderItem={counted} />);
+    expect(drawn.get(2)).toBe(first.get(2)! + 1);
+    expect(drawn.get(1)).toBe(first.get(1));
+    expect(drawn.get(3)).toBe(first.get(3));
+    area.remove();
+  });
+});
 
 describe('MasonryGrid while its page is hidden', () => {
   it('draws every tile where it was when the page shows again: none over another, none moved', () => {
-    const area = document.createElement('div');
-    area.dataset.testid = 'area';
-    document.body.append(area);
+    const area = scrollArea();
     const { getByTestId, rerender } = render(<Page area={area} />, { container: area });
     relayout();
     const before = places(getByTestId('grid'));

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 
 export interface MasonryGridProps<T> {
@@ -52,6 +52,18 @@ export function gridKeys<T>(items: readonly T[], keyOf: (item: T, index: number)
   });
 }
 
+interface TileProps {
+  item: unknown;
+  index: number;
+  render: (item: never, index: number) => ReactNode;
+}
+
+// A scroll frame re-renders the grid, not its tiles: a tile is drawn again only when its item,
+// its place or the grid's renderItem changes (so renderItem must be stable).
+const Tile = memo(function Tile({ item, index, render }: TileProps) {
+  return render(item as never, index);
+});
+
 /**
  * The app's long product grids: tiles go to the shortest lane and only those
  * near the viewport are in the DOM, so a feed of thousands stays light.
@@ -104,7 +116,9 @@ export function MasonryGrid<T>({ items, keyOf, renderItem, scrollElement, lanes,
     return (
       <div ref={box} data-testid={testId} data-count={items.length} style={{ display: 'grid', gridTemplateColumns: `repeat(${lanes}, minmax(0, 1fr))`, gap, alignItems: 'start' }}>
         {items.slice(0, lanes * firstRows).map((item, i) => (
-          <div key={keys[i]}>{renderItem(item, i)}</div>
+          <div key={keys[i]}>
+            <Tile item={item} index={i} render={renderItem} />
+          </div>
         ))}
       </div>
     );
@@ -127,7 +141,7 @@ export function MasonryGrid<T>({ items, keyOf, renderItem, scrollElement, lanes,
               transform: `translateY(${row.start - margin}px)`,
             }}
           >
-            {renderItem(item, row.index)}
+            <Tile item={item} index={row.index} render={renderItem} />
           </div>
         );
       })}
