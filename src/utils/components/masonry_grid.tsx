@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 
 export interface MasonryGridProps<T> {
@@ -64,6 +64,10 @@ const Tile = memo(function Tile({ item, index, render }: TileProps) {
   return render(item as never, index);
 });
 
+function sameKeys(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((k, i) => k === b[i]);
+}
+
 /**
  * The app's long product grids: tiles go to the shortest lane and only those
  * near the viewport are in the DOM, so a feed of thousands stays light.
@@ -71,7 +75,13 @@ const Tile = memo(function Tile({ item, index, render }: TileProps) {
 export function MasonryGrid<T>({ items, keyOf, renderItem, scrollElement, lanes, gap = 10, estimateHeight = 300, testId = 'masonry-grid' }: MasonryGridProps<T>) {
   const box = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
-  const keys = useMemo(() => gridKeys(items, keyOf), [items, keyOf]);
+  // The same keys as the last render keep their array: a caller's fresh list of the same rows
+  // does not make the virtualiser rebuild its measurements (which loops while rows are measured).
+  const lastKeys = useRef<string[]>([]);
+  const fresh = gridKeys(items, keyOf);
+  const keys = sameKeys(fresh, lastKeys.current) ? lastKeys.current : fresh;
+  lastKeys.current = keys;
+  const itemKey = useCallback((i: number) => keys[i] ?? i, [keys]);
 
   // The grid's offset in the scroll area moves whenever a section above it changes height.
   useLayoutEffect(() => {
@@ -95,7 +105,7 @@ export function MasonryGrid<T>({ items, keyOf, renderItem, scrollElement, lanes,
     count: items.length,
     getScrollElement: () => scrollElement ?? null,
     estimateSize: () => estimateHeight,
-    getItemKey: (i) => keys[i] ?? i,
+    getItemKey: itemKey,
     lanes,
     gap,
     overscan: 3,
@@ -106,6 +116,17 @@ export function MasonryGrid<T>({ items, keyOf, renderItem, scrollElement, lanes,
     // Scroll frames render with React's own scheduling, not synchronously inside the scroll event.
     useFlushSync: false,
   });
+
+  // A tile drawn for the first time is measured just after the commit, not inside it: measured
+  // inside, each size would re-render the grid within the same commit, and rows of many sizes
+  // (a cart's shops and lines) pile those renders up past React's limit.
+  const measureTile = useCallback(
+    (node: HTMLDivElement | null) => {
+      if (node === null) virtualizer.measureElement(null);
+      else queueMicrotask(() => node.isConnected && virtualizer.measureElement(node));
+    },
+    [virtualizer],
+  );
 
   // Tiles measured above the screen do not move the page: a jump to the end stays at the end.
   virtualizer.shouldAdjustScrollPositionOnItemSizeChange = () => false;
@@ -132,7 +153,7 @@ export function MasonryGrid<T>({ items, keyOf, renderItem, scrollElement, lanes,
           <div
             key={row.key}
             data-index={row.index}
-            ref={virtualizer.measureElement}
+            ref={measureTile}
             style={{
               position: 'absolute',
               top: 0,
