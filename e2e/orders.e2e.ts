@@ -16,7 +16,7 @@ async function openOrders(page: Page, server: StandIn, appUrl: string): Promise<
   await page.waitForTimeout(300);
   test.skip((await entry.count()) === 0, 'the account tab links to the orders once the account tab is built');
   await entry.tap();
-  await expect(page.getByTestId('order-card')).toHaveCount(10);
+  await expect(page.getByTestId('order-rows')).toHaveAttribute('data-count', '10');
 }
 
 const card = (page: Page, orderNo: string) => page.getByTestId('order-card').filter({ hasText: '#' + orderNo });
@@ -34,7 +34,7 @@ test('list, open an order, follow its delivery and come back to the same list', 
   await top(page).getByRole('button', { name: 'back' }).tap();
   await expect(page.getByTestId('order-detail-screen')).toHaveCount(0);
   // Nothing changed: the list stays as it was, without a reload.
-  await expect(page.getByTestId('order-card')).toHaveCount(10);
+  await expect(page.getByTestId('order-rows')).toHaveAttribute('data-count', '10');
   expect(server.requests('/customer/order-list')).toHaveLength(1);
 
   await page.getByRole('tab', { name: LocaleStringEn.orderAll }).tap();
@@ -105,9 +105,9 @@ test('a list closed by a swipe asks for nothing more, and opened again starts at
   const entry = page.getByTestId('account-row-orders');
   await entry.tap();
   const list = page.getByTestId('order-list-screen');
-  await expect(list.getByTestId('order-card')).toHaveCount(10);
+  await expect(list.getByTestId('order-rows')).toHaveAttribute('data-count', '10');
   await list.evaluate(async (el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
-  await expect(list.getByTestId('order-card')).toHaveCount(20);
+  await expect(list.getByTestId('order-rows')).toHaveAttribute('data-count', '20');
   const pages = () => server.requests('/customer/order-list').map((r) => r.query.page?.[0]);
   expect(pages()).toEqual(['1', '2']);
 
@@ -122,7 +122,7 @@ test('a list closed by a swipe asks for nothing more, and opened again starts at
   expect(pages()).toEqual(['1', '2']);
 
   await entry.tap();
-  await expect(list.getByTestId('order-card')).toHaveCount(10);
+  await expect(list.getByTestId('order-rows')).toHaveAttribute('data-count', '10');
   expect(pages()).toEqual(['1', '2', '1']);
   expect(server.requests('/customer/order-list').at(-1)!.query.status).toEqual(['all']);
   await expect(page.getByRole('button', { name: 'back to top' })).toHaveCount(0);

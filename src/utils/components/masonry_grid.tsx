@@ -156,6 +156,8 @@ export function MasonryGrid<T>({ items, keyOf, renderItem, scrollElement, lanes,
             ref={measureTile}
             style={{
               position: 'absolute',
+              // A row's own margins stay inside its measured box.
+              display: 'flow-root',
               top: 0,
               left: `calc(${row.lane} * (${width} + ${gap}px))`,
               width,
