@@ -126,6 +126,11 @@ export interface ScriptedReply {
   contentType?: string;
   delayMs?: number;
   /**
+   * The reply waits until this settles (a test's gate): the script's reply, or,
+   * when the script gives nothing else, the server's own.
+   */
+  hold?: Promise<unknown>;
+  /**
    * The server does the work as usual, then its reply is lost: "hang" never
    * answers (the client gives up), "reset" breaks the connection. The other
    * fields are not used.
@@ -234,6 +239,8 @@ export class ServerState {
   productViews = new Map<number, number[]>();
   requests: RecordedRequest[] = [];
   scripts = new Map<string, ScriptedReply[]>();
+  /** Requests whose scripted reply waits at its gate now. */
+  held = 0;
   private nextCustomerId = FIRST_NEW_CUSTOMER_ID;
   private nextUpload = 1;
 

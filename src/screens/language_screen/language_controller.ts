@@ -53,24 +53,26 @@ export class LanguageController extends BaseController {
     }
     this.darkMode.setEnglish(isEnglish);
     this.setLoading(true);
-
-    const [leave, join] = isEnglish ? [AppEnvironment.buyerAllKh, AppEnvironment.buyerAllEn] : [AppEnvironment.buyerAllEn, AppEnvironment.buyerAllKh];
-    const swap = this.topicSwaps.then(() => this.swapTopics(leave, join));
-    this.topicSwaps = swap;
-    await swap;
-    if (generation !== this.generation) return;
-
-    this.theme.applyLanguage(isEnglish ? 'en' : 'kh');
     try {
-      await this.updateHomeData();
+      const [leave, join] = isEnglish ? [AppEnvironment.buyerAllKh, AppEnvironment.buyerAllEn] : [AppEnvironment.buyerAllEn, AppEnvironment.buyerAllKh];
+      const swap = this.topicSwaps.then(() => this.swapTopics(leave, join));
+      this.topicSwaps = swap;
+      await swap;
       if (generation !== this.generation) return;
-      await Get.find(HomeController).pullToRefresh();
-      if (generation !== this.generation) return;
-      await Get.find(CategoryController).getCategories();
-    } catch (error) {
-      this.logError(`Reload after a language change failed: ${String(error)}`);
+
+      this.theme.applyLanguage(isEnglish ? 'en' : 'kh');
+      try {
+        await this.updateHomeData();
+        if (generation !== this.generation) return;
+        await Get.find(HomeController).pullToRefresh();
+        if (generation !== this.generation) return;
+        await Get.find(CategoryController).getCategories();
+      } catch (error) {
+        this.logError(`Reload after a language change failed: ${String(error)}`);
+      }
     } finally {
-      if (generation === this.generation) this.setLoading(false);
+      // A newer change holds the flag with its own load.
+      this.setLoading(false);
     }
   }
 

@@ -149,7 +149,7 @@ export class LoginController extends BaseController {
     // Two taps in the same instant send one request: the second is dropped.
     const request = () => {
       runInAction(() => {
-        this.isLoading = true;
+        this.setLoading(true);
         this.resendDeadline = clock.get().now() + resendSeconds * 1000;
         this.now = clock.get().now();
       });
@@ -161,7 +161,7 @@ export class LoginController extends BaseController {
     if (res.isOk) {
       this.lastRequestedPhone = phone;
       runInAction(() => {
-        this.isLoading = false;
+        this.setLoading(false);
         this.loginResponse = res.data ?? new LoginWithPhoneNumberResponse();
         this.isNewCustomer = this.loginResponse.isNew ?? false;
       });
@@ -225,7 +225,7 @@ export class LoginController extends BaseController {
     }
     this.lastRequestedPhone = '';
     runInAction(() => {
-      this.isLoading = false;
+      this.setLoading(false);
       SharedManager.isSignedIn.set(true);
       this.userToken = token;
     });
