@@ -71,7 +71,8 @@ export const ChatScreen = defineScreen(
           </IonToolbar>
         </IonHeader>
         <IonContent scrollY={false} style={{ '--background': ColorManager.getTextFormBGColor } as CSSProperties} onClick={() => blurField()}>
-          <div {...swipe} className="chat-swipe" ref={setScroller}>
+          {/* Focusable, so that a keyboard can scroll a history of plain texts. */}
+          <div {...swipe} className="chat-swipe" ref={setScroller} role="region" aria-label={tr('chat')} tabIndex={0}>
             <MessageList controller={controller} scroller={scroller} />
           </div>
           {controller.isUploading && (
