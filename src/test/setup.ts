@@ -3,8 +3,11 @@ import { setupIonicReact } from '@ionic/react';
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { loadLegalTexts, loadLocale } from '../utils/translate';
+import { installRoutes } from '../base/routes';
+import { appRoutes } from '../app_routes';
 
 configure({ enforceActions: 'always' });
+installRoutes(appRoutes);
 setupIonicReact({ animated: false, mode: 'md' });
 // Tests switch languages at will: every text is in memory from the start.
 await Promise.all([loadLocale('en_US'), loadLegalTexts()]);

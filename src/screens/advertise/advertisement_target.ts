@@ -1,14 +1,11 @@
 import { createElement, type ReactElement } from 'react';
 import type { BaseController } from '../../base/base_controller';
+import { routes } from '../../base/routes';
 import type { AdvertiseModel } from '../../models/response/advertise_model';
 import { urlLauncher } from '../../platform/url_launcher/url_launcher';
 import { ProType } from '../../utils/enum_type';
 import { log } from '../../utils/log';
 import { safeWebAddress } from '../../utils/safe_web_address';
-import { CatalogScreen } from '../catalog/lazy_screens';
-import { ProductDetailScreen } from '../product_detail/lazy_screens';
-import { ShopCatalogScreen } from '../shop/lazy_screens';
-import { AdvertiseScreen } from './lazy_screens';
 
 /**
  * Opens what an advertisement leads to: its shop, product or category page
@@ -20,13 +17,13 @@ export async function openAdvertisementTarget(ad: AdvertiseModel, controller: Ba
   const adsId = ad.id;
   switch (ad.type) {
     case 'shop':
-      await push(createElement(ShopCatalogScreen, { shopId: targetId, keyword: '', adsId }));
+      await push(createElement(routes.ShopCatalogScreen, { shopId: targetId, keyword: '', adsId }));
       return;
     case 'product':
-      await push(createElement(ProductDetailScreen, { productId: String(targetId), adsId }));
+      await push(createElement(routes.ProductDetailScreen, { productId: String(targetId), adsId }));
       return;
     case 'category':
-      await push(createElement(CatalogScreen, { ids: [targetId], keyword: '', proType: ProType.byCategory, adsId }));
+      await push(createElement(routes.CatalogScreen, { ids: [targetId], keyword: '', proType: ProType.byCategory, adsId }));
       return;
     case 'link': {
       const url = safeWebAddress(ad.url ?? '');
@@ -35,7 +32,7 @@ export async function openAdvertisementTarget(ad: AdvertiseModel, controller: Ba
       return;
     }
     case 'internal_link':
-      await controller.lunchScreenWithArgument(AdvertiseScreen, [ad.name, ad.url]);
+      await controller.lunchScreenWithArgument(routes.AdvertiseScreen, [ad.name, ad.url]);
       return;
     default:
       return;

@@ -10,22 +10,16 @@ import { Money } from '../../utils/money';
 import { SharedManager } from '../../utils/shared_manager';
 import { SubmitGuard } from '../../utils/submit_guard';
 import { tr } from '../../utils/translate';
-import { CatalogScreen } from '../catalog/lazy_screens';
-import { LoginScreen } from '../login/lazy_screens';
 import { MainController } from '../main_screen/main_controller';
-import { ProductDetailScreen } from '../product_detail/lazy_screens';
-import { MyOrderListScreen } from '../order_list/lazy_screens';
-import { SearchScreen } from '../search/lazy_screens';
-import { ShopCatalogScreen } from '../shop/lazy_screens';
 import { WishListService } from '../wish_list/wish_list_service';
 import { AppBarSearchController } from '../../utils/components/app_bar_search_controller';
 import { Navigator, toElement, type NavPage } from '../../base/navigator';
+import { routes } from '../../base/routes';
 import { AccountController } from '../account/account_controller';
 import type { CartResponse } from './cart_response';
 import { CartService } from './cart_service';
 import { FreebiesId } from './freebies_id';
 import type { Item } from './item';
-import { CheckoutDetailScreen } from './lazy_screens';
 
 export type CartLineAction = 'wishlist' | 'delete';
 
@@ -356,13 +350,13 @@ export class CartController extends BaseController {
     this.logBeingCheckout();
     new FaceBookEventsList().logBeingCheckOutProducts(this.selectedItemIds, this.totalPrice / 100);
     const result = await this.lunchScreen(
-      createElement(CheckoutDetailScreen, { selectedItemIds: [...this.selectedItemIds], freebiesIds: [...this.freebiesIds] }),
+      createElement(routes.CheckoutDetailScreen, { selectedItemIds: [...this.selectedItemIds], freebiesIds: [...this.freebiesIds] }),
     );
     if (result === undefined || result === null) return;
     void this.getCartList();
     if (result === 'GoHome') Get.find(MainController).jumToTabFirstRout(0);
     // The order was placed though its reply was lost: the order list shows it first.
-    else if (result === 'Orders') void this.persistentLunchScreen(MyOrderListScreen);
+    else if (result === 'Orders') void this.persistentLunchScreen(routes.MyOrderListScreen);
   }
 
   /** The app bar's delete icon. */
@@ -376,23 +370,23 @@ export class CartController extends BaseController {
   openShop(shop: CartResponse, from?: NavPage): Promise<void> {
     if ((shop.shopId ?? 0) === 0) {
       return this.persistentLunchScreen(
-        createElement(CatalogScreen, { ids: [], keyword: '', proType: ProType.byCategory, categoryName: shop.shopName ?? '', isFBM: true }),
+        createElement(routes.CatalogScreen, { ids: [], keyword: '', proType: ProType.byCategory, categoryName: shop.shopName ?? '', isFBM: true }),
         from,
       );
     }
-    return this.persistentLunchScreen(createElement(ShopCatalogScreen, { shopId: shop.shopId ?? 0, keyword: '' }), from);
+    return this.persistentLunchScreen(createElement(routes.ShopCatalogScreen, { shopId: shop.shopId ?? 0, keyword: '' }), from);
   }
 
   openProduct(line: Item, from?: NavPage): Promise<void> {
     const productId = String(line.parentId ?? line.productId ?? 0);
     return this.persistentLunchScreen(
-      createElement(ProductDetailScreen, { productId, imgPath: line.thumbnail ?? '', heroTag: 'Cart_' + String(line.productId) }),
+      createElement(routes.ProductDetailScreen, { productId, imgPath: line.thumbnail ?? '', heroTag: 'Cart_' + String(line.productId) }),
       from,
     );
   }
 
   openSearch(from?: NavPage): void {
-    void this.persistentLunchScreen(createElement(SearchScreen, { ids: [], openCatalog: true }), from);
+    void this.persistentLunchScreen(createElement(routes.SearchScreen, { ids: [], openCatalog: true }), from);
   }
 
   /** The app bar's heart. */
@@ -403,7 +397,7 @@ export class CartController extends BaseController {
   /** The empty cart's sign-in: after a result the cart loads. */
   async signIn(): Promise<void> {
     // Pushed directly: the sign-in screen sends no screen-view event from here.
-    const result = await Navigator.push(toElement(LoginScreen), { name: '/LoginScreen', rebind: true });
+    const result = await Navigator.push(toElement(routes.LoginScreen), { name: '/LoginScreen', rebind: true });
     if (result === undefined || result === null) return;
     await Get.find(AccountController).getCustomerById();
     void this.getCartList();

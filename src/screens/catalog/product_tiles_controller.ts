@@ -2,13 +2,13 @@ import { runInAction } from 'mobx';
 import { createElement } from 'react';
 import type { BaseController } from '../../base/base_controller';
 import { type NavPage } from '../../base/navigator';
+import { routes } from '../../base/routes';
 import type { Product } from '../../models/response/product';
 import { ErrorType } from '../../utils/enum_type';
 import { log } from '../../utils/log';
 import { SharedManager } from '../../utils/shared_manager';
 import { tr } from '../../utils/translate';
 import { signInFirst } from '../account/sign_in_first';
-import { ProductDetailScreen } from '../product_detail/lazy_screens';
 import type { WishListService } from '../wish_list/wish_list_service';
 import { KeyedSubmitGuard } from '../../utils/submit_guard';
 
@@ -68,7 +68,7 @@ export class ProductTilesController {
   openProduct(product: Product, from: NavPage | undefined, extra: { adsId?: number; heroTag?: string }): void {
     const id = product.id;
     void this.host.persistentLunchScreen(
-      createElement(ProductDetailScreen, {
+      createElement(routes.ProductDetailScreen, {
         productId: String(id ?? 0),
         ...extra,
         imgPath: product.firstImage ?? '',

@@ -3,13 +3,11 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { BaseController } from '../../base/base_controller';
 import type { NavPage } from '../../base/navigator';
 import { Get } from '../../base/registry';
+import { routes } from '../../base/routes';
 import { ProType } from '../../utils/enum_type';
 import { IndexScroller } from '../../utils/index_scroller';
 import { log } from '../../utils/log';
-import { CatalogScreen } from '../catalog/lazy_screens';
 import { HomeController } from '../home/home_controller';
-import { NotificationListScreen } from '../notifications/lazy_screens';
-import { SearchScreen } from '../search/lazy_screens';
 import { AppBarSearchController } from '../../utils/components/app_bar_search_controller';
 import { CategoryModelResponse } from './category_model_response';
 import { CategoryService } from './category_service';
@@ -178,17 +176,17 @@ export class CategoryController extends BaseController {
     if (node === undefined) return;
     this.getSelectedCategory();
     void this.persistentLunchScreen(
-      createElement(CatalogScreen, { ids: [...this.selectedCategoryIds], keyword: node.name, proType: ProType.byCategory, categoryName: node.name }),
+      createElement(routes.CatalogScreen, { ids: [...this.selectedCategoryIds], keyword: node.name, proType: ProType.byCategory, categoryName: node.name }),
       from,
     );
   }
 
   openSearch(from?: NavPage): void {
-    void this.persistentLunchScreen(createElement(SearchScreen, { ids: [], openCatalog: true }), from);
+    void this.persistentLunchScreen(createElement(routes.SearchScreen, { ids: [], openCatalog: true }), from);
   }
 
   openNotifications(from?: NavPage): void {
-    void this.persistentLunchScreen(NotificationListScreen, from);
+    void this.persistentLunchScreen(routes.NotificationListScreen, from);
   }
 
   /** The app bar's heart. */
@@ -197,7 +195,7 @@ export class CategoryController extends BaseController {
   }
 
   private openCatalog(id: number, name: string, from?: NavPage): void {
-    void this.persistentLunchScreen(createElement(CatalogScreen, { ids: [id], keyword: name, proType: ProType.byCategory, categoryName: name }), from);
+    void this.persistentLunchScreen(createElement(routes.CatalogScreen, { ids: [id], keyword: name, proType: ProType.byCategory, categoryName: name }), from);
   }
 
   /** Marks and centres chip `index` and shows its subtree, from the first level-2 entry. */

@@ -2,12 +2,12 @@ import { createElement } from 'react';
 import type { BaseApiResponse } from '../../base/base_api_response';
 import type { BaseController } from '../../base/base_controller';
 import { Navigator } from '../../base/navigator';
+import { routes } from '../../base/routes';
 import { ChatRoom } from '../../models/response/chat_room';
 import type { LinkableProductDetail } from '../../models/response/product_linked';
 import { log } from '../../utils/log';
 import { signInFirst } from '../account/sign_in_first';
 import { addRoom, findRoomOf, isRoomId, newRoomWith, signedInCustomerId } from './chat_rooms';
-import { ChatScreen } from './lazy_screens';
 
 /** The shop a chat opens with. */
 export interface ShopChatTarget {
@@ -28,7 +28,7 @@ export async function openShopChat(opener: BaseController, shop: ShopChatTarget,
     log.warn('No chat with shop ' + String(shop.shopId));
     return;
   }
-  await opener.lunchScreen(createElement(ChatScreen, { shop, pro }));
+  await opener.lunchScreen(createElement(routes.ChatScreen, { shop, pro }));
 }
 
 /**
@@ -41,7 +41,7 @@ export async function openChatRoom(room: ChatRoom): Promise<void> {
     log.warn('Chat room not opened: ' + JSON.stringify({ id: room.id ?? null, customer: room.customerId ?? null }));
     return;
   }
-  await Navigator.push(createElement(ChatScreen, { room }), { name: '/ChatScreen', arguments: [room, true], rebind: true });
+  await Navigator.push(createElement(routes.ChatScreen, { room }), { name: '/ChatScreen', arguments: [room, true], rebind: true });
 }
 
 /**

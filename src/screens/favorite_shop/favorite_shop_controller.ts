@@ -2,12 +2,11 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { BaseController } from '../../base/base_controller';
 import type { NavPage } from '../../base/navigator';
+import { routes } from '../../base/routes';
 import { ErrorHelper } from '../../models/error_helper';
 import { ShopFollowingModel, type Shop } from '../../models/response/shop_following_model';
 import { PagedList, type PageResult } from '../../utils/paged_list';
-import { ShopCatalogScreen } from '../shop/lazy_screens';
 import { messageShop } from '../shop/shop_message';
-import { ShopListScreen } from '../shop_list/lazy_screens';
 import { FavoriteShopService } from './favorite_shop_service';
 import { KeyedSubmitGuard } from '../../utils/submit_guard';
 
@@ -91,10 +90,10 @@ export class FavoriteShopController extends BaseController {
   }
 
   openShop(shop: Shop, from?: NavPage): void {
-    void this.persistentLunchScreen(createElement(ShopCatalogScreen, { shopId: shop.id ?? 0, keyword: '' }), from);
+    void this.persistentLunchScreen(createElement(routes.ShopCatalogScreen, { shopId: shop.id ?? 0, keyword: '' }), from);
   }
 
   openShopList(from?: NavPage): void {
-    void this.persistentLunchScreen(ShopListScreen, from);
+    void this.persistentLunchScreen(routes.ShopListScreen, from);
   }
 }

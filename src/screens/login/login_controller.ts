@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../base/base_controller';
 import { Navigator, type NavPage } from '../../base/navigator';
+import { routes } from '../../base/routes';
 import { ErrorType } from '../../utils/enum_type';
 import { clock } from '../../platform/clock/clock';
 import { FaceBookEventsList } from '../../utils/facebook_events';
@@ -10,8 +11,6 @@ import { tr } from '../../utils/translate';
 import type { LocaleKey } from '../../utils/locale_string';
 import { SplashScreenService } from '../splash_screen/splash_screen_service';
 import { refreshShownToday } from '../splash_screen/shown_today';
-import { OtpScreen } from '../otp/lazy_screens';
-import { RegistrationScreen } from '../register/lazy_screens';
 import { normalisePhoneInput } from '../../utils/phone_number';
 import { SubmitGuard } from '../../utils/submit_guard';
 import { LocalStorageController } from '../../utils/local_storage';
@@ -142,7 +141,7 @@ export class LoginController extends BaseController {
     const phone = this.getPhoneNumber();
     if (phone === this.lastRequestedPhone) {
       const below = Navigator.topPage();
-      const result = await this.lunchScreen(createElement(OtpScreen));
+      const result = await this.lunchScreen(createElement(routes.OtpScreen));
       if (result !== undefined) this.closePage(below, result);
       return;
     }
@@ -167,7 +166,7 @@ export class LoginController extends BaseController {
       });
       // The screen below this code screen: the sign-in screen, or the earlier code screen after a resend.
       const below = Navigator.topPage();
-      const result = await this.lunchScreen(createElement(OtpScreen));
+      const result = await this.lunchScreen(createElement(routes.OtpScreen));
       if (result !== undefined) this.closePage(below, result);
       // A resend asks from the code screen, which stays (one page per screen name): the event waits for it to close.
       if (below?.name === '/OtpScreen') await below.result;
@@ -232,7 +231,7 @@ export class LoginController extends BaseController {
     this.localStorage.setBearer(token.accessToken);
     if (this.isNewCustomer) {
       this.profileFormOpen = true;
-      const result = await this.lunchScreen(createElement(RegistrationScreen, { isUpdate: false, closeForm: (r: unknown) => this.leaveProfileForm(r) }));
+      const result = await this.lunchScreen(createElement(routes.RegistrationScreen, { isUpdate: false, closeForm: (r: unknown) => this.leaveProfileForm(r) }));
       // Closed some other way (the iOS swipe back): sign-in ends all the same.
       this.leaveProfileForm(result);
     } else {

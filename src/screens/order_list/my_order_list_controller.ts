@@ -4,6 +4,7 @@ import { BaseController } from '../../base/base_controller';
 import { Get } from '../../base/registry';
 import { Navigator, type NavPage } from '../../base/navigator';
 import { Overlays } from '../../base/overlays';
+import { routes } from '../../base/routes';
 import { ErrorHelper } from '../../models/error_helper';
 import { clipboard } from '../../platform/clipboard/clipboard';
 import { ErrorType } from '../../utils/enum_type';
@@ -11,10 +12,7 @@ import { log } from '../../utils/log';
 import { PagedList, type PageResult } from '../../utils/paged_list';
 import { tr, trAny } from '../../utils/translate';
 import { CartController } from '../cart/cart_controller';
-import { CancelOrderScreen } from '../cancel_order/lazy_screens';
 import { MainController, cartTab, homeTab } from '../main_screen/main_controller';
-import { ShippingReviewScreen } from '../order_review/lazy_screens';
-import { MyProductOrderDetailScreen } from '../product_order_detail/lazy_screens';
 import { type CustomerServiceLine, telLink } from '../../utils/customer_service_lines';
 import { urlLauncher } from '../../platform/url_launcher/url_launcher';
 import { MyOrderListService } from './my_order_list_service';
@@ -190,7 +188,7 @@ export class MyOrderListController extends BaseController {
 
   async openDetail(order: Order): Promise<void> {
     const result = await this.lunchScreen<string>(
-      createElement(MyProductOrderDetailScreen, { id: order.id ?? 0, title: order.orderId ?? '', statusColor: order.hasStatusColor ? order.statusColor : deliveredColor }),
+      createElement(routes.MyProductOrderDetailScreen, { id: order.id ?? 0, title: order.orderId ?? '', statusColor: order.hasStatusColor ? order.statusColor : deliveredColor }),
     );
     if (result === '') return;
     if (result === 'AddToCart') {
@@ -202,7 +200,7 @@ export class MyOrderListController extends BaseController {
   }
 
   async cancel(order: Order): Promise<void> {
-    const result = await this.lunchScreen<string>(createElement(CancelOrderScreen, { orderId: order.id ?? 0 }));
+    const result = await this.lunchScreen<string>(createElement(routes.CancelOrderScreen, { orderId: order.id ?? 0 }));
     if (result === undefined) return;
     log.debug('result ' + result);
     this.showMessage(ErrorType.success, tr('orderCancelledMsg'), { title: tr('success') });
@@ -240,7 +238,7 @@ export class MyOrderListController extends BaseController {
     const order = this.deliverySheetOrder;
     this.closeDeliverySheet();
     if (order?.id === undefined) return;
-    const result = await this.lunchScreen<string>(createElement(ShippingReviewScreen, { isGood, orderId: order.id }));
+    const result = await this.lunchScreen<string>(createElement(routes.ShippingReviewScreen, { isGood, orderId: order.id }));
     if (result === '') return;
     this.reload();
   }

@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import type { BaseController } from '../../base/base_controller';
+import { routes } from '../../base/routes';
 import { ErrorHelper } from '../../models/error_helper';
 import type { Product } from '../../models/response/product';
 import { ErrorType } from '../../utils/enum_type';
 import { SubmitGuard } from '../../utils/submit_guard';
 import { tr } from '../../utils/translate';
-import { CheckoutDetailScreen } from '../cart/lazy_screens';
 import type { MyOrderListService } from './my_order_list_service';
 import { addQty, minusQty, type QtyStep } from './reorder_quantity';
 import type { ReorderListResponseModel } from './reorder_list_response_model';
@@ -164,7 +164,7 @@ export class ReorderController {
           this.reloadCart();
           this.strategy.afterAddToCart();
         } else {
-          this.strategy.afterCheckout(this.host.lunchScreen(createElement(CheckoutDetailScreen, { freebiesIds: [], selectedItemIds: [...selected] })));
+          this.strategy.afterCheckout(this.host.lunchScreen(createElement(routes.CheckoutDetailScreen, { freebiesIds: [], selectedItemIds: [...selected] })));
         }
         return true;
       } finally {

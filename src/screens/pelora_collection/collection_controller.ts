@@ -4,18 +4,16 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { BaseController } from '../../base/base_controller';
 import { type NavPage } from '../../base/navigator';
+import { routes } from '../../base/routes';
 import type { Product } from '../../models/response/product';
 import { ProType } from '../../utils/enum_type';
 import { log } from '../../utils/log';
 import { PagedList, type PageResult } from '../../utils/paged_list';
 import { SharedManager } from '../../utils/shared_manager';
 import { signInFirst } from '../account/sign_in_first';
-import { CatalogScreen } from '../catalog/lazy_screens';
 import { CollectionService } from './collection_service';
 import type { Carousel } from '../../models/response/carousel';
 import { ProductCarousel } from '../../models/response/product_carousel';
-import { ProductDetailScreen } from '../product_detail/lazy_screens';
-import { SearchScreen } from '../search/lazy_screens';
 import { WishListService } from '../wish_list/wish_list_service';
 import { KeyedSubmitGuard } from '../../utils/submit_guard';
 
@@ -148,13 +146,13 @@ export class CollectionController extends BaseController {
     const carousel = this.carousels[index];
     if (carousel === undefined) return;
     void this.persistentLunchScreen(
-      createElement(CatalogScreen, { ids: [carousel.id ?? 0], keyword: '', proType: ProType.byCarousel, categoryName: carousel.name, mainMenuId: this.menuId }),
+      createElement(routes.CatalogScreen, { ids: [carousel.id ?? 0], keyword: '', proType: ProType.byCarousel, categoryName: carousel.name, mainMenuId: this.menuId }),
       from,
     );
   }
 
   openSearch(from?: NavPage): void {
-    void this.persistentLunchScreen(createElement(SearchScreen, { ids: [], openCatalog: true }), from);
+    void this.persistentLunchScreen(createElement(routes.SearchScreen, { ids: [], openCatalog: true }), from);
   }
 
   openWishList(from?: NavPage): void {
@@ -165,7 +163,7 @@ export class CollectionController extends BaseController {
     if (product === undefined) return;
     const id = product.id ?? 0;
     void this.persistentLunchScreen(
-      createElement(ProductDetailScreen, {
+      createElement(routes.ProductDetailScreen, {
         productId: String(id),
         heroTag: `Home_${id}`,
         imgPath: product.firstImage ?? '',

@@ -4,6 +4,7 @@ import { createElement } from 'react';
 import { BaseController } from '../../base/base_controller';
 import { Get } from '../../base/registry';
 import { Navigator, type NavPage } from '../../base/navigator';
+import { routes } from '../../base/routes';
 import type { Product } from '../../models/response/product';
 import { ErrorType } from '../../utils/enum_type';
 import { log } from '../../utils/log';
@@ -12,9 +13,6 @@ import { SharedManager } from '../../utils/shared_manager';
 import { KeyedSubmitGuard } from '../../utils/submit_guard';
 import { tr } from '../../utils/translate';
 import { AccountController } from '../account/account_controller';
-import { LoginScreen } from '../login/lazy_screens';
-import { ProductDetailScreen } from '../product_detail/lazy_screens';
-import { SearchScreen } from '../search/lazy_screens';
 import { WishListService } from '../wish_list/wish_list_service';
 import { RecentViewProductResponse } from './recent_view_product_response';
 import { RecentViewService } from './recent_view_service';
@@ -128,7 +126,7 @@ export class RecentViewController extends BaseController {
     }
     const id = product.id ?? 0;
     void this.persistentLunchScreen(
-      createElement(ProductDetailScreen, {
+      createElement(routes.ProductDetailScreen, {
         productId: String(id),
         heroTag: 'RecentViewList_' + id,
         imgPath: product.thumbnail ?? '',
@@ -139,7 +137,7 @@ export class RecentViewController extends BaseController {
   }
 
   openSearch(page?: NavPage): void {
-    void this.persistentLunchScreen(createElement(SearchScreen, { ids: [], openCatalog: true }), page);
+    void this.persistentLunchScreen(createElement(routes.SearchScreen, { ids: [], openCatalog: true }), page);
   }
 
   /** The app bar's heart: the wish list inside the current tab. */
@@ -199,7 +197,7 @@ export class RecentViewController extends BaseController {
   /** Signed in, or the sign-in screen over the app; the customer record reloads after a sign-in. */
   private async validateSignIn(): Promise<boolean> {
     if (SharedManager.isSignedIn.get()) return true;
-    const result = await this.lunchScreen(createElement(LoginScreen));
+    const result = await this.lunchScreen(createElement(routes.LoginScreen));
     if (result !== undefined) await Get.find(AccountController).getCustomerById();
     return false;
   }

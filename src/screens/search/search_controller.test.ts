@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { StandIn } from '../../../server/standin';
-import { ControllerBinding } from '../../base/controller_binding';
+import { ControllerBinding } from '../../controller_binding';
 import { Navigator } from '../../base/navigator';
 import { Overlays } from '../../base/overlays';
 import { Get } from '../../base/registry';

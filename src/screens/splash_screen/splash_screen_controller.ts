@@ -3,7 +3,7 @@ import { action, makeObservable, runInAction } from 'mobx';
 import { BaseController } from '../../base/base_controller';
 import { Get } from '../../base/registry';
 import { Navigator } from '../../base/navigator';
-import { MainTabBarScreen } from '../main_screen/main_tab_bar_screen';
+import { routes } from '../../base/routes';
 import { clock } from '../../platform/clock/clock';
 import { appEvents } from '../../platform/app_events/app_events';
 import { systemUi } from '../../platform/orientation/system_ui';
@@ -174,7 +174,7 @@ export class SplashScreenController extends BaseController {
 
   // The splash route gives way for good; the binding restores the registrations.
   private openMainBar(): void {
-    void Navigator.replace(createElement(MainTabBarScreen), { rebind: true });
+    void Navigator.replace(createElement(routes.MainTabBarScreen), { rebind: true });
   }
 
   /** Tests only: the foreground-message subscription. */

@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { BaseController } from '../../base/base_controller';
 import { Navigator, type NavPage } from '../../base/navigator';
 import { Get } from '../../base/registry';
+import { routes } from '../../base/routes';
 import { ErrorHelper } from '../../models/error_helper';
 import type { Product } from '../../models/response/product';
 import { WishListModel } from '../../models/response/wish_list_model';
@@ -14,11 +15,8 @@ import { KeyedSubmitGuard } from '../../utils/submit_guard';
 import { tr } from '../../utils/translate';
 import { AccountController } from '../account/account_controller';
 import { CartController } from '../cart/cart_controller';
-import { LoginScreen } from '../login/lazy_screens';
 import { MainController } from '../main_screen/main_controller';
-import { ProductDetailScreen } from '../product_detail/lazy_screens';
 import { ProductDetailService } from '../product_detail/product_detail_service';
-import { SearchScreen } from '../search/lazy_screens';
 import { WishListService } from './wish_list_service';
 
 /** The page's scroll area, as the controller moves it. */
@@ -203,7 +201,7 @@ export class WishListController extends BaseController {
   openProduct(product: Product, from?: NavPage): void {
     const id = product.id ?? 0;
     void this.persistentLunchScreen(
-      createElement(ProductDetailScreen, {
+      createElement(routes.ProductDetailScreen, {
         productId: String(id),
         heroTag: 'Wishlist_' + id,
         imgPath: product.thumbnail ?? '',
@@ -268,7 +266,7 @@ export class WishListController extends BaseController {
 
   /** Sign-in straight over the app; once signed in, the customer and the list load again. */
   async signIn(): Promise<void> {
-    const result = await Navigator.push(createElement(LoginScreen), { name: '/LoginScreen', rebind: true });
+    const result = await Navigator.push(createElement(routes.LoginScreen), { name: '/LoginScreen', rebind: true });
     if (result === undefined) return;
     await Get.find(AccountController).getCustomerById();
     this.resetData();
@@ -276,7 +274,7 @@ export class WishListController extends BaseController {
   }
 
   openSearch(from?: NavPage): void {
-    void this.persistentLunchScreen(createElement(SearchScreen, { ids: [], openCatalog: true }), from);
+    void this.persistentLunchScreen(createElement(routes.SearchScreen, { ids: [], openCatalog: true }), from);
   }
 
   /** Takes every card of the product away and lowers the held total by as many. */

@@ -1,8 +1,8 @@
-import { Get } from './registry';
-import { BaseController } from './base_controller';
-import { LocalStorageController } from '../utils/local_storage';
-import { MainController } from '../screens/main_screen/main_controller';
-import { HomeController } from '../screens/home/home_controller';
+import { Get } from './base/registry';
+import { BaseController } from './base/base_controller';
+import { LocalStorageController } from './utils/local_storage';
+import { MainController } from './screens/main_screen/main_controller';
+import { HomeController } from './screens/home/home_controller';
 
 // A controller nobody registered is built with `new Cls()` at its first look-up
 // and shared. Those built anew at every look-up (the product page, catalogues,

@@ -1,10 +1,10 @@
-import { Get } from './registry';
+import { Get } from './base/registry';
 import { ControllerBinding } from './controller_binding';
-import { CartController } from '../screens/cart/cart_controller';
-import { ProductDetailController } from '../screens/product_detail/product_detail_controller';
-import { MapController } from '../screens/add_address/map_controller';
-import { AddressBookController } from '../screens/adressbook/address_book_controller';
-import { MainController } from '../screens/main_screen/main_controller';
+import { CartController } from './screens/cart/cart_controller';
+import { ProductDetailController } from './screens/product_detail/product_detail_controller';
+import { MapController } from './screens/add_address/map_controller';
+import { AddressBookController } from './screens/adressbook/address_book_controller';
+import { MainController } from './screens/main_screen/main_controller';
 
 beforeEach(() => Get.reset());
 
