@@ -8,6 +8,13 @@
 module.exports = {
   forbidden: [
     {
+      name: 'lower-layers-import-no-feature',
+      severity: 'error',
+      comment: 'base/, models/, network/, platform/ and utils/ sit below the features: what they need of one moves down to them, or is handed in from above.',
+      from: { path: '^src/(base|models|network|platform|utils|theme)/' },
+      to: { path: '^src/screens/' },
+    },
+    {
       name: 'no-cycle-between-folders',
       severity: 'error',
       comment: 'Folders import one another one way: move the shared piece down a layer (utils/, models/), hand it in from above, or open the other screen through its lazy handle.',

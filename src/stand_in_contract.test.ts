@@ -24,7 +24,7 @@ import { BrandListService } from './screens/brand/brand_list_service';
 import { CancelOrderReasonsService } from './screens/cancel_order/cancel_order_reasons_service';
 import { CartController } from './screens/cart/cart_controller';
 import { CartService } from './screens/cart/cart_service';
-import { FreebiesId } from './screens/cart/freebies_id';
+import { FreebiesId } from './models/request/freebies_id';
 import { CheckoutPaymentService } from './screens/cart/review_payment/checkout_payment_service';
 import { ShippingAddressMethodService } from './screens/cart/shipping_address_method/shipping_address_method_service';
 import { CatalogService, type CatalogQuery } from './screens/catalog/catalog_service';

@@ -18,7 +18,7 @@ import { routes } from '../../base/routes';
 import { AccountController } from '../account/account_controller';
 import type { CartResponse } from './cart_response';
 import { CartService } from './cart_service';
-import { FreebiesId } from './freebies_id';
+import { FreebiesId } from '../../models/request/freebies_id';
 import type { Item } from './item';
 
 export type CartLineAction = 'wishlist' | 'delete';

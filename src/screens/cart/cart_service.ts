@@ -3,7 +3,7 @@ import { BaseService } from '../../base/base_service';
 import { DecodeError, isJsonMap } from '../../models/decode';
 import { log } from '../../utils/log';
 import { CartResponse } from './cart_response';
-import type { FreebiesId } from './freebies_id';
+import type { FreebiesId } from '../../models/request/freebies_id';
 
 /** The cart's REST calls. Item ids are cart-line ids; only `FreebiesId` carries product ids. */
 export class CartService extends BaseService {

@@ -1,13 +1,2 @@
-import type { JsonMap } from '../../models/decode';
-
-/** Which free gift (its product id) belongs to which selected line (the line's product id). */
-export class FreebiesId {
-  constructor(
-    readonly id: number,
-    readonly freebiesId: number,
-  ) {}
-
-  toJson(): JsonMap {
-    return { id: this.id, freebies_id: this.freebiesId };
-  }
-}
+// Moved; kept until its last importer follows.
+export * from '../../models/request/freebies_id';

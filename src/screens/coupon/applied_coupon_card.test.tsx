@@ -4,7 +4,7 @@ import { CouponData } from '../../models/response/coupon_data';
 import { AppState } from '../../utils/shared_manager';
 import { setLocale } from '../../utils/translate';
 import { AppliedCouponCard } from './applied_coupon_card';
-import { CouponResponseModel } from './coupon_response_model';
+import { CouponResponseModel } from '../../models/response/coupon_response_model';
 import { RedeemCouponCard } from './redeem_coupon_card';
 
 beforeEach(() => {

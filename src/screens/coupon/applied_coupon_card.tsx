@@ -6,7 +6,7 @@ import { ScreenSize } from '../../utils/screen_size';
 import { tr } from '../../utils/translate';
 import { Notches } from './coupon_card';
 import { couponAmount, couponExpiryLine } from './coupon_card_lines';
-import type { CouponResponseModel } from './coupon_response_model';
+import type { CouponResponseModel } from '../../models/response/coupon_response_model';
 import './coupon.css';
 
 export interface AppliedCouponCardProps {

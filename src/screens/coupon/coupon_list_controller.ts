@@ -8,7 +8,7 @@ import { ErrorHelper } from '../../models/error_helper';
 import { log } from '../../utils/log';
 import { SharedManager } from '../../utils/shared_manager';
 import { CouponListService } from './coupon_list_service';
-import type { CouponResponseModel } from './coupon_response_model';
+import type { CouponResponseModel } from '../../models/response/coupon_response_model';
 
 /** The account's coupon page: own coupons and, with the loyalty feature on, offers that points can buy. */
 export class CouponListController extends BaseController {

@@ -2,7 +2,7 @@ import { BaseApiResponse } from '../../base/base_api_response';
 import { BaseService } from '../../base/base_service';
 import { ExchangeCoupon } from '../../models/response/exchange_coupon';
 import { QueryString } from '../../network/query_string';
-import { CouponResponseModel } from './coupon_response_model';
+import { CouponResponseModel } from '../../models/response/coupon_response_model';
 
 /** Coupons: the customer's own, those for checkout lines, applying and removing one, and buying one with points. */
 export class CouponListService extends BaseService {

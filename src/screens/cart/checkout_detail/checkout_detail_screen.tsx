@@ -11,7 +11,7 @@ import { log } from '../../../utils/log';
 import { angleCloses, useSwipeToClose } from '../../../utils/swipe_to_close';
 import { tr } from '../../../utils/translate';
 import { settingsAppBarStyle } from '../../dark_mode/settings_app_bar';
-import type { FreebiesId } from '../freebies_id';
+import type { FreebiesId } from '../../../models/request/freebies_id';
 import { ShippingAddressMethod } from '../shipping_address_method/shipping_address_method';
 import { CheckoutDetailController } from './checkout_detail_controller';
 import { NumberStepper } from './number_stepper';

@@ -9,7 +9,7 @@ import { QueryString } from '../../../network/query_string';
 import { PlatformInfo } from '../../../utils/PlatFormInfo';
 import { log } from '../../../utils/log';
 import { AppState, SharedManager } from '../../../utils/shared_manager';
-import type { FreebiesId } from '../freebies_id';
+import type { FreebiesId } from '../../../models/request/freebies_id';
 import { freebiesText } from '../shipping_address_method/shipping_address_method_service';
 
 /** What the payment query prices. Fees and surcharges are in cents. */

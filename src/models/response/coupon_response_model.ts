@@ -1,4 +1,4 @@
-import { JsonReader, orNull, type FieldsOf, type JsonMap } from '../../models/decode';
+import { JsonReader, orNull, type FieldsOf, type JsonMap } from '../decode';
 
 /** One coupon: the customer's own, one that applies at checkout, or the home page's new-user coupon. */
 export class CouponResponseModel {
