@@ -13,7 +13,7 @@ import { CheckoutDetailController } from '../screens/cart/checkout_detail/checko
 import { LoyaltyPointController } from '../screens/loyalty_point/loyalty_point_controller';
 import { RedeemCouponController } from '../screens/loyalty_point/redeem_coupon_controller';
 import { ProductDetailController } from '../screens/product_detail/product_detail_controller';
-import { OrderItem } from '../screens/product_order_detail/ordered_product_detail_model';
+import { OrderItem } from '../models/response/ordered_product_detail_model';
 import { ProductReviewController } from '../screens/product_review/product_review_controller';
 import { LocalStorageController } from './local_storage';
 import { SharedManager } from './shared_manager';

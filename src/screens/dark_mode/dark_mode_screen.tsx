@@ -12,7 +12,7 @@ import { ThemeController } from '../../utils/themes/theme_controller';
 import { tr } from '../../utils/translate';
 import { MainController } from '../main_screen/main_controller';
 import { DarkModeController, type ThemeChoice } from './dark_mode_controller';
-import { SettingsAppBar } from './settings_app_bar';
+import { SettingsAppBar } from '../../utils/components/settings_app_bar';
 
 /** Dark, light, or the phone's appearance; a tap applies and saves it at once. */
 export const DarkModeScreen = defineScreen(

@@ -11,7 +11,7 @@ import { useSwipeToClose } from '../../utils/swipe_to_close';
 import { ThemeController } from '../../utils/themes/theme_controller';
 import { tr } from '../../utils/translate';
 import { DarkModeController } from '../dark_mode/dark_mode_controller';
-import { SettingsAppBar } from '../dark_mode/settings_app_bar';
+import { SettingsAppBar } from '../../utils/components/settings_app_bar';
 import { LanguageController } from './language_controller';
 
 /** Khmer or English; a tap switches the whole app. */

@@ -7,7 +7,7 @@ import { defineScreen, useScreenController } from '../../base/baseScreen';
 import { assetUrl } from '../../utils/components/asset_url';
 import { tr } from '../../utils/translate';
 import { LoginController } from './login_controller';
-import { closeKeyboardOutsideFields } from './close_keyboard_outside_fields';
+import { closeKeyboardOutsideFields } from '../../utils/close_keyboard_outside_fields';
 import { useFocusOnOpen } from '../../utils/use_focus_on_open';
 import { SignInLoading, SignInTop } from './sign_in_top';
 import './login.css';

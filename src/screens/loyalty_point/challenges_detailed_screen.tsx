@@ -21,7 +21,7 @@ import { AppliedChips, type AppliedChip } from '../catalog/applied_chips';
 import { FilterPanel } from '../catalog/filter_panel';
 import { SortFilterRow } from '../catalog/sort_filter_row';
 import { SortSheet } from '../catalog/sort_sheet';
-import { SettingsAppBar } from '../dark_mode/settings_app_bar';
+import { SettingsAppBar } from '../../utils/components/settings_app_bar';
 import { challengeFilterHost, challengeSortHost } from './challenge_panel_hosts';
 import { ChallengesController, optionFastDelivery } from './challenges_controller';
 import '../catalog/catalog.css';

@@ -10,7 +10,7 @@ import { useCloseNearest } from '../../utils/components/close_nearest';
 import { CustomFilledButton } from '../../utils/components/custom_filled_button';
 import { SafeHtml } from '../../utils/components/safe_html';
 import { currentLocale, tr } from '../../utils/translate';
-import { SettingsAppBar } from '../dark_mode/settings_app_bar';
+import { SettingsAppBar } from '../../utils/components/settings_app_bar';
 import { EarnPointFAQScreen } from './earn_point_faq_screen';
 import { RedeemCouponController } from './redeem_coupon_controller';
 import { TotalPointBox } from './total_point_box';

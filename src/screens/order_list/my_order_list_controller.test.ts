@@ -12,7 +12,7 @@ import { until, withStandInApp } from '../../test/app_test_support';
 import { CartController } from '../cart/cart_controller';
 import { MainController, cartTab, homeTab } from '../main_screen/main_controller';
 import { MyOrderListController } from './my_order_list_controller';
-import type { Order } from './order';
+import type { Order } from '../../models/response/order';
 
 let server: StandIn;
 withStandInApp((s) => {

@@ -16,7 +16,7 @@ import { MainController, cartTab, homeTab } from '../main_screen/main_controller
 import { type CustomerServiceLine, telLink } from '../../utils/customer_service_lines';
 import { urlLauncher } from '../../platform/url_launcher/url_launcher';
 import { MyOrderListService } from './my_order_list_service';
-import { deliveredColor, type Order } from './order';
+import { deliveredColor, type Order } from '../../models/response/order';
 import { OrderedProductModel } from './ordered_product_model';
 import { ReorderController } from './reorder_controller';
 

@@ -21,7 +21,7 @@ import { HelpSheet } from './help_sheet';
 import { ListReorderBottomSheet } from './list_reorder_bottom_sheet';
 import { MyOrderListController, orderTabs } from './my_order_list_controller';
 import { OrderCard } from './order_card';
-import { OrderListShimmer } from './order_list_shimmer';
+import { OrderListShimmer } from '../../utils/components/order_list_shimmer';
 import './order_list.css';
 
 const placeholders = 8;

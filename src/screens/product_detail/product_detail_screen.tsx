@@ -12,7 +12,7 @@ import { SharedManager } from '../../utils/shared_manager';
 import { kGradientAppBarDetail } from '../../utils/style_constants';
 import { angleCloses, useSwipeToClose } from '../../utils/swipe_to_close';
 import { tr } from '../../utils/translate';
-import type { VideoSurface } from '../video_player/video_surface';
+import type { VideoSurface } from '../../utils/video_surface';
 import { ChipStrip } from './chip_strip';
 import { CountDownTimeBox } from './count_down_time_box';
 import { DescriptionTile } from './description_tile';

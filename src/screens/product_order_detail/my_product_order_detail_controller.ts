@@ -16,7 +16,7 @@ import { CartController } from '../cart/cart_controller';
 import { MyOrderListService } from '../order_list/my_order_list_service';
 import { ReorderController } from '../order_list/reorder_controller';
 import { MyProductOrderedDetailService } from './my_product_detail_service';
-import { OrderedProductDetailModel, type OrderItem, type ShopOrder } from './ordered_product_detail_model';
+import { OrderedProductDetailModel, type OrderItem, type ShopOrder } from '../../models/response/ordered_product_detail_model';
 
 /** The badge colour after a cancellation, while the order has none of its own. */
 export const cancelledColor = '#CB001C';

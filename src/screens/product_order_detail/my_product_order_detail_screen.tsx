@@ -26,7 +26,7 @@ import { useSwipeToClose } from '../../utils/swipe_to_close';
 import { tr, trAny } from '../../utils/translate';
 import { DeliveryReviewSheet } from '../order_list/delivery_review_sheet';
 import { ListReorderBottomSheet } from '../order_list/list_reorder_bottom_sheet';
-import { badgeColorOf } from '../order_list/badge_color';
+import { badgeColorOf } from '../../utils/badge_color';
 import { isZeroAmount } from './amount_cents';
 import { IconTitleHeader } from './icon_title_header';
 import { ItemOrderDetail } from './item_order_detail';

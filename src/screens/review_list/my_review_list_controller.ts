@@ -5,7 +5,7 @@ import { routes } from '../../base/routes';
 import { MyReviewListData } from '../../models/response/my_review_list_data';
 import type { ProductVariant } from '../../models/response/product_variant';
 import { PagedList, type PageResult } from '../../utils/paged_list';
-import { OrderItem } from '../product_order_detail/ordered_product_detail_model';
+import { OrderItem } from '../../models/response/ordered_product_detail_model';
 import { ProductReviewListService, type MyReviewType } from './product_review_list_service';
 
 /**

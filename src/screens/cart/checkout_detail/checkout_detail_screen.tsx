@@ -10,7 +10,7 @@ import { LoadingDialog } from '../../../utils/components/loading_dialog';
 import { log } from '../../../utils/log';
 import { angleCloses, useSwipeToClose } from '../../../utils/swipe_to_close';
 import { tr } from '../../../utils/translate';
-import { settingsAppBarStyle } from '../../dark_mode/settings_app_bar';
+import { settingsAppBarStyle } from '../../../utils/components/settings_app_bar';
 import type { FreebiesId } from '../../../models/request/freebies_id';
 import { ShippingAddressMethod } from '../shipping_address_method/shipping_address_method';
 import { CheckoutDetailController } from './checkout_detail_controller';

@@ -1,4 +1,4 @@
-import { StringExtension } from '../../utils/extensions/string_extension';
+import { StringExtension } from './extensions/string_extension';
 
 /** "05 Mar, 2024" as "05 Mar 2024" in the app's date language; a date of another form shows as sent. */
 export function reviewDateText(text: string | undefined): string {

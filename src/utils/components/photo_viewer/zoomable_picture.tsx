@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { assetUrl } from '../../utils/components/asset_url';
+import { assetUrl } from '../asset_url';
 
 export interface ZoomablePictureProps {
   src: string;

@@ -1,4 +1,4 @@
-import { HexColor } from '../../utils/extensions/hex_color';
+import { HexColor } from './extensions/hex_color';
 
 /**
  * A status colour as CSS for a badge with white text. The server picks the

@@ -1,5 +1,5 @@
 import type { MouseEvent } from 'react';
-import { Utils } from '../../utils/utils';
+import { Utils } from './utils';
 
 /** A tap outside the text fields hides the keyboard. */
 export function closeKeyboardOutsideFields(e: MouseEvent): void {

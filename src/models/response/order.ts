@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx';
-import { DecodeError, JsonReader, orNull, type JsonMap } from '../../models/decode';
+import { DecodeError, JsonReader, orNull, type JsonMap } from '../decode';
 
 /** The badge colour of every delivered or completed order, whatever the server says. */
 export const deliveredColor = '#03BC57';

@@ -1,7 +1,7 @@
 // The one order as the order page reads it: strict, since it carries money.
 import { makeObservable, observable, type IObservableValue } from 'mobx';
-import { DecodeError, JsonReader, orNull, type FieldsOf, type JsonMap } from '../../models/decode';
-import { isDeliveredStatus } from '../order_list/order';
+import { DecodeError, JsonReader, orNull, type FieldsOf, type JsonMap } from '../decode';
+import { isDeliveredStatus } from './order';
 
 function requiredNum(r: JsonReader, key: string): number {
   const v = r.optNum(key);

@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
 import { IonButton, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { IonButtons, IonTitle } from '../../utils/components/ionic_later';
-import { chevronBack } from '../../utils/components/ionic_later';
-import { ColorManager } from '../../utils/color_manager';
-import { kGradientAppBarWithoutSlogan } from '../../utils/style_constants';
+import { IonButtons, IonTitle } from './ionic_later';
+import { chevronBack } from './ionic_later';
+import { ColorManager } from '../color_manager';
+import { kGradientAppBarWithoutSlogan } from '../style_constants';
 
 /**
  * The toolbar of the two settings screens: the gradient box in light mode,

@@ -1,4 +1,4 @@
-import { ShimmerBoxWidget } from '../../utils/components/shimmer_box_widget';
+import { ShimmerBoxWidget } from './shimmer_box_widget';
 
 /** The placeholder of one order card (also shown by the customer's review list). */
 export function OrderListShimmer() {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppState } from '../../utils/shared_manager';
+import { AppState } from './shared_manager';
 import { reviewDateText } from './review_date_text';
 
 afterEach(() => {
