@@ -10,9 +10,16 @@ module.exports = {
     {
       name: 'lower-layers-import-no-feature',
       severity: 'error',
-      comment: 'base/, models/, network/, platform/ and utils/ sit below the features: what they need of one moves down to them, or is handed in from above.',
-      from: { path: '^src/(base|models|network|platform|utils|theme)/' },
+      comment: 'shared/, base/, models/, network/, platform/ and utils/ sit below the features: what they need of one moves down to them, or is handed in from above.',
+      from: { path: '^src/(shared|base|models|network|platform|utils|theme)/' },
       to: { path: '^src/screens/' },
+    },
+    {
+      name: 'lower-layers-import-no-shared',
+      severity: 'error',
+      comment: 'What the features share (shared/) builds on base/, models/, network/, platform/ and utils/, never the other way round.',
+      from: { path: '^src/(base|models|network|platform|utils|theme)/' },
+      to: { path: '^src/shared/' },
     },
     {
       name: 'no-cycle-between-folders',

@@ -104,9 +104,9 @@ export default tseslint.config(
   { files: ['src/network/**'], rules: restrict(pluginImports, realAdapterImports, networkUiImports, ...librariesBut(kyImports)) },
   { files: ['src/platform/**'], rules: restrict(siblingAdapterImports, platformUiImports, ...libraries) },
   { files: ['src/platform/install_real.ts'], rules: { 'no-restricted-imports': 'off' } },
-  { files: ['src/screens/**/*.{ts,tsx}'], rules: restrict(pluginImports, realAdapterImports, screenLayerImports, ...libraries) },
+  { files: ['src/screens/**/*.{ts,tsx}', 'src/shared/**/*.{ts,tsx}'], rules: restrict(pluginImports, realAdapterImports, screenLayerImports, ...libraries) },
   {
-    files: ['src/screens/**/*_screen.tsx', 'src/screens/**/*Screen.tsx', 'src/screens/**/widgets/**', 'src/utils/components/**'],
+    files: ['src/screens/**/*_screen.tsx', 'src/screens/**/*Screen.tsx', 'src/screens/**/widgets/**', 'src/shared/**/*.tsx', 'src/utils/components/**'],
     rules: restrict(pluginImports, realAdapterImports, serviceImports, ...libraries),
   },
   { files: ['src/utils/components/safe_html.tsx'], rules: restrict(pluginImports, realAdapterImports, serviceImports, ...librariesBut(dompurifyImports)) },

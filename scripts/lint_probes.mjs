@@ -28,6 +28,8 @@ const expected = {
 // and screen importing each other stays allowed.
 const expectedInTree = [
   'lower-layers-import-no-feature: src/models/x_record.ts -> src/screens/x/x_model.ts',
+  'lower-layers-import-no-feature: src/shared/x_holder.ts -> src/screens/x/x_model.ts',
+  'lower-layers-import-no-shared: src/utils/x_text.ts -> src/shared/x_holder.ts',
   'no-cycle-between-folders: src/base/base_controller.ts -> src/utils/log.ts',
 ];
 const restricted = (m) => /^no-restricted-(imports|syntax|globals|properties)$/.test(m.ruleId ?? '');

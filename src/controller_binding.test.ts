@@ -4,7 +4,7 @@ import { CartController } from './screens/cart/cart_controller';
 import { ProductDetailController } from './screens/product_detail/product_detail_controller';
 import { MapController } from './screens/add_address/map_controller';
 import { AddressBookController } from './screens/adressbook/address_book_controller';
-import { MainController } from './screens/main_screen/main_controller';
+import { MainController } from './shared/tabs/main_controller';
 
 beforeEach(() => Get.reset());
 

@@ -1,7 +1,7 @@
 import { Get } from './base/registry';
 import { BaseController } from './base/base_controller';
 import { LocalStorageController } from './utils/local_storage';
-import { MainController } from './screens/main_screen/main_controller';
+import { MainController } from './shared/tabs/main_controller';
 import { HomeController } from './screens/home/home_controller';
 
 // A controller nobody registered is built with `new Cls()` at its first look-up

@@ -23,7 +23,7 @@ import { AnalyticsService } from '../utils/firebase_analytic_service';
 import { LocalStorageController } from '../utils/local_storage';
 import { AppState, SharedManager } from '../utils/shared_manager';
 import { ThemeController } from '../utils/themes/theme_controller';
-import { DarkModeController } from '../screens/dark_mode/dark_mode_controller';
+import { DarkModeController } from '../shared/settings/dark_mode_controller';
 import { setLocale } from '../utils/translate';
 
 export interface Fakes {

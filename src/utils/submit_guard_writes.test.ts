@@ -7,7 +7,7 @@ import { AccountResponse } from '../models/response/account_response';
 import { CouponData } from '../models/response/coupon_data';
 import { until, withStandInApp, type Fakes } from '../test/app_test_support';
 import { MapController } from '../screens/add_address/map_controller';
-import { AddressBookService } from '../screens/adressbook/address_book_service';
+import { AddressBookService } from '../shared/addresses/address_book_service';
 import { CancelOrderController } from '../screens/cancel_order/cancel_order_controller';
 import { CheckoutDetailController } from '../screens/cart/checkout_detail/checkout_detail_controller';
 import { LoyaltyPointController } from '../screens/loyalty_point/loyalty_point_controller';

@@ -12,7 +12,7 @@ import { tr } from '../../utils/translate';
 import { CartController } from '../cart/cart_controller';
 import { ChatListController } from '../chat_list/chat_list_controller';
 import { ProType } from '../../utils/enum_type';
-import { AccountController } from './account_controller';
+import { AccountController } from '../../shared/session/account_controller';
 
 /**
  * What the account tab's rows and header do; it arrives with the tab, while

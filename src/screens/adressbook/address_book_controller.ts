@@ -8,7 +8,7 @@ import { PagedList, type PageResult } from '../../utils/paged_list';
 import { SubmitGuard } from '../../utils/submit_guard';
 import { tr } from '../../utils/translate';
 import { log } from '../../utils/log';
-import { AddressBookService } from './address_book_service';
+import { AddressBookService } from '../../shared/addresses/address_book_service';
 
 export type AddressAction = 'default' | 'delete';
 

@@ -9,7 +9,7 @@ import { SETTLE_MS } from '../../utils/submit_guard';
 import { ApiTiming } from '../../network/api_helper';
 import { isValidElement } from 'react';
 import { Get } from '../../base/registry';
-import { MainController } from '../main_screen/main_controller';
+import { MainController } from '../../shared/tabs/main_controller';
 import { CartController } from './cart_controller';
 
 let server: StandIn;

@@ -16,7 +16,7 @@ import { useSwipeToClose } from '../../utils/swipe_to_close';
 import { fill, tr } from '../../utils/translate';
 import { LoadFailedBox } from '../../utils/components/load_failed_box';
 import { ChatController, maxMessageLength, messageCountFrom } from './chat_controller';
-import type { ShopChatTarget } from './shop_chat';
+import type { ShopChatTarget } from '../../shared/chat/shop_chat';
 import { MessageItem } from './widgets/message_item';
 import './chat.css';
 

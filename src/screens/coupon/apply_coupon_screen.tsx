@@ -14,7 +14,7 @@ import { useSwipeToClose } from '../../utils/swipe_to_close';
 import { currentLocale, tr } from '../../utils/translate';
 import { SettingsAppBar } from '../../utils/components/settings_app_bar';
 import { ApplyCouponController } from './apply_coupon_controller';
-import { CouponCard } from './coupon_card';
+import { CouponCard } from '../../utils/components/coupon/coupon_card';
 import { ExchangeCouponCard } from './exchange_coupon_card';
 
 export interface ApplyCouponScreenProps {

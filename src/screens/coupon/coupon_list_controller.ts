@@ -7,7 +7,7 @@ import { ExchangeCoupon } from '../../models/response/exchange_coupon';
 import { ErrorHelper } from '../../models/error_helper';
 import { log } from '../../utils/log';
 import { SharedManager } from '../../utils/shared_manager';
-import { CouponListService } from './coupon_list_service';
+import { CouponListService } from '../../shared/coupons/coupon_list_service';
 import type { CouponResponseModel } from '../../models/response/coupon_response_model';
 
 /** The account's coupon page: own coupons and, with the loyalty feature on, offers that points can buy. */

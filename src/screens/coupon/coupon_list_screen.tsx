@@ -12,7 +12,7 @@ import { LoadFailedBox } from '../../utils/components/load_failed_box';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
 import { currentLocale, tr } from '../../utils/translate';
 import { SettingsAppBar } from '../../utils/components/settings_app_bar';
-import { CouponCard } from './coupon_card';
+import { CouponCard } from '../../utils/components/coupon/coupon_card';
 import { CouponListController } from './coupon_list_controller';
 import { ExchangeCouponCard } from './exchange_coupon_card';
 

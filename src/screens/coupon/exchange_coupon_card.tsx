@@ -4,7 +4,7 @@ import { ColorManager } from '../../utils/color_manager';
 import { assetUrl } from '../../utils/components/asset_url';
 import { ScreenSize } from '../../utils/screen_size';
 import { tr } from '../../utils/translate';
-import { Notches, ticketColours } from './coupon_card';
+import { Notches, ticketColours } from '../../utils/components/coupon/coupon_card';
 
 /** The text under an offer: the server's message, or, for an offer that can be bought, the invitation to redeem. */
 export function exchangeMessageOf(offer: CouponData): string {

@@ -6,8 +6,8 @@ import { routes } from '../../base/routes';
 import { ErrorHelper } from '../../models/error_helper';
 import { ShopFollowingModel, type Shop } from '../../models/response/shop_following_model';
 import { PagedList, type PageResult } from '../../utils/paged_list';
-import { messageShop } from '../shop/shop_message';
-import { FavoriteShopService } from './favorite_shop_service';
+import { messageShop } from '../../shared/chat/shop_message';
+import { FavoriteShopService } from '../../shared/shops/favorite_shop_service';
 import { KeyedSubmitGuard } from '../../utils/submit_guard';
 
 /** The shops the signed-in customer follows; one instance for the app, reloaded by the shop page after a follow. */

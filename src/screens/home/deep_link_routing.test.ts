@@ -10,7 +10,7 @@ import { ProType } from '../../utils/enum_type';
 import { log } from '../../utils/log';
 import { AppState, SharedManager } from '../../utils/shared_manager';
 import { until, withStandInApp } from '../../test/app_test_support';
-import { AccountController } from '../account/account_controller';
+import { AccountController } from '../../shared/session/account_controller';
 import { HomeController } from './home_controller';
 
 withStandInApp(() => undefined);

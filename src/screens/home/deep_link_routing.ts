@@ -8,7 +8,7 @@ import { log } from '../../utils/log';
 import { parseOutsideId } from '../../utils/outside_id';
 import { AppState, SharedManager } from '../../utils/shared_manager';
 import { tr } from '../../utils/translate';
-import { AccountController } from '../account/account_controller';
+import { AccountController } from '../../shared/session/account_controller';
 import type { HomeController } from './home_controller';
 
 function text(data: LinkData, key: string): string {

@@ -5,7 +5,7 @@ import { AppState } from '../../utils/shared_manager';
 import { HomeModel } from './models/home_model';
 import { HomeProduct } from './models/home_product';
 import type { ProductCarousel } from '../../models/response/product_carousel';
-import { CollectionService } from '../pelora_collection/collection_service';
+import { CollectionService } from '../../shared/products/collection_service';
 
 /** The home page's reads and its advertisement reports. */
 export class HomeService extends BaseService {

@@ -10,7 +10,7 @@ import { log } from '../../utils/log';
 import { parseOutsideId } from '../../utils/outside_id';
 import { SharedManager } from '../../utils/shared_manager';
 import { tr } from '../../utils/translate';
-import { accountTab, chatTab, homeTab, MainController } from '../main_screen/main_controller';
+import { accountTab, chatTab, homeTab, MainController } from '../../shared/tabs/main_controller';
 import type { HomeController } from './home_controller';
 
 /**

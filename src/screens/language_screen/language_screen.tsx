@@ -10,7 +10,7 @@ import { kGradientColorDetail } from '../../utils/style_constants';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
 import { ThemeController } from '../../utils/themes/theme_controller';
 import { tr } from '../../utils/translate';
-import { DarkModeController } from '../dark_mode/dark_mode_controller';
+import { DarkModeController } from '../../shared/settings/dark_mode_controller';
 import { SettingsAppBar } from '../../utils/components/settings_app_bar';
 import { LanguageController } from './language_controller';
 

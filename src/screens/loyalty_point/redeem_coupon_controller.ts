@@ -7,7 +7,7 @@ import { CouponData } from '../../models/response/coupon_data';
 import { ErrorHelper } from '../../models/error_helper';
 import { ErrorType } from '../../utils/enum_type';
 import { SubmitGuard } from '../../utils/submit_guard';
-import { CouponListService } from '../coupon/coupon_list_service';
+import { CouponListService } from '../../shared/coupons/coupon_list_service';
 import { LoyaltyPointController } from './loyalty_point_controller';
 
 /** The exchange of points for one offer. */

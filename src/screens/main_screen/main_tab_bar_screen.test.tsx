@@ -12,11 +12,11 @@ import { backButton, FakeBackButton } from '../../platform/back_button/back_butt
 import { SharedManager } from '../../utils/shared_manager';
 import { ThemeController } from '../../utils/themes/theme_controller';
 import { tr } from '../../utils/translate';
-import { AccountController } from '../account/account_controller';
+import { AccountController } from '../../shared/session/account_controller';
 import { CartController } from '../cart/cart_controller';
 import { ChatListController } from '../chat_list/chat_list_controller';
 import { HomeController } from '../home/home_controller';
-import { MainController, accountTab, cartTab, chatTab, homeTab } from './main_controller';
+import { MainController, accountTab, cartTab, chatTab, homeTab } from '../../shared/tabs/main_controller';
 import { MainTabBarScreen } from './main_tab_bar_screen';
 
 const OtherScreen = defineScreen('OtherScreen', () => <p>other page</p>);

@@ -6,7 +6,7 @@ import { defineScreen, prefetchLazyScreens, usePage, useScreenController } from 
 import { routes } from '../../base/routes';
 import { SharedManager } from '../../utils/shared_manager';
 import { tr } from '../../utils/translate';
-import { MainController, accountTab, cartTab, type TabActions } from './main_controller';
+import { MainController, accountTab, cartTab, type TabActions } from '../../shared/tabs/main_controller';
 import { PersistentBottomBarScaffold } from './persistent_bottom_bar_scaffold';
 import { PersistentTabItem } from './persistent_tab_item';
 import { TabBadge } from './tab_badge';

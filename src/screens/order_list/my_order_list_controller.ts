@@ -12,13 +12,13 @@ import { log } from '../../utils/log';
 import { PagedList, type PageResult } from '../../utils/paged_list';
 import { tr, trAny } from '../../utils/translate';
 import { CartController } from '../cart/cart_controller';
-import { MainController, cartTab, homeTab } from '../main_screen/main_controller';
+import { MainController, cartTab, homeTab } from '../../shared/tabs/main_controller';
 import { type CustomerServiceLine, telLink } from '../../utils/customer_service_lines';
 import { urlLauncher } from '../../platform/url_launcher/url_launcher';
-import { MyOrderListService } from './my_order_list_service';
+import { MyOrderListService } from '../../shared/orders/my_order_list_service';
 import { deliveredColor, type Order } from '../../models/response/order';
-import { OrderedProductModel } from './ordered_product_model';
-import { ReorderController } from './reorder_controller';
+import { OrderedProductModel } from '../../models/response/ordered_product_model';
+import { ReorderController } from '../../shared/orders/reorder_controller';
 
 /** The status tabs: label key and the status each sends. */
 export const orderTabs = [

@@ -10,11 +10,11 @@ import { ProType } from '../../utils/enum_type';
 import { log } from '../../utils/log';
 import { PagedList, type PageResult } from '../../utils/paged_list';
 import { SharedManager } from '../../utils/shared_manager';
-import { signInFirst } from '../account/sign_in_first';
-import { CollectionService } from './collection_service';
+import { signInFirst } from '../../shared/session/sign_in_first';
+import { CollectionService } from '../../shared/products/collection_service';
 import type { Carousel } from '../../models/response/carousel';
 import { ProductCarousel } from '../../models/response/product_carousel';
-import { WishListService } from '../wish_list/wish_list_service';
+import { WishListService } from '../../shared/products/wish_list_service';
 import { KeyedSubmitGuard } from '../../utils/submit_guard';
 
 const backToTopOffset = 300;

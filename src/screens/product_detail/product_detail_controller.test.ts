@@ -1,4 +1,4 @@
-import { recentViewsChanged } from '../recent_view/recent_views_changed';
+import { recentViewsChanged } from '../../shared/products/recent_views_changed';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StandIn } from '../../../server/standin';

@@ -1,6 +1,6 @@
 import { BaseApiResponse } from '../../base/base_api_response';
 import { BaseService } from '../../base/base_service';
-import { FavoriteShopService } from '../favorite_shop/favorite_shop_service';
+import { FavoriteShopService } from '../../shared/shops/favorite_shop_service';
 import { ComplementaryProduct } from '../../models/response/complementary_product';
 import { ProductDetail } from '../../models/response/product_detail';
 import { RelateProduct } from '../../models/response/relate_product';

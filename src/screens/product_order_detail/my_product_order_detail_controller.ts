@@ -13,8 +13,8 @@ import { SubmitGuard } from '../../utils/submit_guard';
 import { tr } from '../../utils/translate';
 import { Utils } from '../../utils/utils';
 import { CartController } from '../cart/cart_controller';
-import { MyOrderListService } from '../order_list/my_order_list_service';
-import { ReorderController } from '../order_list/reorder_controller';
+import { MyOrderListService } from '../../shared/orders/my_order_list_service';
+import { ReorderController } from '../../shared/orders/reorder_controller';
 import { MyProductOrderedDetailService } from './my_product_detail_service';
 import { OrderedProductDetailModel, type OrderItem, type ShopOrder } from '../../models/response/ordered_product_detail_model';
 

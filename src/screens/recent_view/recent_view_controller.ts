@@ -12,10 +12,10 @@ import { PagedList, type PageResult } from '../../utils/paged_list';
 import { SharedManager } from '../../utils/shared_manager';
 import { KeyedSubmitGuard } from '../../utils/submit_guard';
 import { tr } from '../../utils/translate';
-import { AccountController } from '../account/account_controller';
-import { WishListService } from '../wish_list/wish_list_service';
-import { RecentViewProductResponse } from './recent_view_product_response';
-import { RecentViewService } from './recent_view_service';
+import { AccountController } from '../../shared/session/account_controller';
+import { WishListService } from '../../shared/products/wish_list_service';
+import { RecentViewProductResponse } from '../../models/response/recent_view_product_response';
+import { RecentViewService } from '../../shared/products/recent_view_service';
 
 /**
  * The recently viewed page's state, new for every opening: the pages of

@@ -6,7 +6,7 @@ import { Overlays } from '../../base/overlays';
 import { AppState, SharedManager } from '../../utils/shared_manager';
 import { type Fakes, until, withStandInApp } from '../../test/app_test_support';
 import { SplashScreenController, retryWindowMs } from './splash_screen_controller';
-import { SplashScreenService } from './splash_screen_service';
+import { SplashScreenService } from '../../shared/settings/splash_screen_service';
 
 let server: StandIn;
 let fakes: Fakes;

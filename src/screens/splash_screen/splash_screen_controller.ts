@@ -14,8 +14,8 @@ import { FaceBookEventsList } from '../../utils/facebook_events';
 import { AppState, SharedManager } from '../../utils/shared_manager';
 import { ThemeController } from '../../utils/themes/theme_controller';
 import { log } from '../../utils/log';
-import { SplashScreenService } from './splash_screen_service';
-import { formatStoredDateTime, refreshShownToday } from './shown_today';
+import { SplashScreenService } from '../../shared/settings/splash_screen_service';
+import { formatStoredDateTime, refreshShownToday } from '../../shared/settings/shown_today';
 import { SplashAdPlayer, type SplashAdOutcome } from './splash_ad_player';
 
 /** How long the retry banner stays; a failed settings call moves on after it. */

@@ -11,8 +11,8 @@ import { routes, until, withStandInApp } from '../../test/app_test_support';
 import { LocalStorageController } from '../../utils/local_storage';
 import { SharedManager } from '../../utils/shared_manager';
 import { ThemeController } from '../../utils/themes/theme_controller';
-import { AccountController } from '../account/account_controller';
-import { MainController, cartTab, homeTab } from '../main_screen/main_controller';
+import { AccountController } from '../../shared/session/account_controller';
+import { MainController, cartTab, homeTab } from '../../shared/tabs/main_controller';
 import { WishListController } from './wish_list_controller';
 import { persistentRouteName } from '../../base/base_controller';
 

@@ -13,11 +13,11 @@ import { PagedList, type PageResult } from '../../utils/paged_list';
 import { SharedManager } from '../../utils/shared_manager';
 import { KeyedSubmitGuard } from '../../utils/submit_guard';
 import { tr } from '../../utils/translate';
-import { AccountController } from '../account/account_controller';
+import { AccountController } from '../../shared/session/account_controller';
 import { CartController } from '../cart/cart_controller';
-import { MainController } from '../main_screen/main_controller';
+import { MainController } from '../../shared/tabs/main_controller';
 import { ProductDetailService } from '../product_detail/product_detail_service';
-import { WishListService } from './wish_list_service';
+import { WishListService } from '../../shared/products/wish_list_service';
 
 /** The page's scroll area, as the controller moves it. */
 export interface WishListScroller {

@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
-import { assetUrl } from '../../utils/components/asset_url';
-import { LoadingDialog } from '../../utils/components/loading_dialog';
-import { ColorManager } from '../../utils/color_manager';
-import { tr } from '../../utils/translate';
+import { assetUrl } from './asset_url';
+import { LoadingDialog } from './loading_dialog';
+import { ColorManager } from '../color_manager';
+import { tr } from '../translate';
 
 /** The top of the two sign-in screens: the way out and the logo. */
 export function SignInTop({ icon, testId, onClose }: { icon: string; testId: string; onClose: () => void }) {

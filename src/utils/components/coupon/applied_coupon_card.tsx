@@ -1,12 +1,12 @@
 import type { CSSProperties } from 'react';
 import { IonIcon } from '@ionic/react';
-import { removeCircle } from '../../utils/components/ionic_later';
-import { ColorManager } from '../../utils/color_manager';
-import { ScreenSize } from '../../utils/screen_size';
-import { tr } from '../../utils/translate';
+import { removeCircle } from '../ionic_later';
+import { ColorManager } from '../../color_manager';
+import { ScreenSize } from '../../screen_size';
+import { tr } from '../../translate';
 import { Notches } from './coupon_card';
 import { couponAmount, couponExpiryLine } from './coupon_card_lines';
-import type { CouponResponseModel } from '../../models/response/coupon_response_model';
+import type { CouponResponseModel } from '../../../models/response/coupon_response_model';
 import './coupon.css';
 
 export interface AppliedCouponCardProps {

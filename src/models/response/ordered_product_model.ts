@@ -1,5 +1,5 @@
-import { DecodeError, JsonReader, orNull, type JsonMap } from '../../models/decode';
-import { Order } from '../../models/response/order';
+import { DecodeError, JsonReader, orNull, type JsonMap } from '../decode';
+import { Order } from './order';
 
 /** One page of the order list; its total says when the list is complete. */
 export class OrderedProductModel {

@@ -1,5 +1,5 @@
-import { JsonReader, orNull, type JsonMap } from '../../models/decode';
-import { Product } from '../../models/response/product';
+import { JsonReader, orNull, type JsonMap } from '../decode';
+import { Product } from './product';
 
 /** One page of the recently viewed products. */
 export class RecentViewProductResponse {

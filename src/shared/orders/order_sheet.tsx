@@ -1,6 +1,6 @@
 import { IonModal } from '../../utils/components/ionic_later';
 import type { ReactNode } from 'react';
-import './order_list.css';
+import './orders.css';
 
 export interface OrderSheetProps {
   isOpen: boolean;

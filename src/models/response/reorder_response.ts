@@ -1,4 +1,4 @@
-import { DecodeError, JsonReader, type JsonMap } from '../../models/decode';
+import { DecodeError, JsonReader, type JsonMap } from '../decode';
 
 /** The re-order reply: the cart lines the server made or topped up. */
 export class ReorderResponse {

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
-import { DecodeError, JsonReader, orNull, type JsonMap } from '../../models/decode';
-import { Product } from '../../models/response/product';
+import { DecodeError, JsonReader, orNull, type JsonMap } from '../decode';
+import { Product } from './product';
 
 /** One shop's products of an earlier order, with their stock now. */
 export class ReorderListResponseModel {

@@ -9,7 +9,7 @@ import { SubmitGuard } from '../../utils/submit_guard';
 import { tr } from '../../utils/translate';
 import type { MyOrderListService } from './my_order_list_service';
 import { addQty, minusQty, type QtyStep } from './reorder_quantity';
-import type { ReorderListResponseModel } from './reorder_list_response_model';
+import type { ReorderListResponseModel } from '../../models/response/reorder_list_response_model';
 
 /** Where the order list's and the order page's reorders differ. */
 export interface ReorderStrategy {

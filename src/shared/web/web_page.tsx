@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useScreenController } from '../../base/baseScreen';
 import { Get } from '../../base/registry';
-import { AdvertiseController } from '../advertise/advertise_controller';
-import { WebFramePage } from '../advertise/web_frame_page';
-import { DarkModeController } from '../dark_mode/dark_mode_controller';
+import { AdvertiseController } from './advertise_controller';
+import { WebFramePage } from './web_frame_page';
+import { DarkModeController } from '../settings/dark_mode_controller';
 import { AppState } from '../../utils/shared_manager';
 import { webPageAddress } from './web_page_address';
 

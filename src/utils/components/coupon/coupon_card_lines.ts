@@ -1,7 +1,7 @@
-import { StringExtension } from '../../utils/extensions/string_extension';
-import { Money } from '../../utils/money';
-import { trAny, tr } from '../../utils/translate';
-import type { CouponResponseModel } from '../../models/response/coupon_response_model';
+import { StringExtension } from '../../extensions/string_extension';
+import { Money } from '../../money';
+import { trAny, tr } from '../../translate';
+import type { CouponResponseModel } from '../../../models/response/coupon_response_model';
 
 /** The amount on a coupon: "$2.50" when flat, else the percent ("15%", "12.5%"). */
 export function couponAmount(coupon: CouponResponseModel): string {

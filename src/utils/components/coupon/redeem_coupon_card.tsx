@@ -1,6 +1,6 @@
-import type { CouponData } from '../../models/response/coupon_data';
-import { assetUrl } from '../../utils/components/asset_url';
-import { tr } from '../../utils/translate';
+import type { CouponData } from '../../../models/response/coupon_data';
+import { assetUrl } from '../asset_url';
+import { tr } from '../../translate';
 import './coupon.css';
 
 export interface RedeemCouponCardProps {

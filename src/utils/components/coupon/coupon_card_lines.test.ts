@@ -1,6 +1,6 @@
-import { AppState } from '../../utils/shared_manager';
-import { setLocale } from '../../utils/translate';
-import { CouponResponseModel } from '../../models/response/coupon_response_model';
+import { AppState } from '../../shared_manager';
+import { setLocale } from '../../translate';
+import { CouponResponseModel } from '../../../models/response/coupon_response_model';
 import { couponAmount, couponCardLines, hasTerms } from './coupon_card_lines';
 
 const coupon = (json: Record<string, unknown>) => CouponResponseModel.fromJson(json);

@@ -1,8 +1,8 @@
 import { BaseApiResponse } from '../../base/base_api_response';
 import { BaseService } from '../../base/base_service';
-import { OrderedProductModel } from './ordered_product_model';
-import { ReorderListResponseModel } from './reorder_list_response_model';
-import { ReorderResponse } from './reorder_response';
+import { OrderedProductModel } from '../../models/response/ordered_product_model';
+import { ReorderListResponseModel } from '../../models/response/reorder_list_response_model';
+import { ReorderResponse } from '../../models/response/reorder_response';
 
 /** The order list's calls, and the two reorder calls the list and the order page share. */
 export class MyOrderListService extends BaseService {

@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
-import { ColorManager } from '../../utils/color_manager';
-import { ScreenSize } from '../../utils/screen_size';
-import { tr, trAny } from '../../utils/translate';
+import { ColorManager } from '../../color_manager';
+import { ScreenSize } from '../../screen_size';
+import { tr, trAny } from '../../translate';
 import { couponAmount, couponCardLines, hasTerms } from './coupon_card_lines';
-import type { CouponResponseModel } from '../../models/response/coupon_response_model';
+import type { CouponResponseModel } from '../../../models/response/coupon_response_model';
 import './coupon.css';
 
 export interface CouponCardProps {
