@@ -1,109 +1,92 @@
+import { lazyScreen, type LazyScreen } from './base/baseScreen';
 import { HomeScreen } from './screens/home/home_screen';
 import { MainTabBarScreen } from './screens/main_screen/main_tab_bar_screen';
-import { AccountScreen } from './screens/account/lazy_screens';
-import { GoogleMapScreen } from './screens/add_address/lazy_screens';
-import { AddressBookScreen } from './screens/adressbook/lazy_screens';
-import { AdvertiseScreen } from './screens/advertise/lazy_screens';
-import { BecomeSeller } from './screens/become_seller/lazy_screens';
-import { BrandsListScreen } from './screens/brand/lazy_screens';
-import { CancelOrderScreen } from './screens/cancel_order/lazy_screens';
-import { CartScreen, CheckoutDetailScreen, CheckoutPaymentScreen, CreditCardScreen, ReviewScreen, OrderSuccessScreen } from './screens/cart/lazy_screens';
-import { CatalogScreen } from './screens/catalog/lazy_screens';
-import { CategoryScreen } from './screens/category/lazy_screens';
-import { ChatScreen } from './screens/chat/lazy_screens';
-import { ChatListScreen } from './screens/chat_list/lazy_screens';
-import { CouponListScreen, TermsAndCondition, ApplyCouponScreen } from './screens/coupon/lazy_screens';
-import { DarkModeScreen } from './screens/dark_mode/lazy_screens';
-import { FAQScreen } from './screens/faq/lazy_screens';
-import { FavoriteShopScreen } from './screens/favorite_shop/lazy_screens';
-import { FlashSaleScreen } from './screens/flash_sale/lazy_screens';
-import { FollowUsScreen } from './screens/follow_us/lazy_screens';
-import { LanguageScreen } from './screens/language_screen/lazy_screens';
-import { ContactUsFormScreen, ContactUsScreen } from './screens/let_us_help_you/lazy_screens';
-import { LoginScreen } from './screens/login/lazy_screens';
-import { LoyaltyPointScreen, RedeemCouponScreen, PointShoppingScreen } from './screens/loyalty_point/lazy_screens';
-import { NotificationListScreen } from './screens/notifications/lazy_screens';
-import { MyOrderListScreen } from './screens/order_list/lazy_screens';
-import { ShippingReviewScreen } from './screens/order_review/lazy_screens';
-import { OtpScreen } from './screens/otp/lazy_screens';
-import { CollectionScreen } from './screens/pelora_collection/lazy_screens';
-import { PhotoViewerScreen } from './screens/photo_viewer/lazy_screens';
-import { PrivacyWebViewScreen, PrivacyPolicyScreen } from './screens/privacy_webview/lazy_screens';
-import { ProductDetailScreen } from './screens/product_detail/lazy_screens';
-import { MyProductOrderDetailScreen, TrackingOrderScreen } from './screens/product_order_detail/lazy_screens';
-import { ProductReviewScreen } from './screens/product_review/lazy_screens';
-import { RecentViewScreen } from './screens/recent_view/lazy_screens';
-import { RegistrationScreen } from './screens/register/lazy_screens';
-import { MyReviewListScreen, ProductReviewList } from './screens/review_list/lazy_screens';
-import { SearchScreen } from './screens/search/lazy_screens';
-import { ShopCatalogScreen } from './screens/shop/lazy_screens';
-import { ShopListScreen } from './screens/shop_list/lazy_screens';
-import { VideoPlayerScreen } from './screens/video_player/lazy_screens';
-import { WishListScreen } from './screens/wish_list/lazy_screens';
+
+type RouteLoaders = typeof import('./app_route_loaders').routeLoaders;
+type LoadedScreen<K extends keyof RouteLoaders> = Awaited<ReturnType<RouteLoaders[K]>>;
+
+/** A handle under the screen's own name (its route, screen-view event and same-name guard) whose code loads at its first open. */
+function later<K extends keyof RouteLoaders>(name: K): LazyScreen<LoadedScreen<K>> {
+  return lazyScreen(name, () => import('./app_route_loaders').then((m) => m.routeLoaders[name]() as Promise<LoadedScreen<K>>));
+}
 
 /**
  * The one table of the screens that features open of one another. It sits
- * above the features and names them; a feature reaches it through
- * `routes` (`src/base/routes.ts`). All but the start path's screens (the
- * main bar and home, which come with the first load) are lazy handles: their
- * code arrives when they are first opened.
+ * above the features and names them; a feature reaches it through `routes`
+ * (`src/base/routes.ts`): `this.lunchScreen(routes.CartScreen)`. The start
+ * path's screens (the main bar and home) come with the first load; every
+ * other entry is a lazy handle whose screen arrives when it is first opened.
  */
 export const appRoutes = {
   MainTabBarScreen,
   HomeScreen,
-  AccountScreen,
-  GoogleMapScreen,
-  AddressBookScreen,
-  AdvertiseScreen,
-  BecomeSeller,
-  BrandsListScreen,
-  CancelOrderScreen,
-  CartScreen,
-  CheckoutDetailScreen,
-  CheckoutPaymentScreen,
-  CreditCardScreen,
-  ReviewScreen,
-  OrderSuccessScreen,
-  CatalogScreen,
-  CategoryScreen,
-  ChatScreen,
-  ChatListScreen,
-  CouponListScreen,
-  TermsAndCondition,
-  ApplyCouponScreen,
-  DarkModeScreen,
-  FAQScreen,
-  FavoriteShopScreen,
-  FlashSaleScreen,
-  FollowUsScreen,
-  LanguageScreen,
-  ContactUsFormScreen,
-  ContactUsScreen,
-  LoginScreen,
-  LoyaltyPointScreen,
-  RedeemCouponScreen,
-  PointShoppingScreen,
-  NotificationListScreen,
-  MyOrderListScreen,
-  ShippingReviewScreen,
-  OtpScreen,
-  CollectionScreen,
-  PhotoViewerScreen,
-  PrivacyWebViewScreen,
-  PrivacyPolicyScreen,
-  ProductDetailScreen,
-  MyProductOrderDetailScreen,
-  TrackingOrderScreen,
-  ProductReviewScreen,
-  RecentViewScreen,
-  RegistrationScreen,
-  MyReviewListScreen,
-  ProductReviewList,
-  SearchScreen,
-  ShopCatalogScreen,
-  ShopListScreen,
-  VideoPlayerScreen,
-  WishListScreen,
+  AccountScreen: later('AccountScreen'),
+  /** The map picker: without an address it adds one; it closes with a success text after a save. */
+  GoogleMapScreen: later('GoogleMapScreen'),
+  /** The customer's address book. */
+  AddressBookScreen: later('AddressBookScreen'),
+  AdvertiseScreen: later('AdvertiseScreen'),
+  BecomeSeller: later('BecomeSeller'),
+  BrandsListScreen: later('BrandsListScreen'),
+  /** Cancels one order; closes with "change" after a cancellation, with nothing otherwise. */
+  CancelOrderScreen: later('CancelOrderScreen'),
+  CartScreen: later('CartScreen'),
+  /** Checkout; it closes with a result after which the cart reloads ("GoHome": also back to home). */
+  CheckoutDetailScreen: later('CheckoutDetailScreen'),
+  /** The checkout's payment-method page; it closes with "done" after "Confirm". */
+  CheckoutPaymentScreen: later('CheckoutPaymentScreen'),
+  /** The payment web page, opened with [web_url, payment method id]; it closes with "complete", "cancel" or nothing. */
+  CreditCardScreen: later('CreditCardScreen'),
+  /** The checkout's second page, shown inside the checkout screen. */
+  ReviewScreen: later('ReviewScreen'),
+  /** The checkout's last page, shown inside the checkout screen. */
+  OrderSuccessScreen: later('OrderSuccessScreen'),
+  CatalogScreen: later('CatalogScreen'),
+  CategoryScreen: later('CategoryScreen'),
+  ChatScreen: later('ChatScreen'),
+  ChatListScreen: later('ChatListScreen'),
+  /** The account's coupons and the offers points can buy. */
+  CouponListScreen: later('CouponListScreen'),
+  /** A coupon's terms; the navigation argument is the HTML. */
+  TermsAndCondition: later('TermsAndCondition'),
+  /** The checkout's coupon page, given the checkout's line ids and multiple-apply flag; it closes with "Ok" once a coupon is applied. */
+  ApplyCouponScreen: later('ApplyCouponScreen'),
+  DarkModeScreen: later('DarkModeScreen'),
+  FAQScreen: later('FAQScreen'),
+  FavoriteShopScreen: later('FavoriteShopScreen'),
+  FlashSaleScreen: later('FlashSaleScreen'),
+  FollowUsScreen: later('FollowUsScreen'),
+  LanguageScreen: later('LanguageScreen'),
+  ContactUsFormScreen: later('ContactUsFormScreen'),
+  ContactUsScreen: later('ContactUsScreen'),
+  LoginScreen: later('LoginScreen'),
+  LoyaltyPointScreen: later('LoyaltyPointScreen'),
+  /** Points for one offer; from the coupon list it closes with true after an exchange. */
+  RedeemCouponScreen: later('RedeemCouponScreen'),
+  PointShoppingScreen: later('PointShoppingScreen'),
+  NotificationListScreen: later('NotificationListScreen'),
+  /** The customer's orders by status; opened inside the current tab (`persistentLunchScreen`). */
+  MyOrderListScreen: later('MyOrderListScreen'),
+  ShippingReviewScreen: later('ShippingReviewScreen'),
+  OtpScreen: later('OtpScreen'),
+  CollectionScreen: later('CollectionScreen'),
+  PhotoViewerScreen: later('PhotoViewerScreen'),
+  PrivacyWebViewScreen: later('PrivacyWebViewScreen'),
+  PrivacyPolicyScreen: later('PrivacyPolicyScreen'),
+  ProductDetailScreen: later('ProductDetailScreen'),
+  /** One order's page: `id`, `title` (the order number, may be empty) and the badge colour while the order has none. */
+  MyProductOrderDetailScreen: later('MyProductOrderDetailScreen'),
+  TrackingOrderScreen: later('TrackingOrderScreen'),
+  ProductReviewScreen: later('ProductReviewScreen'),
+  RecentViewScreen: later('RecentViewScreen'),
+  RegistrationScreen: later('RegistrationScreen'),
+  MyReviewListScreen: later('MyReviewListScreen'),
+  ProductReviewList: later('ProductReviewList'),
+  SearchScreen: later('SearchScreen'),
+  ShopCatalogScreen: later('ShopCatalogScreen'),
+  ShopListScreen: later('ShopListScreen'),
+  VideoPlayerScreen: later('VideoPlayerScreen'),
+  WishListScreen: later('WishListScreen'),
 };
 
 type AppRouteTable = typeof appRoutes;

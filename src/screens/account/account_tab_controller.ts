@@ -9,8 +9,6 @@ import { clipboard } from '../../platform/clipboard/clipboard';
 import { log } from '../../utils/log';
 import { SharedManager } from '../../utils/shared_manager';
 import { tr } from '../../utils/translate';
-import { CartController } from '../cart/cart_controller';
-import { ChatListController } from '../chat_list/chat_list_controller';
 import { ProType } from '../../utils/enum_type';
 import { AccountController } from '../../shared/session/account_controller';
 
@@ -44,14 +42,12 @@ export class AccountTabController extends BaseController {
     this.showCustomDialog(tr('accountDeletion'), tr('accountDeletionMsg'), tr('Yes'), () => void this.account.deleteAccount());
   }
 
-  /** The sign-in entry; any result but none reloads the customer, the cart and the chats. */
+  /** The sign-in entry; any result but none reloads the customer (the cart and the chats follow the sign-in themselves). */
   async openSignIn(): Promise<void> {
     const result = await this.lunchScreen(createElement(routes.LoginScreen));
     if (result === undefined) return;
     log.debug('result99', result);
     await this.account.getCustomerById();
-    void Get.find(CartController).getCartList();
-    void Get.find(ChatListController).getCustomerChatList();
   }
 
   /** A screen inside the account tab, keeping the bar. */

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { BaseController } from '../../base/base_controller';
 import { Get } from '../../base/registry';
@@ -76,6 +76,10 @@ export class CartController extends BaseController {
     super.onInit();
     log.debug('onInit in card list');
     void this.load();
+    // The cart follows the signed-in customer: a sign-in loads it, a sign-out (also a refused token) empties it,
+    // and a change made elsewhere (a product added, an order bought again) reloads it.
+    this.own(reaction(() => SharedManager.isSignedIn.get(), (signedIn) => (signedIn ? void this.load() : this.clear())));
+    this.own(reaction(() => SharedManager.cartChanged.get(), () => void this.load()));
   }
 
   /** A line can be selected when it is in stock, its shop is open and its quantity fits the stock. */
@@ -399,8 +403,8 @@ export class CartController extends BaseController {
     // Pushed directly: the sign-in screen sends no screen-view event from here.
     const result = await Navigator.push(toElement(routes.LoginScreen), { name: '/LoginScreen', rebind: true });
     if (result === undefined || result === null) return;
+    // The cart loads by itself once signed in.
     await Get.find(AccountController).getCustomerById();
-    void this.getCartList();
   }
 
   logViewCart(): void {

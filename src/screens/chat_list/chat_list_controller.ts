@@ -115,7 +115,7 @@ export class ChatListController extends BaseController {
     // Signed out: no rooms query at all (a query for customer 0 would list nobody's rooms, or somebody's).
     if (customerId === undefined) {
       // Signed in from an earlier run, before the profile has loaded: the rooms need the customer's id.
-      // Only then: during a sign-in the flag turns before the token is stored, and the sign-in loads the profile itself.
+      // Only then: a sign-in loads the profile itself.
       if (this.generation === 1 && SharedManager.isSignedIn.get() && SharedManager.accountData.get().id === undefined) {
         void Get.find(AccountController).getCustomerById();
       }

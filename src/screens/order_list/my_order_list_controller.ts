@@ -5,13 +5,13 @@ import { Get } from '../../base/registry';
 import { Navigator, type NavPage } from '../../base/navigator';
 import { Overlays } from '../../base/overlays';
 import { routes } from '../../base/routes';
+import { SharedManager, markChanged } from '../../utils/shared_manager';
 import { ErrorHelper } from '../../models/error_helper';
 import { clipboard } from '../../platform/clipboard/clipboard';
 import { ErrorType } from '../../utils/enum_type';
 import { log } from '../../utils/log';
 import { PagedList, type PageResult } from '../../utils/paged_list';
 import { tr, trAny } from '../../utils/translate';
-import { CartController } from '../cart/cart_controller';
 import { MainController, cartTab, homeTab } from '../../shared/tabs/main_controller';
 import { type CustomerServiceLine, telLink } from '../../utils/customer_service_lines';
 import { urlLauncher } from '../../platform/url_launcher/url_launcher';
@@ -72,7 +72,7 @@ export class MyOrderListController extends BaseController {
       },
       onNothingSelected: () => undefined,
       goToCart: (succeeded) => this.goToCartAfterReorder(succeeded),
-    }, () => void this.cartController.getCartList());
+    }, () => markChanged(SharedManager.cartChanged));
     makeObservable(this, {
       orderedProductModel: observable.ref,
       orderStatus: observable,
@@ -105,9 +105,6 @@ export class MyOrderListController extends BaseController {
     return Get.find(MainController);
   }
 
-  get cartController(): CartController {
-    return Get.find(CartController);
-  }
 
   get orderList(): Order[] {
     return this.list.items;

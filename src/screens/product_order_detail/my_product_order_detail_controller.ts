@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { BaseController } from '../../base/base_controller';
-import { Get } from '../../base/registry';
 import { Navigator, type NavPage } from '../../base/navigator';
 import { routes } from '../../base/routes';
+import { SharedManager, markChanged } from '../../utils/shared_manager';
 import { ErrorHelper } from '../../models/error_helper';
 import { clock } from '../../platform/clock/clock';
 import { ErrorType } from '../../utils/enum_type';
@@ -12,7 +12,6 @@ import { log } from '../../utils/log';
 import { SubmitGuard } from '../../utils/submit_guard';
 import { tr } from '../../utils/translate';
 import { Utils } from '../../utils/utils';
-import { CartController } from '../cart/cart_controller';
 import { MyOrderListService } from '../../shared/orders/my_order_list_service';
 import { ReorderController } from '../../shared/orders/reorder_controller';
 import { MyProductOrderedDetailService } from './my_product_detail_service';
@@ -79,7 +78,7 @@ export class MyProductOrderDetailController extends BaseController {
       afterCheckout: () => runInAction(() => (this.backResult = 'change')),
       onNothingSelected: (message) => this.logError(message),
       goToCart: (succeeded) => this.goToCart(succeeded),
-    }, () => void Get.find(CartController).getCartList());
+    }, () => markChanged(SharedManager.cartChanged));
     makeObservable(this, {
       id: observable,
       orderTitle: observable,

@@ -13,6 +13,7 @@ import { SharedManager } from '../../utils/shared_manager';
 import { ThemeController } from '../../utils/themes/theme_controller';
 import { AccountController } from '../../shared/session/account_controller';
 import { MainController, cartTab, homeTab } from '../../shared/tabs/main_controller';
+import { CartController } from '../cart/cart_controller';
 import { WishListController } from './wish_list_controller';
 import { persistentRouteName } from '../../base/base_controller';
 
@@ -247,8 +248,12 @@ describe('move to cart', () => {
     signIn();
     await open();
     const product = c.productList.find((p) => !p.isSoldOut)!;
+    // The cart tab's controller, as the main bar holds it.
+    const cart = Get.find(CartController);
+    await until(() => cart.hasLoaded, 'the cart');
+    const loads = server.requests('/cart/cart-list').length;
     c.moveToCart(product);
-    await until(() => server.requests('/cart/cart-list').length > 0, 'the cart reload');
+    await until(() => server.requests('/cart/cart-list').length > loads, 'the cart reload');
     expect(adds().map((r) => r.body)).toEqual([{ language: 'en', productId: String(product.id), qty: '1', advertise_id: null, freebies_id: null }]);
     expect(Overlays.banner).toMatchObject({ kind: 'success' });
     await until(() => SharedManager.cartBadge.get() > 0, 'the badge');

@@ -10,13 +10,12 @@ import { WishListModel } from '../../models/response/wish_list_model';
 import { clock } from '../../platform/clock/clock';
 import { ErrorType } from '../../utils/enum_type';
 import { PagedList, type PageResult } from '../../utils/paged_list';
-import { SharedManager } from '../../utils/shared_manager';
+import { SharedManager, markChanged } from '../../utils/shared_manager';
 import { KeyedSubmitGuard } from '../../utils/submit_guard';
 import { tr } from '../../utils/translate';
 import { AccountController } from '../../shared/session/account_controller';
-import { CartController } from '../cart/cart_controller';
 import { MainController } from '../../shared/tabs/main_controller';
-import { ProductDetailService } from '../product_detail/product_detail_service';
+import { AddToCartService } from '../../shared/products/add_to_cart_service';
 import { WishListService } from '../../shared/products/wish_list_service';
 
 /** The page's scroll area, as the controller moves it. */
@@ -53,7 +52,7 @@ export class WishListController extends BaseController {
   private scroller?: WishListScroller;
   private scrollTimer?: () => void;
   private _wishListService?: WishListService;
-  private _productDetailService?: ProductDetailService;
+  private _cartService?: AddToCartService;
 
   constructor() {
     super();
@@ -72,8 +71,8 @@ export class WishListController extends BaseController {
     return (this._wishListService ??= new WishListService());
   }
 
-  get productDetailService(): ProductDetailService {
-    return (this._productDetailService ??= new ProductDetailService());
+  get cartService(): AddToCartService {
+    return (this._cartService ??= new AddToCartService());
   }
 
   get mainController(): MainController {
@@ -246,13 +245,13 @@ export class WishListController extends BaseController {
   /** One unit into the cart; the product stays on the wish list. */
   async addProductToCart(productId: string): Promise<void> {
     await this.moving.run(productId, async () => {
-      const res = await this.productDetailService.addProductToCart(productId, 1);
+      const res = await this.cartService.addProductToCart(productId, 1);
       if (!res.isOk) {
         this.showMessage(ErrorType.warning, ErrorHelper.textOf(res));
         return;
       }
       this.showMessage(ErrorType.success, res.message || tr('addedProductToCard'));
-      void Get.find(CartController).getCartList();
+      markChanged(SharedManager.cartChanged);
     });
   }
 

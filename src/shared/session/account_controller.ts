@@ -1,7 +1,6 @@
 import { makeObservable, observable, reaction, runInAction } from 'mobx';
 import { BaseController } from '../../base/base_controller';
 import type { BaseApiResponse } from '../../base/base_api_response';
-import { Get } from '../../base/registry';
 import { AccountResponse } from '../../models/response/account_response';
 import { ErrorHelper } from '../../models/error_helper';
 import { appInfo } from '../../platform/app_info/app_info';
@@ -11,13 +10,6 @@ import { AppState, SharedManager } from '../../utils/shared_manager';
 import { log } from '../../utils/log';
 import { SubmitGuard } from '../../utils/submit_guard';
 import { AccountService } from './account_service';
-
-/** The lists the sign-out empties, where the cart and chat controllers hold them. */
-interface SignedInLists {
-  cartList?: unknown[];
-  roomList?: unknown[];
-  liveRooms?: unknown[];
-}
 
 /**
  * State of the account tab and the one reload of the signed-in customer that
@@ -145,16 +137,7 @@ export class AccountController extends BaseController {
       SharedManager.totalPoint.set(0);
       SharedManager.lockedPoint.set(0);
     });
-    // The cart's and the chat list's code comes with their tabs (and they import this one).
-    void Promise.all([import('../../screens/cart/cart_controller'), import('../../screens/chat_list/chat_list_controller')]).then(([{ CartController }, { ChatListController }]) =>
-      runInAction(() => {
-        const cart = Get.find(CartController) as SignedInLists;
-        if (Array.isArray(cart.cartList)) cart.cartList = [];
-        const chats = Get.find(ChatListController) as SignedInLists;
-        if (Array.isArray(chats.roomList)) chats.roomList = [];
-        if (Array.isArray(chats.liveRooms)) chats.liveRooms = [];
-      }),
-    );
+    // The cart and the chat list empty themselves: they follow the signed-in flag.
     void this.unsubscribe(birthdayTopic);
     void this.analyticService.setUserId('');
   }

@@ -223,12 +223,13 @@ export class LoginController extends BaseController {
       return false;
     }
     this.lastRequestedPhone = '';
+    // The token first: whatever follows the signed-in flag (the cart) sends it at once.
+    this.localStorage.setBearer(token.accessToken);
     runInAction(() => {
       this.isLoading = false;
       SharedManager.isSignedIn.set(true);
       this.userToken = token;
     });
-    this.localStorage.setBearer(token.accessToken);
     if (this.isNewCustomer) {
       this.profileFormOpen = true;
       const result = await this.lunchScreen(createElement(routes.RegistrationScreen, { isUpdate: false, closeForm: (r: unknown) => this.leaveProfileForm(r) }));
