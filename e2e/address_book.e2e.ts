@@ -143,6 +143,27 @@ test('a double tap on save sends one address, and a refusal keeps the picker wit
   await expect(cards(page)).toContainText(LocaleStringEn.address_other);
 });
 
+const overlap = (a: { x: number; y: number; width: number; height: number }, b: { x: number; y: number; width: number; height: number }) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+test('a short notice leaves the tab bar and the book\'s add button uncovered', async ({ page, server, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openApp(page, { bearer: server.signIn(server.seed.SEED_CUSTOMERS.sophea.phone) });
+  await page.locator('ion-tab-bar ion-tab-button', { hasText: LocaleStringEn.kAccount }).tap();
+  await page.getByTestId('account-copy-code').tap();
+  const notice = page.locator('.app-toast');
+  await expect(notice).toBeVisible();
+  expect(overlap((await notice.boundingBox())!, (await page.locator('ion-tab-bar').boundingBox())!)).toBe(false);
+  await expect(notice).toHaveCount(0);
+
+  await page.getByTestId('account-row-address_book').tap();
+  await expect(cards(page).first()).toBeVisible();
+  await cards(page).nth(1).getByTestId('address-menu').tap();
+  await menuEntry(page, LocaleStringEn.kDeault).tap();
+  await expect(notice).toBeVisible();
+  expect(overlap((await notice.boundingBox())!, (await page.getByTestId('address-add').boundingBox())!)).toBe(false);
+});
+
 /** A right swipe of the page, from x = 100, by mouse or by finger. */
 async function dragRight(page: Page, y: number, by: 'mouse' | 'finger', dx = 150): Promise<void> {
   if (by === 'mouse') {

@@ -144,3 +144,21 @@ test('the collection page pages to its end', async ({ page, server, appUrl, chec
   expect(server.requests('/product/product-carousel').map((r) => r.query.page?.[0])).toEqual(['1', '2', '3']);
   await expect(list.getByText(LocaleStringEn.viewMore).first()).toBeVisible();
 });
+
+test('the app bar keeps its search box and heart off the screen edges, and the four special offers sit close together', async ({ page, appUrl }) => {
+  await openHome(page, appUrl);
+  const bar = home(page).getByTestId('app-bar-search');
+  const box = (await bar.getByTestId('app-bar-search-box').boundingBox())!;
+  const heart = (await bar.getByRole('button', { name: LocaleStringEn.wish_list }).boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(8);
+  expect(heart.x + heart.width).toBeLessThanOrEqual(page.viewportSize()!.width - 8);
+
+  // The four offers of the first menu: two rows 4 apart, and the next section right under them.
+  const offers = home(page).getByTestId('special-offer-four');
+  await offers.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  const tiles = await offers.getByTestId('special-offer-tile').evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => ({ top: r.top, bottom: r.bottom })));
+  expect(tiles).toHaveLength(4);
+  expect(tiles[2]!.top - tiles[0]!.bottom).toBeCloseTo(4, 0);
+  const sponsor = (await home(page).getByTestId('home-sponsor').boundingBox())!;
+  expect(sponsor.y - tiles[3]!.bottom).toBeLessThanOrEqual(12);
+});

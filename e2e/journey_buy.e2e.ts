@@ -177,7 +177,7 @@ test('buy, pay on delivery, follow and cancel the order, in Khmer', async ({ pag
   await expect(page.getByTestId('tracking-card').first()).toBeVisible();
   expect(await shownKeys(page)).toEqual([]);
   await checkScreen('the tracking of the new order');
-  await page.locator('.ion-page:not(.ion-page-hidden)').last().getByRole('button', { name: 'back' }).tap();
+  await page.locator('.ion-page:not(.ion-page-hidden)').last().getByRole('button', { name: LocaleStringKh.back }).tap();
   await expect(page.getByTestId('tracking-screen')).toHaveCount(0);
 
   await page.getByTestId('detail-cancel').tap();

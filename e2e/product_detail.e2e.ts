@@ -149,3 +149,12 @@ test.describe('without the points features', () => {
     await expect(productPage(page).getByTestId('loyalty-block')).toHaveCount(0);
   });
 });
+
+test('a product with freebies fits its pictures above the freebies banner, which covers none of them', async ({ page, server }) => {
+  await openProduct(page, server, 59, { language: 'kh', dark: true });
+  const gallery = productPage(page).getByTestId('product-gallery');
+  const banner = (await gallery.getByTestId('freebies-banner').boundingBox())!;
+  const pictures = await gallery.locator('.swiper-slide-active img').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().bottom));
+  expect(pictures.length).toBeGreaterThan(0);
+  for (const bottom of pictures) expect(bottom).toBeLessThanOrEqual(banner.y + 1);
+});

@@ -115,3 +115,29 @@ test('the feed of the first menu shows even when the home menus could not be rea
   await openHome(page, appUrl);
   expect(server.requests('/product/home-product')[0]!.query.menu_id).toEqual(['1']);
 });
+
+/** Sold counts shown cut (wider than their box) or overlapped by the points beside them, on every card of the page. */
+const cutSoldCounts = (page: Page) =>
+  page.evaluate(() => {
+    const cut: string[] = [];
+    for (const sold of Array.from(document.querySelectorAll<HTMLElement>('[data-testid="sold"]'))) {
+      if (sold.getClientRects().length === 0) continue;
+      const card = sold.closest('[data-testid="product-tile"], [data-testid="product-tile3"]')!;
+      const points = card.querySelector('[data-testid="points"]');
+      const s = sold.getBoundingClientRect();
+      const p = points?.getBoundingClientRect();
+      const overlaps = p !== undefined && s.left < p.right && p.left < s.right && s.top < p.bottom && p.top < s.bottom;
+      const clipped = Array.from(sold.querySelectorAll('*')).some((el) => el.scrollWidth > el.clientWidth + 1) || sold.scrollWidth > sold.clientWidth + 1;
+      if (overlaps || clipped || s.right > card.getBoundingClientRect().right + 1) cut.push(sold.textContent ?? '');
+    }
+    return cut;
+  });
+
+test('in Khmer, every sold count on the home strips and the feed shows whole beside its points', async ({ page, appUrl }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.language', JSON.stringify('kh')));
+  await page.goto(appUrl);
+  await untilHomeSettled(page);
+  const counts = page.locator('[data-testid="product-tile3"] [data-testid="sold"], [data-testid="product-tile"] [data-testid="sold"]');
+  expect(await counts.count()).toBeGreaterThan(4);
+  expect(await cutSoldCounts(page)).toEqual([]);
+});

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/standin.ts';
 import { LocaleStringEn } from '../src/utils/locale_string_en.ts';
+import { LocaleStringKh } from '../src/utils/locale_string_kh.ts';
 import { expect, test } from './fixtures.ts';
 import { openApp } from './open_app.ts';
 
@@ -12,6 +13,16 @@ const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last
 
 // A real 1 x 1 picture, so that the browser can turn it upright and re-encode it.
 const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+
+/** A picture far wider than a grid cell, drawn by the page itself. */
+async function widePicture(page: Page): Promise<Buffer> {
+  const url = await page.evaluate(() => {
+    const canvas = Object.assign(document.createElement('canvas'), { width: 1200, height: 400 });
+    canvas.getContext('2d')!.fillRect(0, 0, 1200, 400);
+    return canvas.toDataURL('image/png');
+  });
+  return Buffer.from(url.split(',')[1]!, 'base64');
+}
 
 async function signedIn(page: Page, server: StandIn, appUrl: string): Promise<void> {
   await openApp(page, { bearer: server.signIn(server.seed.SEED_CUSTOMERS.sophea.phone), url: appUrl });
@@ -45,9 +56,15 @@ test('write a review with stars, a comment and two photos; it moves to History w
   await page.getByRole('button', { name: LocaleStringEn.choose_from_gallery }).tap();
   await (await chooser).setFiles([
     { name: 'front.png', mimeType: 'image/png', buffer: png },
-    { name: 'back.png', mimeType: 'image/png', buffer: png },
+    { name: 'back.png', mimeType: 'image/png', buffer: await widePicture(page) },
   ]);
   await expect(page.getByTestId('review-photo')).toHaveCount(2);
+  // A wide photo keeps to its cell: every cell and its remove button stay inside the comment box.
+  const box = (await page.locator('.comment-box').boundingBox())!;
+  for (const cell of await page.getByTestId('review-photo').locator('.photo-remove').all()) {
+    const b = (await cell.boundingBox())!;
+    expect(b.x + b.width).toBeLessThanOrEqual(box.x + box.width);
+  }
   await checkScreen('the review form');
   await shot(page, 'review_form');
 
@@ -91,4 +108,21 @@ test('rate a delivery from the order list: good, two options and four stars', as
   await expect(page.getByTestId('shipping-review-screen')).toHaveCount(0);
   expect(JSON.stringify(server.requests('/customer/review-order')[0]!.body)).toBe('{"order_id":1016,"score":4,"comment":"Good","review_items":[1,3]}');
   await expect(card.getByTestId('order-right')).toHaveText(LocaleStringEn.reviewed);
+});
+
+test.describe('at the width of a small phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('in Khmer, the delivery review names itself whole in its app bar', async ({ page, server, appUrl }) => {
+    await openApp(page, { bearer: server.signIn(server.seed.SEED_CUSTOMERS.sophea.phone), language: 'kh', url: appUrl });
+    await page.locator('ion-tab-bar ion-tab-button').nth(4).tap();
+    await page.getByText(LocaleStringKh.Orders, { exact: true }).first().tap();
+    await page.getByTestId('order-card').filter({ hasText: '#PL262216' }).getByTestId('order-right').tap();
+    await page.getByRole('button', { name: LocaleStringKh.good, exact: true }).tap();
+    await expect(page.getByTestId('delivery-option').first()).toBeVisible();
+    const title = top(page).locator('ion-title');
+    await expect(title).toHaveText(LocaleStringKh.orderReviewTitle);
+    // Nothing of it hidden behind an ellipsis: its box holds the whole text.
+    expect(await title.evaluate((el) => { const box = el.shadowRoot!.querySelector('.toolbar-title')!; return box.scrollWidth <= box.clientWidth + 1; })).toBe(true);
+  });
 });

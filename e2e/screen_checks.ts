@@ -22,6 +22,15 @@ export function overflowingElements(page: Page): Promise<{ viewport: number; scr
       const cls = typeof el.className === 'string' && el.className !== '' ? '.' + el.className.trim().split(/\s+/).join('.') : '';
       return `${el.tagName.toLowerCase()}${id ? `[data-testid="${id}"]` : ''}${cls}`;
     };
+    const pageScroller = '.inner-scroll[part="scroll"]';
+    const up = (node: Node): Node | null => {
+      const parent: Node | null = node instanceof Element ? (node.assignedSlot ?? node.parentNode) : null;
+      return parent instanceof ShadowRoot ? parent.host : parent;
+    };
+    const hasOuterScroller = (scroller: Element) => {
+      for (let n = up(scroller); n instanceof Element; n = up(n)) if (n.matches(pageScroller)) return true;
+      return false;
+    };
     const elements: { element: string; left: number; right: number }[] = [];
     const visit = (root: Document | ShadowRoot) => {
       for (const el of Array.from(root.querySelectorAll('*'))) {
@@ -35,13 +44,13 @@ export function overflowingElements(page: Page): Promise<{ viewport: number; scr
         // Intersect with every clipping ancestor, across shadow boundaries.
         let node: Node | null = el;
         while (node && left < right) {
-          const parent: Node | null = node instanceof Element ? (node.assignedSlot ?? node.parentNode) : null;
-          const host: Node | null = parent instanceof ShadowRoot ? parent.host : parent;
+          const host = up(node);
           if (!(host instanceof Element)) break;
-          // A page's own scroller does not hide what is past the screen (the customer pans to
-          // it), nor do the page frames around it.
-          if (host.matches('.inner-scroll[part="scroll"]')) break;
-          if (clips(getComputedStyle(host))) {
+          if (host.matches(pageScroller)) {
+            // A page's own scroller does not hide what is past the screen (the customer pans to
+            // it), nor do the page frames around it; a pager around a scroller still does.
+            if (!hasOuterScroller(host)) break;
+          } else if (clips(getComputedStyle(host))) {
             const r = host.getBoundingClientRect();
             left = Math.max(left, r.left);
             right = Math.min(right, r.right);
@@ -80,7 +89,7 @@ const toolkitFindings: Record<string, string> = { 'aria-allowed-attr': 'ion-date
 // A target inside a shadow root is the path of selectors from the page's host element down.
 const hostOf = (selector: unknown) => (Array.isArray(selector) ? selector[0] : selector) as unknown;
 
-/** No serious or critical accessibility finding on the screen (axe-core). */
+/** No serious or critical accessibility finding on the screen (axe-core), and every text readable where axe cannot tell. */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   let findings = await accessibilityFindings(page);
   // A tap's ripple fades out over a few hundred milliseconds; what is left after it counts.
@@ -92,13 +101,164 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
 }
 
 async function accessibilityFindings(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
+  // Passes are left out of the reply: on a long page their details cost more than the checks.
+  const results = await new AxeBuilder({ page }).options({ resultTypes: ['violations', 'incomplete'] }).analyze();
+  const violations = results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => ({ ...v, nodes: v.nodes.filter((n) => toolkitFindings[v.id] === undefined || hostOf(n.target[0]) !== toolkitFindings[v.id]) }))
     .filter((v) => v.nodes.length > 0)
     .map((v) => ({ rule: v.id, impact: v.impact, help: v.help, nodes: v.nodes.slice(0, 5).map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`.trim()) }));
+  const undecided = results.incomplete.find((r) => r.id === 'color-contrast')?.nodes ?? [];
+  const unreadable = await unreadableTexts(page, undecided);
+  return unreadable.length === 0 ? violations : [...violations, { rule: 'contrast-on-screen', impact: 'serious', help: 'Text over pictures, gradients and translucent layers must reach its contrast ratio', nodes: unreadable.slice(0, 5) }];
 }
+
+/** A text axe could not judge, where it shows on the screen. */
+interface Measured {
+  target: string;
+  rect: { x: number; y: number; width: number; height: number };
+  color: [number, number, number, number];
+  expected: number;
+}
+
+/**
+ * Text over a picture, a gradient or a translucent layer, measured against
+ * what is painted behind it: the screen is captured with every text made
+ * transparent, and 90 % of the pixels behind a text must give its ratio
+ * (4.5:1, or 3:1 for large text, as axe expects it). Text outside the
+ * screen or under another layer (a sheet's backdrop) is not read and not measured.
+ */
+async function unreadableTexts(page: Page, nodes: readonly AxeNode[]): Promise<string[]> {
+  if (nodes.length === 0) return [];
+  const texts = await page.evaluate(
+    (found) => {
+      const resolve = (target: unknown): Element | null => {
+        const path = (Array.isArray(target) ? target : [target]) as string[];
+        let root: Document | ShadowRoot = document;
+        let el: Element | null = null;
+        for (const selector of path) {
+          el = root.querySelector(selector);
+          if (el === null) return null;
+          if (el.shadowRoot) root = el.shadowRoot;
+        }
+        return el;
+      };
+      const rgba = (css: string): [number, number, number, number] => {
+        const m = /rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)(?:,\s*([\d.]+))?/.exec(css);
+        return m ? [Number(m[1]), Number(m[2]), Number(m[3]), m[4] === undefined ? 1 : Number(m[4])] : [0, 0, 0, 1];
+      };
+      const vw = document.documentElement.clientWidth;
+      const vh = document.documentElement.clientHeight;
+      const out: Measured[] = [];
+      for (const { target, expected } of found) {
+        const el = resolve(target);
+        if (el === null) continue;
+        // The element's own text lines, cut to the screen.
+        const range = document.createRange();
+        let left = Infinity;
+        let top = Infinity;
+        let right = -Infinity;
+        let bottom = -Infinity;
+        for (const child of Array.from(el.childNodes)) {
+          if (child.nodeType !== Node.TEXT_NODE || (child.textContent ?? '').trim() === '') continue;
+          range.selectNodeContents(child);
+          for (const r of Array.from(range.getClientRects())) {
+            left = Math.min(left, r.left);
+            top = Math.min(top, r.top);
+            right = Math.max(right, r.right);
+            bottom = Math.max(bottom, r.bottom);
+          }
+        }
+        left = Math.max(left, 0);
+        top = Math.max(top, 0);
+        right = Math.min(right, vw);
+        bottom = Math.min(bottom, vh);
+        // What a strip or a card clips is not on the screen either.
+        for (let node: Element | null = el.parentElement; node !== null; node = node.parentElement) {
+          const style = getComputedStyle(node);
+          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+          const r = node.getBoundingClientRect();
+          left = Math.max(left, r.left);
+          top = Math.max(top, r.top);
+          right = Math.min(right, r.right);
+          bottom = Math.min(bottom, r.bottom);
+        }
+        if (!(right - left >= 2 && bottom - top >= 2)) continue;
+        // A bar or a sheet over part of the text hides that part: only what shows is measured.
+        const shows = (x: number, y: number) => {
+          const hit = document.elementFromPoint(x, y);
+          return hit !== null && (hit === el || el.contains(hit) || hit.contains(el));
+        };
+        const cx = (left + right) / 2;
+        const cy = (top + bottom) / 2;
+        while (top < bottom && !shows(cx, top + 0.5)) top += 1;
+        while (bottom > top && !shows(cx, bottom - 0.5)) bottom -= 1;
+        while (left < right && !shows(left + 0.5, cy)) left += 1;
+        while (right > left && !shows(right - 0.5, cy)) right -= 1;
+        if (!(right - left >= 2 && bottom - top >= 2)) continue;
+        const color = rgba(getComputedStyle(el).color);
+        // A text painted through its background (a colour sweep) has no colour of its own to measure.
+        if (color[3] === 0) continue;
+        const text = (el.textContent ?? '').trim().slice(0, 40);
+        out.push({ target: `${String(target)} "${text}"`, rect: { x: left, y: top, width: right - left, height: bottom - top }, color, expected });
+      }
+      return out;
+    },
+    nodes.map((n) => ({ target: n.target[0], expected: Number.parseFloat(String((n.any[0]?.data as { expectedContrastRatio?: string } | undefined)?.expectedContrastRatio ?? '4.5')) || 4.5 })),
+  );
+  if (texts.length === 0) return [];
+  const hide = await page.addStyleTag({
+    content: '*, *::before, *::after { color: transparent !important; -webkit-text-fill-color: transparent !important; text-shadow: none !important; caret-color: transparent !important; }',
+  });
+  let shot: Buffer;
+  try {
+    // Animations run on: stopping them would finish the paused ones (a sheet's drag) and move the sheet.
+    shot = await page.screenshot({ scale: 'css' });
+  } finally {
+    await hide.evaluate((el) => (el as Element).remove());
+  }
+  return page.evaluate(
+    async ({ png, texts }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(image, 0, 0);
+      const channel = (c: number) => {
+        const v = c / 255;
+        return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      };
+      const luminance = (r: number, g: number, b: number) => 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+      const failed: string[] = [];
+      for (const t of texts) {
+        const x = Math.floor(t.rect.x);
+        const y = Math.floor(t.rect.y);
+        const w = Math.max(1, Math.min(canvas.width - x, Math.ceil(t.rect.width)));
+        const h = Math.max(1, Math.min(canvas.height - y, Math.ceil(t.rect.height)));
+        const data = ctx.getImageData(x, y, w, h).data;
+        const [fr, fg, fb, fa] = t.color;
+        const ratios: number[] = [];
+        for (let i = 0; i < data.length; i += 4) {
+          const [br, bg, bb] = [data[i]!, data[i + 1]!, data[i + 2]!];
+          // A translucent text shows mixed with what is behind it.
+          const fl = luminance(fr * fa + br * (1 - fa), fg * fa + bg * (1 - fa), fb * fa + bb * (1 - fa));
+          const bl = luminance(br, bg, bb);
+          ratios.push((Math.max(fl, bl) + 0.05) / (Math.min(fl, bl) + 0.05));
+        }
+        ratios.sort((a, b) => a - b);
+        const ratio = ratios[Math.floor(ratios.length * 0.1)] ?? 21;
+        if (ratio < t.expected) failed.push(`${t.target}: ${ratio.toFixed(2)}:1 on the screen, ${t.expected}:1 expected`);
+      }
+      return failed;
+    },
+    { png: shot.toString('base64'), texts },
+  );
+}
+
+type AxeNode = Awaited<ReturnType<AxeBuilder['analyze']>>['incomplete'][number]['nodes'][number];
 
 /**
  * Pages slide in for 300 ms; a page half-way in is not the screen the customer

@@ -10,9 +10,9 @@ const sameInBothLanguages = ['english', 'kFlashSale', 'earnPointsForEveryPurchas
 const khmerOnly = ['available', 'unavailable', 'titleCondition21', 'descriptionCondition21'];
 
 describe('the translation table', () => {
-  it('has 590 English and 594 Khmer keys, the extra four only in Khmer', () => {
-    expect(Object.keys(en)).toHaveLength(590);
-    expect(Object.keys(kh)).toHaveLength(594);
+  it('has 592 English and 596 Khmer keys, the extra four only in Khmer', () => {
+    expect(Object.keys(en)).toHaveLength(592);
+    expect(Object.keys(kh)).toHaveLength(596);
     expect(Object.keys(en).filter((k) => !(k in kh))).toEqual([]);
     expect(Object.keys(kh).filter((k) => !(k in en))).toEqual(khmerOnly);
   });
@@ -29,7 +29,7 @@ describe('the translation table', () => {
     expect(templates.sort()).toEqual(
       [
         'noorder', 'productsShopCount', 'followerShopCount', 'days', 'checkout', 'outofStockmsg2', 'searchNoResult',
-        'discountOff', 'discountDollar', 'discountDelivery', 'leftInStock', 'buyMoreToGetFreebies', 'addMore', 'gettingPointByReview',
+        'discountOff', 'discountDollar', 'discountDelivery', 'leftInStock', 'buyMoreToGetFreebies', 'buyOneMoreToGetFreebies', 'addMore', 'gettingPointByReview', 'moreProducts',
         'chatMessageTooLong', 'chatFileTooLarge',
       ].sort(),
     );

@@ -465,6 +465,7 @@ export const LocaleStringEn = {
   leftInStock: 'Only %s left',
   chooseYourFreebies: 'Choose your freebies',
   buyMoreToGetFreebies: 'Buy %s more items get freebies',
+  buyOneMoreToGetFreebies: 'Buy %s more item get freebies',
   permissionRequest: 'Permission Request',
   permissionMessage: 'Pelora App take photo to enable user to upload his/her profile picture.',
   allowString: 'Allow',
@@ -505,4 +506,5 @@ export const LocaleStringEn = {
   kRemoveWishList: 'Remove from Wish List',
   cameraAccessDenied: 'Pelora may not use the camera. Allow it in the settings to add photos to your review.',
   photosAccessDenied: 'Pelora may not open your photos. Allow it in the settings to add photos to your review.',
+  moreProducts: '+ %s more',
 };

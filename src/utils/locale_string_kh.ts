@@ -470,6 +470,7 @@ export const LocaleStringKh = {
   leftInStock: 'សល់ %s ក្នុងស្តុក',
   chooseYourFreebies: 'ជ្រើសរើសរបស់ថែមរបស់អ្នក',
   buyMoreToGetFreebies: 'ទិញ %s ថែមទៀតដើម្បីទទួលបានរបស់ថែម',
+  buyOneMoreToGetFreebies: 'ទិញ %s ថែមទៀតដើម្បីទទួលបានរបស់ថែម',
   permissionRequest: 'សំណើសុំការអនុញ្ញាត',
   permissionMessage: 'កម្មវិធី Pelora ត្រូវការប្រើកាមេរ៉ាថតរូប ដើម្បីឱ្យអ្នកប្រើប្រាស់អាចបង្ហោះរូបភាពប្រវត្តិរូបរបស់ខ្លួន។',
   allowString: 'អនុញ្ញាត',
@@ -512,4 +513,5 @@ export const LocaleStringKh = {
   kRemoveWishList: 'ដកចេញពីបញ្ជីប្រាថ្នា',
   cameraAccessDenied: 'Pelora មិនអាចប្រើកាមេរ៉ាបានទេ។ សូមអនុញ្ញាតវានៅក្នុងការកំណត់ ដើម្បីបន្ថែមរូបថតទៅការវាយតម្លៃរបស់អ្នក។',
   photosAccessDenied: 'Pelora មិនអាចបើករូបថតរបស់អ្នកបានទេ។ សូមអនុញ្ញាតវានៅក្នុងការកំណត់ ដើម្បីបន្ថែមរូបថតទៅការវាយតម្លៃរបស់អ្នក។',
+  moreProducts: '+ %s ទៀត',
 } satisfies Record<keyof typeof LocaleStringEn | 'available' | 'unavailable', string>;

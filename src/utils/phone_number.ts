@@ -1,6 +1,7 @@
 // The one reading of a Cambodian mobile number typed or pasted into a field:
 // Khmer digits count as digits, the country prefix is dropped, leading zeros go,
-// and a pasted number gets its dashes at once (12-345-678).
+// and a pasted number gets its dashes at once (12-345-678). And the one way a
+// number is shown: "(+855) 12-345-678".
 
 const khmerZero = 0x17e0;
 
@@ -38,4 +39,19 @@ export function normalisePhoneInput(input: string, previous: string, maxLength: 
     return dashedPhone(whole).slice(0, maxLength);
   }
   return text.replace(/[^\d-]/g, '').replace(/^0+/, '').slice(0, maxLength);
+}
+
+/**
+ * A phone number as every screen shows it: "85512345678", "012345678" and
+ * "12345678" all read "(+855) 12-345-678". A number with its country prefix
+ * keeps a 0 after it, which then takes three digits ("(+855) 012-345-678").
+ * What is no whole number (fewer than 8 national digits) shows as given.
+ */
+export function phoneDisplay(phone: string): string {
+  const digits = khmerDigitsToAscii(phone).replace(/\D/g, '');
+  const international = digits.startsWith('855') && digits.length >= shortestWithPrefix;
+  const national = international ? digits.slice(3) : digits.replace(/^0+/, '');
+  if (national.length < 8) return phone;
+  const groups = national.startsWith('0') ? /^(\d{3})(\d{3})(\d+)$/ : /^(\d{2})(\d{3})(\d+)$/;
+  return national.replace(groups, '(+855) $1-$2-$3');
 }

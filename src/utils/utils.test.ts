@@ -38,19 +38,6 @@ describe('scaled sizes', () => {
   });
 });
 
-describe('phoneNumberFormat', () => {
-  it.each([
-    ['85512345678', '(+855) 12-345-678'],
-    ['855012345678', '(+855) 012-345-678'],
-    ['855969876543', '(+855) 96-987-6543'],
-    ['8551234', '8551234'], // too short to match: unchanged
-    ['85', '85'],
-    ['', ''],
-  ])('%s -> %s', (phone, shown) => {
-    expect(new Utils().phoneNumberFormat(phone)).toBe(shown);
-  });
-});
-
 describe('dates', () => {
   // Monday 12 May 2025, mid-morning local time.
   const now = new Date(2025, 4, 12, 10, 0, 0);

@@ -7,6 +7,7 @@ import { keyboard } from '../platform/keyboard/keyboard';
 import { publicIp } from '../platform/public_ip/public_ip';
 import { StringExtension } from './extensions/string_extension';
 import { log } from './log';
+import { phoneDisplay } from './phone_number';
 import { ScreenSize } from './screen_size';
 import { shippingFlag } from './shipping_flag';
 import { AppState, SharedManager } from './shared_manager';
@@ -30,10 +31,9 @@ export class Utils {
     return ScreenSize.paddingCustom(size);
   }
 
-  /** "85512345678" -> "(+855) 12-345-678"; a fourth digit 0 takes three digits in the second group. */
+  /** "85512345678" -> "(+855) 12-345-678", as `phoneDisplay` shows every number. */
   phoneNumberFormat(phone: string): string {
-    const pattern = phone.charAt(3) === '0' ? /(\d{3})(\d{3})(\d{3})(\d+)/g : /(\d{3})(\d{2})(\d{3})(\d+)/g;
-    return phone.replace(pattern, '(+$1) $2-$3-$4');
+    return phoneDisplay(phone);
   }
 
   /**

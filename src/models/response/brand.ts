@@ -8,9 +8,14 @@ export class Brand {
   /** The A-Z list shows the tag's header above this brand. */
   isShowSuspension = false;
 
-  /** The index tag: the name's first character in upper case, "" without a name. */
+  /**
+   * The index tag: the name's first letter in upper case, "" without a name.
+   * A name that begins with anything but A to Z (a digit, Khmer script) is filed
+   * under "#", which the index bar offers after Z, so that groups and index agree.
+   */
   get tagName(): string {
-    return (this.name ?? '').charAt(0).toUpperCase();
+    const first = (this.name ?? '').charAt(0).toUpperCase();
+    return first === '' || /[A-Z]/.test(first) ? first : '#';
   }
 
   static read(r: JsonReader): Brand {

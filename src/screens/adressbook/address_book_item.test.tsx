@@ -24,9 +24,9 @@ const label = (json: Record<string, unknown>) => {
 
 describe('AddressBookItem', () => {
   it.each([
-    ['all its lines', {}, ['51 Street 51,', 'Phnom Penh,', 'Cambodia', 'Tel: 012345678', 'Blue door']],
-    ['the customer’s phone without a contact number', { contact_number: null }, ['51 Street 51,', 'Phnom Penh,', 'Cambodia', 'Tel: 85512345678', 'Blue door']],
-    ['no description line for an empty one', { description: '' }, ['51 Street 51,', 'Phnom Penh,', 'Cambodia', 'Tel: 012345678']],
+    ['all its lines', {}, ['51 Street 51,', 'Phnom Penh,', 'Cambodia', 'Tel: (+855) 12-345-678', 'Blue door']],
+    ['the customer’s phone without a contact number', { contact_number: null }, ['51 Street 51,', 'Phnom Penh,', 'Cambodia', 'Tel: (+855) 12-345-678', 'Blue door']],
+    ['no description line for an empty one', { description: '' }, ['51 Street 51,', 'Phnom Penh,', 'Cambodia', 'Tel: (+855) 12-345-678']],
   ])('shows %s', (_, json, expected) => {
     expect(lines(json)).toEqual(expected);
   });

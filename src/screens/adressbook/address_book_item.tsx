@@ -8,6 +8,7 @@ import { ColorManager } from '../../utils/color_manager';
 import { SharedManager } from '../../utils/shared_manager';
 import { tr } from '../../utils/translate';
 import { Utils } from '../../utils/utils';
+import { phoneDisplay } from '../../utils/phone_number';
 import type { AddressAction } from './address_book_controller';
 
 export interface AddressBookItemProps {
@@ -57,7 +58,7 @@ export const AddressBookItem = observer(function AddressBookItem({ address, onAc
             <p style={lineStyle}>{(address.gmapAddress ?? '') + ','}</p>
             <p style={lineStyle}>{(address.city ?? '') + ','}</p>
             <p style={lineStyle}>{address.country ?? ''}</p>
-            <p style={lineStyle}>{'Tel: ' + phone}</p>
+            <p style={lineStyle}>{'Tel: ' + phoneDisplay(phone)}</p>
             {address.description !== undefined && address.description !== '' && <p style={{ ...lineStyle, marginTop: 5 }}>{address.description}</p>}
           </button>
           <button
@@ -85,7 +86,8 @@ export const AddressBookItem = observer(function AddressBookItem({ address, onAc
           {tr('delete')}
         </IonItemOption>
       </IonItemOptions>
-      <IonPopover isOpen={menu !== undefined} event={menu} onDidDismiss={() => setMenu(undefined)}>
+      {/* A named dialog: the toolkit marks its popover modal without giving it a role. */}
+      <IonPopover isOpen={menu !== undefined} event={menu} onDidDismiss={() => setMenu(undefined)} htmlAttributes={{ role: 'dialog', 'aria-label': tr('kDeault') + ' / ' + tr('delete') }}>
         <IonList lines="none">
           <IonItem button detail={false} onClick={() => run('default')} style={{ minHeight: 48 }}>
             <IonIcon slot="start" icon={heart} aria-hidden="true" style={{ color: ColorManager.getPurpleLightPurple }} />

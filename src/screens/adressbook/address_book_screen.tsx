@@ -99,6 +99,7 @@ export const AddressBookScreen = defineScreen(
           className={'pelora-plain address-add-button' + (emptyBook ? ' address-add-button--calling' : '')}
           aria-label={tr('kAddAddress')}
           data-testid="address-add"
+          data-notice-clearance
           onClick={() => void controller.openAddAddress()}
         >
           <span className="address-add-face">

@@ -28,8 +28,8 @@ const shownLines = () => c.shownBrands.flatMap((b) => (b.isShowSuspension ? [`[$
 describe('setupList', () => {
   it.each([
     ['letters with one header per tag, in either case', ['zara', 'apple', 'Adidas'], [['[A]', 'apple', 'Adidas', '[Z]', 'zara'], ['[A]', 'Adidas', 'apple', '[Z]', 'zara']]],
-    ['a digit first, with a header of its own', ['Nike', '7 Mountains'], [['[7]', '7 Mountains', '[N]', 'Nike']]],
-    ['"#" last', ['#1 Shop', 'Bopha'], [['[B]', 'Bopha', '[#]', '#1 Shop']]],
+    // The index bar ends with "#": what no letter begins goes there, and last.
+    ['a digit and "#" under "#", last', ['Nike', '7 Mountains', '#1 Shop'], [['[N]', 'Nike', '[#]', '7 Mountains', '#1 Shop'], ['[N]', 'Nike', '[#]', '#1 Shop', '7 Mountains']]],
     ['nothing for an empty list', [], [[]]],
   ])('sorts by tag: %s', (_name, names, orders) => {
     c.setupList(brands(...names));

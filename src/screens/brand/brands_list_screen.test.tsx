@@ -44,10 +44,14 @@ it('jumps to the first brand of a touched or dragged-over letter, marking it wit
   fireEvent.pointerMove(bar, { clientX: 380, clientY: 380, pointerId: 1 });
   expect([screen.getByTestId('brand-hint').textContent, list.scrollTop]).toEqual(['Q', rows.indexOf('Tevy') * 50]);
 
+  // The digit's brand stands last, under the bar's last entry.
+  expect(rows.at(-1)).toBe('7 Mountains');
+  over('#');
+  fireEvent.pointerMove(bar, { clientX: 380, clientY: 500, pointerId: 1 });
+  expect(list.scrollTop).toBe(rows.indexOf('7 Mountains') * 50);
+
   act(() => void fireEvent.pointerUp(bar, { pointerId: 1 }));
   expect(screen.queryByTestId('brand-hint')).toBeNull();
-  // The digit's brand stands first, where the bar cannot reach.
-  expect(rows[0]).toBe('7 Mountains');
 });
 
 it('filters the list as the customer types in the search row', async () => {

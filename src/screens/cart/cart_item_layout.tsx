@@ -169,7 +169,8 @@ const CartLine = observer(function CartLine({ controller, shop, shopIndex, lineI
           {tr('delete')}
         </IonItemOption>
       </IonItemOptions>
-      <IonPopover isOpen={menu !== undefined} event={menu} onDidDismiss={() => setMenu(undefined)}>
+      {/* A named dialog: the toolkit marks its popover modal without giving it a role. */}
+      <IonPopover isOpen={menu !== undefined} event={menu} onDidDismiss={() => setMenu(undefined)} htmlAttributes={{ role: 'dialog', 'aria-label': tr('wish_list') + ' / ' + tr('delete') }}>
         <IonList lines="none">
           <IonItem button detail={false} onClick={() => run('wishlist')} style={{ minHeight: 48 }}>
             <IonIcon slot="start" icon={heart} aria-hidden="true" style={{ color: 'var(--pelora-fixed-purple)' }} />

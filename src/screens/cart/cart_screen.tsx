@@ -42,7 +42,8 @@ export const CartScreen = defineScreen(
               <CustomAppBarWithSearch
                 hint=""
                 onSearchTap={() => controller.openSearch(page)}
-                action={<IonIcon icon={trashOutline} style={{ fontSize: 30 }} aria-label={tr('delete')} data-testid="cart-delete-selection" />}
+                // A signed-out customer has no cart lines to delete.
+                action={SharedManager.isSignedIn.get() ? <IonIcon icon={trashOutline} style={{ fontSize: 30 }} aria-label={tr('delete')} data-testid="cart-delete-selection" /> : undefined}
                 onActionTap={() => controller.deleteSelection()}
                 onHeartTap={() => controller.openWishList(page)}
               />

@@ -55,7 +55,7 @@ export const CategoryScreen = defineScreen(
                 onHeartTap={() => controller.openWishList(page)}
               />
             </div>
-            <div style={{ height: 68, display: 'flex', flexDirection: 'column', justifyContent: 'space-around', paddingBottom: 4 }}>
+            <div style={{ height: 68, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
               <div style={{ padding: '0 8px' }}>
                 <SloganBox />
               </div>

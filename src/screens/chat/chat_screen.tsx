@@ -30,6 +30,7 @@ export interface ChatScreenProps {
 }
 
 const purple = 'var(--pelora-fixed-purple)';
+const purpleText = 'var(--pelora-purple-text)';
 
 /** One conversation with a shop or the help centre. */
 export const ChatScreen = defineScreen(
@@ -102,6 +103,7 @@ const MessageList = observer(function MessageList({ controller }: { controller: 
   const messages = controller.allMessageChat;
   const onLongPress = (index: number, message: ChatDetail) =>
     void present({
+      htmlAttributes: { 'aria-label': tr('unsent') },
       buttons: [
         { text: tr('unsent'), role: 'destructive', icon: closeOutline, handler: () => controller.unsentMessage(index === 0, message.id) },
         { text: tr('cancel'), role: 'cancel' },
@@ -129,7 +131,7 @@ const ChatFooter = observer(function ChatFooter({ controller }: { controller: Ch
       <IonFooter>
         <button type="button" className="chat-blocked" data-testid="chat-blocked" onClick={() => controller.openPolicy()}>
           <span style={{ color: ColorManager.getBlack54White70 }}>{controller.blockedText}</span>
-          <span style={{ color: purple, marginLeft: 5 }}>{tr('readMore')}</span>
+          <span style={{ color: purpleText, marginLeft: 5 }}>{tr('readMore')}</span>
         </button>
       </IonFooter>
     );
@@ -139,7 +141,7 @@ const ChatFooter = observer(function ChatFooter({ controller }: { controller: Ch
       {controller.room.shopId !== 0 && !controller.isComposing && (
         <button type="button" className="chat-admin-notice" data-testid="chat-admin-notice" onClick={() => void controller.chatToAdmin()}>
           <span style={{ color: ColorManager.getBlack54White70 }}>{tr('contactAdminInfo')}</span>
-          <span style={{ color: purple }}>{tr('contactAdminInfo2')}</span>
+          <span style={{ color: purpleText }}>{tr('contactAdminInfo2')}</span>
         </button>
       )}
       <PinnedCard controller={controller} />
@@ -166,7 +168,7 @@ const PinnedCard = observer(function PinnedCard({ controller }: { controller: Ch
           <span style={kProductPriceTextStyle()}>{p.finalPrice ?? '0'}</span>
           {p.hasDiscount === true && <s className="chat-pinned-old">{p.oldPrice ?? '0'}</s>}
           <span className="chat-spacer" />
-          <IonButton size="small" style={{ '--background': purple } as CSSProperties} onClick={() => void controller.sendTemporaryProduct()}>
+          <IonButton size="small" style={{ '--background': purple, '--color': 'var(--pelora-fixed-white)' } as CSSProperties} onClick={() => void controller.sendTemporaryProduct()}>
             {tr('send')}
           </IonButton>
         </div>
@@ -196,6 +198,7 @@ const InputBar = observer(function InputBar({ controller }: { controller: ChatCo
   const attach = () => {
     controller.setComposing();
     void present({
+      htmlAttributes: { 'aria-label': tr('choose_from_gallery') },
       buttons: [
         { text: tr('choose_from_gallery'), handler: () => void controller.getImage('gallery') },
         { text: tr('chooseVideo'), handler: () => void controller.getVideo() },

@@ -64,7 +64,7 @@ export const ChatListScreen = defineScreen(
           {body}
           {controller.showsHelpCentre && (
             <IonFab slot="fixed" vertical="bottom" horizontal="end">
-              <IonFabButton aria-label={tr('contactAdminInfo2')} style={{ '--background': 'var(--pelora-fixed-purple)' } as CSSProperties} onClick={() => void controller.chatToAdmin()}>
+              <IonFabButton aria-label={tr('contactAdminInfo2')} style={{ '--background': 'var(--pelora-fixed-purple)', '--color': 'var(--pelora-fixed-white)' } as CSSProperties} onClick={() => void controller.chatToAdmin()}>
                 <IonIcon aria-hidden="true" icon={chatbubblesOutline} />
               </IonFabButton>
             </IonFab>
@@ -125,7 +125,7 @@ const CartEmptyView = observer(function CartEmptyView({ controller }: { controll
       <strong>{tr('noMessageFound')}</strong>
       <p>{signedIn ? tr('emptyChatInfo') : tr('emptyChatSignedOut')}</p>
       {!signedIn && (
-        <IonButton className="chat-sign-in" style={{ '--background': 'var(--pelora-fixed-purple)' } as CSSProperties} onClick={() => void controller.signIn()}>
+        <IonButton className="chat-sign-in" style={{ '--background': 'var(--pelora-fixed-purple)', '--color': 'var(--pelora-fixed-white)' } as CSSProperties} onClick={() => void controller.signIn()}>
           {tr('signIn').toUpperCase()}
         </IonButton>
       )}

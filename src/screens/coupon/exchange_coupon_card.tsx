@@ -32,7 +32,7 @@ export function ExchangeCouponCard({ couponData, onRedeemTap }: { couponData: Co
         <span data-testid="exchange-message">{exchangeMessageOf(couponData)}</span>
         <span
           className="coupon-chip"
-          style={{ alignSelf: 'flex-end', color: 'var(--pelora-fixed-white)', background: active ? 'var(--pelora-fixed-purple)' : 'var(--pelora-color-text-grey)' }}
+          style={{ alignSelf: 'flex-end', color: 'var(--pelora-fixed-white)', background: active ? 'var(--pelora-fixed-purple)' : 'var(--pelora-idle-button)' }}
         >
           {tr('redeem').toUpperCase()}
         </span>

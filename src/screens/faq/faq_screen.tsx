@@ -75,7 +75,7 @@ export const FAQScreen = defineScreen(
             </label>
             {controller.faqList.map((section, i) => (
               <section key={section.id ?? i} data-testid="faq-section" style={{ marginTop: 12, borderRadius: 8, overflow: 'hidden', background: ColorManager.getWhiteDark }}>
-                <h2 style={{ margin: 0, padding: 12, fontSize: 16, fontWeight: 700, color: ColorManager.getPurpleLightPurple, background: ColorManager.getLightPuple }}>{section.name}</h2>
+                <h2 style={{ margin: 0, padding: 12, fontSize: 16, fontWeight: 700, color: ColorManager.getPurpleWhite, background: ColorManager.getLightPuple }}>{section.name}</h2>
                 {section.childFaq.map((q, j) => (
                   <Question key={q.id ?? j} controller={controller} question={q} />
                 ))}

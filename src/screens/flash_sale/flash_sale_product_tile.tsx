@@ -32,9 +32,10 @@ export function starRate(text: string): number {
 
 function Stars({ rate }: { rate: number }) {
   return (
-    <span style={{ display: 'inline-flex', color: 'var(--pelora-fixed-amber)', fontSize: 14 }} aria-label={`${rate} / 5`}>
+    // One picture named by its rate; the five stars inside are its drawing.
+    <span role="img" style={{ display: 'inline-flex', color: 'var(--pelora-fixed-amber)', fontSize: 14 }} aria-label={`${rate} / 5`}>
       {[1, 2, 3, 4, 5].map((n) => (
-        <IonIcon key={n} icon={rate >= n ? star : rate >= n - 0.5 ? starHalf : starOutline} />
+        <IonIcon key={n} icon={rate >= n ? star : rate >= n - 0.5 ? starHalf : starOutline} aria-hidden="true" />
       ))}
     </span>
   );
@@ -55,7 +56,7 @@ export const FlashSaleProductTile = observer(function FlashSaleProductTile({ onT
               position: 'absolute',
               top: 0,
               right: 0,
-              background: 'var(--pelora-fixed-red)',
+              background: 'var(--pelora-red-fill)',
               color: 'var(--pelora-fixed-white)',
               borderRadius: '0 0 0 10px',
               padding: '3px 8px',
@@ -96,7 +97,7 @@ export const FlashSaleProductTile = observer(function FlashSaleProductTile({ onT
           {product.name}
         </div>
         {product.starRate !== '0.00' && (
-          <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, color: ColorManager.getBlack45White54 }} data-testid="rating">
+          <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, color: ColorManager.getBlack54White70 }} data-testid="rating">
             <Stars rate={starRate(product.starRate)} />
             {product.rateNumber}
           </div>

@@ -18,7 +18,7 @@ const CountdownLine = observer(function CountdownLine({ controller, isRunning }:
     <div style={{ textAlign: 'center', fontWeight: 700, fontSize: 16, whiteSpace: 'pre' }} data-testid="sale-countdown-line">
       <span>{tr(isRunning ? 'kEndIn' : 'kStartIn')}</span>
       {!reached && (
-        <span style={{ color: 'var(--pelora-fixed-red)', fontVariantNumeric: 'tabular-nums' }} data-testid="sale-countdown">
+        <span style={{ color: 'var(--pelora-red-text)', fontVariantNumeric: 'tabular-nums' }} data-testid="sale-countdown">
           {controller.countdownText(isRunning)}
         </span>
       )}

@@ -136,13 +136,16 @@ export const HomeScreen = defineScreen(
       <>
         <IonHeader className="ion-no-border home-header" style={{ background: AppTheme.isDark() ? ColorManager.getNavigationColor : kAppBarGradientColor }}>
           <IonToolbar style={toolbar}>
-            <CustomAppBarWithSearch
-              hint=""
-              onSearchTap={() => controller.openSearch(page)}
-              action={<IonIcon icon={notificationsOutline} style={{ fontSize: 30 }} aria-label={tr('notificationTitle')} />}
-              onActionTap={() => controller.openNotifications(page)}
-              onHeartTap={() => controller.openWishList(page)}
-            />
+            {/* Room at both sides, as the other tabs' bars have: the box and the heart keep off the screen's edges. */}
+            <div style={{ padding: '0 8px' }}>
+              <CustomAppBarWithSearch
+                hint=""
+                onSearchTap={() => controller.openSearch(page)}
+                action={<IonIcon icon={notificationsOutline} style={{ fontSize: 30 }} aria-label={tr('notificationTitle')} />}
+                onActionTap={() => controller.openNotifications(page)}
+                onHeartTap={() => controller.openWishList(page)}
+              />
+            </div>
           </IonToolbar>
           <div className="home-slogan-band">
             <SloganBox />

@@ -19,7 +19,9 @@ function picture(setting: string): string {
 function OfferTile({ offer, image, height, width = '100%', open }: { offer: SpecialOffer | undefined; image: string; height: number; width?: number | string; open: Open }) {
   return (
     <button type="button" className="pelora-plain home-offer" style={{ width, height, flex: 'none' }} aria-label={offer?.name ?? ''} onClick={() => open(offer)} data-testid="special-offer-tile">
-      <MyFadedImage image={image} width="100%" height={height} fit="fill" alt={offer?.name ?? ''} />
+      {/* Covering rather than stretched: a banner of another shape (or a picture that keeps its own
+          proportions, as drawn pictures do) fills its tile without a blank band above and below. */}
+      <MyFadedImage image={image} width="100%" height={height} fit="cover" alt={offer?.name ?? ''} />
     </button>
   );
 }
@@ -41,10 +43,10 @@ function SpecialOffer3itemsLayout({ offers, open }: { offers: readonly SpecialOf
   );
 }
 
-/** Exactly four offers: a two-by-two grid of their banners. */
+/** Exactly four offers: a two-by-two grid of their banners, as high as its two rows. */
 function SpecialOffer4Items({ offers, open }: { offers: readonly SpecialOffer[]; open: Open }) {
   return (
-    <div data-testid="special-offer-four" style={{ height: 240, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 4, padding: '0 10px', alignContent: 'start' }}>
+    <div data-testid="special-offer-four" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 4, padding: '0 10px', alignContent: 'start' }}>
       {offers.map((offer, i) => (
         <OfferTile key={offer.id ?? i} offer={offer} image={offer.banner ?? ''} height={100} open={open} />
       ))}

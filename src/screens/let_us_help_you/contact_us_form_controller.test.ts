@@ -44,6 +44,19 @@ describe('contact form', () => {
     expect(sent()).toHaveLength(0);
   });
 
+  it("shows the account's number as every screen does and sends it as stored; a typed number is sent as typed", async () => {
+    expect(c.shownContactNumber).toBe('(+855) 96-555-0101');
+    c.set('comment', 'Hello');
+    await c.onSubmitData();
+    expect(sent()[0]!.body).toMatchObject({ contact_number: '855965550101' });
+    c.fill();
+    c.set('contactNumber', '012777888');
+    expect(c.shownContactNumber).toBe('012777888');
+    c.set('comment', 'Hello');
+    await c.onSubmitData();
+    expect(sent()[1]!.body).toMatchObject({ contact_number: '012777888' });
+  });
+
   it('sends the keys in order with empty feedback, photos and e-mail, thanks, and closes the page after the dialog', async () => {
     c.set('comment', 'x'.repeat(250));
     expect(c.contactForm.comment).toHaveLength(200);

@@ -5,6 +5,7 @@ import { Navigator } from '../../base/navigator';
 import { ErrorHelper } from '../../models/error_helper';
 import { ErrorType } from '../../utils/enum_type';
 import type { LocaleKey } from '../../utils/locale_string';
+import { phoneDisplay } from '../../utils/phone_number';
 import { SharedManager } from '../../utils/shared_manager';
 import { telLink } from '../../utils/customer_service_lines';
 import { urlLauncher } from '../../platform/url_launcher/url_launcher';
@@ -24,6 +25,8 @@ export class ContactUsFormController extends BaseController {
   contactForm: ContactFormModel = {};
   /** The message under the first field found wrong at the last submit. */
   error: { field: ContactField; key: LocaleKey } | undefined = undefined;
+  /** Until the customer changes it, the number is the account's, shown as every screen shows a number and sent as stored. */
+  phoneEdited = false;
   private readonly guard = this.endsWithPage(new SubmitGuard());
   private _service?: ContactUsService;
   /** The form as it was filled in for the customer, or as it was last sent. */
@@ -36,6 +39,8 @@ export class ContactUsFormController extends BaseController {
       sentForm: observable.ref,
       error: observable,
       hasUnsavedInput: computed,
+      phoneEdited: observable,
+      shownContactNumber: computed,
       fill: action,
       set: action,
       validate: action,
@@ -56,14 +61,22 @@ export class ContactUsFormController extends BaseController {
   fill(): void {
     const a = SharedManager.accountData.get();
     this.contactForm = { fullname: a.firstname, contactNumber: a.phone, email: a.email, comment: '' };
+    this.phoneEdited = false;
     this.sentForm = this.contactForm;
     this.error = undefined;
     this.guard.reset();
   }
 
+  /** What the phone field shows. */
+  get shownContactNumber(): string {
+    const number = this.contactForm.contactNumber ?? '';
+    return this.phoneEdited ? number : phoneDisplay(number);
+  }
+
   set(field: keyof ContactFormModel, value: string): void {
     const text = field === 'comment' ? value.slice(0, maxCommentLength) : value;
     this.contactForm = { ...this.contactForm, [field]: text };
+    if (field === 'contactNumber') this.phoneEdited = true;
     if (this.error?.field === field) this.error = undefined;
   }
 

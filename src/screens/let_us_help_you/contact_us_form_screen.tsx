@@ -15,7 +15,8 @@ import { ContactBoxes } from './contact_boxes';
 import type { ContactFormModel } from './contact_form_model';
 import { ContactUsFormController, maxCommentLength, type ContactField } from './contact_us_form_controller';
 
-const label: CSSProperties = { display: 'block', margin: '10px 0', fontSize: 16, fontWeight: 600, color: ColorManager.getBlack45White54 };
+// The readable grey: black 45 % was 3.3:1 on the page's gradient.
+const label: CSSProperties = { display: 'block', margin: '10px 0', fontSize: 16, fontWeight: 600, color: 'var(--pelora-grey-text)' };
 const input: CSSProperties = { width: '100%', boxSizing: 'border-box', padding: 10, fontSize: 16, borderRadius: 6, border: `1px solid ${ColorManager.getBlack26White54}`, background: ColorManager.getWhiteDark, color: ColorManager.getBlackWhite };
 
 /** The contact form under the hotlines: name, phone, e-mail and comment. */
@@ -32,12 +33,12 @@ export const ContactUsFormScreen = defineScreen(
     const swipe = useSwipeToClose(close);
     const f = controller.contactForm;
     const errorOf = (field: ContactField) => (controller.error?.field === field ? tr(controller.error.key) : undefined);
-    const field = (key: keyof ContactFormModel, id: string, title: string, hint: string, extra: Record<string, unknown>, err?: string): ReactNode => (
+    const field = (key: keyof ContactFormModel, id: string, title: string, hint: string, extra: Record<string, unknown>, err?: string, value = f[key] ?? ''): ReactNode => (
       <>
         <label htmlFor={id} style={label}>
           {title}
         </label>
-        <input id={id} data-testid={id} value={f[key] ?? ''} placeholder={hint} aria-invalid={err !== undefined} onChange={(e) => controller.set(key, e.target.value)} style={input} {...extra} />
+        <input id={id} data-testid={id} value={value} placeholder={hint} aria-invalid={err !== undefined} onChange={(e) => controller.set(key, e.target.value)} style={input} {...extra} />
         {err !== undefined && (
           <p role="alert" data-testid={`${id}-error`} style={{ color: 'var(--pelora-red-text)', margin: '4px 0 0', fontSize: 13 }}>
             {err}
@@ -55,7 +56,7 @@ export const ContactUsFormScreen = defineScreen(
               <ContactBoxes controller={controller} boxStyle={{ ...kRoundedBorderBoxDecoration, background: ColorManager.getWhiteDark, margin: '5px 0' }} />
             </div>
             {field('fullname', 'contact-name', tr('name'), tr('nameHint'), { autoComplete: 'name' }, errorOf('fullname'))}
-            {field('contactNumber', 'contact-phone', tr('phoneNumber'), tr('phoneNumberHint'), { inputMode: 'numeric', autoComplete: 'tel' }, errorOf('contactNumber'))}
+            {field('contactNumber', 'contact-phone', tr('phoneNumber'), tr('phoneNumberHint'), { inputMode: 'numeric', autoComplete: 'tel' }, errorOf('contactNumber'), controller.shownContactNumber)}
             {field('email', 'contact-email', tr('email'), tr('emailHint'), { type: 'email', inputMode: 'email', autoComplete: 'email' })}
             <label htmlFor="contact-comment" style={label}>
               {tr('commentContactUs')}

@@ -12,7 +12,7 @@ import { MyFadedImage } from '../../utils/components/my_faded_image';
 import { ScrollIndicator } from '../../utils/components/scroll_indicator';
 import { realText } from '../../utils/real_text';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
-import { tr } from '../../utils/translate';
+import { fill, tr } from '../../utils/translate';
 import { SettingsAppBar } from '../../utils/components/settings_app_bar';
 import { EarnPointFAQScreen } from './earn_point_faq_screen';
 import { HistoryLoyaltyPointsScreen } from './history_loyalty_points_screen';
@@ -139,7 +139,7 @@ function ChallengeTile({ challenge, onTap }: { challenge: Challenges; onTap: () 
             <div key={`${p.id ?? ''}:${i}`} className="challenge-strip__card">
               <MyFadedImage image={p.thumbnail ?? ''} width="100%" height={110} fit="cover" alt="" />
               <div className="challenge-strip__name">{p.name ?? ''}</div>
-              {i === 2 && more !== undefined && more >= 1 && <div className="challenge-strip__more">{`+ ${more} more`}</div>}
+              {i === 2 && more !== undefined && more >= 1 && <div className="challenge-strip__more">{fill(tr('moreProducts'), more)}</div>}
             </div>
           ))}
         </div>

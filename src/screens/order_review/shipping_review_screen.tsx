@@ -66,7 +66,7 @@ export const ShippingReviewScreen = defineScreen(
           <div style={{ padding: 10, display: 'flex', flexDirection: 'column' }}>
             <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 10, marginTop: 10 }}>
               <span>{tr('overAll')}</span>
-              <RatingBar value={controller.rating} size={30} gap={4} color="var(--pelora-fixed-purple)" emptyColor="var(--pelora-black26-white54)" onChange={(n) => controller.setRating(n)} label={tr('overAll').trim()} testId="delivery-stars" />
+              <RatingBar value={controller.rating} size={30} gap={4} color="var(--pelora-purple-text)" emptyColor="var(--pelora-black26-white54)" onChange={(n) => controller.setRating(n)} label={tr('overAll').trim()} testId="delivery-stars" />
             </div>
             <h2 style={{ ...text, fontSize: 18, fontWeight: 500, margin: '10px 0 20px' }}>{tr(controller.isGood ? 'goodReviewTitle' : 'badReviewTitle')}</h2>
             <p style={{ ...text, fontSize: 14, margin: '0 0 20px' }}>{tr(controller.isGood ? 'goodreviewDescritpion' : 'badreviewDescritpion')}</p>

@@ -739,7 +739,8 @@ export class ProductDetailController extends BaseController {
   freebiesTitle(): string {
     if (this.freebies.length === 0) return '';
     if (this.qty >= this.minFreebieQty) return tr('chooseYourFreebies');
-    return fill(tr('buyMoreToGetFreebies'), this.minFreebieQty - this.qty);
+    const missing = this.minFreebieQty - this.qty;
+    return fill(tr(missing === 1 ? 'buyOneMoreToGetFreebies' : 'buyMoreToGetFreebies'), missing);
   }
 
   // ---- add to cart ----

@@ -314,7 +314,7 @@ describe('freebies', () => {
     expect([c.freebies.map((f) => f.id), c.minFreebieQty, c.freebiesTitle(), c.isShowFreebies()]).toEqual([
       [42, 41],
       2,
-      'Buy 1 more items get freebies',
+      'Buy 1 more item get freebies',
       false,
     ]);
     c.setTypedQuantity('3');
@@ -327,6 +327,14 @@ describe('freebies', () => {
     ]);
     c.setSelectedFreebies(1);
     expect(c.selectedFreebie).toBeUndefined();
+  });
+
+  it.each([
+    [1, 'Buy 1 more item get freebies'],
+    [3, 'Buy 3 more items get freebies'],
+  ])('counts %i missing item(s) in the title with the right plural', (missing, title) => {
+    load({ type: 'simple', quantity: 9, product_freebie: [{ id: 41, min_qty: 1 + missing, freebies_stock: 3 }] });
+    expect(c.freebiesTitle()).toBe(title);
   });
 
   it.each([

@@ -63,7 +63,7 @@ export function ProductGallery({ product, images, freebies, currentIndex, hidden
     ),
   );
   return (
-    <div className="pd-gallery" data-testid="product-gallery">
+    <div className={hasFreebies ? 'pd-gallery pd-gallery--freebies' : 'pd-gallery'} data-testid="product-gallery">
       <div className="pd-gallery__carousel" style={{ opacity: hidden ? 0 : 1 }}>
         {images.length > 0 && (
           <Carousel

@@ -44,6 +44,8 @@ export interface MyProductOrderDetailScreenProps {
 }
 
 const purple = 'var(--pelora-fixed-purple)';
+// Outlined buttons write their label in their colour, on the card: the readable purple.
+const purpleText = 'var(--pelora-purple-text)';
 
 function Row({ label, value }: { label: string; value: string }) {
   return (
@@ -85,7 +87,7 @@ const Body = observer(function Body({ controller }: { controller: MyProductOrder
           </div>
           {controller.checkShowSelfPickedUp(index) && (
             <div style={{ marginTop: 8 }}>
-              <CustomOutlinedButton text={tr('confirmSelfPickUp')} heightFactor={40} color={purple} textSize={16} onPressed={() => controller.askSelfPickUp(index)} testId="pick-up" />
+              <CustomOutlinedButton text={tr('confirmSelfPickUp')} heightFactor={40} color={purpleText} textSize={16} onPressed={() => controller.askSelfPickUp(index)} testId="pick-up" />
             </div>
           )}
           {isTrackable(shopOrder) && <hr />}
@@ -117,12 +119,12 @@ const Body = observer(function Body({ controller }: { controller: MyProductOrder
       </div>
       <div className="order-detail-buttons">
         {controller.trackableShopOrders.length > 0 && (
-          <CustomOutlinedButton text={tr('trackOrder')} icon={<IonIcon icon={locateOutline} aria-hidden="true" />} heightFactor={50} color={purple} textSize={18} onPressed={() => controller.openTracking()} testId="track-order" />
+          <CustomOutlinedButton text={tr('trackOrder')} icon={<IonIcon icon={locateOutline} aria-hidden="true" />} heightFactor={50} color={purpleText} textSize={18} onPressed={() => controller.openTracking()} testId="track-order" />
         )}
         {order.allowCancel === true ? (
-          <CustomOutlinedButton text={tr('cancel')} icon={<IonIcon icon={closeOutline} aria-hidden="true" />} heightFactor={50} color={purple} textSize={18} onPressed={() => void controller.cancel()} testId="detail-cancel" />
+          <CustomOutlinedButton text={tr('cancel')} icon={<IonIcon icon={closeOutline} aria-hidden="true" />} heightFactor={50} color={purpleText} textSize={18} onPressed={() => void controller.cancel()} testId="detail-cancel" />
         ) : (
-          <CustomOutlinedButton text={tr('reorder')} icon={<IonIcon icon={repeatOutline} aria-hidden="true" />} heightFactor={50} color={purple} textSize={18} onPressed={() => controller.reorderOrder()} testId="detail-reorder" />
+          <CustomOutlinedButton text={tr('reorder')} icon={<IonIcon icon={repeatOutline} aria-hidden="true" />} heightFactor={50} color={purpleText} textSize={18} onPressed={() => controller.reorderOrder()} testId="detail-reorder" />
         )}
       </div>
       {controller.showReviewButton() && (

@@ -29,6 +29,7 @@ const PhotoGrid = observer(function PhotoGrid({ controller }: { controller: Prod
   const [present] = useIonActionSheet();
   const openSheet = () =>
     void present({
+      htmlAttributes: { 'aria-label': tr('add_photo') },
       buttons: [
         { text: tr('choose_from_gallery'), handler: () => void controller.getImage('gallery') },
         { text: tr('take_photo'), handler: () => void controller.getImage('camera') },
@@ -109,13 +110,13 @@ export const ProductReviewScreen = defineScreen(
               </div>
             </div>
             <div style={{ margin: '20px 20px 10px', padding: '0 10px 10px', display: 'flex', flexDirection: 'column' }} data-testid="review-submit">
-              <CustomFilledButton text={tr('submit').toUpperCase()} onPressed={() => void controller.submit()} heightFactor={50} color={ColorManager.getPurpleLightPurple} textSize={20} />
+              <CustomFilledButton text={tr('submit').toUpperCase()} onPressed={() => void controller.submit()} heightFactor={50} color={ColorManager.getPurpleLightPurple} textColor="var(--pelora-on-accent)" textSize={20} />
             </div>
           </div>
         </IonContent>
         {controller.isLoading && (
           <div style={{ position: 'absolute', inset: 0, zIndex: 30 }}>
-            <LoadingDialog />
+            <LoadingDialog dimmed />
           </div>
         )}
       </>

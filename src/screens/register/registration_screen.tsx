@@ -160,13 +160,14 @@ export const RegistrationScreen = defineScreen(
 
           {controller.isLoading && (
             <div className="register__loading">
-              <LoadingDialog />
+              <LoadingDialog dimmed />
             </div>
           )}
         </div>
 
         <IonActionSheet
           isOpen={sheetOpen}
+          htmlAttributes={{ 'aria-label': tr('add_photo') }}
           onDidDismiss={() => setSheetOpen(false)}
           buttons={[
             { text: tr('choose_from_gallery'), handler: () => void controller.checkPermission(true) },

@@ -134,6 +134,8 @@ export const WishListScreen = defineScreen(
         >
           {!controller.showsEmpty && <PullToRefresh onRefresh={() => controller.pullToRefresh()} />}
           <div {...swipe} style={{ minHeight: '100%', touchAction: 'pan-y', display: 'flex', flexDirection: 'column' }}>
+            {/* The app bar holds the search box, so the page names itself here. */}
+            <h1 style={{ margin: 0, padding: `${gap + 4}px ${gap + 4}px 0`, fontSize: 18, fontWeight: 700, color: ColorManager.getBlackWhite }}>{tr('wish_list')}</h1>
             {controller.showsEmpty ? (
               <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
                 <EmptyWishList controller={controller} />

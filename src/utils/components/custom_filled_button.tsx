@@ -13,6 +13,8 @@ export interface CustomFilledButtonProps {
   /** The height in thousandths of the screen height. */
   heightFactor: number;
   color: string;
+  /** The label's colour; white when absent. */
+  textColor?: string;
   textSize: number;
   icon?: ReactNode;
   /** Takes no tap (what it acts on is not there yet). */
@@ -20,7 +22,7 @@ export interface CustomFilledButtonProps {
 }
 
 /** A fully rounded filled button whose size follows the screen height. */
-export function CustomFilledButton({ text, onPressed, heightFactor, color, textSize, icon, disabled = false }: CustomFilledButtonProps) {
+export function CustomFilledButton({ text, onPressed, heightFactor, color, textColor = 'var(--pelora-fixed-white)', textSize, icon, disabled = false }: CustomFilledButtonProps) {
   const screenHeight = useWindowHeight();
   const height = (screenHeight * heightFactor) / 1000;
   return (
@@ -39,7 +41,7 @@ export function CustomFilledButton({ text, onPressed, heightFactor, color, textS
         alignItems: 'center',
         justifyContent: 'center',
         gap: icon ? 10 : 0,
-        color: 'var(--pelora-fixed-white)',
+        color: textColor,
         fontSize: getTextSiz(textSize, screenHeight),
         padding: '0 12px',
       }}

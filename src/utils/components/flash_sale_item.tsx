@@ -39,7 +39,7 @@ export function FlashSaleItem({ onTap, product }: FlashSaleItemProps) {
       <div style={{ marginTop: 5, height: 90, width: '100%', background: 'var(--pelora-fixed-white)', borderRadius: '5px 5px 0 0', overflow: 'hidden' }}>
         <MyFadedImage image={product.thumbnail ?? ''} width="100%" height={90} fit="contain" alt={product.name} />
       </div>
-      <div className="pelora-lines-3" style={{ marginTop: 2, color: 'var(--pelora-red-fill)', fontSize: 18, fontWeight: 700, lineHeight: 1.1 }}>
+      <div className="pelora-lines-3" style={{ marginTop: 2, color: 'var(--pelora-red-text)', fontSize: 18, fontWeight: 700, lineHeight: 1.1 }}>
         {price}
       </div>
       {special && (

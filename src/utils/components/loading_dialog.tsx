@@ -14,8 +14,11 @@ const subscribe = (l: () => void) => {
   return () => listeners.delete(l);
 };
 
-/** The loading box that screens lay over their content while they load. */
-export const LoadingDialog = observer(function LoadingDialog() {
+/**
+ * The loading box that screens lay over their content while they load. An
+ * upload dims what is under the box too, so that the form reads as waiting.
+ */
+export const LoadingDialog = observer(function LoadingDialog({ dimmed = false }: { dimmed?: boolean }) {
   const id = useId();
   useEffect(() => {
     shown = [...shown, id];
@@ -32,7 +35,7 @@ export const LoadingDialog = observer(function LoadingDialog() {
       role="progressbar"
       aria-busy="true"
       data-testid="loading-dialog"
-      style={{ height: '100%', minHeight: '100%', width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{ height: '100%', minHeight: '100%', width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: dimmed ? 'var(--pelora-fixed-scrim)' : undefined }}
     >
       <div
         style={{

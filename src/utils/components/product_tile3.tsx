@@ -38,6 +38,8 @@ export function ProductTile3({ onTap, onHeartTap, onNotifyTap, product }: Produc
       <div style={{ padding: '5px 8px 8px', display: 'flex', flexDirection: 'column', flex: 1 }}>
         <TileTexts product={product} nameSize={14} />
         <InfoChips product={product} crown={SIZES.crown} />
+        {/* A strip's cards share the tallest one's height: the rating line sits at every card's foot. */}
+        <div style={{ flex: 1 }} />
         <BottomRow product={product} sizes={SIZES} />
       </div>
     </TapCard>

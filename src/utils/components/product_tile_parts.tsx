@@ -242,17 +242,16 @@ export function BottomRow({ product, sizes }: { product: Product; sizes: TileSiz
   if (rating !== undefined && sold) parts.push(<span key="sep" style={small}>{' | '}</span>);
   if (sold) {
     parts.push(
-      <span key="sold" style={{ ...small, display: 'inline-flex', alignItems: 'center', gap: 1, minWidth: 0 }} data-testid="sold">
+      <span key="sold" style={{ ...small, display: 'inline-flex', alignItems: 'center', gap: 1 }} data-testid="sold">
         <IonIcon icon={cart} style={{ fontSize: sizes.cart, color: 'var(--pelora-fixed-amber)', flex: 'none' }} aria-hidden="true" />
-        {/* Cut with an ellipsis, not mid-letter, when the points need the room. */}
-        <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{`${product.soldQty} ${tr('sold')}`}</span>
+        {`${product.soldQty} ${tr('sold')}`}
       </span>,
     );
   }
   return (
-    <div style={{ display: 'flex', alignItems: 'center', marginTop: 4, minHeight: 18, whiteSpace: 'pre', gap: 2 }}>
-      {/* On a narrow card the rating and sold texts give way to the points. */}
-      <span style={{ display: 'flex', alignItems: 'center', minWidth: 0, overflow: 'hidden', flex: '0 1 auto' }}>{parts}</span>
+    // On a narrow card the points go to a line of their own rather than cut the sold count short.
+    <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', marginTop: 4, minHeight: 18, whiteSpace: 'pre', columnGap: 2 }}>
+      {parts.length > 0 && <span style={{ display: 'inline-flex', flexWrap: 'wrap', alignItems: 'center', flex: 'none', maxWidth: '100%' }}>{parts}</span>}
       {product.earnPoint !== undefined && (
         <span style={{ marginLeft: 'auto', display: 'inline-flex', alignItems: 'center', gap: 2, flex: 'none' }} data-testid="points">
           <span style={{ fontWeight: 700, fontSize: sizes.points, color: ColorManager.getBlack54White70 }}>{`+${product.earnPoint}`}</span>

@@ -25,7 +25,10 @@ export function SettingsAppBar({ title, onBack }: { title: string; onBack: () =>
             <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
           </IonButton>
         </IonButtons>
-        <IonTitle>{title}</IonTitle>
+        {/* A long title (Khmer runs long) takes a second line rather than being cut. */}
+        <IonTitle>
+          <span style={{ display: 'block', whiteSpace: 'normal', lineHeight: 1.3, padding: '4px 0' }}>{title}</span>
+        </IonTitle>
       </IonToolbar>
     </IonHeader>
   );

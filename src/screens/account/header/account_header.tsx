@@ -79,7 +79,7 @@ export const AccountHeader = observer(function AccountHeader({ controller, page 
           onTap={() => void controller.lunchScreen(routes.CouponListScreen)}
           badge={
             coupons > 0 ? (
-              <span data-testid="account-coupon-badge" style={{ position: 'absolute', top: -4, right: -10, minWidth: 18, height: 18, borderRadius: 9, fontSize: 11, lineHeight: '18px', textAlign: 'center', background: 'var(--pelora-red-text)', color: 'var(--pelora-fixed-white)' }}>
+              <span data-testid="account-coupon-badge" style={{ position: 'absolute', top: -4, right: -10, minWidth: 18, height: 18, borderRadius: 9, fontSize: 11, lineHeight: '18px', textAlign: 'center', background: 'var(--pelora-red-fill)', color: 'var(--pelora-fixed-white)' }}>
                 {coupons}
               </span>
             ) : null
@@ -93,7 +93,7 @@ export const AccountHeader = observer(function AccountHeader({ controller, page 
           <LoyaltyCard
             testId="loyalty-points"
             heading={tr('loyalty_point')}
-            animation={null}
+            animation={<LottieView asset="asset/earn_point_1.json" width={60} height={60} />}
             middle={
               <>
                 {tr('youEarned')} <b data-testid="account-points">{realText(account.points ?? 0)}</b> {tr('point')}
@@ -105,7 +105,7 @@ export const AccountHeader = observer(function AccountHeader({ controller, page 
           <LoyaltyCard
             testId="loyalty-deals"
             heading={tr('dealWithPoints')}
-            animation={<LottieView asset={assetUrl('asset/redeem_gift.json')} width={60} height={60} />}
+            animation={<LottieView asset="asset/redeem_gift.json" width={60} height={60} />}
             middle={tr('useYourPointForShopping')}
             button={tr('viewMore')}
             onTap={() => controller.openInTab(routes.PointShoppingScreen, page)}
@@ -137,11 +137,12 @@ function LoyaltyCard(props: { testId: string; heading: string; animation: ReactN
       </span>
       {props.animation}
       <span style={{ fontSize: 13, color: ColorManager.getBlackWhite }}>{props.middle}</span>
+      {/* The two cards share the row's height; their buttons line up at the foot. */}
       <button
         type="button"
         className="pelora-plain"
         onClick={props.onTap}
-        style={{ ...plain, background: 'var(--pelora-fixed-purple)', color: 'var(--pelora-fixed-white)', borderRadius: 8, padding: '6px 12px', fontSize: 13, fontWeight: 600 }}
+        style={{ ...plain, marginTop: 'auto', background: 'var(--pelora-fixed-purple)', color: 'var(--pelora-fixed-white)', borderRadius: 8, padding: '6px 12px', fontSize: 13, fontWeight: 600 }}
       >
         {props.button}
       </button>

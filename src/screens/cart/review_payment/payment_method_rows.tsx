@@ -63,12 +63,18 @@ const MethodRow = observer(function MethodRow({ index, picture, title, subtitle,
   );
 });
 
+/** The surcharge chip of a method: off for an even customer, added for the others; empty where none applies. */
+function surchargeChip(c: CheckoutDetailController, index: number): string {
+  if (!c.isShowSurchargeOnPayment(index)) return '';
+  const amount = surchargeText(c.checkoutPaymentModel.surcharge);
+  return c.isEven ? fill(tr('discountDelivery'), amount) : `+ $${amount} ${tr('onDelivery')}`;
+}
+
 /** Any method but the card: its icon and tag line. */
 export const PaymentCard = observer(function PaymentCard({ index }: { index: number }) {
   const c = Get.find(CheckoutDetailController);
   const m = c.checkoutPaymentModel.paymentMethod[index];
-  const surcharge = c.checkoutPaymentModel.surcharge;
-  const chip = !c.isShowSurchargeOnPayment(index) ? '' : c.isEven ? fill(tr('discountDelivery'), surchargeText(surcharge)) : `+ $${surchargeText(surcharge)} ${tr('onDelivery')}`;
+  const chip = surchargeChip(c, index);
   return (
     <MethodRow
       index={index}
@@ -84,8 +90,7 @@ export const PaymentCard = observer(function PaymentCard({ index }: { index: num
 export const CreditCard = observer(function CreditCard({ index }: { index: number }) {
   const c = Get.find(CheckoutDetailController);
   const m = c.checkoutPaymentModel.paymentMethod[index];
-  const surcharge = c.checkoutPaymentModel.surcharge;
-  const chip = !c.isShowSurchargeOnPayment(index) ? '' : c.isEven ? fill(tr('discountDelivery'), surchargeText(surcharge)) : `+ $${surchargeText(surcharge)} on Delivery`;
+  const chip = surchargeChip(c, index);
   return (
     <MethodRow
       index={index}

@@ -6,7 +6,7 @@ import { Get } from '../../../base/registry';
 import type { Address } from '../../../models/response/address';
 import type { SelectedItem, Shipping } from '../../../models/response/shipping_method_model';
 import { EmptyDataBoxCustom } from '../../../utils/empty_data';
-import { tr } from '../../../utils/translate';
+import { fill, tr } from '../../../utils/translate';
 import { Utils } from '../../../utils/utils';
 import { CheckoutDetailController } from '../checkout_detail/checkout_detail_controller';
 
@@ -82,7 +82,7 @@ export function LabeledRadio({ arrivalText, chosen, method, onChanged }: { arriv
         <span data-testid="method-price">
           {tr('shipping')} : {isFree ? <span className="method-free">{tr('free')}</span> : <b>${price}</b>}
           {method.discountedPrice > 0 && <span className="method-struck">${method.originalPrice.toFixed(2)}</span>}
-          {method.discountedPrice > 0 && !isFree && <span className="method-off">${method.discountedPrice.toFixed(2)} OFF</span>}
+          {method.discountedPrice > 0 && !isFree && <span className="method-off">{fill(tr('discountDollar'), `$${method.discountedPrice.toFixed(2)}`)}</span>}
         </span>
       </span>
     </button>

@@ -56,7 +56,7 @@ function ItemContent(props: ContentProps) {
   const { controller, message, isRight, time, isRead, index } = props;
   if (message.isDeleted === true) {
     return (
-      <span className="bubble unsent" style={{ background: ColorManager.getLightGrey, color: ColorManager.getBlack54White70 }}>
+      <span className="bubble unsent" style={{ background: ColorManager.getLightGrey, color: 'var(--pelora-tint-text)' }}>
         {tr('unsentMessage')}
       </span>
     );

@@ -4,7 +4,7 @@ import { removeCircle } from '../ionic_later';
 import { ColorManager } from '../../color_manager';
 import { ScreenSize } from '../../screen_size';
 import { tr } from '../../translate';
-import { Notches } from './coupon_card';
+import { Notches, ticketColours } from './coupon_card';
 import { couponAmount, couponExpiryLine } from './coupon_card_lines';
 import type { CouponResponseModel } from '../../../models/response/coupon_response_model';
 import './coupon.css';
@@ -17,13 +17,15 @@ export interface AppliedCouponCardProps {
 /** The coupon the server applied to the checkout, as a ticket; only its remove button does anything. */
 export function AppliedCouponCard({ coupon, onRemoveTap }: AppliedCouponCardProps) {
   const purple = ColorManager.getPurpleLightPurple;
-  const amount: CSSProperties = { fontWeight: 700, fontSize: ScreenSize.fontSizeCustom(24), color: purple };
+  // On the ticket's tint, as every ticket: ticketColours.
+  const onTint = ticketColours(true).text;
+  const amount: CSSProperties = { fontWeight: 700, fontSize: ScreenSize.fontSizeCustom(24), color: onTint };
   const expiry = couponExpiryLine(coupon);
   return (
     <div className="applied-coupon" data-testid="applied-coupon">
       <div className="coupon-ticket applied-coupon__ticket">
         <span className="coupon-left" style={{ background: ColorManager.getLightPuple2 }}>
-          <span style={{ color: purple }}>{tr('discount')}</span>
+          <span style={{ color: onTint }}>{tr('discount')}</span>
           <span style={amount} data-testid="applied-coupon-amount">
             {couponAmount(coupon)}
           </span>

@@ -13,9 +13,12 @@ export interface CouponCardProps {
   showStatus: boolean;
 }
 
-/** The colours of a ticket: purple on a light tint when it can be used, grey otherwise. */
+/**
+ * The colours of a ticket: purple on a light tint when it can be used (white on the
+ * dark theme's tint, where the light purple reads at 2.9:1 only), grey otherwise.
+ */
 export function ticketColours(active: boolean): { tint: string; text: string } {
-  return active ? { tint: ColorManager.getLightPuple2, text: ColorManager.getPurpleLightPurple } : { tint: ColorManager.getLightGrey, text: 'var(--pelora-idle-ticket-text)' };
+  return active ? { tint: ColorManager.getLightPuple2, text: ColorManager.getPurpleWhite } : { tint: ColorManager.getLightGrey, text: 'var(--pelora-tint-text)' };
 }
 
 export function Notches() {
@@ -67,7 +70,7 @@ export function CouponCard({ coupon, onCardTap, onTermsTap, showStatus }: Coupon
           className="pelora-plain coupon-chip"
           data-testid="coupon-terms"
           onClick={onTermsTap}
-          style={{ position: 'absolute', right: 33, bottom: 18, background: 'var(--pelora-light-puple)', color: 'var(--pelora-fixed-purple)' }}
+          style={{ position: 'absolute', right: 33, bottom: 18, background: 'var(--pelora-light-puple)', color: ColorManager.getPurpleWhite }}
         >
           {tr('tAndC')}
         </button>

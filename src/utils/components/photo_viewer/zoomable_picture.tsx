@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { assetUrl } from '../asset_url';
+import './zoomable_picture.css';
 
 export interface ZoomablePictureProps {
   src: string;
