@@ -12,6 +12,7 @@ import { SubmitGuard } from '../../utils/submit_guard';
 import { tr } from '../../utils/translate';
 import { MainController } from '../../shared/tabs/main_controller';
 import { WishListService } from '../../shared/products/wish_list_service';
+import { HeartToggle } from '../../shared/products/heart_toggle';
 import { AppBarSearchController } from '../../utils/components/app_bar_search_controller';
 import { Navigator, toElement, type NavPage } from '../../base/navigator';
 import { routes } from '../../base/routes';
@@ -39,6 +40,7 @@ export class CartController extends BaseController {
   hasLoaded = false;
   /** Quantity updates, deletes, the wish-list move and the stock check: one at a time, each until the cart shows its outcome. */
   readonly guard = this.endsWithPage(new SubmitGuard());
+  private readonly hearts = this.endsWithPage(new HeartToggle(this, () => this.wishListService));
 
   private _cartService?: CartService;
   private _wishListService?: WishListService;
@@ -281,11 +283,10 @@ export class CartController extends BaseController {
     await this.guard.run(async () => {
       this.setLoading(true);
       try {
-        const added = await this.wishListService.addToWishList(productId);
-        if (!added.isOk) {
-          this.showToastWithoutTitle(ErrorHelper.textOf(added));
-          return;
-        }
+        // The line's product goes on the wish list through the one heart, then leaves the cart.
+        const added = await this.hearts.toggle({ productId, wished: false, show: () => undefined });
+        if (added.kind === 'refused' || added.kind === 'failed') this.showToastWithoutTitle(ErrorHelper.textOf(added.reply));
+        if (added.kind !== 'added') return;
         this.selectedItemIds = [lineId];
         const removed = await this.cartService.deleteCart([lineId]);
         if (!removed.isOk) {
@@ -295,7 +296,7 @@ export class CartController extends BaseController {
           return;
         }
         await this.getCartList();
-        this.showToastWithoutTitle(added.message ?? '');
+        this.showToastWithoutTitle(added.reply.message ?? '');
       } finally {
         this.setLoading(false);
       }

@@ -5,17 +5,15 @@ import { createElement } from 'react';
 import { BaseController } from '../../base/base_controller';
 import { type NavPage } from '../../base/navigator';
 import { routes } from '../../base/routes';
-import type { Product } from '../../models/response/product';
 import { ProType } from '../../utils/enum_type';
 import { log } from '../../utils/log';
 import { PagedList, type PageResult } from '../../utils/paged_list';
 import { SharedManager } from '../../utils/shared_manager';
-import { signInFirst } from '../../shared/session/sign_in_first';
 import { CollectionService } from '../../shared/products/collection_service';
 import type { Carousel } from '../../models/response/carousel';
 import { ProductCarousel } from '../../models/response/product_carousel';
 import { WishListService } from '../../shared/products/wish_list_service';
-import { KeyedSubmitGuard } from '../../utils/submit_guard';
+import { HeartToggle, productHeart } from '../../shared/products/heart_toggle';
 
 const backToTopOffset = 300;
 const backToTopMs = 400;
@@ -25,12 +23,6 @@ export const collectionPlaceholders = 8;
 /** What the page hands the controller to move its scroll area. */
 export interface CollectionScroller {
   scrollToTop(durationMs: number): void;
-}
-
-/** The number of a price for the analytics; 0 when the server sent none. */
-function priceNumber(price: unknown): number {
-  const n = typeof price === 'number' ? price : typeof price === 'string' ? Number(price) : NaN;
-  return Number.isFinite(n) ? n : 0;
 }
 
 /** The collection page of one home menu: its carousels, page by page, and their hearts. New at every opening. */
@@ -43,7 +35,7 @@ export class CollectionController extends BaseController {
   readonly list: PagedList<Carousel>;
 
   private scroller?: CollectionScroller;
-  private readonly hearts = this.endsWithPage(new KeyedSubmitGuard<Product>());
+  private readonly hearts = this.endsWithPage(new HeartToggle(this, () => this.wishListService));
   private _service?: CollectionService;
   private _wishListService?: WishListService;
 
@@ -180,24 +172,10 @@ export class CollectionController extends BaseController {
     runInAction(() => (product.isWishlist = state));
   }
 
-  /** A heart: signed out, the sign-in screen and no change; signed in, it changes only on the server's success. */
+  /** A heart (the one heart toggle); a product put on the wish list is reported. */
   async onWishlistTapped(i: number, j: number): Promise<void> {
     const product = this.carousels[i]?.items[j];
     if (product === undefined) return;
-    await this.hearts.run(product, async () => {
-      if (!(await signInFirst())) return;
-      const id = product.id ?? 0;
-      if (product.isWishlist) {
-        const res = await this.wishListService.removeFromWishList(id);
-        if (res.isOk) runInAction(() => (product.isWishlist = false));
-        else this.logError(res.message ?? '');
-        return;
-      }
-      const res = await this.wishListService.addToWishList(id);
-      if (!res.isOk) return;
-      runInAction(() => (product.isWishlist = true));
-      const price = priceNumber(product.price);
-      await this.analyticService.addToWishList({ itemId: String(id), itemName: product.name, itemBrand: product.brand, price }, { amount: price });
-    });
+    if ((await this.hearts.toggle(productHeart(product))).kind === 'added') await this.analyticService.addProductToWishList(product);
   }
 }

@@ -11,8 +11,9 @@ import { log } from '../../utils/log';
 import { PagedList, type PageResult } from '../../utils/paged_list';
 import { SharedManager } from '../../utils/shared_manager';
 import { KeyedSubmitGuard } from '../../utils/submit_guard';
+import { HeartToggle } from '../../shared/products/heart_toggle';
 import { tr } from '../../utils/translate';
-import { AccountController } from '../../shared/session/account_controller';
+import { signInFirst } from '../../shared/session/sign_in_first';
 import { WishListService } from '../../shared/products/wish_list_service';
 import { RecentViewProductResponse } from '../../models/response/recent_view_product_response';
 import { RecentViewService } from '../../shared/products/recent_view_service';
@@ -34,8 +35,9 @@ export class RecentViewController extends BaseController {
   backToTop = false;
   readonly list: PagedList<Product>;
 
-  /** Per product, so that a second tap on a heart while its request runs is dropped. */
+  /** Per product, so that a second tap on notify-me while its request runs is dropped. */
   private readonly guards = this.endsWithPage(new KeyedSubmitGuard<number>());
+  private readonly hearts = this.endsWithPage(new HeartToggle(this, () => this.wishListService));
   private _service?: RecentViewService;
   private _wishListService?: WishListService;
 
@@ -151,35 +153,15 @@ export class RecentViewController extends BaseController {
     this.setWishlist(productId, isWishlist);
   }
 
+  /** A card's heart (the one heart toggle); every card of the product follows. */
   async onWishListTap(product: Product): Promise<void> {
     const id = product.id ?? 0;
-    await this.guards.run(id, async () => {
-      if (product.isWishlist) {
-        if (await this.removeFromWishList(id)) this.setWishlist(id, false);
-      } else if (await this.addToWishList(id)) {
-        this.setWishlist(id, true);
-      }
-    });
-  }
-
-  /** True when the server took the product into the wish list; false after a refusal or the sign-in screen. */
-  async addToWishList(productId: number): Promise<boolean> {
-    if (!(await this.validateSignIn())) return false;
-    const res = await this.wishListService.addToWishList(productId);
-    if (!res.isOk) this.logError(res.message ?? '');
-    return res.isOk;
-  }
-
-  async removeFromWishList(productId: number): Promise<boolean> {
-    if (!(await this.validateSignIn())) return false;
-    const res = await this.wishListService.removeFromWishList(productId);
-    if (!res.isOk) this.logError(res.message ?? '');
-    return res.isOk;
+    await this.hearts.toggle({ productId: id, wished: product.isWishlist, show: (wished) => this.setWishlist(id, wished) });
   }
 
   /** Asks to be told when a sold-out product is back; true when the request was made. */
   async notifyStock(product: Product): Promise<boolean> {
-    if (!(await this.validateSignIn())) return false;
+    if (!(await signInFirst())) return false;
     const id = product.id ?? 0;
     await this.guards.run(id, async () => {
       this.setLoading(true);
@@ -192,14 +174,6 @@ export class RecentViewController extends BaseController {
       }
     });
     return true;
-  }
-
-  /** Signed in, or the sign-in screen over the app; the customer record reloads after a sign-in. */
-  private async validateSignIn(): Promise<boolean> {
-    if (SharedManager.isSignedIn.get()) return true;
-    const result = await this.lunchScreen(createElement(routes.LoginScreen));
-    if (result !== undefined) await Get.find(AccountController).getCustomerById();
-    return false;
   }
 
   private setWishlist(productId: number, isWishlist: boolean): void {

@@ -12,6 +12,7 @@ import { ErrorType } from '../../utils/enum_type';
 import { PagedList, type PageResult } from '../../utils/paged_list';
 import { SharedManager, markChanged } from '../../utils/shared_manager';
 import { KeyedSubmitGuard } from '../../utils/submit_guard';
+import { HeartToggle } from '../../shared/products/heart_toggle';
 import { tr } from '../../utils/translate';
 import { AccountController } from '../../shared/session/account_controller';
 import { MainController } from '../../shared/tabs/main_controller';
@@ -47,7 +48,7 @@ export class WishListController extends BaseController {
   /** How many of `removed` the pages asked so far already reflect. */
   private removalsSeen = 0;
   private resets = 0;
-  private readonly removing = this.endsWithPage(new KeyedSubmitGuard<number>());
+  private readonly hearts = this.endsWithPage(new HeartToggle(this, () => this.wishListService, (busy) => this.setLoading(busy)));
   private readonly moving = this.endsWithPage(new KeyedSubmitGuard<string>());
   private scroller?: WishListScroller;
   private scrollTimer?: () => void;
@@ -220,17 +221,10 @@ export class WishListController extends BaseController {
     this.showCustomDialog(tr('kRemoveWishList'), tr('kRemoveCartMessage'), tr('kConfirm'), () => void this.removeFromWishList(id));
   }
 
+  /** The card's heart, through the one heart toggle: the card goes once the server has taken it off. */
   async removeFromWishList(productId: number): Promise<void> {
-    await this.removing.run(productId, async () => {
-      this.setLoading(true);
-      try {
-        const res = await this.wishListService.removeFromWishList(productId);
-        if (res.isOk) this.dropProduct(productId);
-        else this.showMessage(ErrorType.warning, ErrorHelper.textOf(res));
-      } finally {
-        runInAction(() => this.setLoading(false));
-      }
-    });
+    const removed = await this.hearts.toggle({ productId, wished: true, show: () => this.dropProduct(productId) });
+    if (removed.kind === 'refused' || removed.kind === 'failed') this.showMessage(ErrorType.warning, ErrorHelper.textOf(removed.reply));
   }
 
   /** The card's "move to cart": a sold-out product only gets the notice. */

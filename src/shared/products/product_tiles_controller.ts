@@ -11,33 +11,24 @@ import { tr } from '../../utils/translate';
 import { signInFirst } from '../session/sign_in_first';
 import type { WishListService } from './wish_list_service';
 import { KeyedSubmitGuard } from '../../utils/submit_guard';
+import { HeartToggle, productHeart } from './heart_toggle';
 
-type TileHost = Pick<BaseController, 'setLoading' | 'showMessage' | 'persistentLunchScreen'> & { readonly wishListService: WishListService };
+type TileHost = Pick<BaseController, 'setLoading' | 'showMessage' | 'persistentLunchScreen' | 'logError'> & { readonly wishListService: WishListService };
 
 /** What a product list's tiles do (heart, notify, open) for the controller that shows them. */
 export class ProductTilesController {
-  private readonly hearts = new KeyedSubmitGuard<Product>();
+  private readonly hearts: HeartToggle;
   private readonly notifies = new KeyedSubmitGuard<Product>();
 
-  constructor(private readonly host: TileHost, private readonly products: () => readonly Product[]) {}
+  constructor(private readonly host: TileHost, private readonly products: () => readonly Product[]) {
+    this.hearts = new HeartToggle(host, () => host.wishListService, (busy) => host.setLoading(busy));
+  }
 
-  /** A tile's heart: it flips only when the server agrees; taps during a write are dropped. */
+  /** A tile's heart (the one heart toggle); `onAdded` runs once the product is on the wish list. */
   async heart(index: number, onAdded?: (product: Product) => Promise<void>): Promise<void> {
     const product = this.products()[index];
     if (product === undefined) return;
-    await this.hearts.run(product, async () => {
-      if (!(await signInFirst())) return;
-      const id = product.id ?? 0;
-      const service = this.host.wishListService;
-      runInAction(() => this.host.setLoading(true));
-      const res = product.isWishlist ? await service.removeFromWishList(id) : await service.addToWishList(id);
-      runInAction(() => {
-        this.host.setLoading(false);
-        if (res.isOk) product.isWishlist = !product.isWishlist;
-      });
-      if (!res.isOk) log.info(res.message ?? '');
-      else if (product.isWishlist) await onAdded?.(product);
-    });
+    if ((await this.hearts.toggle(productHeart(product))).kind === 'added') await onAdded?.(product);
   }
 
   /** A sold-out tile's "Notify": one request per tap sequence; true when it was asked. */
