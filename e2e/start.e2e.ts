@@ -166,6 +166,11 @@ test.describe('splash advertisements', () => {
     await expect(page.getByTestId('splash-skip-chip')).toHaveText(String(SKIP_ADS_DURATION));
     await page.getByTestId('splash-ad-current').tap();
     await expect(tabBar(page)).toBeVisible();
+    // The advertisement's product opens over the bar; on the paused clock its slide waits for time.
+    await expect(async () => {
+      await page.clock.runFor(500);
+      await expect(page.getByTestId('product-detail-content')).toBeInViewport({ ratio: 1, timeout: 500 });
+    }).toPass();
   });
 
   test('play once a local day: a restart the same evening skips them, one after midnight plays them again', async ({ page, server, appUrl }) => {
