@@ -4,13 +4,14 @@ import { DecodeError, isJsonMap } from '../../models/decode';
 import { log } from '../../utils/log';
 import { CartResponse } from './cart_response';
 import type { FreebiesId } from '../../models/request/freebies_id';
+import { QueryString } from '../../network/query_string';
 
 /** The cart's REST calls. Item ids are cart-line ids; only `FreebiesId` carries product ids. */
 export class CartService extends BaseService {
   /** The shop groups; a group that cannot be read is skipped and logged, but a cart none of whose lines reads is a failed load. */
   getCartList(): Promise<BaseApiResponse<CartResponse>> {
     return this.call(
-      (api) => api.fetchDataAuth('/cart/cart-list?language=' + this.themeController.getLanguage()),
+      (api) => api.fetchDataAuth(QueryString.build('/cart/cart-list?', [['language', this.themeController.getLanguage()]])),
       (json) => {
         const res = BaseApiResponse.fromShownListJson(json, CartResponse.read);
         const data = isJsonMap(json) ? json.data : undefined;

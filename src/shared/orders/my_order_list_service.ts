@@ -3,12 +3,19 @@ import { BaseService } from '../../base/base_service';
 import { OrderedProductModel } from '../../models/response/ordered_product_model';
 import { ReorderListResponseModel } from '../../models/response/reorder_list_response_model';
 import { ReorderResponse } from '../../models/response/reorder_response';
+import { QueryString } from '../../network/query_string';
 
 /** The order list's calls, and the two reorder calls the list and the order page share. */
 export class MyOrderListService extends BaseService {
   fetchOrderedProduct(page: number, status: string): Promise<BaseApiResponse<OrderedProductModel>> {
     return this.call(
-      (api) => api.fetchDataAuth(`/customer/order-list?page=${page}&status=${encodeURIComponent(status)}`),
+      (api) =>
+        api.fetchDataAuth(
+          QueryString.build('/customer/order-list?', [
+            ['page', page],
+            ['status', QueryString.keyword(status)],
+          ]),
+        ),
       (json) => BaseApiResponse.fromJson(json, OrderedProductModel.read),
     );
   }
@@ -16,7 +23,13 @@ export class MyOrderListService extends BaseService {
   /** The order's products by shop, with their stock now; the shop names come in the customer's language. */
   fetchReorderList(orderId: number): Promise<BaseApiResponse<ReorderListResponseModel>> {
     return this.call(
-      (api) => api.fetchDataAuth(`/customer/pre-order-item?orderId=${orderId}&language=${this.themeController.getLanguage()}`),
+      (api) =>
+        api.fetchDataAuth(
+          QueryString.build('/customer/pre-order-item?', [
+            ['orderId', orderId],
+            ['language', this.themeController.getLanguage()],
+          ]),
+        ),
       (json) => BaseApiResponse.fromListJson(json, ReorderListResponseModel.read),
     );
   }

@@ -1,12 +1,13 @@
 import { BaseApiResponse } from '../../base/base_api_response';
 import { BaseService } from '../../base/base_service';
 import { ShopFollowingModel } from '../../models/response/shop_following_model';
+import { QueryString } from '../../network/query_string';
 
 /** The followed shops' REST calls. */
 export class FavoriteShopService extends BaseService {
   getFavoriteShop(page = 1): Promise<BaseApiResponse<ShopFollowingModel>> {
     return this.call(
-      (api) => api.fetchDataAuth(`/customer/customer-follow?page=${page}`),
+      (api) => api.fetchDataAuth(QueryString.build('/customer/customer-follow?', [['page', page]])),
       (json) => BaseApiResponse.fromJson(json, ShopFollowingModel.read),
     );
   }
