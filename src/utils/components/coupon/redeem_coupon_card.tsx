@@ -2,6 +2,7 @@ import type { CouponData } from '../../../models/response/coupon_data';
 import { assetUrl } from '../asset_url';
 import { tr } from '../../translate';
 import './coupon.css';
+import { Money } from '../../money';
 
 export interface RedeemCouponCardProps {
   couponData: CouponData;
@@ -14,7 +15,7 @@ export function RedeemCouponCard({ couponData, onRedeemTap }: RedeemCouponCardPr
   return (
     <button type="button" className="pelora-plain redeem-coupon" onClick={onRedeemTap} data-testid="redeem-coupon-card">
       <span className="redeem-coupon__box">
-        <span className="redeem-coupon__price">{'$' + (couponData.price ?? '')}</span>
+        <span className="redeem-coupon__price">{Money.dollars(couponData.price)}</span>
         <span className="redeem-coupon__text">
           <span>{tr('availableRedeemCouponMessage')}</span>
           <span className="redeem-coupon__points">
