@@ -12,7 +12,6 @@ import { kGradientAppBarWithoutSlogan } from '../../utils/style_constants';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
 import './catalog.css';
 
-const backToTopMs = 400;
 
 export interface ProductListPageProps {
   contentTestId: string;
@@ -63,7 +62,7 @@ export const ProductListPage = observer(function ProductListPage(p: ProductListP
           {p.children(scroll.element)}
         </div>
         <div className="catalog-back-to-top" slot="fixed">
-          <BackToTopButton isVisible={p.showsBackToTop} onTap={() => void scroll.content.current?.scrollToTop(backToTopMs)} />
+          <BackToTopButton isVisible={p.showsBackToTop} content={scroll.content} />
         </div>
       </IonContent>
       {p.overlays}

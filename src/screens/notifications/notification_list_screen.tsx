@@ -73,7 +73,7 @@ export const NotificationListScreen = defineScreen(
             )}
           </div>
         </IonContent>
-        <BackToTopButton isVisible={controller.showBackToTop} onTap={() => void content.current?.scrollToTop(400)} />
+        <BackToTopButton isVisible={controller.showBackToTop} content={content} />
       </>
     );
   }),

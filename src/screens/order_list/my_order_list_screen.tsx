@@ -103,7 +103,7 @@ export const MyOrderListScreen = defineScreen(
           </div>
         </IonContent>
         <div style={{ position: 'absolute', right: 16, bottom: 16, zIndex: 10 }}>
-          <BackToTopButton isVisible={controller.isShowBackToTop} onTap={() => void content.current?.scrollToTop(400)} />
+          <BackToTopButton isVisible={controller.isShowBackToTop} content={content} />
         </div>
         {controller.isLoading && <LoadingDialog />}
         <ListReorderBottomSheet reorder={controller.reorder} />

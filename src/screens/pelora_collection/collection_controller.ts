@@ -16,14 +16,8 @@ import { WishListService } from '../../shared/products/wish_list_service';
 import { HeartToggle, productHeart } from '../../shared/products/heart_toggle';
 
 const backToTopOffset = 300;
-const backToTopMs = 400;
 /** Placeholder rows while the first page is on its way. */
 export const collectionPlaceholders = 8;
-
-/** What the page hands the controller to move its scroll area. */
-export interface CollectionScroller {
-  scrollToTop(durationMs: number): void;
-}
 
 /** The collection page of one home menu: its carousels, page by page, and their hearts. New at every opening. */
 export class CollectionController extends BaseController {
@@ -34,7 +28,6 @@ export class CollectionController extends BaseController {
   backToTop = false;
   readonly list: PagedList<Carousel>;
 
-  private scroller?: CollectionScroller;
   private readonly hearts = this.endsWithPage(new HeartToggle(this, () => this.wishListService));
   private _service?: CollectionService;
   private _wishListService?: WishListService;
@@ -81,10 +74,6 @@ export class CollectionController extends BaseController {
     this.menuId = menuId;
   }
 
-  attachScroller(scroller: CollectionScroller | undefined): void {
-    this.scroller = scroller;
-  }
-
   /** The first page. */
   getCarouselProduct(): Promise<void> {
     return this.list.refresh();
@@ -110,10 +99,6 @@ export class CollectionController extends BaseController {
 
   retry(): void {
     void this.list.retry();
-  }
-
-  goBackToTop(): void {
-    this.scroller?.scrollToTop(backToTopMs);
   }
 
   /** Pull-down: the list starts again from page 1. */

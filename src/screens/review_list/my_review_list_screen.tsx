@@ -75,7 +75,7 @@ export const MyReviewListScreen = defineScreen(
             )}
           </div>
         </IonContent>
-        <BackToTopButton isVisible={controller.showBackToTop} onTap={() => void content.current?.scrollToTop(400)} />
+        <BackToTopButton isVisible={controller.showBackToTop} content={content} />
       </>
     );
   }),

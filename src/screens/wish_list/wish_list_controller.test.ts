@@ -146,15 +146,15 @@ describe('paging', () => {
   it('back to top runs at a steady speed and ends at the top in 400 ms', async () => {
     signIn();
     await open();
-    const scroller = { top: 1200, scrollTo: (top: number) => (scroller.top = top) };
+    const scroller = { scrollTop: 1200 };
     c.attachScroller(scroller);
     c.loadMoreItem(1200, 5000);
     expect(c.showBackToTop).toBe(true);
     c.scrollToTop();
     fakes.clock.advance(208);
-    expect(scroller.top).toBeCloseTo(1200 * (1 - 208 / 400), 0);
+    expect(scroller.scrollTop).toBeCloseTo(1200 * (1 - 208 / 400), 0);
     fakes.clock.advance(200);
-    expect(scroller.top).toBe(0);
+    expect(scroller.scrollTop).toBe(0);
   });
 });
 

@@ -7,26 +7,18 @@ import { routes } from '../../base/routes';
 import { ErrorHelper } from '../../models/error_helper';
 import type { Product } from '../../models/response/product';
 import { WishListModel } from '../../models/response/wish_list_model';
-import { clock } from '../../platform/clock/clock';
 import { ErrorType } from '../../utils/enum_type';
 import { PagedList, type PageResult } from '../../utils/paged_list';
 import { SharedManager, markChanged } from '../../utils/shared_manager';
 import { KeyedSubmitGuard } from '../../utils/submit_guard';
 import { HeartToggle } from '../../shared/products/heart_toggle';
+import { scrollBackToTop, type Scrollable } from '../../utils/back_to_top';
 import { tr } from '../../utils/translate';
 import { AccountController } from '../../shared/session/account_controller';
 import { MainController } from '../../shared/tabs/main_controller';
 import { AddToCartService } from '../../shared/products/add_to_cart_service';
 import { WishListService } from '../../shared/products/wish_list_service';
 
-/** The page's scroll area, as the controller moves it. */
-export interface WishListScroller {
-  readonly top: number;
-  scrollTo(top: number): void;
-}
-
-export const backToTopMs = 400;
-const scrollFrameMs = 16;
 
 /**
  * The wish list's state; each opening has its own, which ends with its page,
@@ -50,7 +42,7 @@ export class WishListController extends BaseController {
   private resets = 0;
   private readonly hearts = this.endsWithPage(new HeartToggle(this, () => this.wishListService, (busy) => this.setLoading(busy)));
   private readonly moving = this.endsWithPage(new KeyedSubmitGuard<string>());
-  private scroller?: WishListScroller;
+  private scroller?: Scrollable;
   private scrollTimer?: () => void;
   private _wishListService?: WishListService;
   private _cartService?: AddToCartService;
@@ -144,24 +136,15 @@ export class WishListController extends BaseController {
     if (SharedManager.isSignedIn.get()) void this.list.onScroll(offset, maxOffset);
   }
 
-  attachScroller(scroller: WishListScroller | undefined): void {
+  attachScroller(scroller: Scrollable | undefined): void {
     this.scroller = scroller;
   }
 
-  /** Back to the top in 400 ms at a steady speed. */
+  /** Back to the top (the app's one back-to-top), stopped should the page close meanwhile. */
   scrollToTop(): void {
-    const scroller = this.scroller;
-    if (!scroller) return;
+    if (!this.scroller) return;
     this.scrollTimer?.();
-    const from = scroller.top;
-    const start = clock.get().now();
-    this.scrollTimer = this.own(
-      clock.get().setInterval(() => {
-        const done = Math.min(1, (clock.get().now() - start) / backToTopMs);
-        scroller.scrollTo(from * (1 - done));
-        if (done >= 1) this.scrollTimer?.();
-      }, scrollFrameMs),
-    );
+    this.scrollTimer = this.own(scrollBackToTop(this.scroller));
   }
 
   private async loadPage(page: number): Promise<PageResult<Product>> {
