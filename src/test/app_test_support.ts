@@ -77,7 +77,6 @@ export function freshApp(server: StandIn, { now = new Date(2026, 11, 1, 9, 0), s
   AppEnvironment.clientId = server.seed.DEFAULT_CLIENT_ID;
   AppEnvironment.clientSecret = server.seed.DEFAULT_CLIENT_SECRET;
   Object.assign(AppState, {
-    currentLanguage: 'en',
     dateLocale: 'en',
     deviceToken: undefined,
     splashAdAction: undefined,

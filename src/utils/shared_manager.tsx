@@ -71,7 +71,6 @@ export function markChanged(change: IObservableValue<number>): void {
 
 /** Process-wide values beside SharedManager. */
 export const AppState = {
-  currentLanguage: 'kh' as 'en' | 'kh',
   dateLocale: 'km' as 'en' | 'km',
   deviceToken: undefined as string | undefined,
   splashAdAction: undefined as 'clicked' | 'skipped' | undefined,

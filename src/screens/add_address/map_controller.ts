@@ -9,7 +9,7 @@ import { PlatformInfo, PlatformType } from '../../utils/PlatFormInfo';
 import { FaceBookEventsList } from '../../utils/facebook_events';
 import { AppState } from '../../utils/shared_manager';
 import { SubmitGuard } from '../../utils/submit_guard';
-import { tr } from '../../utils/translate';
+import { currentLanguage, tr } from '../../utils/translate';
 import { log } from '../../utils/log';
 import { composeAddress, firstResultComponents } from './address_composer';
 import { AddAddressService } from './add_address_service';
@@ -289,7 +289,7 @@ export class MapController extends BaseController {
 
   /** Places for the typed text; only the answer to the latest text is shown. */
   async getSuggestion(text: string): Promise<void> {
-    const language = AppState.currentLanguage === 'kh' ? 'km' : 'en';
+    const language = currentLanguage() === 'kh' ? 'km' : 'en';
     const request = this.search.start();
     let reply;
     try {

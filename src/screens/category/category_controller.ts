@@ -12,6 +12,7 @@ import { AppBarSearchController } from '../../utils/components/app_bar_search_co
 import { CategoryModelResponse } from './category_model_response';
 import { CategoryService } from './category_service';
 import type { LanguageCode } from '../../utils/themes/theme_controller';
+import { currentLanguage } from '../../utils/translate';
 
 /** Above this many level-2 entries the column shows its scroll-down button. */
 const scrollButtonFrom = 6;
@@ -86,7 +87,7 @@ export class CategoryController extends BaseController {
    */
   getCategories(): Promise<void> {
     this.service ??= new CategoryService();
-    const language = this.service.themeController.getLanguage();
+    const language = currentLanguage();
     if (this.loading?.language === language) return this.loading.done;
     const load = { language, done: this.load(this.service, ++this.generation) };
     this.loading = load;

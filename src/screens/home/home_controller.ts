@@ -20,9 +20,8 @@ import { parseOutsideId } from '../../utils/outside_id';
 import { PagedList } from '../../utils/paged_list';
 import { PlatformInfo } from '../../utils/PlatFormInfo';
 import { AppState, SharedManager } from '../../utils/shared_manager';
-import { tr } from '../../utils/translate';
+import { currentLanguage, tr } from '../../utils/translate';
 import { AnalyticsService } from '../../utils/firebase_analytic_service';
-import { ThemeController } from '../../utils/themes/theme_controller';
 import { parseLocalDateTime } from '../../utils/local_date_time';
 import { openAdvertisementTarget } from '../advertise/advertisement_target';
 import { signInFirst } from '../account/sign_in_first';
@@ -410,13 +409,13 @@ export class HomeController extends BaseController {
 
   private async firstStart(): Promise<void> {
     this.localStorage.setFirstLoad();
-    Get.find(DarkModeController).setEnglish(Get.find(ThemeController).getLanguage() === 'en');
+    Get.find(DarkModeController).setEnglish(currentLanguage() === 'en');
     await this.topicCall(() => push.get().subscribeToTopic(AppEnvironment.buyerAllKh));
     void this.showLanguageOption();
   }
 
   private async reconcileLanguageTopics(): Promise<void> {
-    const english = AppState.currentLanguage === 'en';
+    const english = currentLanguage() === 'en';
     const [leave, join] = english ? [AppEnvironment.buyerAllKh, AppEnvironment.buyerAllEn] : [AppEnvironment.buyerAllEn, AppEnvironment.buyerAllKh];
     await this.topicCall(() => push.get().unsubscribeFromTopic(leave));
     await this.topicCall(() => push.get().subscribeToTopic(join));

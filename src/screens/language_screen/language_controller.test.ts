@@ -8,7 +8,7 @@ import { appStore, MemoryKeyValueStore } from '../../platform/store/key_value_st
 import { LocalStorageController } from '../../utils/local_storage';
 import { AppState, SharedManager } from '../../utils/shared_manager';
 import { ThemeController } from '../../utils/themes/theme_controller';
-import { currentLocale, setLocale } from '../../utils/translate';
+import { currentLocale, setLocale, currentLanguage } from '../../utils/translate';
 import { CategoryController } from '../category/category_controller';
 import { DarkModeController } from '../../shared/settings/dark_mode_controller';
 import { HomeController } from '../home/home_controller';
@@ -39,13 +39,13 @@ function menus(...names: string[]): BaseApiResponse<HomeMenu> {
   return res;
 }
 
-const language = () => `${AppState.currentLanguage}/${currentLocale()}`;
+const language = () => `${currentLanguage()}/${currentLocale()}`;
 
 beforeEach(() => {
   Get.reset();
   appStore.set(new MemoryKeyValueStore());
   setLocale('kh_IN');
-  AppState.currentLanguage = 'kh';
+  setLocale('kh_IN');
   AppState.dateLocale = 'km';
   SharedManager.reset();
   steps = [];

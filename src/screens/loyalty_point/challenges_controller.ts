@@ -11,7 +11,6 @@ import type { SortProductModel } from '../../models/sort_product_model';
 import { ProType } from '../../utils/enum_type';
 import { PagedList, type PageResult } from '../../utils/paged_list';
 import { SharedManager } from '../../utils/shared_manager';
-import { ThemeController } from '../../utils/themes/theme_controller';
 import { CatalogScreen } from '../catalog/lazy_screens';
 import { ProductTilesController } from '../catalog/product_tiles_controller';
 import { ProductFilterController, type PriceRange } from '../catalog/product_filter_controller';
@@ -20,6 +19,7 @@ import { MyOrderListScreen } from '../order_list/lazy_screens';
 import { ShopCatalogScreen } from '../shop/lazy_screens';
 import { WishListService } from '../wish_list/wish_list_service';
 import { LoyaltyPointSerivce } from './loyalty_point_service';
+import { currentLanguage } from '../../utils/translate';
 
 /** Ids of `filterOptions`, in their order. */
 export const optionInStock = 1;
@@ -209,7 +209,7 @@ export class ChallengesController extends BaseController {
     const query = this.filters.queryPart();
     const res = await this.filters.latest(() => this.service.fetchProductChallenges({
       ...query,
-      language: Get.find(ThemeController).language,
+      language: currentLanguage(),
       challengeId: this.challengeId,
       isDiscount: this.option(optionOnSale).isSelected,
       dropShipping: this.option(optionDropShipping).isSelected,

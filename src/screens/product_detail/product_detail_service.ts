@@ -7,6 +7,7 @@ import { ProductDetail } from '../../models/response/product_detail';
 import { RelateProduct } from '../../models/response/relate_product';
 import { QueryString } from '../../network/query_string';
 import { AppState } from '../../utils/shared_manager';
+import { currentLanguage } from '../../utils/translate';
 
 /**
  * The product page's REST calls. Ids arrive already read as whole numbers;
@@ -15,7 +16,7 @@ import { AppState } from '../../utils/shared_manager';
 export class ProductDetailService extends BaseService {
   getProductDetailById(productId: string): Promise<BaseApiResponse<ProductDetail>> {
     const path = QueryString.build('/product/product-detail?', [
-      ['language', this.themeController.getLanguage()],
+      ['language', currentLanguage()],
       ['productId', wholeNumber(productId)],
     ]);
     return this.call(
@@ -26,7 +27,7 @@ export class ProductDetailService extends BaseService {
 
   getRelatedProduct(productId: string): Promise<BaseApiResponse<RelateProduct>> {
     const path = QueryString.build('/product/related-product?', [
-      ['language', this.themeController.getLanguage()],
+      ['language', currentLanguage()],
       ['page', 1],
       ['productId', wholeNumber(productId)],
     ]);

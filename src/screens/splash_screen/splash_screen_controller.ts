@@ -17,6 +17,7 @@ import { log } from '../../utils/log';
 import { SplashScreenService } from '../../shared/settings/splash_screen_service';
 import { formatStoredDateTime, refreshShownToday } from '../../shared/settings/shown_today';
 import { SplashAdPlayer, type SplashAdOutcome } from './splash_ad_player';
+import { localeOf, setLocale } from '../../utils/translate';
 
 /** How long the retry banner stays; a failed settings call moves on after it. */
 export const retryWindowMs = 3000;
@@ -78,9 +79,9 @@ export class SplashScreenController extends BaseController {
   }
 
   getSavedDataFromLocalStorage(): void {
-    const language = this.themeController.getLanguage() === 'en' ? 'en' : 'kh';
+    const language = this.themeController.storedLanguage();
     AppState.dateLocale = language === 'kh' ? 'km' : 'en';
-    AppState.currentLanguage = language;
+    setLocale(localeOf(language));
     SharedManager.isSignedIn.set(this.localStorage.isSignedIn());
   }
 

@@ -4,6 +4,7 @@ import { OrderedProductModel } from '../../models/response/ordered_product_model
 import { ReorderListResponseModel } from '../../models/response/reorder_list_response_model';
 import { ReorderResponse } from '../../models/response/reorder_response';
 import { QueryString } from '../../network/query_string';
+import { currentLanguage } from '../../utils/translate';
 
 /** The order list's calls, and the two reorder calls the list and the order page share. */
 export class MyOrderListService extends BaseService {
@@ -27,7 +28,7 @@ export class MyOrderListService extends BaseService {
         api.fetchDataAuth(
           QueryString.build('/customer/pre-order-item?', [
             ['orderId', orderId],
-            ['language', this.themeController.getLanguage()],
+            ['language', currentLanguage()],
           ]),
         ),
       (json) => BaseApiResponse.fromListJson(json, ReorderListResponseModel.read),

@@ -2,6 +2,7 @@ import { BaseApiResponse } from '../../base/base_api_response';
 import { BaseService } from '../../base/base_service';
 import { WishListModel } from '../../models/response/wish_list_model';
 import { QueryString } from '../../network/query_string';
+import { currentLanguage } from '../../utils/translate';
 
 /**
  * The wish list's REST calls: every heart, back-in-stock request and the
@@ -11,7 +12,7 @@ import { QueryString } from '../../network/query_string';
 export class WishListService extends BaseService {
   addToWishList(productId: number): Promise<BaseApiResponse> {
     return this.call(
-      (api) => api.submitDataAuth('/customer/add-wishlist', { productId, language: this.themeController.getLanguage(), notify_stock: 0 }),
+      (api) => api.submitDataAuth('/customer/add-wishlist', { productId, language: currentLanguage(), notify_stock: 0 }),
       (json) => BaseApiResponse.fromSubmitJson(json),
     );
   }
@@ -34,7 +35,7 @@ export class WishListService extends BaseService {
   /** One page of the wish list, in the language the customer reads. */
   getWishList(page: number): Promise<BaseApiResponse<WishListModel>> {
     const path = QueryString.build('/customer/wishlist?', [
-      ['language', this.themeController.getLanguage()],
+      ['language', currentLanguage()],
       ['page', page],
     ]);
     return this.call(

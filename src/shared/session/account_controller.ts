@@ -10,6 +10,7 @@ import { AppState, SharedManager } from '../../utils/shared_manager';
 import { log } from '../../utils/log';
 import { SubmitGuard } from '../../utils/submit_guard';
 import { AccountService } from './account_service';
+import { currentLanguage } from '../../utils/translate';
 
 /**
  * State of the account tab and the one reload of the signed-in customer that
@@ -113,7 +114,7 @@ export class AccountController extends BaseController {
           return;
         }
         this.clearLoginData();
-        await this.unsubscribe('buyer_all_' + AppState.currentLanguage);
+        await this.unsubscribe('buyer_all_' + currentLanguage());
       } finally {
         this.setLoading(false);
       }
@@ -124,7 +125,7 @@ export class AccountController extends BaseController {
 
   /** Signs out on this device only: every value that belonged to the customer. */
   clearLoginData(): void {
-    const birthdayTopic = 'birthday_topic_' + AppState.currentLanguage;
+    const birthdayTopic = 'birthday_topic_' + currentLanguage();
     runInAction(() => {
       SharedManager.isSignedIn.set(false);
       SharedManager.accountData.set(new AccountResponse());
@@ -164,7 +165,7 @@ export class AccountController extends BaseController {
 
   // The birthday greeting goes to customers who have not given their date of birth yet.
   private async updateBirthdayTopic(account: AccountResponse): Promise<void> {
-    const topic = 'birthday_topic_' + AppState.currentLanguage;
+    const topic = 'birthday_topic_' + currentLanguage();
     try {
       if (account.dob === undefined || account.dob === '') await push.get().subscribeToTopic(topic);
       else await push.get().unsubscribeFromTopic(topic);

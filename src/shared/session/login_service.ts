@@ -7,6 +7,7 @@ import { PlatformInfo } from '../../utils/PlatFormInfo';
 import { log } from '../../utils/log';
 import { LoginWithPhoneNumberResponse } from './login_with_phone_number_response';
 import { UserToken } from './user_token';
+import { currentLanguage } from '../../utils/translate';
 
 /** What the token call came to. */
 export interface TokenOutcome {
@@ -25,7 +26,7 @@ export class LoginService extends BaseService {
           phone: '855' + phone,
           device_token: AppState.deviceToken ?? '',
           device_os: PlatformInfo.getCurrentPlatformType(),
-          language: AppState.currentLanguage,
+          language: currentLanguage(),
           user_type: 'customer',
           ip_address: AppState.publicIpAddress ?? '',
         }),

@@ -1,13 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../base/base_controller';
-import { Get } from '../../base/registry';
 import { Navigator } from '../../base/navigator';
 import { Overlays } from '../../base/overlays';
 import { backButton } from '../../platform/back_button/back_button';
 import { AppTheme } from '../../theme/theme';
-import { ThemeController } from '../../utils/themes/theme_controller';
 import { log } from '../../utils/log';
-import { tr } from '../../utils/translate';
+import { tr, currentLanguage } from '../../utils/translate';
 
 export const homeTab = 0;
 export const categoryTab = 1;
@@ -42,18 +40,14 @@ export class MainController extends BaseController {
     });
   }
 
-  get themeController(): ThemeController {
-    return Get.find(ThemeController);
-  }
-
   /** The theme in force, as the theme controller applied it. */
   get isDarkMode(): boolean {
     return AppTheme.isDark();
   }
 
-  /** The language in force, as the theme controller keeps it. */
+  /** The language in force. */
   get isEnglish(): boolean {
-    return this.themeController.language === 'en';
+    return currentLanguage() === 'en';
   }
 
   /** Selects a tab; nothing else. */
