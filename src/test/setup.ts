@@ -5,9 +5,12 @@ import { cleanup } from '@testing-library/react';
 import { loadLegalTexts, loadLocale } from '../utils/translate';
 import { installRoutes } from '../base/routes';
 import { appRoutes } from '../app_routes';
+import { installLinks } from '../base/app_links';
+import { appLinks } from '../app_links';
 
 configure({ enforceActions: 'always' });
 installRoutes(appRoutes);
+installLinks(appLinks);
 setupIonicReact({ animated: false, mode: 'md' });
 // Tests switch languages at will: every text is in memory from the start.
 await Promise.all([loadLocale('en_US'), loadLegalTexts()]);

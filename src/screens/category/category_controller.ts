@@ -7,7 +7,7 @@ import { routes } from '../../base/routes';
 import { ProType } from '../../utils/enum_type';
 import { IndexScroller } from '../../utils/index_scroller';
 import { log } from '../../utils/log';
-import { HomeController } from '../home/home_controller';
+import { links, provideLink } from '../../base/app_links';
 import { AppBarSearchController } from '../../utils/components/app_bar_search_controller';
 import { CategoryModelResponse } from './category_model_response';
 import { CategoryService } from './category_service';
@@ -64,6 +64,8 @@ export class CategoryController extends BaseController {
 
   override onInit(): void {
     super.onInit();
+    // While the tab lives, a language change reloads this tree at once.
+    this.own(provideLink('reloadCategories', () => this.getCategories()));
     void this.getCategories();
   }
 
@@ -128,7 +130,7 @@ export class CategoryController extends BaseController {
   homeMeuTapped(index: number): void {
     log.debug('okay index : ' + index);
     this.homeMeuTappedFromHome(index);
-    void Get.find(HomeController).homeMeuTappedFromCategory(index);
+    void links.categoryChosen(index);
   }
 
   /** The category tab tapped again: back to the first chip, or a reload when it is chosen already. */
