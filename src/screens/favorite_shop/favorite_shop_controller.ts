@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { BaseController } from '../../base/base_controller';
 import type { NavPage } from '../../base/navigator';
@@ -9,8 +9,9 @@ import { PagedList, type PageResult } from '../../utils/paged_list';
 import { messageShop } from '../../shared/chat/shop_message';
 import { FavoriteShopService } from '../../shared/shops/favorite_shop_service';
 import { KeyedSubmitGuard } from '../../utils/submit_guard';
+import { SharedManager } from '../../utils/shared_manager';
 
-/** The shops the signed-in customer follows; one instance for the app, reloaded by the shop page after a follow. */
+/** The shops the signed-in customer follows; one instance for the app, reloaded when a shop page follows or unfollows one. */
 export class FavoriteShopController extends BaseController {
   readonly favoriteShopService = new FavoriteShopService();
   shopFollowing = new ShopFollowingModel();
@@ -29,6 +30,16 @@ export class FavoriteShopController extends BaseController {
   constructor() {
     super();
     makeObservable(this, { shopFollowing: observable.ref, isOpeningChat: observable, failureText: observable, getFavoriteShop: action });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    // A sign-out resets the counter too; there is nothing to reload then.
+    this.own(
+      reaction(() => SharedManager.followedShopsChanged.get(), () => {
+        if (SharedManager.isSignedIn.get()) void this.pullToRefresh();
+      }),
+    );
   }
 
   get shops(): Shop[] {

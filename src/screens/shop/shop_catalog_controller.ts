@@ -4,6 +4,7 @@ import { createElement } from 'react';
 import { BaseController } from '../../base/base_controller';
 import { type NavPage } from '../../base/navigator';
 import { Get } from '../../base/registry';
+import { SharedManager, markChanged } from '../../utils/shared_manager';
 import { ErrorHelper } from '../../models/error_helper';
 import type { Product } from '../../models/response/product';
 import { ShopCatalogModel, type ShopCategory } from '../../models/response/shop_catalog_model';
@@ -436,13 +437,13 @@ export class ShopCatalogController extends BaseController {
       // Refused: back to the state before the tap.
       this.isFollow = res.isOk ? follow : !follow;
     });
-    if (res.isOk) void this.refreshFollowShopList();
+    if (res.isOk) this.refreshFollowShopList();
     else this.logError(res.message ?? '');
   }
 
-  /** The followed shops reload (their feature loads with them, not with this page). */
-  refreshFollowShopList(): Promise<void> {
-    return import('../favorite_shop/favorite_shop_controller').then(({ FavoriteShopController }) => Get.find(FavoriteShopController).pullToRefresh());
+  /** The followed shops reload, wherever they are shown. */
+  refreshFollowShopList(): void {
+    markChanged(SharedManager.followedShopsChanged);
   }
 
   /** The message button; taps while it runs are dropped. */
