@@ -14,4 +14,5 @@ export const appLinks: AppLinks = {
   homeMenusRead: (menus) => Get.find(HomeController).setHomeMenus(menus),
   reloadHome: () => Get.find(HomeController).pullToRefresh(),
   reloadCategories: () => categories().then((c) => c.getCategories()),
+  reloadCart: () => import('./screens/cart/cart_controller').then((m) => Get.find(m.CartController).getCartList()),
 };

@@ -19,6 +19,8 @@ export interface AppLinks {
   reloadHome(): Promise<void>;
   /** The category tab reloads its tree. */
   reloadCategories(): Promise<void>;
+  /** The cart and its badge reload; resolves once they have (a product page tells its customer after). */
+  reloadCart(): Promise<void>;
 }
 
 let installed: AppLinks | undefined;

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { createElement } from 'react';
+import { provideLink } from '../../base/app_links';
 import { BaseController } from '../../base/base_controller';
 import { Get } from '../../base/registry';
 import { ErrorHelper } from '../../models/error_helper';
@@ -82,6 +83,7 @@ export class CartController extends BaseController {
     // and a change made elsewhere (a product added, an order bought again) reloads it.
     this.own(reaction(() => SharedManager.isSignedIn.get(), (signedIn) => (signedIn ? void this.load() : this.clear())));
     this.own(reaction(() => SharedManager.cartChanged.get(), () => void this.load()));
+    this.own(provideLink('reloadCart', () => this.getCartList()));
   }
 
   /** A line can be selected when it is in stock, its shop is open and its quantity fits the stock. */
