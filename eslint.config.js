@@ -85,7 +85,7 @@ const syntax = (...rules) => ({ 'no-restricted-syntax': ['error', ...rules] });
 const tests = ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/**/*_contract.ts'];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-baseline', 'node_modules', '.tools', 'android', 'ios', 'test-results', 'playwright-report', 'public', 'scripts/lint_probes'] },
+  { ignores: ['dist', 'dist-baseline', 'dist-baseline-taps', 'node_modules', '.tools', 'android', 'ios', 'test-results', 'playwright-report', 'public', 'scripts/lint_probes'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   { files: ['**/*.{js,mjs,cjs}'], languageOptions: { globals: globals.node } },

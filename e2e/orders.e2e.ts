@@ -12,10 +12,7 @@ const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last
 async function openOrders(page: Page, server: StandIn, appUrl: string): Promise<void> {
   await openApp(page, { bearer: server.signIn(server.seed.SEED_CUSTOMERS.sophea.phone), url: appUrl });
   await page.locator('ion-tab-bar ion-tab-button').nth(4).tap();
-  const entry = page.getByText(LocaleStringEn.Orders, { exact: true }).first();
-  await page.waitForTimeout(300);
-  test.skip((await entry.count()) === 0, 'the account tab links to the orders once the account tab is built');
-  await entry.tap();
+  await page.getByText(LocaleStringEn.Orders, { exact: true }).first().tap();
   await expect(page.getByTestId('order-card')).toHaveCount(10);
 }
 

@@ -1,19 +1,24 @@
-// Feed scroll benchmark (a command, not a test): the production build against the
-// stand-in, in the system Chromium at 390 x 844 with the CPU 4x slower. For feeds of
-// 200 and 2,000 products it scrolls the home page down until every product is in,
-// then back up and down again at a steady finger speed, and reports the long tasks
-// of that steady part (PerformanceObserver "longtask": count, longest, total) and
-// the DOM size, beside a floor: the same products as plain rows on a bare page,
-// scrolled the same way.
+// Scroll benchmark (a command, not a test): the production build against the stand-in,
+// in the system Chromium at 390 x 844 with the CPU 4x slower. For each long list (the
+// home feed, a category's catalogue, the running flash sale) at 200 and 2,000 products
+// it opens the list, scrolls down until every product is in, then back up and down
+// again at a steady finger speed, and reports the long tasks of that steady part
+// (PerformanceObserver "longtask": count, longest, total) and the DOM size, beside a
+// floor: the same products as plain rows on a bare page, scrolled the same way.
 //
 //   source scripts/env.sh
 //   node --experimental-strip-types scripts/bench_feed_scroll.ts [--dist DIR] [--sizes 200,2000]
+//       [--lists feed,catalogue,flash-sale] [--trace DIR]
 //
+// --trace DIR records a Chromium trace of one more steady part of each list (not counted).
 // scripts/bench_feed_scroll.sh builds the app and runs this. Prints a table, then one JSON line.
-import { join } from 'node:path';
+import { mkdirSync } from 'node:fs';
+import { loadavg } from 'node:os';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { startServer } from '../server/standin.ts';
+import { startServer, type StartOptions } from '../server/standin.ts';
+import { LocaleStringEn } from '../src/utils/locale_string_en.ts';
 import { findChromium } from './find_chromium.ts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -31,15 +36,22 @@ interface Figures {
   domNodes: number;
 }
 
-function args(): { dist: string; sizes: number[] } {
+type ListName = 'feed' | 'catalogue' | 'flash-sale';
+
+function args(): { dist: string; sizes: number[]; lists: ListName[]; traceDir: string | null } {
   const argv = process.argv.slice(2);
   const at = (name: string) => {
     const i = argv.indexOf(name);
     return i >= 0 ? argv[i + 1] : undefined;
   };
+  const lists = (at('--lists') ?? Object.keys(LISTS).join(',')).split(',');
+  for (const name of lists) if (!(name in LISTS)) throw new Error(`--lists takes ${Object.keys(LISTS).join(', ')}; not ${name}`);
+  const trace = at('--trace');
   return {
     dist: at('--dist') ?? join(ROOT, 'dist'),
     sizes: (at('--sizes') ?? '200,2000').split(',').map(Number).filter((n) => Number.isInteger(n) && n > 0),
+    lists: lists as ListName[],
+    traceDir: trace === undefined ? null : resolve(trace),
   };
 }
 
@@ -85,10 +97,95 @@ async function measure(page: Page, areaScript: string): Promise<Figures> {
   };
 }
 
-const APP_AREA = `document.querySelector('[data-testid="home-content"]').getScrollElement()`;
 const BARE_AREA = `Promise.resolve(document.scrollingElement)`;
 
-async function runApp(browser: Browser, url: string, size: number): Promise<Figures> {
+interface Row {
+  id: number;
+  name: string;
+  price_format: string;
+}
+
+interface ListSpec {
+  label: string;
+  /** Stand-in options that make the list `size` products long. */
+  standIn(size: number): StartOptions;
+  /** From home, opens the list. */
+  open(page: Page): Promise<void>;
+  /** The list's scroll element, as a script. */
+  area: string;
+  /** How many products the list holds: its windowed grid's count, else its tiles (a script). */
+  held: string;
+  /** The list's loading row while a page is on its way. */
+  spinner: string;
+  /** The path of the list's request; its replies give the floor the same products. */
+  request: string;
+  productsOf(data: unknown): Row[];
+}
+
+const heldIn = (root: string, tile: string) =>
+  `(() => { const root = document.querySelector('${root}'); if (!root) return 0; const grid = root.querySelector('[data-count]'); return grid ? Number(grid.getAttribute('data-count')) : root.querySelectorAll('${tile}').length; })()`;
+
+const LISTS: Record<ListName, ListSpec> = {
+  feed: {
+    label: 'home feed',
+    standIn: (size) => ({ feedLength: size, feedPageSize: PAGE_SIZE }),
+    open: async () => undefined,
+    area: `document.querySelector('[data-testid="home-content"]').getScrollElement()`,
+    held: heldIn('[data-testid="home-content"]', '[data-testid="product-grid"] [data-testid="product-tile"]'),
+    spinner: '[data-testid="home-feed-spinner"]',
+    request: '/product/home-product',
+    productsOf: (data) => (data as { products: Row[] }).products,
+  },
+  catalogue: {
+    label: 'catalogue',
+    standIn: (size) => ({ catalogueLength: size }),
+    open: async (page) => {
+      await page.locator('ion-tab-bar ion-tab-button').nth(1).tap();
+      await page.locator('ion-tab:not(.tab-hidden)').getByRole('button', { name: LocaleStringEn.view_all }).first().tap();
+      await page.locator('[data-testid="catalog-grid"] [data-testid="product-tile"]').first().waitFor({ timeout: 60_000 });
+    },
+    area: `document.querySelector('[data-testid="catalog-content"]').getScrollElement()`,
+    held: heldIn('[data-testid="catalog-content"]', '[data-testid="product-tile"]'),
+    spinner: '[data-testid="catalog-footer-spinner"]',
+    request: '/product/product-by-category',
+    productsOf: (data) => (data as { products: Row[] }).products,
+  },
+  'flash-sale': {
+    label: 'flash sale',
+    standIn: (size) => ({ flashSaleLength: size }),
+    open: async (page) => {
+      await page.getByTestId('flash-sale-header').first().click();
+      await page.locator('[data-testid="sale-tab"] [data-testid="flash-sale-tile"]').first().waitFor({ timeout: 60_000 });
+    },
+    area: `document.querySelector('[data-testid="sale-tab"]').getScrollElement()`,
+    held: heldIn('[data-testid="sale-tab"]', '[data-testid="flash-sale-tile"]'),
+    spinner: '[data-testid="sale-spinner"]',
+    request: '/home/flash-sale',
+    productsOf: (data) => (data as { products: Row[] }[])[0]?.products ?? [],
+  },
+};
+
+interface AppRun {
+  figures: Figures;
+  /** Products the list held when the steady part began. */
+  held: number;
+  /** What the floor draws: the products of the list's replies. */
+  rows: Row[];
+  note?: string;
+}
+
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'disabled-by-default-devtools.timeline.stack',
+  'disabled-by-default-v8.cpu_profiler',
+  'v8.execute',
+  'blink.user_timing',
+  'latencyInfo',
+];
+
+async function runApp(browser: Browser, url: string, list: ListSpec, size: number, traceFile: string | null): Promise<AppRun> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
   try {
     const page = await context.newPage();
@@ -97,37 +194,67 @@ async function runApp(browser: Browser, url: string, size: number): Promise<Figu
       localStorage.setItem('CapacitorStorage.language', JSON.stringify('en'));
     });
     await page.addInitScript(OBSERVE);
+    const rows = new Map<number, Row>();
+    page.on('response', (response) => {
+      if (!new URL(response.url()).pathname.startsWith(list.request)) return;
+      void response
+        .json()
+        .then((json: { data?: unknown }) => {
+          for (const p of list.productsOf(json.data)) rows.set(p.id, p);
+        })
+        .catch(() => undefined);
+    });
     await page.goto(url);
     await page.getByTestId('product-grid').waitFor({ state: 'attached', timeout: 60_000 });
+    await list.open(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    // Down until every product is in and the spinner has gone.
+    // Down until every product is in and the spinner has gone, or, when the list holds
+    // fewer (a filter of the server's), until it has stopped growing at its end.
     const deadline = Date.now() + 300_000;
+    let held = 0;
+    let still = 0;
+    let note: string | undefined;
     for (;;) {
-      await glide(page, APP_AREA, 40_000, 400);
-      const count = Number(await page.getByTestId('product-grid').getAttribute('data-count'));
-      const spinner = await page.getByTestId('home-feed-spinner').count();
-      if (count >= size && spinner === 0) break;
-      if (Date.now() > deadline) throw new Error(`the feed held ${count} of ${size} products after 5 minutes`);
-      await page.waitForTimeout(100);
+      await glide(page, list.area, 40_000, 400);
+      const now = Number(await page.evaluate(list.held));
+      const spinner = await page.locator(list.spinner).count();
+      if (now >= size && spinner === 0) {
+        held = now;
+        break;
+      }
+      still = now === held ? still + 1 : 0;
+      held = now;
+      if (still >= 10) {
+        note = `the list stopped at ${held} of ${size} products${spinner > 0 ? ', its loading row still showing' : ''}`;
+        break;
+      }
+      if (Date.now() > deadline) {
+        note = `held ${held} of ${size} products after 5 minutes`;
+        break;
+      }
+      await page.waitForTimeout(300);
     }
-    return await measure(page, APP_AREA);
+    const figures = await measure(page, list.area);
+    if (traceFile !== null) {
+      await browser.startTracing(page, { path: traceFile, categories: TRACE_CATEGORIES });
+      try {
+        await measure(page, list.area);
+      } finally {
+        await browser.stopTracing();
+      }
+    }
+    return { figures, held, rows: [...rows.values()], note };
   } finally {
     await context.close();
   }
 }
 
-async function runBare(browser: Browser, url: string, size: number): Promise<Figures> {
+async function runBare(browser: Browser, url: string, products: Row[]): Promise<Figures> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
   try {
     const page = await context.newPage();
-    const rows: string[] = [];
-    for (let p = 1; rows.length < size; p++) {
-      const reply = await page.request.get(`${url}product/home-product?menu_id=1&data_type=recommend&page=${p}`, { headers: { 'access-token': '0123456789abcdef0123456789abcdef' } });
-      const products = ((await reply.json()) as { data: { products: { name: string; price_format: string }[] } }).data.products;
-      if (products.length === 0) break;
-      for (const x of products) rows.push(`<li>${x.name.replace(/</g, '&lt;')} <b>${x.price_format}</b></li>`);
-    }
+    const rows = products.map((x) => `<li>${x.name.replace(/</g, '&lt;')} <b>${x.price_format}</b></li>`);
     await page.addInitScript(OBSERVE);
     await page.goto(`${url}__bare`).catch(() => undefined);
     await page.setContent(`<!doctype html><meta name="viewport" content="width=device-width"><ul style="margin:0;padding:0 10px;line-height:40px">${rows.join('')}</ul>`);
@@ -141,36 +268,54 @@ async function runBare(browser: Browser, url: string, size: number): Promise<Fig
   }
 }
 
+interface Result {
+  app: Figures;
+  plainList: Figures;
+  held: number;
+  note?: string;
+}
+
 async function main(): Promise<void> {
-  const { dist, sizes } = args();
+  const { dist, sizes, lists, traceDir } = args();
+  const loadAtStart = loadavg()[0]!;
+  if (traceDir !== null) mkdirSync(traceDir, { recursive: true });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1'],
   });
-  const results: Record<string, { app: Figures; plainList: Figures }> = {};
+  const results: Partial<Record<ListName, Record<string, Result>>> = {};
   try {
-    for (const size of sizes) {
-      const server = await startServer({ staticDir: dist, feedLength: size, feedPageSize: PAGE_SIZE, splashAds: false, popUps: false });
-      try {
-        const app = await runApp(browser, `${server.url}/`, size);
-        const plainList = await runBare(browser, `${server.url}/`, size);
-        results[String(size)] = { app, plainList };
-      } finally {
-        await server.close();
+    for (const name of lists) {
+      const list = LISTS[name];
+      for (const size of sizes) {
+        const server = await startServer({ staticDir: dist, splashAds: false, popUps: false, ...list.standIn(size) });
+        try {
+          const app = await runApp(browser, `${server.url}/`, list, size, traceDir === null ? null : join(traceDir, `scroll-${name}-${size}.json`));
+          const plainList = await runBare(browser, `${server.url}/`, app.rows);
+          (results[name] ??= {})[String(size)] = { app: app.figures, plainList, held: app.held, ...(app.note ? { note: app.note } : {}) };
+          console.error(`  ${list.label}, ${size}: ${app.figures.longTasks} long tasks${app.note ? ` (${app.note})` : ''}`);
+        } finally {
+          await server.close();
+        }
       }
     }
   } finally {
     await browser.close();
   }
-  console.log(`feed scroll, CPU ${CPU_SLOWDOWN}x slower, ${VIEWPORT.width} x ${VIEWPORT.height}; steady part ${STEADY_DISTANCE} px up and down at ${STEADY_STEP} px a frame`);
-  console.log('products  page        long tasks  longest ms  total ms  DOM nodes');
-  for (const [size, r] of Object.entries(results)) {
-    for (const [name, f] of [['app', r.app], ['plain list', r.plainList]] as const) {
-      console.log(`${size.padStart(8)}  ${name.padEnd(10)}  ${String(f.longTasks).padStart(10)}  ${String(f.longestMs).padStart(10)}  ${String(f.totalMs).padStart(8)}  ${String(f.domNodes).padStart(9)}`);
+  const machineLoad = { start: Math.round(loadAtStart * 10) / 10, end: Math.round(loadavg()[0]! * 10) / 10 };
+  console.log(`scroll, CPU ${CPU_SLOWDOWN}x slower, ${VIEWPORT.width} x ${VIEWPORT.height}; steady part ${STEADY_DISTANCE} px up and down at ${STEADY_STEP} px a frame; load average ${machineLoad.start} at the start, ${machineLoad.end} at the end`);
+  console.log('list        products  page        long tasks  longest ms  total ms  DOM nodes');
+  for (const [name, bySize] of Object.entries(results)) {
+    for (const [size, r] of Object.entries(bySize)) {
+      for (const [page, f] of [['app', r.app], ['plain list', r.plainList]] as const) {
+        const label = LISTS[name as ListName].label;
+        console.log(`${label.padEnd(10)}  ${size.padStart(8)}  ${page.padEnd(10)}  ${String(f.longTasks).padStart(10)}  ${String(f.longestMs).padStart(10)}  ${String(f.totalMs).padStart(8)}  ${String(f.domNodes).padStart(9)}`);
+      }
+      if (r.note) console.log(`note: ${LISTS[name as ListName].label}, ${size}: ${r.note}`);
     }
   }
-  console.log(JSON.stringify({ cpuSlowdown: CPU_SLOWDOWN, viewport: VIEWPORT, results }));
+  console.log(JSON.stringify({ cpuSlowdown: CPU_SLOWDOWN, viewport: VIEWPORT, machineLoad, results }));
 }
 
 main().catch((error: unknown) => {

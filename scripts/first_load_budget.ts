@@ -39,6 +39,8 @@ export const FIRST_LOAD_BUDGET_KIB = 270;
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
 async function main(): Promise<number> {
+  // The build that ships: the browser tests' hooks are never in it, whatever the shell says.
+  delete process.env.VITE_TEST_HOOKS;
   const args = process.argv.slice(2);
   const at = args.indexOf('--config');
   const configFile = at >= 0 ? args[at + 1] : undefined;

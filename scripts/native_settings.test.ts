@@ -3,7 +3,7 @@ import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, 
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mapsKeyResource, nativeSettings } from './native_settings';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -64,7 +64,8 @@ describe('the settings step on a copy of the native projects', { timeout: 30_000
     return result;
   };
 
-  beforeAll(() => {
+  // Each test on a copy of its own: what one run changed is no start for another.
+  beforeEach(() => {
     copy = mkdtempSync(join(tmpdir(), 'native-settings-'));
     const tracked = execFileSync('git', ['ls-files', 'android', 'ios'], { cwd: root, encoding: 'utf8' }).split('\n').filter(Boolean);
     original = new Map();
@@ -75,7 +76,7 @@ describe('the settings step on a copy of the native projects', { timeout: 30_000
     }
   });
 
-  afterAll(() => {
+  afterEach(() => {
     rmSync(copy, { recursive: true, force: true });
   });
 

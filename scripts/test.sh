@@ -31,6 +31,7 @@ passed=$((passed + p)); failed=$((failed + f))
 
 # The browser tests drive this build; the test flag lets them play the chat's seller.
 step "production build" env VITE_TEST_HOOKS=1 npx vite build --logLevel warn
+# The budget builds the app as it ships, without those hooks, and measures that.
 step "first-load budget" node --experimental-strip-types scripts/first_load_budget.ts
 
 native_in_sync() { # the committed android/ and ios/ match package.json's plugins and the default settings

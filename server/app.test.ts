@@ -2,7 +2,7 @@
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_ACCESS_TOKEN } from './seed.ts';
 import { startServer, type StandIn } from './standin.ts';
 import { call, dataOf } from './test_client.ts';
@@ -123,13 +123,27 @@ describe('scripting', () => {
     expect((dataOf(last).customer_app as Record<string, unknown>).show_splash_screen).toBe(true);
   });
 
-  it('sends a scripted body as given, with CORS headers and after its delay', async () => {
-    server.script('/home/home-menu', { body: { success: false, message: 'down' }, delayMs: 150 });
-    const started = Date.now();
-    const res = await fetch(`${server.url}/home/home-menu?&language=en`, { headers: { Origin: 'http://localhost:5173' } });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  it('sends a scripted body as given, with CORS headers, once its gate opens', async () => {
+    let open = () => {};
+    server.script('/home/home-menu', { body: { success: false, message: 'down' }, hold: new Promise<void>((done) => (open = done)) });
+    let answered = false;
+    const reply = fetch(`${server.url}/home/home-menu?&language=en`, { headers: { Origin: 'http://localhost:5173' } }).then((res) => ((answered = true), res));
+    await vi.waitFor(() => expect(server.state.held).toBe(1), { timeout: 10_000 });
+    expect(answered).toBe(false);
+    open();
+    const res = await reply;
     expect(res.headers.get('Access-Control-Allow-Origin')).toBe('*');
     expect(await res.json()).toEqual({ success: false, message: 'down' });
+    expect(server.state.held).toBe(0);
+  });
+
+  it('answers as the server itself once the gate of a script that only holds opens', async () => {
+    let open = () => {};
+    server.script('/xw-data', { hold: new Promise<void>((done) => (open = done)) });
+    const reply = call(server, '/xw-data?language=en');
+    await vi.waitFor(() => expect(server.state.held).toBe(1), { timeout: 10_000 });
+    open();
+    expect(dataOf(await reply).customer_app).toBeDefined();
   });
 
   it.each(['reset', 'hang'] as const)('does the work of a request whose reply it then loses (%s)', async (lose) => {

@@ -151,6 +151,26 @@ async function lostReply(c: AppContext, next: () => Promise<void>, how: 'hang' |
   return c.body(null, 204);
 }
 
+/**
+ * Reads what is left of a refused body: a reply sent while the client still
+ * sends would break the connection under it, and it would never read the 413.
+ */
+async function drained(c: AppContext): Promise<void> {
+  const body = c.req.raw.body;
+  if (!body || body.locked) return;
+  try {
+    const reader = body.getReader();
+    while (!(await reader.read()).done);
+  } catch {
+    // The client went away meanwhile: nobody reads the reply.
+  }
+}
+
+/** A script that only holds the reply: the server answers as usual once it is let go. */
+function holdsOwnReply(reply: ScriptedReply): boolean {
+  return reply.hold !== undefined && reply.status === undefined && reply.body === undefined && reply.rawBody === undefined && !reply.delayMs;
+}
+
 async function scriptedReply(c: AppContext, reply: ScriptedReply): Promise<Response> {
   if (reply.delayMs) await sleep(reply.delayMs);
   const status = reply.status ?? 200;
@@ -229,8 +249,12 @@ export function createApp(state: ServerState, options: AppOptions = {}): Hono<Ap
   });
 
   // No body grows past its limit in memory: JSON is small, a multipart body carries photos.
-  const jsonLimit = bodyLimit({ maxSize: MAX_JSON_BODY_BYTES, onError: (c) => fail(c as AppContext, 413, MESSAGES.tooLarge, 413) });
-  const formLimit = bodyLimit({ maxSize: MAX_FORM_BODY_BYTES, onError: (c) => fail(c as AppContext, 413, MESSAGES.tooLarge, 413) });
+  const tooLarge = async (c: AppContext) => {
+    await drained(c);
+    return fail(c, 413, MESSAGES.tooLarge, 413);
+  };
+  const jsonLimit = bodyLimit({ maxSize: MAX_JSON_BODY_BYTES, onError: (c) => tooLarge(c as AppContext) });
+  const formLimit = bodyLimit({ maxSize: MAX_FORM_BODY_BYTES, onError: (c) => tooLarge(c as AppContext) });
   app.use('*', async (c, next) => {
     if (c.req.method === 'GET' || c.req.method === 'HEAD' || c.req.path.startsWith('/media/')) return next();
     const type = (c.req.header('Content-Type') ?? '').toLowerCase();
@@ -246,8 +270,16 @@ export function createApp(state: ServerState, options: AppOptions = {}): Hono<Ap
     if (c.req.queries('language') === undefined && typeof bodyLanguage === 'string') c.set('lang', langOf(bodyLanguage));
     state.record(recordOf(c, received));
     const scripted = state.takeScripted(c.req.path + rawSearch(c.req.url));
+    if (scripted?.hold) {
+      state.held++;
+      try {
+        await scripted.hold;
+      } finally {
+        state.held--;
+      }
+    }
     if (scripted?.lose) return lostReply(c, next, scripted.lose);
-    if (scripted) return scriptedReply(c, scripted);
+    if (scripted && !holdsOwnReply(scripted)) return scriptedReply(c, scripted);
     await next();
   });
 

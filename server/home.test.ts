@@ -29,16 +29,28 @@ it('pages the collection 2 carousels a page over 3 pages, with carousels of 2, 3
   expect(sizes).toEqual([7, 3, 2, 5, 8, 4]);
 });
 
-it('stretches the feed to the length asked at start, with ids of its own', async () => {
-  const long = await startServer({ feedLength: 2000, feedPageSize: 50 });
+type Listed = { products: { id: number }[]; total?: number };
+const feedPage = (p: number) => `/product/home-product?menu_id=1&data_type=recommend&page=${p}`;
+const cataloguePage = (p: number) => `/product/product-by-category?dropShipping=false&page=${p}&categoryId=[1]&categoryIds=[]&brandIds=[]&isDiscount=false&sortFilter=popular&isFbm=false&isInStock=false&keyword=`;
+const salePage = (p: number) => `/home/flash-sale?&language=en&menu_id=1&page=${p}`;
+
+it.each([
+  { list: 'the feed', options: { feedLength: 2000, feedPageSize: 50 }, length: 2000, pageSize: 50, path: feedPage, read: (d: unknown) => d as Listed },
+  { list: 'a category', options: { catalogueLength: 500 }, length: 500, pageSize: 20, path: cataloguePage, read: (d: unknown) => d as Listed },
+  { list: 'the running flash sale', options: { flashSaleLength: 300 }, length: 300, pageSize: 20, path: salePage, read: (d: unknown) => (d as Listed[])[0] ?? { products: [] } },
+])('stretches $list to the length asked at start, with ids of its own', async ({ options, length, pageSize, path, read }) => {
+  const long = await startServer(options);
   try {
-    type Page = { products: { id: number }[]; total: number };
-    const last = dataOf(await call(long, '/product/home-product?menu_id=1&data_type=recommend&page=40')) as Page;
-    expect(last.total).toBe(2000);
-    expect(last.products).toHaveLength(50);
+    const pages = length / pageSize;
     const ids = new Set<number>();
-    for (let p = 1; p <= 40; p++) for (const x of (dataOf(await call(long, `/product/home-product?menu_id=1&data_type=recommend&page=${p}`)) as Page).products) ids.add(x.id);
-    expect(ids.size).toBe(2000);
+    for (let p = 1; p <= pages; p++) {
+      const page = read(dataOf(await call(long, path(p))));
+      expect(page.products).toHaveLength(pageSize);
+      if (page.total !== undefined) expect(page.total).toBe(length);
+      for (const x of page.products) ids.add(x.id);
+    }
+    expect(ids.size).toBe(length);
+    expect(read(dataOf(await call(long, path(pages + 1)))).products).toHaveLength(0);
   } finally {
     await long.close();
   }

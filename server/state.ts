@@ -27,6 +27,10 @@ export interface StateOptions {
   feedLength?: number;
   /** Products per home-feed page; 20 unless given. */
   feedPageSize?: number;
+  /** The catalogue's length for any category (its products repeated under new ids when longer), for the scroll benchmark. */
+  catalogueLength?: number;
+  /** The running flash sale's length (its products repeated under new ids when longer), for the scroll benchmark. */
+  flashSaleLength?: number;
 }
 
 export interface Customer {
@@ -122,6 +126,11 @@ export interface ScriptedReply {
   contentType?: string;
   delayMs?: number;
   /**
+   * The reply waits until this settles (a test's gate): the script's reply, or,
+   * when the script gives nothing else, the server's own.
+   */
+  hold?: Promise<unknown>;
+  /**
    * The server does the work as usual, then its reply is lost: "hang" never
    * answers (the client gives up), "reset" breaks the connection. The other
    * fields are not used.
@@ -202,6 +211,8 @@ export class ServerState {
   readonly loyaltyFeature: boolean;
   readonly feedLength: number | undefined;
   readonly feedPageSize: number | undefined;
+  readonly catalogueLength: number | undefined;
+  readonly flashSaleLength: number | undefined;
 
   now: Date;
   splashAds = true;
@@ -228,6 +239,8 @@ export class ServerState {
   productViews = new Map<number, number[]>();
   requests: RecordedRequest[] = [];
   scripts = new Map<string, ScriptedReply[]>();
+  /** Requests whose scripted reply waits at its gate now. */
+  held = 0;
   private nextCustomerId = FIRST_NEW_CUSTOMER_ID;
   private nextUpload = 1;
 
@@ -245,6 +258,8 @@ export class ServerState {
     this.loyaltyFeature = options.loyaltyFeature ?? true;
     this.feedLength = options.feedLength;
     this.feedPageSize = options.feedPageSize;
+    this.catalogueLength = options.catalogueLength;
+    this.flashSaleLength = options.flashSaleLength;
     this.reset();
   }
 

@@ -73,7 +73,7 @@ export function feedProducts(seed: number, menu: HomeMenuData, kind: FeedKind): 
   }
 }
 
-/** The feed cut or stretched to `length`; repeats get ids of their own so that every tile is a product of its own. */
+/** A product list (the feed, a category, a sale) cut or stretched to `length`; repeats get ids of their own so that every tile is a product of its own. */
 export function feedOfLength(list: ProductData[], length: number | undefined): ProductData[] {
   if (length === undefined || list.length === 0) return list;
   return Array.from({ length }, (_, i) => {

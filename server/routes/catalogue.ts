@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import { categoryPath } from '../data/categories.ts';
-import { CAROUSELS } from '../data/home.ts';
+import { CAROUSELS, feedOfLength } from '../data/home.ts';
 import { productJson } from '../data/product_json.ts';
 import { products, productsUnder, stockOf, type ProductData } from '../data/products.ts';
 import { t } from '../data/text.ts';
@@ -171,7 +171,7 @@ export const catalogueArea: RouteArea = {
           list = products(seed).filter((p) => shops.has(p.shop.id));
         } else {
           const ids = q.categoryId as number[];
-          list = ids.length === 0 ? products(seed) : products(seed).filter((p) => under(seed, ids).has(p.id));
+          list = feedOfLength(ids.length === 0 ? products(seed) : products(seed).filter((p) => under(seed, ids).has(p.id)), state.catalogueLength);
         }
 
         const keyword = (q.keyword as string).trim().toLowerCase();

@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import { homeDataJson, homeMenuById, menuProducts } from '../data/home.ts';
+import { feedOfLength, homeDataJson, homeMenuById, menuProducts } from '../data/home.ts';
 import { productJson } from '../data/product_json.ts';
 import type { ProductData } from '../data/products.ts';
 import { t } from '../data/text.ts';
@@ -54,7 +54,8 @@ export const flashSaleArea: RouteArea = {
       if (!menu) return fail(c, 404, t('Unknown home menu.', 'រកមិនឃើញម៉ឺនុយទំព័រដើម។'));
       const page = pageFrom(c);
       if (page === null) return fail(c, 422, t('The page must be a whole number from 1.', 'ទំព័រត្រូវតែជាចំនួនគត់ចាប់ពី 1។'));
-      const all = saleProducts(state.seed, menu.id, running);
+      const listed = saleProducts(state.seed, menu.id, running);
+      const all = running ? feedOfLength(listed, state.flashSaleLength) : listed;
       if (all.length === 0) return ok(c, []);
       const view = viewOf(c, state);
       // The sale record (times, name, banner) is the one the home page shows.

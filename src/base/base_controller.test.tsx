@@ -168,6 +168,22 @@ describe('share links', () => {
   });
 });
 
+describe('the loading flag', () => {
+  it('stays on until the last of overlapping loads has ended, and an end too many takes nothing from the next load', () => {
+    const shown: boolean[] = [];
+    controller.setLoading(true);
+    controller.setLoading(true);
+    controller.setLoading(false);
+    shown.push(controller.isLoading);
+    controller.setLoading(false);
+    shown.push(controller.isLoading);
+    controller.setLoading(false);
+    controller.setLoading(true);
+    shown.push(controller.isLoading);
+    expect(shown).toEqual([true, false, true]);
+  });
+});
+
 describe('app life cycle', () => {
   it('passes changes on after start-up and stops at close', () => {
     const lifecycle = new FakeAppLifecycle();

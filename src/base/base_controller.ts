@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
 import { Get } from './registry';
 import { Navigator, screenNameOf, toElement, type NavPage, type ScreenInput } from './navigator';
@@ -33,8 +33,8 @@ export const persistentRouteName = '/home/my-route/screenName';
  * releases them on close. Overrides of onInit and onClose call super.
  */
 export class BaseController {
-  isLoading = false;
-
+  // Loads under way: the flag shows until the last of overlapping ones has ended.
+  private activeLoads = 0;
   private disposers = new Set<() => void>();
   private closed = false;
   private readonly lifetime = new AbortController();
@@ -42,7 +42,7 @@ export class BaseController {
   private _analyticService?: AnalyticsService;
 
   constructor() {
-    makeObservable(this, { isLoading: observable, setLoading: action });
+    makeObservable<BaseController, 'activeLoads'>(this, { activeLoads: observable, isLoading: computed, setLoading: action });
   }
 
   /** The registry's device-local settings. */
@@ -59,8 +59,17 @@ export class BaseController {
     return this.closed;
   }
 
+  /** Some work of the page is under way. */
+  get isLoading(): boolean {
+    return this.activeLoads > 0;
+  }
+
+  /**
+   * `true` when a piece of work starts, `false` when it ends, once each on
+   * every path: the flag stays until every piece that started has ended.
+   */
   setLoading(flag: boolean): void {
-    this.isLoading = flag;
+    this.activeLoads = flag ? this.activeLoads + 1 : Math.max(0, this.activeLoads - 1);
   }
 
   // ---- life cycle ----

@@ -3,7 +3,7 @@ import type { StandIn } from '../../server/standin';
 import { BaseController } from './base_controller';
 import { BaseService } from './base_service';
 import { BaseApiResponse } from './base_api_response';
-import { until, withStandInApp } from '../test/app_test_support';
+import { gate, until, withStandInApp } from '../test/app_test_support';
 
 let server: StandIn;
 withStandInApp((s) => {
@@ -23,7 +23,8 @@ class PageController extends BaseController {
 
 describe('the services of a controller', () => {
   it('bound to the page end their calls when the controller closes with it; others run on', async () => {
-    server.script('/slow', { status: 200, body: { success: true }, delayMs: 300 }, { status: 200, body: { success: true }, delayMs: 300 });
+    const replies = gate();
+    server.script('/slow', { status: 200, body: { success: true }, hold: replies.opened }, { status: 200, body: { success: true }, hold: replies.opened });
     const c = new PageController();
     c.onInit();
     const bound = c.service.ping();
@@ -31,6 +32,7 @@ describe('the services of a controller', () => {
     await until(() => server.requests('/slow').length === 2, 'requests sent');
     c.dispose();
     expect(await bound).toMatchObject({ success: false, failure: 'page_closed' });
+    replies.open();
     expect(await shared).toMatchObject({ success: true });
   });
 });

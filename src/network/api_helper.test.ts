@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { runInAction } from 'mobx';
 import { startServer, type StandIn } from '../../server/standin';
 import { ApiHelper, ApiTiming } from './api_helper';
@@ -13,6 +13,7 @@ import { setLocale, localeOf } from '../utils/translate';
 import { clock } from '../platform/clock/clock';
 import { FakeClock } from '../platform/clock/fake_clock';
 import { sessionEndings } from '../utils/session_end';
+import { callsEnded, gate, until } from '../test/app_test_support';
 
 let server: StandIn;
 let api: ApiHelper;
@@ -39,8 +40,8 @@ afterEach(() => {
   ApiTiming.maxReplyBytes = 5 * 1024 * 1024;
 });
 
-// Real I/O happens between the steps of fake time.
-const realPause = (ms = 30) => new Promise((done) => setTimeout(done, ms));
+/** Waits until the call has set a timer that falls due in `ms` of the app clock (a pause, a bound): real I/O runs meanwhile. */
+const timerSet = (fake: FakeClock, ms: number) => until(() => fake.dueTimes().includes(fake.now() + ms), `a timer due in ${ms} ms`);
 
 const ok = (data: unknown = null) => ({ status: 200, body: { status_code: 200, success: true, message: 'OK', data } });
 const lastRequest = (path: string) => server.requests(path).at(-1)!;
@@ -81,12 +82,14 @@ describe('busy server', () => {
     server.script('/busy', { status: 503 }, { status: 503 }, ok({ n: 3 }));
     const reply = api.fetchDataAuth('/busy');
     for (const [n, pauseMs] of [[1, 500], [2, 750]] as const) {
-      await vi.waitFor(() => expect(server.requests('/busy')).toHaveLength(n));
-      await realPause();
-      fake.advance(pauseMs - 1);
-      await realPause();
+      // Reply n (a 503) has arrived once its pause is on the clock.
+      await timerSet(fake, pauseMs);
+      const due = fake.now() + pauseMs;
       expect(server.requests('/busy')).toHaveLength(n);
+      fake.advance(pauseMs - 1);
+      expect(fake.dueTimes()).toContain(due);
       fake.advance(1);
+      expect(fake.dueTimes()).not.toContain(due);
     }
     expect(await reply).toMatchObject({ success: true, data: { n: 3 } });
     expect(server.requests('/busy')).toHaveLength(3);
@@ -103,14 +106,16 @@ describe('busy server', () => {
   });
 
   it('maps a third 503 like any other failure', async () => {
+    const fake = new FakeClock(0);
+    clock.set(fake);
     server.script('/busy', { status: 503 }, { status: 503 }, { status: 503 });
-    ApiTiming.retryDelayMs = () => 10;
-    try {
-      expect(await api.submitDataAuth('/busy', {})).toMatchObject({ success: false, message: 'Something went wrong' });
-      expect(server.requests('/busy')).toHaveLength(3);
-    } finally {
-      ApiTiming.retryDelayMs = (n) => 500 * 1.5 ** n;
+    const reply = api.submitDataAuth('/busy', {});
+    for (const n of [0, 1]) {
+      await timerSet(fake, ApiTiming.retryDelayMs(n));
+      fake.advance(ApiTiming.retryDelayMs(n));
     }
+    expect(await reply).toMatchObject({ success: false, message: 'Something went wrong' });
+    expect(server.requests('/busy')).toHaveLength(3);
   });
 });
 
@@ -128,10 +133,12 @@ describe('failures', () => {
     const storage = new LocalStorageController();
     storage.setBearer('old');
     runInAction(() => SharedManager.isSignedIn.set(true));
-    server.script('/me', { status: 401, delayMs: 150 });
+    const refusal = gate();
+    server.script('/me', { status: 401, hold: refusal.opened });
     const late = api.fetchDataAuth('/me');
-    await vi.waitFor(() => expect(server.requests('/me')).toHaveLength(1));
+    await until(() => server.requests('/me').length === 1, 'the request');
     storage.setBearer('new');
+    refusal.open();
     expect(await late).toMatchObject({ success: false });
     expect([storage.getBearer(), SharedManager.isSignedIn.get()]).toEqual(['new', true]);
   });
@@ -159,9 +166,14 @@ describe('failures', () => {
   });
 
   it('gives up a GET after the time-out with the translated text, never the transport error', async () => {
+    const fake = new FakeClock(0);
+    clock.set(fake);
     ApiTiming.getTimeoutMs = 200;
-    server.script('/slow', { ...ok(), delayMs: 1500 });
-    const reply = await api.fetchDataAuth('/slow');
+    server.script('/slow', { lose: 'hang' });
+    const pending = api.fetchDataAuth('/slow');
+    await until(() => server.requests('/slow').length === 1, 'the request');
+    fake.advance(200);
+    const reply = await pending;
     expect(reply).toMatchObject({ success: false, message: 'Something went wrong', failure: 'timeout' });
     expect(BaseApiResponse.fromSubmitJson(reply).statusCode).toBeUndefined();
   });
@@ -188,18 +200,15 @@ describe('every call ends', () => {
   ])('a %s that never answers fails as a time-out and is not repeated', async (_m, send, bound) => {
     const fake = new FakeClock(0);
     clock.set(fake);
-    server.script('/hang', { ...ok(), delayMs: 60_000 });
+    server.script('/hang', { lose: 'hang' });
     const reply = send();
-    await vi.waitFor(() => expect(server.requests('/hang')).toHaveLength(1));
-    fake.advance(bound() - 1);
-    await realPause();
-    let settled = false;
-    void reply.then(() => (settled = true));
-    await realPause();
-    expect(settled).toBe(false);
-    fake.advance(1);
+    await until(() => server.requests('/hang').length === 1, 'the request');
+    await timerSet(fake, bound());
+    // Nothing on the clock ends it sooner.
+    expect(fake.dueTimes()[0]).toBe(bound());
+    fake.advance(bound());
     expect(await reply).toMatchObject({ success: false, message: 'Something went wrong', failure: 'timeout' });
-    await realPause();
+    await callsEnded();
     expect(server.requests('/hang')).toHaveLength(1);
   });
 
@@ -209,8 +218,8 @@ describe('every call ends', () => {
     ApiTiming.getTimeoutMs = 600;
     server.script('/busy', { status: 503 }, ok());
     const reply = api.fetchDataAuth('/busy');
-    await vi.waitFor(() => expect(server.requests('/busy')).toHaveLength(1));
-    await realPause();
+    await until(() => server.requests('/busy').length === 1, 'the request');
+    await timerSet(fake, ApiTiming.retryDelayMs(0));
     fake.advance(600);
     expect(await reply).toMatchObject({ success: false, failure: 'timeout' });
     expect(server.requests('/busy')).toHaveLength(1);
@@ -220,9 +229,9 @@ describe('every call ends', () => {
     const page = new AbortController();
     const bound = new ApiHelper(server.url);
     bound.endWith(page.signal);
-    server.script('/hang', { ...ok(), delayMs: 5_000 });
+    server.script('/hang', { lose: 'hang' });
     const reply = bound.submitDataAuth('/hang', {});
-    await vi.waitFor(() => expect(server.requests('/hang')).toHaveLength(1));
+    await until(() => server.requests('/hang').length === 1, 'the request');
     page.abort();
     expect(await reply).toMatchObject({ success: false, failure: 'page_closed' });
     expect(await bound.fetchDataAuth('/later')).toMatchObject({ success: false, failure: 'page_closed' });

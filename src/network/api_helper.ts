@@ -93,6 +93,9 @@ const busy = (status: number) => status === 503;
 
 type Method = 'get' | 'post' | 'put' | 'delete';
 
+// Calls sent and not ended yet, over every helper.
+let underWay = 0;
+
 /**
  * The only road to the REST server. Never throws: every outcome is a decoded
  * JSON map whose "success" the caller tests. Every call ends: each try and
@@ -101,6 +104,11 @@ type Method = 'get' | 'post' | 'put' | 'delete';
  */
 export class ApiHelper {
   private lifetime?: AbortSignal;
+
+  /** Calls sent and not ended yet: tests wait until none is under way instead of pausing. */
+  static get callsUnderWay(): number {
+    return underWay;
+  }
 
   constructor(readonly baseUrl: string) {}
 
@@ -183,7 +191,16 @@ export class ApiHelper {
     return this.send(path, 'post', path, { headers: this.headers(false), body: form }, ApiTiming.uploadTimeoutMs, true);
   }
 
-  private async send(
+  private async send(...call: Parameters<ApiHelper['sendNow']>): Promise<JsonMap> {
+    underWay++;
+    try {
+      return await this.sendNow(...call);
+    } finally {
+      underWay--;
+    }
+  }
+
+  private async sendNow(
     path: string,
     method: Method,
     target: string,

@@ -8,6 +8,7 @@ import { Get } from '../base/registry';
 import { Navigator } from '../base/navigator';
 import { Overlays } from '../base/overlays';
 import { BaseController } from '../base/base_controller';
+import { ApiHelper } from '../network/api_helper';
 import { analyticsClient, FakeAnalytics } from '../platform/analytics/analytics';
 import { appEvents, FakeAppEvents } from '../platform/app_events/app_events';
 import { camera, FakeCamera } from '../platform/camera/camera';
@@ -108,11 +109,34 @@ export async function until(check: () => boolean, what = 'condition'): Promise<v
   }
 }
 
+/**
+ * Lets the calls under way get their replies and the work they start run to
+ * its end: done once, for a few turns of the event loop, no call has been under
+ * way but those whose reply `server` holds at a gate. No pause of its own.
+ */
+export async function callsEnded(server?: StandIn, what = 'the calls under way to end'): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  for (let quiet = 0; quiet < 3; ) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 0));
+    quiet = ApiHelper.callsUnderWay <= (server?.state.held ?? 0) ? quiet + 1 : 0;
+  }
+}
+
+/** A gate a held reply waits at (`server.script(path, { hold: gate.opened })`) until the test opens it. */
+export function gate(): { opened: Promise<void>; open(): void } {
+  let open = () => {};
+  const opened = new Promise<void>((done) => (open = done));
+  return { opened, open };
+}
+
 /** Ends a test's launch: open screens close, controllers stop, and replies still on the way arrive. */
 export async function closeApp(): Promise<void> {
   Navigator.reset();
   Get.reset();
-  await new Promise((r) => setTimeout(r, 30));
+  // The test is over: a call it left unanswered (held at a gate, paused on its fake clock, slow on a
+  // busy run) fails none of it, and by the bound it has no page and no controller left to reach.
+  await callsEnded().catch(() => undefined);
 }
 
 /**

@@ -53,6 +53,11 @@ export class FakeClock extends TimerClock {
     return this.timers.length;
   }
 
+  /** When those timers fall due, soonest first. */
+  dueTimes(): number[] {
+    return this.timers.map((t) => t.at).sort((a, b) => a - b);
+  }
+
   private add(timer: Timer): TimerDisposer {
     this.timers.push(timer);
     return () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CloudDbError, CloudTimestamp, type CloudDb, type DocSnapshot } from './cloud_db';
 
 /**
@@ -7,7 +7,10 @@ import { CloudDbError, CloudTimestamp, type CloudDb, type DocSnapshot } from './
  */
 export function cloudDbContract(name: string, makeDb: () => CloudDb | Promise<CloudDb>): void {
   describe(`${name} (cloud database contract)`, () => {
-    const settle = () => new Promise((r) => setTimeout(r, 20));
+    // Each wait ends once the listener has heard what the last change should tell it.
+    const heard = async <T,>(seen: T[], count: number, last: T) => {
+      await vi.waitFor(() => expect([seen.length >= count, seen.at(-1)]).toEqual([true, last]), { timeout: 10_000 });
+    };
 
     it('replaces on set, merges on update and refuses to update a missing document', async () => {
       const db = await makeDb();
@@ -70,19 +73,23 @@ export function cloudDbContract(name: string, makeDb: () => CloudDb | Promise<Cl
     it('sends live query results after every change that alters them, and stops when unsubscribed', async () => {
       const db = await makeDb();
       const seen: string[][] = [];
-      const stop = db.watchQuery('rooms', { where: [{ field: 'shop_id', op: '==', value: 3 }] }, (docs: DocSnapshot[]) =>
-        seen.push(docs.map((d) => d.id)),
-      );
-      await settle();
+      const query = { where: [{ field: 'shop_id', op: '==' as const, value: 3 }] };
+      const stop = db.watchQuery('rooms', query, (docs: DocSnapshot[]) => seen.push(docs.map((d) => d.id)));
+      await heard(seen, 1, []);
       await db.setDoc('rooms/a', { shop_id: 3 });
-      await settle();
+      await heard(seen, 2, ['a']);
+      // A change outside the results tells nothing: the next one that alters them comes right after ['a'].
       await db.setDoc('rooms/other', { shop_id: 9 });
-      await settle();
       await db.updateDoc('rooms/a', { shop_id: 4 });
-      await settle();
+      await heard(seen, 3, []);
       stop();
+      // A listener still watching hears the next change; the stopped one by then has heard nothing of it.
+      const later: string[][] = [];
+      const stopLater = db.watchQuery('rooms', query, (docs: DocSnapshot[]) => later.push(docs.map((d) => d.id)));
+      await heard(later, 1, []);
       await db.setDoc('rooms/b', { shop_id: 3 });
-      await settle();
+      await heard(later, 2, ['b']);
+      stopLater();
       expect(seen).toEqual([[], ['a'], []]);
     });
 
@@ -90,11 +97,11 @@ export function cloudDbContract(name: string, makeDb: () => CloudDb | Promise<Cl
       const db = await makeDb();
       const seen: (DocSnapshot['data'] | 'gone')[] = [];
       const stop = db.watchDoc('rooms/a', (d) => seen.push(d.exists ? d.data : 'gone'));
-      await settle();
+      await heard(seen, 1, 'gone');
       await db.setDoc('rooms/a', { v: 1 });
-      await settle();
+      await heard(seen, 2, { v: 1 });
       await db.deleteDoc('rooms/a');
-      await settle();
+      await heard(seen, 3, 'gone');
       stop();
       expect(seen).toEqual(['gone', { v: 1 }, 'gone']);
     });

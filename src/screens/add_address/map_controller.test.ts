@@ -9,7 +9,7 @@ import { FakeMapView, FakeMapViewFactory, mapViews } from '../../platform/maps/m
 import { FakeMapsWebClient, mapsWeb } from '../../platform/maps_web/maps_web';
 import { LocalStorageController } from '../../utils/local_storage';
 import { AppState, SharedManager } from '../../utils/shared_manager';
-import { type Fakes, until, withStandInApp } from '../../test/app_test_support';
+import { callsEnded, type Fakes, until, withStandInApp } from '../../test/app_test_support';
 import { SETTLE_MS } from '../../utils/submit_guard';
 import { MapController } from './map_controller';
 import { setLocale, localeOf } from '../../utils/translate';
@@ -200,7 +200,7 @@ describe('device location', () => {
     c.resetInstant();
     const map = await openMap();
     await until(() => location.requestCount === requests && location.settingsOpened === settings && (!moves || map.animations.length > 0), 'the location flow');
-    await new Promise((r) => setTimeout(r, 10));
+    await callsEnded();
     expect(location.requestCount).toBe(requests);
     expect(location.settingsOpened).toBe(settings);
     expect(map.animations.map((a) => a.target)).toEqual(moves ? [location.position] : []);
@@ -221,7 +221,7 @@ describe('device location', () => {
   it('is not asked in edit mode', async () => {
     c.setupUpdateData(stored());
     await openMap();
-    await new Promise((r) => setTimeout(r, 10));
+    await callsEnded();
     expect(location.positionCount).toBe(0);
   });
 });

@@ -4,7 +4,7 @@ import { Navigator } from '../../base/navigator';
 import { Get } from '../../base/registry';
 import { Brand } from '../../models/response/brand';
 import { ProType } from '../../utils/enum_type';
-import { type Fakes, until, withStandInApp } from '../../test/app_test_support';
+import { type Fakes, gate, callsEnded, until, withStandInApp } from '../../test/app_test_support';
 import { BrandListController } from './brand_list_controller';
 
 let server: StandIn;
@@ -68,12 +68,15 @@ describe('opening', () => {
   });
 
   it('drops the reply of an earlier opening that arrives after the later one', async () => {
-    server.script('/product/brand-list?home_menu_id=1', { ...reply([{ id: 1, name: 'Old' }]), delayMs: 150 });
+    const late = gate();
+    server.script('/product/brand-list?home_menu_id=1', { ...reply([{ id: 1, name: 'Old' }]), hold: late.opened });
     server.script('/product/brand-list?home_menu_id=2', reply([{ id: 2, name: 'New' }]));
     c.open(1);
     c.open(2);
-    await until(() => server.requests('/product/brand-list').length === 2 && !c.isLoading, 'both loads');
-    await new Promise((r) => setTimeout(r, 200));
+    await until(() => shownLines().length === 2, 'the later load');
+    late.open();
+    await callsEnded();
+    expect(c.isLoading).toBe(false);
     expect(shownLines()).toEqual(['[N]', 'New']);
   });
 });
@@ -85,7 +88,7 @@ describe('didTapBrand', () => {
   ])('opens the catalogue 100 ms later with %s', async (_name, brand, props) => {
     c.didTapBrand(brand);
     fakes.clock.advance(99);
-    await new Promise((r) => setTimeout(r, 10));
+    await callsEnded();
     expect(Navigator.main.pages).toHaveLength(1);
     fakes.clock.advance(1);
     await until(() => Navigator.main.pages.length === 2, 'the catalogue');

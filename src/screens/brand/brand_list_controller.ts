@@ -62,13 +62,16 @@ export class BrandListController extends BaseController {
   async loadBrands(): Promise<void> {
     const load = ++this.loads;
     runInAction(() => {
-      this.isLoading = true;
+      this.setLoading(true);
       this.loadFailed = false;
     });
     this.service ??= new BrandListService();
     const res = await this.service.getBrandList(this.menuId);
     // A reply of an earlier opening (another menu) is dropped.
-    if (load !== this.loads) return;
+    if (load !== this.loads) {
+      this.setLoading(false);
+      return;
+    }
     runInAction(() => {
       if (res.isOk) {
         this.allBrands = res.list ?? [];
@@ -76,7 +79,7 @@ export class BrandListController extends BaseController {
       } else {
         this.loadFailed = true;
       }
-      this.isLoading = false;
+      this.setLoading(false);
     });
   }
 

@@ -6,7 +6,7 @@ import { log } from '../../utils/log';
 import { SharedManager, markChanged } from '../../utils/shared_manager';
 import { endSession } from '../../utils/session_end';
 import { AccountController } from '../../shared/session/account_controller';
-import { until, withStandInApp, type Fakes } from '../../test/app_test_support';
+import { callsEnded, type Fakes, gate, until, withStandInApp } from '../../test/app_test_support';
 import { SETTLE_MS } from '../../utils/submit_guard';
 import { ApiTiming } from '../../network/api_helper';
 import { isValidElement } from 'react';
@@ -149,9 +149,12 @@ describe('loading and selection', () => {
 
   it('drops a reply older than the newest load', async () => {
     signIn('sophea');
-    server.script('/cart/cart-list', { ...cartReply([{ shop_id: 9, status: 'opened', items: [] }]), delayMs: 150 });
+    const late = gate();
+    server.script('/cart/cart-list', { ...cartReply([{ shop_id: 9, status: 'opened', items: [] }]), hold: late.opened });
     const older = c.getCartList();
+    await until(() => server.requests('/cart/cart-list').length === 1, 'the older request');
     await c.getCartList();
+    late.open();
     await older;
     expect(c.cartList.map((s) => s.shopId)).toEqual([2, 6, 0]);
   });
@@ -310,7 +313,7 @@ describe('where the cart leads', () => {
     vi.spyOn(c, 'lunchScreen').mockResolvedValue(result);
     await c.checkout();
     await until(() => !c.isLoading, 'the reload');
-    await new Promise((r) => setTimeout(r, 50));
+    await callsEnded();
     expect([server.requests('/cart/cart-list').length, main.jumToTabFirstRout.mock.calls.length]).toEqual([loads, jumps]);
     vi.restoreAllMocks();
   });

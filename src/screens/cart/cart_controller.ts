@@ -115,9 +115,12 @@ export class CartController extends BaseController {
       return;
     }
     const generation = ++this.generation;
-    if (!this.isLoading) this.setLoading(true);
+    this.setLoading(true);
     const response = await this.cartService.getCartList();
-    if (generation !== this.generation) return;
+    if (generation !== this.generation) {
+      this.setLoading(false);
+      return;
+    }
     runInAction(() => {
       if (!response.isOk) {
         log.info(response.message ?? '');

@@ -7,12 +7,12 @@ import { SortFilterRow } from './sort_filter_row';
 
 /** The pinned bar: sort, the fast-delivery switch and the filter panel, then the applied-filter chips. */
 export const CatalogBar = observer(function CatalogBar({ controller }: { controller: CatalogController }) {
-  const fast = controller.chip(chipFastDelivery);
+  const fast = controller.filters.chip(chipFastDelivery);
   return (
     <div className={`catalog-bar ${SharedManager.isTablet() ? 'catalog-bar--tablet' : ''}`} data-testid="catalog-bar">
       <SortFilterRow
-        onSort={() => controller.setShowSort(true)}
-        onFilter={() => controller.setShowFilter(true)}
+        onSort={() => controller.filters.setShowSort(true)}
+        onFilter={() => controller.filters.setShowFilter(true)}
         fastDelivery={{ on: fast.isSelected, toggle: () => void controller.fastDeliveryTapped() }}
       />
       <AppliedChips chips={appliedChips(controller)} />
@@ -22,7 +22,7 @@ export const CatalogBar = observer(function CatalogBar({ controller }: { control
 
 function appliedChips(controller: CatalogController): AppliedChip[] {
   const chips: AppliedChip[] = [];
-  if (controller.sortLabel !== '') chips.push({ key: 'sort', text: `${tr('sort')}: ${controller.sortLabel}`, clear: () => controller.clearSort() });
+  if (controller.filters.sortLabel !== '') chips.push({ key: 'sort', text: `${tr('sort')}: ${controller.filters.sortLabel}`, clear: () => controller.clearSort() });
   if (controller.priceRangeLabel !== '') chips.push({ key: 'price', text: controller.priceRangeLabel, clear: () => controller.clearPriceRangeFilter() });
   const group = (names: readonly string[]) => `${tr('filter')}(${names.length}): ${names.join(', ')}`;
   if (controller.selectedChipNames.length > 0) chips.push({ key: 'chips', text: group(controller.selectedChipNames), clear: () => controller.clearSpecialFilter() });

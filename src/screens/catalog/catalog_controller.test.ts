@@ -11,7 +11,7 @@ import { JsonReader } from '../../models/decode';
 import { HomeMenu } from '../../models/response/home_menu';
 import { ProType } from '../../utils/enum_type';
 import { SharedManager } from '../../utils/shared_manager';
-import { type Fakes, until, withStandInApp } from '../../test/app_test_support';
+import { type Fakes, gate, callsEnded, until, withStandInApp } from '../../test/app_test_support';
 import { CatalogController, chipFastDelivery, chipInStock, type CatalogOpening } from './catalog_controller';
 
 let server: StandIn;
@@ -63,10 +63,10 @@ describe('opening', () => {
   it('takes the bounds and filter lists of the first reply', async () => {
     await open();
     expect(c.products.length).toBe(20);
-    expect(c.priceBounds).toEqual([c.catalogModel.minPrice, c.catalogModel.maxPrice]);
-    expect(c.selectedPriceRange).toEqual(c.priceBounds);
-    expect(c.filterCategories.length).toBeGreaterThan(1);
-    expect(c.filterBrands.length).toBeGreaterThan(1);
+    expect(c.filters.priceBounds).toEqual([c.catalogModel.minPrice, c.catalogModel.maxPrice]);
+    expect(c.filters.selectedPriceRange).toEqual(c.filters.priceBounds);
+    expect(c.filters.filterCategories.length).toBeGreaterThan(1);
+    expect(c.filters.filterBrands.length).toBeGreaterThan(1);
     const prices = c.catalogModel.priceRang!.map((b) => b.price);
     expect(prices).toEqual([...prices].sort((a, b) => a - b));
   });
@@ -75,16 +75,18 @@ describe('opening', () => {
 describe('paging', () => {
   it('drops a slow page-1 reply of the old sort', async () => {
     const stale = await page(3);
-    server.script('/product/product-by-category?language=en&dropShipping=false&page=1&categoryId=[1]&categoryIds=[]&brandIds=[]&isDiscount=false&sortFilter=popular', { ...stale, delayMs: 300 });
+    const late = gate();
+    server.script('/product/product-by-category?language=en&dropShipping=false&page=1&categoryId=[1]&categoryIds=[]&brandIds=[]&isDiscount=false&sortFilter=popular', { ...stale, hold: late.opened });
     c.open({ ids: [1], proType: ProType.byCategory });
     await until(() => catalogueRequests().length === 1);
-    void c.chooseSort(c.sortOptions[4]!);
-    await idle();
-    await new Promise((r) => setTimeout(r, 400));
+    void c.chooseSort(c.filters.sortOptions[4]!);
+    await until(() => c.products.length === 20, 'the new sort');
+    late.open();
+    await callsEnded();
     const staleIds = (stale.body.data.products as { id: number }[]).map((p) => p.id);
     expect(c.products.map((p) => p.id)).not.toEqual(expect.arrayContaining(staleIds));
     expect(c.products).toHaveLength(20);
-    expect(c.sortLabel).toBe('New');
+    expect(c.filters.sortLabel).toBe('New');
   });
 
   it('asks a failed page 2 again as page 2, keeping the grid', async () => {
@@ -103,10 +105,10 @@ describe('paging', () => {
     server.script('/product/product-by-category', { body: { success: false, message: 'busy' } });
     await open();
     expect(c.list.failed).toBe(true);
-    expect(c.filterBrands).toEqual([]);
+    expect(c.filters.filterBrands).toEqual([]);
     await c.loadMore();
-    expect(c.filterBrands.length).toBeGreaterThan(1);
-    expect(c.selectedPriceRange[1]).toBeGreaterThan(0);
+    expect(c.filters.filterBrands.length).toBeGreaterThan(1);
+    expect(c.filters.selectedPriceRange[1]).toBeGreaterThan(0);
   });
 
   it('shows back-to-top from 300 px once products are loaded', async () => {
@@ -121,10 +123,10 @@ describe('paging', () => {
 describe('filters', () => {
   async function choose(): Promise<void> {
     await open();
-    await c.chooseSort(c.sortOptions[2]!);
-    c.setChip(c.chip(2), true);
-    c.toggleEntry(c.filterBrands[0]!);
-    c.toggleEntry(c.filterCategories[0]!);
+    await c.chooseSort(c.filters.sortOptions[2]!);
+    c.filters.setChip(c.filters.chip(2), true);
+    c.filters.toggleEntry(c.filters.filterBrands[0]!);
+    c.filters.toggleEntry(c.filters.filterCategories[0]!);
     c.setPriceRange(5.4, 60.6);
     await c.applyFilter();
   }
@@ -133,10 +135,10 @@ describe('filters', () => {
     await choose();
     const q = lastQuery();
     expect(q).toMatchObject({ sortFilter: ['price_asc'], isDiscount: ['true'], minPrice: ['5.0'], maxPrice: ['61.0'] });
-    expect(q.brandIds).toEqual([`[${c.filterBrands[0]!.id}]`]);
+    expect(q.brandIds).toEqual([`[${c.filters.filterBrands[0]!.id}]`]);
     expect(c.priceRangeLabel).toBe('Price Range $(5-61)');
     expect(c.selectedChipNames).toEqual(['In Stock', 'On Sale']);
-    expect(c.selectedFilterNames).toEqual([c.filterCategories[0]!.name, c.filterBrands[0]!.name]);
+    expect(c.selectedFilterNames).toEqual([c.filters.filterCategories[0]!.name, c.filters.filterBrands[0]!.name]);
   });
 
   it.each<[string, (c: CatalogController) => Promise<void>, (c: CatalogController, q: Record<string, string[]>) => void]>([
@@ -145,7 +147,7 @@ describe('filters', () => {
       (c) => c.clearSort(),
       (c, q) => {
         expect(q.sortFilter).toEqual(['popular']);
-        expect(c.filterBrands[0]!.isSelected).toBe(true);
+        expect(c.filters.filterBrands[0]!.isSelected).toBe(true);
         expect(c.priceRangeLabel).not.toBe('');
       },
     ],
@@ -155,8 +157,8 @@ describe('filters', () => {
       (c, q) => {
         expect(q.minPrice).toBeUndefined();
         expect(q.sortFilter).toEqual(['price_asc']);
-        expect(c.filterBrands[0]!.isSelected).toBe(true);
-        expect(c.selectedPriceRange).toEqual(c.priceBounds);
+        expect(c.filters.filterBrands[0]!.isSelected).toBe(true);
+        expect(c.filters.selectedPriceRange).toEqual(c.filters.priceBounds);
       },
     ],
     [
@@ -204,16 +206,16 @@ describe('filters', () => {
     expect(c.selectedChipNames).toEqual(['Fast Delivery']);
     await c.fastDeliveryTapped();
     expect(c.selectedChipNames).toEqual([]);
-    expect(c.chip(chipFastDelivery).isSelected).toBe(false);
-    expect(c.chip(chipInStock).isSelected).toBe(true);
+    expect(c.filters.chip(chipFastDelivery).isSelected).toBe(false);
+    expect(c.filters.chip(chipInStock).isSelected).toBe(true);
   });
 
   it('offers "Show More" over ten brands', async () => {
     await open({ proType: ProType.byMultiShop, ids: [7] });
-    expect(c.filterBrands.length).toBeGreaterThan(10);
-    expect(c.filterBrandChip()).toHaveLength(10);
-    c.toggleShowAllBrands();
-    expect(c.filterBrandChip()).toHaveLength(c.filterBrands.length);
+    expect(c.filters.filterBrands.length).toBeGreaterThan(10);
+    expect(c.filters.shownBrands()).toHaveLength(10);
+    c.filters.toggleShowAllBrands();
+    expect(c.filters.shownBrands()).toHaveLength(c.filters.filterBrands.length);
   });
 });
 
@@ -226,8 +228,7 @@ describe('sponsored advertisements', () => {
     runInAction(() => SharedManager.homeMenus.replace([menu(1, [501]), menu(3, [505, 506, 507])]));
     await open({ mainMenuId: 3 });
     for (const i of [1, 2, 0, 1]) c.onAdTurned(i);
-    await until(() => views().length === 3);
-    await new Promise((r) => setTimeout(r, 30));
+    await callsEnded();
     expect(views()).toEqual([505, 506, 507]);
   });
 
@@ -235,7 +236,7 @@ describe('sponsored advertisements', () => {
     runInAction(() => SharedManager.homeMenus.replace([menu(1, [501])]));
     await open({ mainMenuId: 4 });
     c.onAdTurned(1);
-    await new Promise((r) => setTimeout(r, 30));
+    await callsEnded();
     expect(c.sponsoredAds).toEqual([]);
     expect(views()).toEqual([]);
   });
@@ -347,10 +348,11 @@ describe('sponsored clicks', () => {
 describe('signed out', () => {
   it('a heart opens the sign-in screen and flips nothing', async () => {
     await open();
-    void c.onWishListTap(0);
+    const tap = c.onWishListTap(0);
     await until(() => Navigator.routeNames().includes('/LoginScreen'), 'the sign-in screen');
     Navigator.pop('signed in');
-    await new Promise((r) => setTimeout(r, 30));
+    await tap;
+    await callsEnded();
     expect(c.products[0]!.isWishlist).toBeFalsy();
     expect(server.requests('/customer/add-wishlist')).toHaveLength(0);
   });

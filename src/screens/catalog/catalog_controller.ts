@@ -6,7 +6,6 @@ import { Navigator, type NavPage } from '../../base/navigator';
 import { Get } from '../../base/registry';
 import type { AdvertiseModel } from '../../models/response/advertise_model';
 import type { Product } from '../../models/response/product';
-import type { SubCategory } from '../../models/response/sub_category';
 import type { SortProductModel } from '../../models/sort_product_model';
 import { ErrorHelper } from '../../models/error_helper';
 import { ProType } from '../../utils/enum_type';
@@ -106,7 +105,7 @@ export class CatalogController extends BaseController {
 
   constructor() {
     super();
-    runInAction(() => (this.filterChips[0]!.isSelected = true));
+    runInAction(() => (this.filters.filterChips[0]!.isSelected = true));
     makeObservable<CatalogController, 'merge'>(this, {
       proType: observable,
       ids: observable.ref,
@@ -131,12 +130,6 @@ export class CatalogController extends BaseController {
       resetData: action,
       clearFilter: action,
       chooseSort: action,
-      setShowFilter: action,
-      setShowSort: action,
-      setChip: action,
-      toggleEntry: action,
-      toggleShowAllCategories: action,
-      toggleShowAllBrands: action,
       setPriceRange: action,
       applyFilter: action,
       clearSort: action,
@@ -159,60 +152,8 @@ export class CatalogController extends BaseController {
     return this.list.page + 1;
   }
 
-  get sortOptions(): SortProductModel[] {
-    return this.filters.sortOptions;
-  }
-
-  get sortFilter(): string {
-    return this.filters.sortFilter;
-  }
-
-  get sortLabel(): string {
-    return this.filters.sortLabel;
-  }
-
-  get filterChips(): SubCategory[] {
-    return this.filters.filterChips;
-  }
-
-  get filterCategories(): SubCategory[] {
-    return this.filters.filterCategories;
-  }
-
-  get filterBrands(): SubCategory[] {
-    return this.filters.filterBrands;
-  }
-
-  get selectedPriceRange(): PriceRange {
-    return this.filters.selectedPriceRange;
-  }
-
-  get priceBounds(): PriceRange {
-    return this.filters.priceBounds;
-  }
-
-  get isShowAllCategories(): boolean {
-    return this.filters.isShowAllCategories;
-  }
-
-  get isShowAllBrands(): boolean {
-    return this.filters.isShowAllBrands;
-  }
-
-  get isShowFilter(): boolean {
-    return this.filters.isShowFilter;
-  }
-
-  get isShowSort(): boolean {
-    return this.filters.isShowSort;
-  }
-
   get isLastPage(): boolean {
     return this.list.isLastPage;
-  }
-
-  chip(id: number): SubCategory {
-    return this.filters.chip(id);
   }
 
   /** The screen's constructor: runs once per catalogue page. */
@@ -225,10 +166,10 @@ export class CatalogController extends BaseController {
     this.isOpenFromSearch = o.isOpenFromSearch ?? false;
     this.categoryName = o.categoryName ?? '';
     this.resetData();
-    this.filters.takeLists([], this.filterBrands);
+    this.filters.takeLists([], this.filters.filterBrands);
     this.clearFilter(false);
-    if (o.isFBM === true) this.chip(chipFastDelivery).isSelected = true;
-    this.chip(chipInStock).isSelected = !this.isOpenFromSearch;
+    if (o.isFBM === true) this.filters.chip(chipFastDelivery).isSelected = true;
+    this.filters.chip(chipInStock).isSelected = !this.isOpenFromSearch;
     void this.getProducts();
     void this.viewAds(0);
     this.events.logOpenCatalog(this.ids, this.categoryName);
@@ -248,21 +189,24 @@ export class CatalogController extends BaseController {
   }
 
   private async loadPage(page: number): Promise<PageResult<Product>> {
-    const selected = this.selectedPriceRange;
+    const selected = this.filters.selectedPriceRange;
     runInAction(() => this.setLoading(true));
     const query = this.filters.queryPart();
     const res = await this.filters.latest(() => this.catalogService.getProductsByCat({
       ...query,
-      isDiscount: this.chip(chipOnSale).isSelected,
-      dropShipping: this.chip(chipDropShipping).isSelected,
-      isFbm: this.chip(chipFastDelivery).isSelected,
-      isInStock: this.chip(chipInStock).isSelected,
+      isDiscount: this.filters.chip(chipOnSale).isSelected,
+      dropShipping: this.filters.chip(chipDropShipping).isSelected,
+      isFbm: this.filters.chip(chipFastDelivery).isSelected,
+      isInStock: this.filters.chip(chipInStock).isSelected,
       ids: this.ids,
       keyword: this.isOpenFromSearch ? this.keyword : '',
       page,
       proType: this.proType,
     }));
-    if (res === undefined) return { ok: false };
+    if (res === undefined) {
+      this.setLoading(false);
+      return { ok: false };
+    }
     return this.merge(res.isOk, res.data ?? new CatalogModel(), selected, res.message);
   }
 
@@ -314,7 +258,7 @@ export class CatalogController extends BaseController {
     this.takeFiltersNext = true;
     this.isPriceRangeChanged = false;
     this.priceRangeLabel = '';
-    this.chip(chipInStock).isSelected = true;
+    this.filters.chip(chipInStock).isSelected = true;
     return reload ? this.getProducts() : Promise.resolve();
   }
 
@@ -354,46 +298,6 @@ export class CatalogController extends BaseController {
   chooseSort(option: SortProductModel): Promise<void> {
     this.filters.chooseSort(option);
     return this.getProducts();
-  }
-
-  setShowSort(shown: boolean): void {
-    this.filters.setShowSort(shown);
-  }
-
-  setShowFilter(shown: boolean): void {
-    this.filters.setShowFilter(shown);
-  }
-
-  setChip(chip: SubCategory, on: boolean): void {
-    this.filters.setChip(chip, on);
-  }
-
-  toggleEntry(entry: { isSelected: boolean }): void {
-    this.filters.toggleEntry(entry);
-  }
-
-  toggleShowAllCategories(): void {
-    this.filters.toggleShowAllCategories();
-  }
-
-  toggleShowAllBrands(): void {
-    this.filters.toggleShowAllBrands();
-  }
-
-  filterCatChip(): SubCategory[] {
-    return this.filterCategories.slice(0, this.filterCatCount());
-  }
-
-  filterBrandChip(): SubCategory[] {
-    return this.filterBrands.slice(0, this.filterBrandEndRange());
-  }
-
-  filterCatCount(): number {
-    return this.filters.shownCategoryCount();
-  }
-
-  filterBrandEndRange(): number {
-    return this.filters.shownBrandCount();
   }
 
   /** The price section shows only when the list has prices that differ. */
@@ -440,7 +344,7 @@ export class CatalogController extends BaseController {
   }
 
   fastDeliveryTapped(): Promise<void> {
-    const chip = this.chip(chipFastDelivery);
+    const chip = this.filters.chip(chipFastDelivery);
     chip.isSelected = !chip.isSelected;
     this.selectedChipNames = chip.isSelected ? [...this.selectedChipNames, chip.name] : this.selectedChipNames.filter((n) => n !== chip.name);
     return this.getProducts();
@@ -462,7 +366,7 @@ export class CatalogController extends BaseController {
         categoryName: this.categoryName,
         keyWord: this.isOpenFromSearch ? this.keyword : '',
         proType: this.proType,
-        isFBM: this.chip(chipFastDelivery).isSelected,
+        isFBM: this.filters.chip(chipFastDelivery).isSelected,
       }),
       from,
     );

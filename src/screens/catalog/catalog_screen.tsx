@@ -57,7 +57,7 @@ export const CatalogScreen = defineScreen(
         headerBelow={<CatalogBar controller={controller} />}
         onScroll={(offset, max) => controller.onScroll(offset, max)}
         onRefresh={() => controller.onRefresh()}
-        showsBackToTop={controller.isShowBackToTop && !controller.isShowFilter}
+        showsBackToTop={controller.isShowBackToTop && !controller.filters.isShowFilter}
         overlays={
           <>
             <SortSheet controller={controller} />

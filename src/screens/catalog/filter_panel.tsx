@@ -6,8 +6,8 @@ import { LabeledCheckbox } from '../../utils/components/labeled_checkbox';
 import { MyFilterChip } from '../../utils/components/my_filter_chip';
 import { RangeSelector } from '../../utils/components/range_selector';
 import { tr } from '../../utils/translate';
-import type { CatalogController } from './catalog_controller';
 import type { CatalogModel } from './catalog_model';
+import type { ProductFilterController } from './product_filter_controller';
 import { filterShownCount } from './shown_chip_count';
 
 /** A brand or category chip; a shop's categories may come without a name. */
@@ -17,19 +17,19 @@ export interface FilterEntry {
   isSelected: boolean;
 }
 
-/** What the panel reads and calls; a challenge's product list and a shop page give the same. */
-export type FilterPanelHost = Pick<
-  CatalogController,
-  | 'isShowFilter' | 'setShowFilter' | 'filterChips' | 'setChip' | 'showsPriceRange' | 'selectedPriceRange' | 'setPriceRange'
-  | 'isShowAllBrands' | 'toggleShowAllBrands' | 'isShowAllCategories' | 'toggleShowAllCategories' | 'clearFilter' | 'applyFilter'
-> & {
-  catalogModel: Pick<CatalogModel, 'minPrice' | 'maxPrice' | 'priceRang'>;
-  readonly filterBrands: readonly FilterEntry[];
-  filterBrandChip(): readonly FilterEntry[];
-  readonly filterCategories: readonly FilterEntry[];
-  filterCatChip(): readonly FilterEntry[];
-  toggleEntry(entry: FilterEntry): void;
-};
+/**
+ * What the panel reads and calls: the list's filter holder, and what the list
+ * itself does with a range, "clear" and "apply". A challenge's product list and
+ * a shop page give the same.
+ */
+export interface FilterPanelHost {
+  readonly filters: ProductFilterController<FilterEntry>;
+  readonly showsPriceRange: boolean;
+  readonly catalogModel: Pick<CatalogModel, 'minPrice' | 'maxPrice' | 'priceRang'>;
+  setPriceRange(start: number, end: number): void;
+  clearFilter(all: boolean): Promise<void>;
+  applyFilter(): Promise<void>;
+}
 
 /**
  * The shop page's panel keeps its own look: the price heading always shows, "show more" sits beside a
@@ -41,9 +41,10 @@ export type FilterPanelLook = 'catalogue' | 'shop';
 export const FilterPanel = observer(function FilterPanel({ controller, look = 'catalogue' }: { controller: FilterPanelHost; look?: FilterPanelLook }) {
   const shop = look === 'shop';
   const model = controller.catalogModel;
-  const closePanel = () => controller.setShowFilter(false);
+  const filters = controller.filters;
+  const closePanel = () => filters.setShowFilter(false);
   return (
-    <IonModal isOpen={controller.isShowFilter} onDidDismiss={closePanel} className="catalog-filter-modal" aria-label={tr('filter_products')}>
+    <IonModal isOpen={filters.isShowFilter} onDidDismiss={closePanel} className="catalog-filter-modal" aria-label={tr('filter_products')}>
       <div className="catalog-filter" data-testid="filter-panel">
         <div className="catalog-sheet__head">
           <h2>{tr('filter_products')}</h2>
@@ -52,8 +53,8 @@ export const FilterPanel = observer(function FilterPanel({ controller, look = 'c
           </button>
         </div>
         <div className="catalog-filter__body">
-          {controller.filterChips.map((chip) => (
-            <LabeledCheckbox key={chip.id} label={chip.name} value={chip.isSelected} onChanged={(on) => controller.setChip(chip, on)} />
+          {filters.filterChips.map((chip) => (
+            <LabeledCheckbox key={chip.id} label={chip.name} value={chip.isSelected} onChanged={(on) => filters.setChip(chip, on)} />
           ))}
           {(shop || controller.showsPriceRange) && (
             <section>
@@ -63,34 +64,34 @@ export const FilterPanel = observer(function FilterPanel({ controller, look = 'c
                 label={tr('price_range')}
                 min={model.minPrice ?? 0}
                 max={model.maxPrice ?? 0}
-                value={controller.selectedPriceRange}
+                value={filters.selectedPriceRange}
                 buckets={model.priceRang ?? []}
                 onChange={(start, end) => controller.setPriceRange(start, end)}
               />
               )}
             </section>
           )}
-          {controller.filterBrands.length >= 2 && (
+          {filters.filterBrands.length >= 2 && (
             <ChipSection
               title={tr('brand')}
               testId="brand-section"
-              all={controller.filterBrands}
-              shown={controller.filterBrandChip()}
-              expanded={controller.isShowAllBrands}
-              onToggle={() => controller.toggleShowAllBrands()}
-              onTap={(e) => controller.toggleEntry(e)}
+              all={filters.filterBrands}
+              shown={filters.shownBrands()}
+              expanded={filters.isShowAllBrands}
+              onToggle={() => filters.toggleShowAllBrands()}
+              onTap={(e) => filters.toggleEntry(e)}
               moreBesideTitle={shop}
             />
           )}
-          {controller.filterCategories.length >= 2 && (
+          {filters.filterCategories.length >= 2 && (
             <ChipSection
               title={tr('categories')}
               testId="category-section"
-              all={controller.filterCategories}
-              shown={controller.filterCatChip()}
-              expanded={controller.isShowAllCategories}
-              onToggle={() => controller.toggleShowAllCategories()}
-              onTap={(e) => controller.toggleEntry(e)}
+              all={filters.filterCategories}
+              shown={filters.shownCategories()}
+              expanded={filters.isShowAllCategories}
+              onToggle={() => filters.toggleShowAllCategories()}
+              onTap={(e) => filters.toggleEntry(e)}
               moreBesideTitle={shop}
             />
           )}

@@ -210,6 +210,16 @@ export class ProductFilterController<Category extends SelectableEntry = SubCateg
     return shownChipCount(this.filterBrands.length, this.isShowAllBrands);
   }
 
+  /** The categories the panel shows now. */
+  shownCategories(): Category[] {
+    return this.filterCategories.slice(0, this.shownCategoryCount());
+  }
+
+  /** The brands the panel shows now. */
+  shownBrands(): SubCategory[] {
+    return this.filterBrands.slice(0, this.shownBrandCount());
+  }
+
   /** The slider moved: both ends rounded; sent with the next request. */
   setPriceRange(start: number, end: number): void {
     this.selectedPriceRange = [Math.round(start), Math.round(end)];

@@ -3,7 +3,7 @@ import type { StandIn } from '../../../server/standin';
 import { Navigator } from '../../base/navigator';
 import { Get } from '../../base/registry';
 import { ProType } from '../../utils/enum_type';
-import { until, withStandInApp } from '../../test/app_test_support';
+import { gate, callsEnded, until, withStandInApp } from '../../test/app_test_support';
 import { HomeController } from '../home/home_controller';
 import { CategoryController } from './category_controller';
 import { ThemeController } from '../../utils/themes/theme_controller';
@@ -79,6 +79,8 @@ const openedCatalogue = () => {
 beforeEach(() => {
   homeCalls = [];
   Get.lazyPut(HomeController, () => new HomeController());
+  // Home's own loads are its tests'; here only what the tab asks of it counts.
+  vi.spyOn(HomeController.prototype, 'onInit').mockImplementation(() => undefined);
   vi.spyOn(HomeController.prototype, 'homeMeuTappedFromCategory').mockImplementation(async (index: number) => void homeCalls.push(index));
 });
 
@@ -116,26 +118,30 @@ describe('loading the tree', () => {
 });
 
 describe('one read per language', () => {
-  const slow = (data: unknown, delayMs: number) => ({ ...reply(data), delayMs });
-
   it('asks once when the tree is asked for again while it loads in the same language, and both callers see it', async () => {
-    server.script('/category/getCategoryList', slow(TREE, 150));
+    const tree = gate();
+    server.script('/category/getCategoryList', { ...reply(TREE), hold: tree.opened });
     Get.lazyPut(CategoryController, () => new CategoryController());
     c = Get.find(CategoryController);
     // A language switch that built the controller asks right after its own start.
-    await Promise.all([c.getCategories(), c.getCategories()]);
+    const both = Promise.all([c.getCategories(), c.getCategories()]);
+    tree.open();
+    await both;
     expect([treeReads().length, c.isLoading, shown().level2.length]).toEqual([1, false, 6]);
     await reload(reply(TREE.slice(2)));
     expect(shown().level2).toEqual(['Five1', 'Five2', 'Five3', 'Five4', 'Five5']);
   });
 
   it('asks again in a newer language, and the older reply arriving last changes nothing', async () => {
-    server.script('/category/getCategoryList', slow(TREE, 200), reply(TREE.slice(2)));
+    const older = gate();
+    server.script('/category/getCategoryList', { ...reply(TREE), hold: older.opened }, reply(TREE.slice(2)));
     Get.lazyPut(CategoryController, () => new CategoryController());
     c = Get.find(CategoryController);
     const english = c.getCategories();
+    await until(() => treeReads().length === 1, 'the English request');
     runInAction(() => Get.find(ThemeController).saveLanguage('kh'));
     await c.getCategories();
+    older.open();
     await english;
     expect(treeReads().map((r) => r.query.language?.[0])).toEqual(['en', 'kh']);
     expect([c.isLoading, shown().level2.length]).toEqual([false, 5]);
@@ -220,7 +226,7 @@ describe('opening catalogues', () => {
   it('opens nothing from "View All" when the chosen node has no level 2', async () => {
     c.homeMeuTappedFromHome(1);
     c.openViewAll();
-    await new Promise((r) => setTimeout(r, 20));
+    await callsEnded();
     expect(Navigator.main.pages).toHaveLength(1);
   });
 });

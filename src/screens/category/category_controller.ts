@@ -102,9 +102,12 @@ export class CategoryController extends BaseController {
   private async load(service: CategoryService, generation: number): Promise<void> {
     this.setLoading(true);
     const res = await service.getCategory();
-    if (generation !== this.generation) return;
+    if (generation !== this.generation) {
+      this.setLoading(false);
+      return;
+    }
     runInAction(() => {
-      this.isLoading = false;
+      this.setLoading(false);
       if (!res.isOk) {
         this.logError(res.message ?? '');
         this.loadFailed = this.mainCategories.length === 0;

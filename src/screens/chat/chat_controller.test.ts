@@ -17,7 +17,7 @@ import { CloudTimestamp, cloudDb } from '../../platform/cloud_db/cloud_db';
 import { MemoryCloudDb } from '../../platform/cloud_db/memory_cloud_db';
 import { voiceRecorder, FakeVoiceRecorder } from '../../platform/voice_recorder/voice_recorder';
 import type { Fakes } from '../../test/app_test_support';
-import { until, withStandInApp } from '../../test/app_test_support';
+import { callsEnded, gate, until, withStandInApp } from '../../test/app_test_support';
 import { LocalStorageController } from '../../utils/local_storage';
 import { SharedManager } from '../../utils/shared_manager';
 import { setLocale, type LocaleId } from '../../utils/translate';
@@ -80,7 +80,8 @@ async function opened(id = 'r1', room: Partial<ChatRoom> = {}): Promise<ChatCont
   return c;
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 30));
+// The room's writes and listeners of the in-memory database, and the calls they start.
+const settle = () => callsEnded(server);
 const messages = async (id = 'r1') => (await db.query(`rooms/${id}/messages`, { orderBy: [{ field: 'created_at' }] })).map((d) => d.data!);
 const room = async (id = 'r1') => (await db.getDoc(`rooms/${id}`)).data;
 
@@ -140,12 +141,14 @@ describe('sending', () => {
   it('sends two quick texts as two messages with their own texts, and a later text stays in the field', async () => {
     await seedRoom('r1');
     const c = await opened();
-    server.script('/chat/check-message', { delayMs: 150, body: { status_code: 200, success: true, message: '', data: { block: false } } });
+    const check = gate();
+    server.script('/chat/check-message', { hold: check.opened, body: { status_code: 200, success: true, message: '', data: { block: false } } });
     c.setMessageText('first');
     const one = c.sendMessage('text');
     c.setMessageText('second');
     const two = c.sendMessage('text');
     c.setMessageText('typed since');
+    check.open();
     await Promise.all([one, two]);
     expect((await messages()).map((m) => m.message_data).sort()).toEqual(['first', 'second']);
     expect(c.messageText).toBe('typed since');

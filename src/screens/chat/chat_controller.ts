@@ -1,14 +1,10 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { createElement } from 'react';
-import { BaseController } from '../../base/base_controller';
-import { ChatDetail } from '../../models/response/chat_detail';
-import { ChatRoom } from '../../models/response/chat_room';
+import type { ChatDetail } from '../../models/response/chat_detail';
 import { ProductLinked } from '../../models/response/product_linked';
-import { SendChatNotification } from '../../models/request/send_chat_notification';
 import { ErrorHelper } from '../../models/error_helper';
 import { camera, type PickedMedia, type PhotoSource } from '../../platform/camera/camera';
 import { clock } from '../../platform/clock/clock';
-import { CloudTimestamp, cloudDb, type DocSnapshot } from '../../platform/cloud_db/cloud_db';
 import { videoThumbnails } from '../../platform/video_thumbnail/video_thumbnail';
 import { voiceRecorder, type RecordedNote, type VoiceRecorder } from '../../platform/voice_recorder/voice_recorder';
 import { AppEnvironment } from '../../env';
@@ -16,9 +12,7 @@ import { BuildSettings } from '../../build_settings';
 import { ErrorType } from '../../utils/enum_type';
 import { log } from '../../utils/log';
 import { SharedManager } from '../../utils/shared_manager';
-import { plainText } from '../../utils/plain_text';
 import { fill, tr } from '../../utils/translate';
-import { ContactUsScreen } from '../let_us_help_you/lazy_screens';
 import { PhotoViewerScreen } from '../photo_viewer/lazy_screens';
 import { PrivacyWebViewScreen } from '../privacy_webview/lazy_screens';
 import { ProductDetailScreen } from '../product_detail/lazy_screens';
@@ -27,29 +21,11 @@ import { VideoPlayerScreen } from '../video_player/lazy_screens';
 import type { Product } from '../../models/response/product';
 import { device } from '../../platform/device/device';
 import { audioPlayer, isPlayableUrl, type AudioPlayer } from '../../platform/audio_player/audio_player';
-import { ChatService } from './chat_service';
 import { chatTimeText } from './chat_time';
-import { isRoomId, roomExists, roomPath, signedInCustomerId } from './chat_rooms';
-import { helpCentreRoom } from './help_centre_room';
-import { shopRoom, type ShopChatTarget } from './shop_chat';
-
-export type MessageKind = 'text' | 'image' | 'video' | 'audio' | 'product';
-
-/** What one send carries, taken at the tap so that later typing or picks never change it. */
-interface Outgoing {
-  kind: MessageKind;
-  text: string;
-  urls: string[];
-  product?: ProductLinked;
-}
+import { ChatSendingController } from './chat_sending_controller';
 
 /** No voice note has been tapped. */
 export const noVoiceNote = 999999;
-
-/** The longest text message, in characters: a chat's longest useful message, well under what the room can hold. */
-export const maxMessageLength = 1000;
-/** The counter shows from here on. */
-export const messageCountFrom = 900;
 
 function uploadLimitMb(): number {
   const mb = Number(BuildSettings.uploadLimitMb);
@@ -67,25 +43,14 @@ function uploadLimitBytes(): number {
  * One open chat room, new for every opening and closed with its page: the
  * history, the live messages and room header, the send pipeline (check,
  * presence, message, summary, notification), media and voice notes, and the
- * customer's presence in the room.
+ * customer's presence in the room. Each concern is a part of its own, each
+ * built over the one before: opening the room, sending; this last part holds
+ * media, voice notes, what the room shows and the pages it opens.
  */
-export class ChatController extends BaseController {
+export class ChatController extends ChatSendingController {
   /** Built anew at every look-up: each page has its own. */
   static readonly perLookUp = true;
 
-  room = new ChatRoom();
-  chatHistory: ChatDetail[] = [];
-  liveMessages: ChatDetail[] = [];
-  /** Whether the message query has answered for the current room. */
-  messagesLoaded = false;
-  /** The live messages or the history could not be read: the room says so and offers to read them again. */
-  loadFailure = '';
-  /** The room's document as the footer shows it; undefined until the header query answers. */
-  headerRoom?: ChatRoom;
-  messageText = '';
-  /** The last typing or paste went past `maxMessageLength`: the field says so. */
-  messageCut = false;
-  uploadedUrls: string[] = [];
   isRecording = false;
   /** The recent input levels (0 to 1) for the waveform, oldest first. */
   levels: number[] = [];
@@ -95,34 +60,15 @@ export class ChatController extends BaseController {
   playProgress = 0;
   playPosition = 0;
   playDuration = 0;
-  productToSend?: ProductLinked;
-  pinnedProduct = ProductLinked.empty();
-  isComposing = false;
-  /** Set once the room is known to belong to the signed-in customer. */
-  opened = false;
 
-  private readonly service = this.endsWithPage(new ChatService());
-  // Reports the server relies on (seller notified, block recorded) outlive the page.
-  private readonly reports = new ChatService();
   private player?: AudioPlayer;
   private recorder?: VoiceRecorder;
-  private foreground = true;
-  private stopMessages?: () => void;
-  private stopHeader?: () => void;
   private notes = 0;
   private stopLevels?: () => void;
 
   constructor() {
     super();
     makeObservable<ChatController, '_isRecordPlaying' | '_currentId'>(this, {
-      room: observable.ref,
-      chatHistory: observable.shallow,
-      liveMessages: observable.shallow,
-      messagesLoaded: observable,
-      loadFailure: observable,
-      headerRoom: observable.ref,
-      messageText: observable,
-      messageCut: observable,
       isRecording: observable,
       levels: observable.ref,
       isUploading: observable,
@@ -131,12 +77,6 @@ export class ChatController extends BaseController {
       playProgress: observable,
       playPosition: observable,
       playDuration: observable,
-      pinnedProduct: observable.ref,
-      isComposing: observable,
-      setMessageText: action,
-      setComposing: action,
-      setPinnedProduct: action,
-      unpin: action,
     });
   }
 
@@ -146,11 +86,6 @@ export class ChatController extends BaseController {
 
   get currentId(): number {
     return this._currentId;
-  }
-
-  /** The live messages (newest first), then the history, joined as they are. */
-  get allMessageChat(): ChatDetail[] {
-    return [...this.liveMessages, ...this.chatHistory];
   }
 
   override onInit(): void {
@@ -197,389 +132,6 @@ export class ChatController extends BaseController {
 
   override onDetached(): void {
     log.debug(' onDetached in chat');
-  }
-
-  // ---- opening ----
-
-  /** Opens a given room (the chat list, a notification). */
-  openRoom(room: ChatRoom): void {
-    runInAction(() => (this.room = room));
-    void this.getChatDetail();
-  }
-
-  /** Opens the room with a shop, finding or creating it first. */
-  async openShop(shop: ShopChatTarget): Promise<void> {
-    runInAction(() => (this.room = new ChatRoom({ shopId: shop.shopId, shopName: shop.shopName })));
-    const room = await shopRoom(shop, (id) => this.service.checkExistingChatRoom(id));
-    if (this.isClosed) return;
-    if (!room) {
-      this.showRetry(tr('something_went_wrong'), () => void this.openShop(shop));
-      return;
-    }
-    this.openRoom(room);
-  }
-
-  /** Pins the product the room was opened with. */
-  pinProduct(product: ProductLinked): void {
-    runInAction(() => {
-      this.pinnedProduct = product;
-      this.isComposing = true;
-    });
-  }
-
-  /** History, then read marks or creation of the room's document. */
-  async getChatDetail(): Promise<void> {
-    const room = this.room;
-    const customerId = signedInCustomerId();
-    if (!isRoomId(room.id) || customerId === undefined || (room.customerId !== undefined && room.customerId !== customerId)) {
-      // From outside (a notification, the server): not a room this customer may open.
-      log.warn('Chat room not opened: ' + JSON.stringify({ id: room.id ?? null, customer: room.customerId ?? null }));
-      return;
-    }
-    if (room.customerId === undefined) room.customerId = customerId;
-    const id = room.id;
-    runInAction(() => (this.opened = true));
-    this.watch();
-    const res = await this.service.getChatDetail(id);
-    if (this.isClosed || this.room !== room) return;
-    if (res.isOk && res.data) {
-      const list = res.data.list;
-      runInAction(() => this.chatHistory.push(...list));
-    } else {
-      if (res.failure !== 'page_closed') runInAction(() => (this.loadFailure = ErrorHelper.textOf(res)));
-      if (res.failure === 'bad_reply') return;
-    }
-    log.debug('roomID : ' + id);
-    const exists = await roomExists(id);
-    log.debug('result99 : ' + exists);
-    if (this.isClosed || this.room !== room) return;
-    if (exists === 'exists') this.readMessage();
-    // Only a read that said "missing" creates: a set over a room that exists would reset its counters and block.
-    else if (exists === 'missing') this.createMessageRoom();
-  }
-
-  readMessage(): void {
-    const id = this.room.id;
-    if (!this.opened || !isRoomId(id)) return;
-    void this.safely(cloudDb.get().updateDoc(roomPath(id), { is_customer_read: true, is_customer_active: true, customer_unread_message: 0 }));
-    void this.markSellerMessagesRead(id);
-  }
-
-  createMessageRoom(): void {
-    const id = this.room.id;
-    if (!isRoomId(id) || signedInCustomerId() === undefined) return;
-    void this.safely(cloudDb.get().setDoc(roomPath(id), this.room.toJson()));
-  }
-
-  customerOnlineStatus(): void {
-    const id = this.room.id;
-    if (!isRoomId(id)) return;
-    void this.safely(cloudDb.get().updateDoc(roomPath(id), { is_customer_active: false }));
-  }
-
-  private async markSellerMessagesRead(id: string): Promise<void> {
-    try {
-      const docs = await cloudDb.get().query(`${roomPath(id)}/messages`, {
-        where: [
-          { field: 'sender', op: '!=', value: 'customer' },
-          { field: 'is_read', op: '==', value: false },
-        ],
-      });
-      log.debug(docs.length);
-      // The room may have closed while the read ran: a closed room marks nothing.
-      if (this.isClosed) return;
-      for (const d of docs) void this.safely(cloudDb.get().updateDoc(`${roomPath(id)}/messages/${d.id}`, { is_read: true }));
-    } catch (e) {
-      log.debug('Reading unread messages failed: ', e);
-    }
-  }
-
-  /** The live message list and room header of the current room; a new room gets new queries. */
-  private watch(): void {
-    const room = this.room;
-    const id = room.id;
-    if (!isRoomId(id)) return;
-    this.stopMessages?.();
-    this.stopHeader?.();
-    runInAction(() => {
-      this.messagesLoaded = false;
-      this.loadFailure = '';
-      this.headerRoom = undefined;
-    });
-    this.stopMessages = this.own(
-      cloudDb.get().watchQuery(
-        `${roomPath(id)}/messages`,
-        { orderBy: [{ field: 'created_at', direction: 'desc' }] },
-        (docs) => this.messagesArrived(docs),
-        (e) => {
-          log.warn('Messages query failed: ', e);
-          if (!this.messagesLoaded) runInAction(() => (this.loadFailure = tr('something_went_wrong')));
-        },
-      ),
-    );
-    this.stopHeader = this.own(
-      cloudDb.get().watchQuery(
-        AppEnvironment.chatRoom,
-        {
-          where: [
-            { field: 'customer_id', op: '==', value: room.customerId ?? 0 },
-            { field: 'shop_id', op: '==', value: room.shopId ?? 0 },
-          ],
-        },
-        (docs) => runInAction(() => (this.headerRoom = docs[0] ? ChatRoom.fromDocument(docs[0]) : undefined)),
-        (e) => log.warn('Room query failed: ', e),
-      ),
-    );
-  }
-
-  private messagesArrived(docs: DocSnapshot[]): void {
-    const messages: ChatDetail[] = [];
-    for (const d of docs) {
-      try {
-        messages.push(ChatDetail.fromDocument(d));
-      } catch (e) {
-        // Another app wrote it: skip what cannot be read, show the rest.
-        log.warn('Skipped an unreadable message: ', e);
-      }
-    }
-    runInAction(() => {
-      this.liveMessages = messages;
-      this.messagesLoaded = true;
-    });
-    if (this.foreground && messages.some((m) => !this.isMessageRight(m) && m.isRead === false)) this.readMessage();
-  }
-
-  /** The room's retry after a failed read: the live messages and the history afresh. */
-  async reloadRoom(): Promise<void> {
-    runInAction(() => (this.chatHistory = []));
-    await this.getChatDetail();
-  }
-
-  // ---- sending ----
-
-  /** The field's text as it may be sent: plain text (nothing that shows as a box or turns the words around), at most `maxMessageLength` characters. */
-  setMessageText(text: string): void {
-    const chars = Array.from(plainText(text));
-    this.messageCut = chars.length > maxMessageLength;
-    this.messageText = this.messageCut ? chars.slice(0, maxMessageLength).join('') : chars.join('');
-  }
-
-  /** Characters typed so far, as the counter shows them. */
-  get messageLength(): number {
-    return Array.from(this.messageText).length;
-  }
-
-  setComposing(): void {
-    this.isComposing = true;
-  }
-
-  setPinnedProduct(product: ProductLinked): void {
-    this.pinnedProduct = product;
-  }
-
-  /** A tap on the input field: composing, and the pinned card goes without being sent. */
-  unpin(): void {
-    this.isComposing = true;
-    this.pinnedProduct = ProductLinked.empty();
-  }
-
-  checkMessageData(kind: string, text = this.messageText): string {
-    if (kind === 'text') return text;
-    return kind.charAt(0).toUpperCase() + kind.slice(1).toLowerCase() + ' message.';
-  }
-
-  /** Sends a message of the kind with what is typed, uploaded or picked at this moment. */
-  sendMessage(kind: MessageKind): Promise<void> {
-    // Whatever set the text, only plain text within the cap leaves the app.
-    const text = Array.from(plainText(this.messageText)).slice(0, maxMessageLength).join('');
-    const out: Outgoing = { kind, text, urls: [...this.uploadedUrls], product: this.productToSend };
-    runInAction(() => {
-      if (kind === 'text') {
-        this.messageText = '';
-        this.messageCut = false;
-      }
-    });
-    if (kind !== 'text') {
-      this.uploadedUrls = [];
-      this.productToSend = undefined;
-    }
-    return this.send(out);
-  }
-
-  private async send(out: Outgoing): Promise<void> {
-    const room = this.room;
-    const id = room.id;
-    if (!this.opened || !isRoomId(id)) return;
-    if (out.kind === 'text' && out.text.trim() === '') return;
-    // A blocked room takes nothing, of any kind.
-    if (this.headerRoom?.isBlocked === true) return this.keep(out);
-    if (out.kind === 'text') {
-      const check = await this.service.validateMessage(out.text);
-      if (this.isClosed) return;
-      if (!check.isOk) {
-        this.keep(out);
-        this.showRetry(ErrorHelper.textOf(check), () => void this.resend(out));
-        return;
-      }
-      if (check.data?.block === true) {
-        this.keep(out);
-        this.blockMessage();
-        return;
-      }
-    }
-    const active = await this.checkSellerActive(id);
-    if (active === undefined) {
-      this.keep(out);
-      this.showRetry(tr('something_went_wrong'), () => void this.resend(out));
-      return;
-    }
-    const now = new Date(clock.get().now());
-    const message = new ChatDetail({
-      sender: 'customer',
-      createdAt: now,
-      updatedAt: new Date(clock.get().now()),
-      messageData: this.checkMessageData(out.kind, out.text),
-      type: out.kind,
-      urlList: out.urls,
-      product: out.product,
-      isRead: active,
-      isDeleted: false,
-    });
-    log.debug(JSON.stringify(message.toJson()));
-    try {
-      await cloudDb.get().addDoc(`${roomPath(id)}/messages`, message.toJson());
-    } catch (e) {
-      log.warn('Message not written: ', e);
-      this.keep(out);
-      this.showRetry(tr('something_went_wrong'), () => void this.resend(out));
-      return;
-    }
-    await this.updateLastMessage(id, message.messageData ?? '');
-    if (!active) {
-      void this.sendChatNotification(room, message.messageData ?? '');
-      void this.updateSellerUnreadMessageCount(id);
-    }
-  }
-
-  /** The retry of a send that did not go out; its text leaves the field again. */
-  private resend(out: Outgoing): Promise<void> {
-    if (out.kind === 'text' && this.messageText === out.text) runInAction(() => (this.messageText = ''));
-    return this.send(out);
-  }
-
-  /** A text that did not go out returns to the field, unless the customer has typed since. */
-  private keep(out: Outgoing): void {
-    if (out.kind === 'text' && this.messageText === '') runInAction(() => (this.messageText = out.text));
-  }
-
-  blockMessage(): void {
-    const id = this.room.id;
-    if (!isRoomId(id)) return;
-    void this.safely(cloudDb.get().updateDoc(roomPath(id), { is_blocked: true, updated_at: CloudTimestamp.fromMillis(clock.get().now()) }));
-    void this.pushBlockMessage();
-  }
-
-  async pushBlockMessage(): Promise<void> {
-    const room = this.room;
-    await this.reports.pushBlockMessage({
-      shopId: room.shopId ?? 0,
-      shop: room.shopName ?? '',
-      customerId: room.customerId ?? 0,
-      customer: room.customerName ?? '',
-      chatId: room.id ?? '',
-    });
-  }
-
-  /** The seller's presence; undefined when the room cannot be read or is missing. */
-  async checkSellerActive(id = this.room.id ?? ''): Promise<boolean | undefined> {
-    try {
-      const doc = await cloudDb.get().getDoc(roomPath(id));
-      if (!doc.exists) return undefined;
-      const active = doc.data?.is_seller_active === true;
-      log.debug(active);
-      return active;
-    } catch (e) {
-      log.debug('Seller presence not read: ', e);
-      return undefined;
-    }
-  }
-
-  private async updateLastMessage(id: string, text: string): Promise<void> {
-    log.debug('is exist');
-    const active = (await this.checkSellerActive(id)) === true;
-    void this.safely(
-      cloudDb.get().updateDoc(roomPath(id), { last_message: text, updated_at: CloudTimestamp.fromMillis(clock.get().now()), is_seller_read: active }),
-    );
-  }
-
-  private async sendChatNotification(room: ChatRoom, text: string): Promise<void> {
-    const res = await this.reports.sendChatNotification(new SendChatNotification(text, String(room.shopId ?? 0), String(room.id ?? '')));
-    log.debug(res.isOk ? 'message sent' : 'failed to send');
-  }
-
-  private async updateSellerUnreadMessageCount(id: string): Promise<void> {
-    try {
-      const docs = await cloudDb.get().query(`${roomPath(id)}/messages`, {
-        where: [
-          { field: 'sender', op: '==', value: 'customer' },
-          { field: 'is_read', op: '==', value: false },
-        ],
-      });
-      await cloudDb.get().updateDoc(roomPath(id), { seller_unread_message: docs.length });
-    } catch (e) {
-      log.debug('Seller count not written: ', e);
-    }
-  }
-
-  /** The pinned card's "send": sent once, and the card goes. */
-  async sendTemporaryProduct(): Promise<void> {
-    const product = this.pinnedProduct;
-    if (product.id === undefined) return;
-    this.productToSend = product;
-    runInAction(() => (this.pinnedProduct = ProductLinked.empty()));
-    await this.sendMessage('product');
-    this.productToSend = undefined;
-  }
-
-  /** A product picked from the recently viewed: sent on its own, half a second after the picker closed. */
-  sendPickedProduct(product: ProductLinked): void {
-    if (this.headerRoom?.isBlocked === true) return;
-    this.own(
-      clock.get().setTimeout(() => {
-        if (this.headerRoom?.isBlocked === true) return;
-        this.productToSend = product;
-        void this.sendMessage('product');
-      }, 500),
-    );
-  }
-
-  unsentMessage(isLast: boolean, messageId: string | undefined): void {
-    const id = this.room.id;
-    if (messageId === undefined || messageId === '' || !isRoomId(id) || !isRoomId(messageId)) return;
-    void this.safely(cloudDb.get().updateDoc(`${roomPath(id)}/messages/${messageId}`, { is_deleted: true }));
-    if (isLast) {
-      void this.safely(
-        cloudDb.get().updateDoc(roomPath(id), { last_message: 'Unsent Message', updated_at: CloudTimestamp.fromMillis(clock.get().now()) }),
-      );
-    }
-  }
-
-  // ---- the help centre ----
-
-  async chatToAdmin(): Promise<void> {
-    if (SharedManager.xwData.customerApp?.showAdminChat !== true) {
-      await this.lunchScreen(createElement(ContactUsScreen));
-      return;
-    }
-    this.customerOnlineStatus();
-    const room = await helpCentreRoom(() => this.service.checkExistingChatRoom(0));
-    if (!room || this.isClosed) return;
-    runInAction(() => {
-      this.liveMessages = [];
-      this.chatHistory = [];
-      this.room = room;
-    });
-    await this.getChatDetail();
   }
 
   // ---- media ----
@@ -685,10 +237,6 @@ export class ChatController extends BaseController {
 
   // ---- display ----
 
-  isMessageRight(message: ChatDetail): boolean {
-    return message.sender === 'customer';
-  }
-
   /** "5:08 PM" today, "Thu, Sep 5" otherwise; English (United States) in both languages. */
   checkIfTodayDate(time: Date | undefined): string {
     return chatTimeText(time, new Date(clock.get().now()));
@@ -776,14 +324,5 @@ export class ChatController extends BaseController {
   private async completed(): Promise<void> {
     await this.player?.seek(0);
     runInAction(() => (this._isRecordPlaying = false));
-  }
-
-  /** A write nobody waits for: its failure is logged only. */
-  private async safely(write: Promise<unknown>): Promise<void> {
-    try {
-      await write;
-    } catch (e) {
-      log.debug('Chat write failed: ', e);
-    }
   }
 }

@@ -15,7 +15,8 @@ import { kGradientAppBarWithoutSlogan, kProductPriceTextStyle } from '../../util
 import { useSwipeToClose } from '../../utils/swipe_to_close';
 import { fill, tr } from '../../utils/translate';
 import { LoadFailedBox } from '../../utils/components/load_failed_box';
-import { ChatController, maxMessageLength, messageCountFrom } from './chat_controller';
+import { ChatController } from './chat_controller';
+import { maxMessageLength, messageCountFrom } from './chat_sending_controller';
 import type { ShopChatTarget } from '../../shared/chat/shop_chat';
 import { MessageItem } from './widgets/message_item';
 import './chat.css';

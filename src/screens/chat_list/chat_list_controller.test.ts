@@ -6,7 +6,7 @@ import { AccountResponse } from '../../models/response/account_response';
 import { CloudTimestamp, cloudDb } from '../../platform/cloud_db/cloud_db';
 import { MemoryCloudDb } from '../../platform/cloud_db/memory_cloud_db';
 import type { Fakes } from '../../test/app_test_support';
-import { until, withStandInApp } from '../../test/app_test_support';
+import { callsEnded, until, withStandInApp } from '../../test/app_test_support';
 import { LocalStorageController } from '../../utils/local_storage';
 import { SharedManager } from '../../utils/shared_manager';
 import { ChatListController } from './chat_list_controller';
@@ -101,7 +101,7 @@ describe('the chat list', () => {
       SharedManager.accountData.set(new AccountResponse());
     });
     await db.setDoc('rooms/e', room(0, 1));
-    await new Promise((r) => setTimeout(r, 30));
+    await callsEnded();
     expect([c.hasSnapshot, c.allMessage.length]).toEqual([false, 0]);
     expect(await c.createMessageRoom()).toBe('');
     expect((await db.query('rooms', { where: [{ field: 'customer_id', op: '==', value: 0 }] })).length).toBe(1);

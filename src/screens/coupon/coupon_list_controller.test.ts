@@ -5,7 +5,7 @@ import { CustomerApp } from '../../models/response/customer_app';
 import { XwDataModel } from '../../models/response/xw_data_model';
 import { LocalStorageController } from '../../utils/local_storage';
 import { SharedManager } from '../../utils/shared_manager';
-import { withStandInApp } from '../../test/app_test_support';
+import { callsEnded, withStandInApp } from '../../test/app_test_support';
 import { CouponListController } from './coupon_list_controller';
 import { CouponListService } from '../../shared/coupons/coupon_list_service';
 
@@ -25,7 +25,7 @@ function loyalty(on: boolean): void {
   SharedManager.xwData = new XwDataModel(app);
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 50));
+const settle = () => callsEnded();
 
 describe('the coupon page', () => {
   it.each([

@@ -32,7 +32,7 @@ export class FaqController extends BaseController {
     runInAction(() => {
       if (res.isOk) this.faqList = res.list ?? [];
       this.loadFailed = !res.isOk;
-      this.isLoading = false;
+      this.setLoading(false);
     });
     if (!res.isOk) this.logError(res.message ?? '');
   }

@@ -66,9 +66,11 @@ export class FavoriteShopController extends BaseController {
   }
 
   private async loadPage(page: number): Promise<PageResult<Shop>> {
-    runInAction(() => this.setLoading(page === 1));
+    // Only the first page shows the loading flag.
+    const shows = page === 1;
+    if (shows) this.setLoading(true);
     const res = await this.favoriteShopService.getFavoriteShop(page);
-    runInAction(() => this.setLoading(false));
+    if (shows) this.setLoading(false);
     const model = res.isOk ? res.data : undefined;
     if (model === undefined) {
       this.logError(res.message ?? '');

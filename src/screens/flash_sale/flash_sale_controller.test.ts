@@ -4,7 +4,7 @@ import { call } from '../../../server/test_client';
 import { Get } from '../../base/registry';
 import { deepLinks, FakeDeepLinks } from '../../platform/deep_link/deep_link';
 import { AppState } from '../../utils/shared_manager';
-import { type Fakes, until, withStandInApp } from '../../test/app_test_support';
+import { type Fakes, gate, callsEnded, until, withStandInApp } from '../../test/app_test_support';
 import { FlashSaleController } from './flash_sale_controller';
 import { discountBadgeText } from './flash_sale_product_tile';
 import { setLocale } from '../../utils/translate';
@@ -90,11 +90,14 @@ describe('the first load', () => {
   it('drops everything of an opening that a second opening replaced within the 100 ms', async () => {
     await c.fetchData();
     c.setMenuId(2);
-    // The first opening's task is still waiting; the second one's running reply is slow.
-    server.script('/home/flash-sale', { delayMs: 150, body: { success: true, data: [await saleOf('/home/flash-sale?menu_id=2&page=1')] } });
+    // The first opening's task is still waiting; the second one's running reply comes after it is due.
+    const slow = gate();
+    server.script('/home/flash-sale', { hold: slow.opened, body: { success: true, data: [await saleOf('/home/flash-sale?menu_id=2&page=1')] } });
     const second = c.fetchData();
     fakes.clock.advance(100);
+    slow.open();
     await second;
+    await callsEnded(server);
     expect(upcoming()).toHaveLength(0);
     fakes.clock.advance(100);
     await until(() => c.tabHeaders.length === 2, 'the second opening');
@@ -103,12 +106,16 @@ describe('the first load', () => {
   });
 
   it('a late reply of an earlier opening adds no tab', async () => {
-    server.script('/home/flash-sale', { delayMs: 200, body: { success: true, data: [await saleOf('/home/flash-sale?menu_id=1&page=1')] } });
+    const late = gate();
+    server.script('/home/flash-sale', { hold: late.opened, body: { success: true, data: [await saleOf('/home/flash-sale?menu_id=1&page=1')] } });
     const first = c.fetchData();
+    await until(() => running().length === 1, 'the first opening\'s request');
     c.setMenuId(4);
     await open(4);
+    late.open();
     await first;
     fakes.clock.advance(100);
+    await callsEnded(server);
     expect(kinds()).toEqual(['upcoming']);
     expect(upcoming()).toHaveLength(1);
   });

@@ -165,7 +165,10 @@ export class FlashSaleController extends BaseController {
     });
     this.setLoading(true);
     const hasRunning = await this.fetchFlashSale(true);
-    if (opening !== this.opening) return;
+    if (opening !== this.opening) {
+      this.setLoading(false);
+      return;
+    }
     if (hasRunning) this.addTab(true);
     this.upcomingTask = clock.get().setTimeout(() => void this.loadUpcoming(opening), upcomingDelayMs);
     // The running tab shows at once; the next sale's tab joins when it arrives.

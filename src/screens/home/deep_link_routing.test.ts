@@ -9,9 +9,11 @@ import { shareLinkData } from '../../platform/deep_link/share_link_data';
 import { ProType } from '../../utils/enum_type';
 import { log } from '../../utils/log';
 import { AppState, SharedManager } from '../../utils/shared_manager';
-import { until, withStandInApp } from '../../test/app_test_support';
+import { callsEnded, until, withStandInApp } from '../../test/app_test_support';
 import { AccountController } from '../../shared/session/account_controller';
 import { HomeController } from './home_controller';
+// In memory before the tests, so that the routing the app loads by itself needs no loading time.
+import './deep_link_routing';
 
 withStandInApp(() => undefined);
 
@@ -37,7 +39,7 @@ afterEach(() => {
 });
 
 const opened = () => Navigator.routeNames().slice(before.length);
-const settle = () => new Promise((r) => setTimeout(r, 20));
+const settle = () => callsEnded();
 
 function top(): [string, Record<string, unknown>] | undefined {
   const element = Navigator.topPage()?.element as ReactElement<Record<string, unknown>> | undefined;

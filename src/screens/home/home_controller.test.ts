@@ -14,7 +14,7 @@ import { urlLauncher, FakeUrlLauncher } from '../../platform/url_launcher/url_la
 import { AppState, SharedManager } from '../../utils/shared_manager';
 import { LocalStorageController } from '../../utils/local_storage';
 import { ProType } from '../../utils/enum_type';
-import { routes, until, withStandInApp, type Fakes } from '../../test/app_test_support';
+import { callsEnded, type Fakes, routes, until, withStandInApp } from '../../test/app_test_support';
 import { SETTLE_MS } from '../../utils/submit_guard';
 import type { StandIn } from '../../../server/standin';
 import { AccountController } from '../../shared/session/account_controller';
@@ -25,6 +25,9 @@ import { HomeProduct } from './models/home_product';
 import { Slide } from './models/slide';
 import { HomeController } from './home_controller';
 import { HomeService } from './home_service';
+// In memory before the tests, so that the dialogs the controller loads by itself need no loading time.
+import './pop_up_ads_dialog';
+import './language_sheet';
 
 let server: StandIn;
 let fakes: Fakes;
@@ -66,10 +69,10 @@ function settings({ popUps = 0, reminder = true, advertise = true } = {}): void 
   SharedManager.xwData = new XwDataModel(app);
 }
 
-/** Lets the zero-delay pop-up timer run and its dialog code load. */
+/** Lets the zero-delay pop-up timer run, and the work it starts. */
 async function settle(): Promise<void> {
   fakes.clock.advance(0);
-  await new Promise((r) => setTimeout(r, 20));
+  await callsEnded();
 }
 
 const deferred = <T,>() => {
@@ -165,7 +168,7 @@ describe('feed', () => {
     res.success = true;
     res.data = old;
     late.resolve(res);
-    await new Promise((r) => setTimeout(r, 10));
+    await callsEnded();
     expect(controller.homeProductList).toEqual([]);
     expect(controller.feed.inFlight).toBe(false);
   });
@@ -302,7 +305,7 @@ describe('advertisement step', () => {
     await until(() => tracking().length === 1, 'view report');
     expect(tracking()).toEqual([{ advertise_id: 201, type: 'viewed', token: null }]);
     Overlays.closeTopDialog();
-    await new Promise((r) => setTimeout(r, 5));
+    await callsEnded();
     fakes.clock.advance(3000);
     expect(Overlays.banner?.title).toBe('Go to claim point');
     fakes.clock.advance(5000);
@@ -317,7 +320,7 @@ describe('advertisement step', () => {
     fakes.clock.advance(0);
     const placements = () => Overlays.dialogs.map((d) => (d.content.kind === 'custom' ? (d.content.placement ?? 'center') : d.content.kind));
     await until(() => placements().length === 1, 'the sheet');
-    await new Promise((r) => setTimeout(r, 30));
+    await callsEnded();
     expect(placements()).toEqual(['bottom']);
     Overlays.closeTopDialog();
     await until(() => placements().length === 1 && placements()[0] === 'center', 'the pop-ups');
@@ -355,7 +358,7 @@ describe('routing', () => {
     [{ type: 'brand', id: '3' }, undefined],
   ] as [Partial<Slide>, [string, object] | undefined][])('a slide %j opens %j', async (fields, target) => {
     await fresh().didTapSlideShow(new Slide(fields));
-    await new Promise((r) => setTimeout(r, 5));
+    await callsEnded();
     const page = shown();
     if (target === undefined) expect(page?.[0] ?? '').not.toMatch(/Screen$/);
     else {
@@ -492,7 +495,7 @@ describe('strip hearts and the recently viewed strip', () => {
     await until(() => controller.feed.failed, 'failed page');
     // The page shrinking under the finger reports an offset at the end that is no further down.
     controller.onPageScroll(4990, 4990);
-    await new Promise((r) => setTimeout(r, 20));
+    await callsEnded();
     expect(server.requests('/product/home-product').map((r) => r.query.page?.[0])).toEqual(['1', '2']);
     controller.onPageScroll(5100, 5100);
     await until(() => controller.feed.page === 2, 'page 2');

@@ -6,11 +6,11 @@ import { LanguageBox } from '../../utils/components/language_box';
 import { ColorManager } from '../../utils/color_manager';
 import { tr } from '../../utils/translate';
 import { DarkModeController } from '../../shared/settings/dark_mode_controller';
-import type { HomeController } from './home_controller';
+import type { HomeLanguageController } from './home_language_controller';
 import './home.css';
 
 export interface LanguageSheetProps {
-  controller: HomeController;
+  controller: HomeLanguageController;
   onClose: () => void;
 }
 

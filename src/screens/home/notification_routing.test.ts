@@ -8,13 +8,16 @@ import { AccountResponse } from '../../models/response/account_response';
 import type { ChatRoom } from '../../models/response/chat_room';
 import { ProType } from '../../utils/enum_type';
 import { SharedManager } from '../../utils/shared_manager';
-import { until, withStandInApp, type Fakes } from '../../test/app_test_support';
+import { callsEnded, type Fakes, until, withStandInApp } from '../../test/app_test_support';
 import { accountTab, chatTab, homeTab, MainController } from '../../shared/tabs/main_controller';
 import type { PersistentTabItem } from '../main_screen/persistent_tab_item';
 import { FakeLocalNotifications } from '../../platform/local_notifications/local_notifications';
 import { HomeController } from './home_controller';
 import { HomeScreen } from './home_screen';
 import { routeTappedNotification } from './tapped_notification';
+// In memory before the tests, so that the routing the app loads by itself needs no loading time.
+import './notification_routing';
+import './notification_dialog';
 
 let fakes: Fakes;
 withStandInApp((_s, f) => {
@@ -61,7 +64,7 @@ function top(): [string, Record<string, unknown>] | undefined {
   return [(element.type as ComponentType & { displayName?: string }).displayName ?? '', element.props];
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 20));
+const settle = () => callsEnded();
 
 type Source = 'opened' | 'tapped';
 
@@ -198,9 +201,8 @@ describe('the launching message', () => {
   it('is routed at start, and a birthday gift keeps the flag up for the advertisement step', async () => {
     fakes.push.initialMessage = { data: { type: 'birthday_point', title: 'Gift', image: '' } };
     await home.handleRemoteNotification();
-    await settle();
+    await until(() => Overlays.dialogs.length === 1, 'the gift dialog');
     expect(home.isBirthdayDialog).toBe(true);
-    expect(Overlays.dialogs).toHaveLength(1);
   });
 
   it('is routed once, and later opened messages still route', async () => {

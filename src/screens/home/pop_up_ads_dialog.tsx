@@ -5,7 +5,7 @@ import type { AdvertiseModel } from '../../models/response/advertise_model';
 import { Carousel } from '../../utils/components/carousel';
 import { MyFadedImage } from '../../utils/components/my_faded_image';
 import { tr } from '../../utils/translate';
-import type { HomeController } from './home_controller';
+import type { HomeAdvertisementsController } from './home_advertisements_controller';
 import './home.css';
 
 const popUpIntervalMs = 7000;
@@ -13,7 +13,7 @@ const popUpSpeedMs = 800;
 
 export interface PopUpAdsDialogProps {
   ads: AdvertiseModel[];
-  controller: HomeController;
+  controller: HomeAdvertisementsController;
   onClose: () => void;
 }
 

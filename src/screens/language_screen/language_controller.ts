@@ -3,9 +3,9 @@ import { BaseController } from '../../base/base_controller';
 import { Get } from '../../base/registry';
 import { AppEnvironment } from '../../env';
 import { push } from '../../platform/push/push';
-import { SplashScreenService } from '../../shared/settings/splash_screen_service';
+import { SplashScreenService } from '../splash_screen/splash_screen_service';
 import { links } from '../../base/app_links';
-import { DarkModeController } from '../../shared/settings/dark_mode_controller';
+import { DarkModeController } from '../dark_mode/dark_mode_controller';
 import { ThemeController } from '../../utils/themes/theme_controller';
 import { SharedManager } from '../../utils/shared_manager';
 import { log } from '../../utils/log';
@@ -52,24 +52,26 @@ export class LanguageController extends BaseController {
     }
     this.darkMode.setEnglish(isEnglish);
     this.setLoading(true);
-
-    const [leave, join] = isEnglish ? [AppEnvironment.buyerAllKh, AppEnvironment.buyerAllEn] : [AppEnvironment.buyerAllEn, AppEnvironment.buyerAllKh];
-    const swap = this.topicSwaps.then(() => this.swapTopics(leave, join));
-    this.topicSwaps = swap;
-    await swap;
-    if (generation !== this.generation) return;
-
-    this.theme.applyLanguage(isEnglish ? 'en' : 'kh');
     try {
-      await this.updateHomeData();
+      const [leave, join] = isEnglish ? [AppEnvironment.buyerAllKh, AppEnvironment.buyerAllEn] : [AppEnvironment.buyerAllEn, AppEnvironment.buyerAllKh];
+      const swap = this.topicSwaps.then(() => this.swapTopics(leave, join));
+      this.topicSwaps = swap;
+      await swap;
       if (generation !== this.generation) return;
-      await links.reloadHome();
-      if (generation !== this.generation) return;
-      await links.reloadCategories();
-    } catch (error) {
-      this.logError(`Reload after a language change failed: ${String(error)}`);
+
+      this.theme.applyLanguage(isEnglish ? 'en' : 'kh');
+      try {
+        await this.updateHomeData();
+        if (generation !== this.generation) return;
+        await links.reloadHome();
+        if (generation !== this.generation) return;
+        await links.reloadCategories();
+      } catch (error) {
+        this.logError(`Reload after a language change failed: ${String(error)}`);
+      }
     } finally {
-      if (generation === this.generation) this.setLoading(false);
+      // A newer change holds the flag with its own load.
+      this.setLoading(false);
     }
   }
 

@@ -23,6 +23,10 @@ beforeEach(() => {
   setLocale('kh_IN');
   vi.restoreAllMocks();
   vi.spyOn(SplashScreenService.prototype, 'fetchHomeMenu').mockResolvedValue(BaseApiResponse.failure('offline') as never);
+  // The reloads a change asks for are the language controller's own tests'; here no network answers them.
+  vi.spyOn(HomeController.prototype, 'onInit').mockImplementation(() => undefined);
+  vi.spyOn(HomeController.prototype, 'pullToRefresh').mockResolvedValue();
+  vi.spyOn(CategoryController.prototype, 'getCategories').mockResolvedValue();
   const theme = new ThemeController();
   theme.startUp();
   Get.put(ThemeController, theme);

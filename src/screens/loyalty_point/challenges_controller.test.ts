@@ -38,7 +38,7 @@ async function open(id = 12): Promise<void> {
 describe('the query', () => {
   it('opens with "In Stock" alone, then carries the first reply\'s bounds in real form', async () => {
     await open();
-    const [min, max] = c.priceBounds;
+    const [min, max] = c.filters.priceBounds;
     expect(min).toBeGreaterThan(0);
     await c.loadMore();
     await idle();
@@ -48,7 +48,7 @@ describe('the query', () => {
   it('sends a start of 0 as no "minPrice", and two brands as one bracketed list', async () => {
     await open();
     c.setPriceRange(0, 120);
-    const brands = c.brandList.slice(0, 2);
+    const brands = c.filters.filterBrands.slice(0, 2);
     runInAction(() => brands.forEach((b) => (b.isSelected = true)));
     await c.applyFilter();
     await idle();
@@ -61,15 +61,15 @@ describe('the query', () => {
   it('sends "popular" after the sort chip is cleared, and the app language in both keys', async () => {
     Get.find(ThemeController).applyLanguage('kh');
     await open();
-    await c.chooseSort(c.sortList[0]!);
+    await c.chooseSort(c.filters.sortOptions[0]!);
     await idle();
-    expect(c.sortLabel).not.toBe('');
+    expect(c.filters.sortLabel).not.toBe('');
     await c.clearSort();
     await idle();
     const last = server.requests('/product/product-by-challenge').at(-1)!;
     expect(last.query.sortFilter).toEqual(['popular']);
     expect(last.query.language).toEqual(['kh', 'kh']);
-    expect(c.sortLabel).toBe('');
+    expect(c.filters.sortLabel).toBe('');
   });
 
   it('asks for page 1 again on a pull-down from page 3, and holds that page alone', async () => {
@@ -100,27 +100,27 @@ describe('bounds and a new challenge', () => {
     server.script('/product/product-by-challenge', reply(...next));
     await c.fastDeliveryTapped();
     await idle();
-    expect(c.priceRange).toEqual(expected);
+    expect(c.filters.selectedPriceRange).toEqual(expected);
   });
 
   it('starts the next challenge clean: no sort, chips or range of the last, "In Stock" selected', async () => {
     await open();
-    runInAction(() => (c.option(optionOnSale).isSelected = true));
+    runInAction(() => (c.filters.chip(optionOnSale).isSelected = true));
     c.setPriceRange(10, 50);
     await c.applyFilter();
-    await c.chooseSort(c.sortList[2]!);
+    await c.chooseSort(c.filters.sortOptions[2]!);
     await idle();
     await open(13);
-    expect([c.sortLabel, c.sortValue, c.filterLabels]).toEqual(['', '', []]);
+    expect([c.filters.sortLabel, c.filters.sortFilter, c.filterLabels]).toEqual(['', '', []]);
     expect(sent().at(-1)).toBe(base.replace('challenge_id=12', 'challenge_id=13'));
-    expect(c.option(optionInStock).isSelected).toBe(true);
+    expect(c.filters.chip(optionInStock).isSelected).toBe(true);
   });
 
   it('clearing the filter chip selects "In Stock" again and takes the reply\'s bounds', async () => {
     await open();
     runInAction(() => {
-      c.option(optionInStock).isSelected = false;
-      c.option(optionOnSale).isSelected = true;
+      c.filters.chip(optionInStock).isSelected = false;
+      c.filters.chip(optionOnSale).isSelected = true;
     });
     await c.applyFilter();
     await idle();
@@ -129,7 +129,7 @@ describe('bounds and a new challenge', () => {
     await idle();
     expect(c.filterLabels).toEqual([]);
     expect(server.requests('/product/product-by-challenge').at(-1)!.query).toMatchObject({ isInStock: ['1'], isDiscount: ['0'] });
-    expect(c.priceRange).toEqual([c.productChallengesResponse.minBound, c.productChallengesResponse.maxBound]);
+    expect(c.filters.selectedPriceRange).toEqual([c.productChallengesResponse.minBound, c.productChallengesResponse.maxBound]);
   });
 });
 

@@ -6,14 +6,13 @@ import { Get } from '../../base/registry';
 import type { Brands, Challenges } from '../../models/response/loyalty_point_response_model';
 import type { Product } from '../../models/response/product';
 import { ProductChallengesResponseModel } from '../../models/response/product_challenges_respone_model';
-import type { SubCategory } from '../../models/response/sub_category';
 import type { SortProductModel } from '../../models/sort_product_model';
 import { ProType } from '../../utils/enum_type';
 import { PagedList, type PageResult } from '../../utils/paged_list';
 import { SharedManager } from '../../utils/shared_manager';
 import { CatalogScreen } from '../catalog/lazy_screens';
 import { ProductTilesController } from '../catalog/product_tiles_controller';
-import { ProductFilterController, type PriceRange } from '../catalog/product_filter_controller';
+import { ProductFilterController } from '../catalog/product_filter_controller';
 import { MainController } from '../main_screen/main_controller';
 import { MyOrderListScreen } from '../order_list/lazy_screens';
 import { ShopCatalogScreen } from '../shop/lazy_screens';
@@ -21,7 +20,7 @@ import { WishListService } from '../wish_list/wish_list_service';
 import { LoyaltyPointSerivce } from './loyalty_point_service';
 import { currentLanguage } from '../../utils/translate';
 
-/** Ids of `filterOptions`, in their order. */
+/** Ids of the filter chips (`filters.filterChips`), in their order. */
 export const optionInStock = 1;
 export const optionOnSale = 2;
 export const optionDropShipping = 3;
@@ -73,12 +72,6 @@ export class ChallengesController extends BaseController {
       applyFilter: action,
       panelClear: action,
       setPriceRange: action,
-      setFilterPanelOpen: action,
-      setSortSheetOpen: action,
-      toggleBrandExpanded: action,
-      toggleCategoryExpanded: action,
-      toggleEntry: action,
-      setOption: action,
       onRefresh: action,
       applyReply: action,
     });
@@ -101,58 +94,6 @@ export class ChallengesController extends BaseController {
     return this.isLoading || (this.list.inFlight && this.list.isEmpty && !this.isRefreshing);
   }
 
-  get sortList(): SortProductModel[] {
-    return this.filters.sortOptions;
-  }
-
-  get sortValue(): string {
-    return this.filters.sortFilter;
-  }
-
-  get sortLabel(): string {
-    return this.filters.sortLabel;
-  }
-
-  get filterOptions(): SubCategory[] {
-    return this.filters.filterChips;
-  }
-
-  get categoryList(): SubCategory[] {
-    return this.filters.filterCategories;
-  }
-
-  get brandList(): SubCategory[] {
-    return this.filters.filterBrands;
-  }
-
-  get priceRange(): PriceRange {
-    return this.filters.selectedPriceRange;
-  }
-
-  get priceBounds(): PriceRange {
-    return this.filters.priceBounds;
-  }
-
-  get isCategoryExpanded(): boolean {
-    return this.filters.isShowAllCategories;
-  }
-
-  get isBrandExpanded(): boolean {
-    return this.filters.isShowAllBrands;
-  }
-
-  get isFilterPanelOpen(): boolean {
-    return this.filters.isShowFilter;
-  }
-
-  get isSortSheetOpen(): boolean {
-    return this.filters.isShowSort;
-  }
-
-  option(id: number): SubCategory {
-    return this.filters.chip(id);
-  }
-
   /**
    * The screen's constructor, for every challenge it opens. The previous
    * challenge's sort, chips and range are dropped: they would name filters
@@ -168,7 +109,7 @@ export class ChallengesController extends BaseController {
     this.productChallengesResponse = new ProductChallengesResponseModel();
     this.filters.collapse();
     // As clearing the filters does: a challenge opens on products in stock.
-    this.option(optionInStock).isSelected = true;
+    this.filters.chip(optionInStock).isSelected = true;
     this.isInitialLoad = true;
     return this.fetchProductChallenges();
   }
@@ -211,10 +152,10 @@ export class ChallengesController extends BaseController {
       ...query,
       language: currentLanguage(),
       challengeId: this.challengeId,
-      isDiscount: this.option(optionOnSale).isSelected,
-      dropShipping: this.option(optionDropShipping).isSelected,
-      isFbm: this.option(optionFastDelivery).isSelected,
-      isInStock: this.option(optionInStock).isSelected,
+      isDiscount: this.filters.chip(optionOnSale).isSelected,
+      dropShipping: this.filters.chip(optionDropShipping).isSelected,
+      isFbm: this.filters.chip(optionFastDelivery).isSelected,
+      isInStock: this.filters.chip(optionInStock).isSelected,
       keyword: this.keyword,
       page,
     }));
@@ -240,21 +181,13 @@ export class ChallengesController extends BaseController {
     return this.fetchProductChallenges();
   }
 
-  filterBrandEndRange(): number {
-    return this.filters.shownBrandCount();
-  }
-
-  filterCategoryEndRange(): number {
-    return this.filters.shownCategoryCount();
-  }
-
   /** The filter chip's minus: everything unselected but "In Stock", and the reply sets bounds and lists again. */
   clearFilter(): Promise<void> {
     this.filters.unselectChips();
     this.filters.unselectEntries();
     this.filterLabels = [];
     this.isInitialLoad = true;
-    this.option(optionInStock).isSelected = this.keyword === '';
+    this.filters.chip(optionInStock).isSelected = this.keyword === '';
     return this.fetchProductChallenges();
   }
 
@@ -266,7 +199,7 @@ export class ChallengesController extends BaseController {
   }
 
   fastDeliveryTapped(): Promise<void> {
-    const o = this.option(optionFastDelivery);
+    const o = this.filters.chip(optionFastDelivery);
     o.isSelected = !o.isSelected;
     return this.fetchProductChallenges();
   }
@@ -292,30 +225,6 @@ export class ChallengesController extends BaseController {
   /** The slider moved: whole numbers, sent with the next load. */
   setPriceRange(start: number, end: number): void {
     this.filters.setPriceRange(start, end);
-  }
-
-  setFilterPanelOpen(open: boolean): void {
-    this.filters.setShowFilter(open);
-  }
-
-  setSortSheetOpen(open: boolean): void {
-    this.filters.setShowSort(open);
-  }
-
-  toggleBrandExpanded(): void {
-    this.filters.toggleShowAllBrands();
-  }
-
-  toggleCategoryExpanded(): void {
-    this.filters.toggleShowAllCategories();
-  }
-
-  toggleEntry(entry: { isSelected: boolean }): void {
-    this.filters.toggleEntry(entry);
-  }
-
-  setOption(option: SubCategory, on: boolean): void {
-    this.filters.setChip(option, on);
   }
 
   get showsPriceRange(): boolean {

@@ -22,7 +22,7 @@ import { FilterPanel } from '../catalog/filter_panel';
 import { SortFilterRow } from '../catalog/sort_filter_row';
 import { SortSheet } from '../catalog/sort_sheet';
 import { SettingsAppBar } from '../../utils/components/settings_app_bar';
-import { challengeFilterHost, challengeSortHost } from './challenge_panel_hosts';
+import { challengeFilterHost } from './challenge_panel_hosts';
 import { ChallengesController, optionFastDelivery } from './challenges_controller';
 import '../catalog/catalog.css';
 import './loyalty.css';
@@ -44,7 +44,6 @@ export const ChallengesDetailedScreen = defineScreen(
       return c;
     });
     const filterHost = useMemo(() => challengeFilterHost(controller), [controller]);
-    const sortHost = useMemo(() => challengeSortHost(controller), [controller]);
     const scroll = useScrollArea();
     const withProducts = controller.hasProducts;
     return (
@@ -69,7 +68,7 @@ export const ChallengesDetailedScreen = defineScreen(
             )}
           </div>
         </IonContent>
-        {withProducts && <SortSheet controller={sortHost} />}
+        {withProducts && <SortSheet controller={controller} />}
         {withProducts && <FilterPanel controller={filterHost} />}
       </>
     );
@@ -145,11 +144,11 @@ const MainButton = observer(function MainButton({ challenge, controller, page }:
 });
 
 const PinnedBar = observer(function PinnedBar({ controller }: { controller: ChallengesController }) {
-  const fast = controller.option(optionFastDelivery);
+  const fast = controller.filters.chip(optionFastDelivery);
   const chips: AppliedChip[] = [];
   const bold = { color: 'var(--pelora-fixed-white)', fontWeight: 700 };
-  if (controller.sortLabel !== '') {
-    chips.push({ key: 'sort', text: `${tr('sort')}: ${controller.sortLabel}`, clear: () => controller.clearSort(), style: { ...bold, background: 'var(--pelora-fixed-purple)' } });
+  if (controller.filters.sortLabel !== '') {
+    chips.push({ key: 'sort', text: `${tr('sort')}: ${controller.filters.sortLabel}`, clear: () => controller.clearSort(), style: { ...bold, background: 'var(--pelora-fixed-purple)' } });
   }
   if (controller.filterLabels.length > 0) {
     chips.push({
@@ -163,8 +162,8 @@ const PinnedBar = observer(function PinnedBar({ controller }: { controller: Chal
     <div className="challenge-bar catalog-bar" style={{ minHeight: chips.length > 0 ? 100 : 50 }} data-testid="challenge-bar">
       <SortFilterRow
         style={{ height: 50 }}
-        onSort={() => controller.setSortSheetOpen(true)}
-        onFilter={() => controller.setFilterPanelOpen(true)}
+        onSort={() => controller.filters.setShowSort(true)}
+        onFilter={() => controller.filters.setShowFilter(true)}
         fastDelivery={{ on: fast.isSelected, toggle: () => void controller.fastDeliveryTapped() }}
       />
       <AppliedChips chips={chips} />

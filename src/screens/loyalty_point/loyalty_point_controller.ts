@@ -28,7 +28,7 @@ export class LoyaltyPointController extends BaseController {
   }
 
   async fetchLoyalty(showLoading: boolean): Promise<void> {
-    this.setLoading(showLoading);
+    if (showLoading) this.setLoading(true);
     const res = await this.service.fetchLoyaltyProgram();
     runInAction(() => {
       if (res.isOk && res.data !== undefined) {
@@ -36,7 +36,7 @@ export class LoyaltyPointController extends BaseController {
         SharedManager.totalPoint.set(res.data.totalPoint ?? 0);
         log.debug(`test point ${String(res.data.checkIn?.isClaimable)}`);
       }
-      this.setLoading(false);
+      if (showLoading) this.setLoading(false);
     });
   }
 

@@ -9,6 +9,8 @@ import { Overlays } from '../../base/overlays';
 import { Get } from '../../base/registry';
 import { routes } from '../../base/routes';
 import { backButton, FakeBackButton } from '../../platform/back_button/back_button';
+import { clock } from '../../platform/clock/clock';
+import { FakeClock } from '../../platform/clock/fake_clock';
 import { SharedManager } from '../../utils/shared_manager';
 import { ThemeController } from '../../utils/themes/theme_controller';
 import { tr } from '../../utils/translate';
@@ -22,6 +24,7 @@ import { MainTabBarScreen } from './main_tab_bar_screen';
 const OtherScreen = defineScreen('OtherScreen', () => <p>other page</p>);
 
 let keys: FakeBackButton;
+let time: FakeClock;
 let main: MainController;
 let reloads: Record<'home' | 'cart' | 'chat' | 'account', ReturnType<typeof vi.fn>>;
 
@@ -32,6 +35,8 @@ beforeEach(async () => {
   SharedManager.reset();
   keys = new FakeBackButton();
   backButton.set(keys);
+  time = new FakeClock(0);
+  clock.set(time);
   reloads = {
     home: vi.spyOn(HomeController.prototype, 'refreshDta').mockResolvedValue(),
     cart: vi.spyOn(CartController.prototype, 'getCartList').mockResolvedValue(),
@@ -50,7 +55,10 @@ beforeEach(async () => {
   await waitFor(() => expect(Navigator.visibleStack()).toBe(tabStack(homeTab)));
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  clock.reset();
+});
 
 const titles = () => [tr('home'), tr('category_title'), tr('cart'), tr('chat'), tr('kAccount')];
 
@@ -75,6 +83,8 @@ function tabStack(index: number) {
 /** Waits until ion-tabs shows the panel of tab `index`, and only that one. */
 async function expectShownTab(index: number): Promise<void> {
   await waitFor(() => {
+    // The bar asks ion-tabs again a little later when it refused a switch mid-transition: time moves on while we wait.
+    act(() => time.advance(50));
     const panels = Array.from(document.querySelectorAll('ion-tab'));
     const visible = panels.filter((p) => !p.classList.contains('tab-hidden')).map((p) => panels.indexOf(p));
     expect(visible).toEqual([index]);

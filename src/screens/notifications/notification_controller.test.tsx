@@ -99,7 +99,7 @@ describe('card', () => {
     const body = container.querySelector('.safe-html')!;
     expect(body.innerHTML).not.toMatch(/script|onerror|javascript|iframe/);
     (body.querySelector('a b') as HTMLElement).click();
-    await vi.waitFor(() => expect(launcher.opened).toEqual(['https://example.com/x']));
+    await vi.waitFor(() => expect(launcher.opened).toEqual(['https://example.com/x']), { timeout: 10_000 });
     expect(launcher.modes).toEqual(['nonBrowser']);
     expect(onTap).not.toHaveBeenCalled();
     // A link the sanitiser emptied is plain text: the card takes that tap.

@@ -8,7 +8,7 @@ import { Overlays } from '../../base/overlays';
 import { clipboard, FakeClipboard } from '../../platform/clipboard/clipboard';
 import { LocalStorageController } from '../../utils/local_storage';
 import { SharedManager } from '../../utils/shared_manager';
-import { until, withStandInApp } from '../../test/app_test_support';
+import { callsEnded, gate, until, withStandInApp } from '../../test/app_test_support';
 import { CartController } from '../cart/cart_controller';
 import { MainController, cartTab, homeTab } from '../../shared/tabs/main_controller';
 import { MyOrderListController } from './my_order_list_controller';
@@ -86,12 +86,14 @@ describe('the order list', () => {
   });
 
   it('"Start Shopping" closes the list and shows home; a late failure then stays quiet', async () => {
-    server.script('/customer/order-list', { delayMs: 100, body: { success: false, message: 'Busy', data: null } });
+    const late = gate();
+    server.script('/customer/order-list', { hold: late.opened, body: { success: false, message: 'Busy', data: null } });
     const page = openPage();
     Get.find(MainController).jumpToTab(cartTab);
     c.startShopping(page);
     expect([page.closed, c.isClosed, Get.find(MainController).selectedTab]).toEqual([true, true, homeTab]);
-    await new Promise((r) => setTimeout(r, 250));
+    late.open();
+    await callsEnded(server);
     // The first page's request is abandoned with the page; nothing follows it.
     expect(server.requests('/customer/order-list').length).toBeLessThanOrEqual(1);
     expect(Overlays.banner).toBeUndefined();

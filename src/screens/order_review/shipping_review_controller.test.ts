@@ -6,7 +6,7 @@ import { Navigator } from '../../base/navigator';
 import { Overlays } from '../../base/overlays';
 import { LocalStorageController } from '../../utils/local_storage';
 import { LocaleStringEn } from '../../utils/locale_string_en';
-import { until, withStandInApp } from '../../test/app_test_support';
+import { gate, until, withStandInApp } from '../../test/app_test_support';
 import { ShippingReviewController } from './shipping_review_controller';
 
 let server: StandIn;
@@ -72,13 +72,14 @@ describe('the delivery review', () => {
   });
 
   it('a new opening clears the last one, and a late reply to it changes nothing', async () => {
-    server.script('/customer/review-item', { body: fiveOptions, delayMs: 300 }, { body: { success: true, data: [option(21, 'bad')] } });
-    void c.open(true, 1, Navigator.topPage());
+    const late = gate();
+    server.script('/customer/review-item', { body: fiveOptions, hold: late.opened }, { body: { success: true, data: [option(21, 'bad')] } });
+    const first = c.open(true, 1, Navigator.topPage());
     await until(() => server.requests('/customer/review-item').length === 1, 'the first request');
     await c.open(false, 2, Navigator.topPage());
     expect(shownIds()).toEqual([21]);
-    await until(() => server.requests('/customer/review-item').length === 2);
-    await new Promise((r) => setTimeout(r, 400));
+    late.open();
+    await first;
     expect([shownIds(), c.isGood, c.orderId, c.isLoading]).toEqual([[21], false, 2, false]);
   });
 });

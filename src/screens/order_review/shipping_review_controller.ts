@@ -56,7 +56,10 @@ export class ShippingReviewController extends BaseController {
     const language = currentLanguage();
     const res = await this.shippingReviewService.getOrderReviewList(language);
     // An earlier opening's reply changes nothing.
-    if (generation !== this.generation) return;
+    if (generation !== this.generation) {
+      this.setLoading(false);
+      return;
+    }
     runInAction(() => {
       this.setLoading(false);
       if (!res.isOk) return;

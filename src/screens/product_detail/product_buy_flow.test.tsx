@@ -6,7 +6,7 @@ import { SEED_CUSTOMERS } from '../../../server/seed';
 import { Navigator } from '../../base/navigator';
 import { Overlays } from '../../base/overlays';
 import { Get } from '../../base/registry';
-import { until, withStandInApp, type Fakes } from '../../test/app_test_support';
+import { type Fakes, gate, until, withStandInApp } from '../../test/app_test_support';
 import { SETTLE_MS } from '../../utils/submit_guard';
 import { LocalStorageController } from '../../utils/local_storage';
 import { SharedManager } from '../../utils/shared_manager';
@@ -137,13 +137,15 @@ describe('the shop block', () => {
   it('a refused follow leaves the button as it was, with a notice; the button waits for each request', async () => {
     signIn();
     await c.open({ productId: '22' });
-    server.script('/customer/create-customer-follow', { delayMs: 200, body: { success: false, status_code: 422, message: 'Follows are paused' } });
+    const refusal = gate();
+    server.script('/customer/create-customer-follow', { hold: refusal.opened, body: { success: false, status_code: 422, message: 'Follows are paused' } });
     render(<ShopBlock controller={c} />);
     const follow = () => screen.getByTestId('shop-follow') as HTMLButtonElement;
     expect(follow().textContent).toBe('+ Follow ');
     fireEvent.click(follow());
     await until(() => follow().disabled, 'the button to wait');
     fireEvent.click(follow());
+    refusal.open();
     await until(() => Overlays.toast?.text === 'Follows are paused', 'the refusal');
     // The button takes taps again once the refusal has settled.
     expect(follow().disabled).toBe(true);

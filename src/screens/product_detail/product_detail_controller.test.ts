@@ -6,7 +6,7 @@ import { SEED_CUSTOMERS } from '../../../server/seed';
 import { Navigator } from '../../base/navigator';
 import { Overlays } from '../../base/overlays';
 import { Get } from '../../base/registry';
-import { until, withStandInApp, type Fakes } from '../../test/app_test_support';
+import { type Fakes, gate, until, withStandInApp } from '../../test/app_test_support';
 import { LocalStorageController } from '../../utils/local_storage';
 import { SharedManager } from '../../utils/shared_manager';
 import { ProductDetailController } from './product_detail_controller';
@@ -95,10 +95,12 @@ describe('adding to the cart', () => {
   it('a double tap sends one request', async () => {
     signIn();
     await c.open({ productId: '22' });
-    server.script('/cart/add-cart', { body: { success: true, message: '' }, delayMs: 200 });
+    const reply = gate();
+    server.script('/cart/add-cart', { body: { success: true, message: '' }, hold: reply.opened });
     const first = c.addToCartTapped();
     await until(() => c.isAddingToCart, 'the request under way');
     expect(await c.addToCartTapped()).toBe(false);
+    reply.open();
     expect(await first).toBe(true);
     expect(server.requests('/cart/add-cart')).toHaveLength(1);
   });
@@ -130,12 +132,14 @@ describe('loading', () => {
   it('reports the view only when signed in, with the page product even after a chip tap during the related request', async () => {
     signIn();
     const viewsBefore = recentViewsChanged.get();
-    server.script('/product/related-product', { body: { success: true, data: { products: [] } }, delayMs: 150 });
+    const related = gate();
+    server.script('/product/related-product', { body: { success: true, data: { products: [] } }, hold: related.opened });
     const loading = c.open({ productId: '1' });
     await until(() => c.colorList.length > 0, 'the chips');
     c.checkAvailableColorBySize(0);
     c.checkAvailableSizeByColor(0);
     expect(c.productId).toBe('1000101');
+    related.open();
     await loading;
     await until(() => server.requests('/customer/view-product').length === 1, 'the view report');
     expect(server.requests('/customer/view-product')[0]!.query.productId).toEqual(['1']);

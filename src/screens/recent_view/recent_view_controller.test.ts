@@ -8,7 +8,7 @@ import { Navigator } from '../../base/navigator';
 import { Overlays } from '../../base/overlays';
 import { LocalStorageController } from '../../utils/local_storage';
 import { SharedManager } from '../../utils/shared_manager';
-import { routes, until, withStandInApp, type Fakes } from '../../test/app_test_support';
+import { type Fakes, gate, routes, until, withStandInApp } from '../../test/app_test_support';
 import { SETTLE_MS } from '../../utils/submit_guard';
 import { AccountController } from '../../shared/session/account_controller';
 import { RecentViewController } from './recent_view_controller';
@@ -174,9 +174,11 @@ describe('taps', () => {
   it('notify-me asks with "notify_stock" 1 under the loading flag and shows the success banner', async () => {
     signIn();
     await open();
-    server.script('/customer/add-wishlist', { delayMs: 100, body: { success: true, message: 'Noted' } });
+    const reply = gate();
+    server.script('/customer/add-wishlist', { hold: reply.opened, body: { success: true, message: 'Noted' } });
     const done = c.notifyStock(c.products[1]!);
     await until(() => c.isLoading, 'the loading flag');
+    reply.open();
     expect(await done).toBe(true);
     expect(c.isLoading).toBe(false);
     expect(server.requests('/customer/add-wishlist')[0]!.body).toEqual({ productId: c.products[1]!.id, notify_stock: 1 });

@@ -149,7 +149,7 @@ export class RegistrationController extends BaseController {
       } else {
         this.logError(res.message ?? '');
       }
-      this.isLoading = false;
+      this.setLoading(false);
     });
   }
 

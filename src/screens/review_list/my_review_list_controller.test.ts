@@ -4,7 +4,7 @@ import type { StandIn } from '../../../server/standin';
 import { Get } from '../../base/registry';
 import { Navigator } from '../../base/navigator';
 import { LocalStorageController } from '../../utils/local_storage';
-import { until, withStandInApp } from '../../test/app_test_support';
+import { callsEnded, gate, until, withStandInApp } from '../../test/app_test_support';
 import { MyReviewListController } from './my_review_list_controller';
 
 let server: StandIn;
@@ -23,11 +23,13 @@ const settled = () => until(() => !c.list.inFlight, 'the list');
 
 describe('My Reviews', () => {
   it('a tab switch during a page load shows only the new tab, from its page 1', async () => {
-    server.script('/product/customer-product-review?type=to_review', { body: { success: true, data: { products: [{ id: 1, name: 'Late' }], total: 1 } }, delayMs: 300 });
+    const late = gate();
+    server.script('/product/customer-product-review?type=to_review', { body: { success: true, data: { products: [{ id: 1, name: 'Late' }], total: 1 } }, hold: late.opened });
     void c.open();
     await until(() => asked().length === 1);
     await c.onTabTap(1);
-    await new Promise((r) => setTimeout(r, 400));
+    late.open();
+    await callsEnded();
     expect(asked()).toEqual(['to_review:1', 'history:1']);
     expect(c.productList.every((p) => p.reviewList.length > 0)).toBe(true);
     expect([c.isToReviewTab, c.reviewType, c.list.page]).toEqual([false, 'history', 1]);

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { StandIn } from '../../../server/standin';
 import { Get } from '../../base/registry';
 import { Overlays } from '../../base/overlays';
-import { until, withStandInApp } from '../../test/app_test_support';
+import { gate, until, withStandInApp } from '../../test/app_test_support';
 import { ProductReviewListController } from './product_review_list_controller';
 
 let server: StandIn;
@@ -21,17 +21,19 @@ const shown = () => c.reviewListModelResponse.reviews.map((r) => r.customer);
 
 describe('a product\'s reviews', () => {
   it('shows B when A\'s reply comes late, and a failed B never shows A', async () => {
-    server.script('/product/product-review-list?productId=1', { ...reply('A'), delayMs: 300 });
+    const late = gate();
+    server.script('/product/product-review-list?productId=1', { ...reply('A'), hold: late.opened });
     server.script('/product/product-review-list?productId=2', reply('B'), { body: { success: false, message: 'Down' } });
-    void c.getReviewList(1);
+    const a = c.getReviewList(1);
     await until(() => server.requests('/product/product-review-list').length === 1);
     await c.getReviewList(2);
-    await new Promise((r) => setTimeout(r, 400));
+    late.open();
+    await a;
     expect([shown(), c.isLoading]).toEqual([['B'], false]);
 
-    void c.getReviewList(1);
+    const again = c.getReviewList(1);
     await c.getReviewList(2);
-    await new Promise((r) => setTimeout(r, 400));
+    await again;
     expect([shown(), c.failure]).toEqual([[], 'Down']);
   });
 

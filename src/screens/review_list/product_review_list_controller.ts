@@ -28,7 +28,10 @@ export class ProductReviewListController extends BaseController {
   async getReviewList(productId: number): Promise<void> {
     const generation = this.startLoad(productId);
     const res = await this.productReviewListService.getProductReviewList(productId);
-    if (generation !== this.generation) return;
+    if (generation !== this.generation) {
+      this.setLoading(false);
+      return;
+    }
     runInAction(() => {
       this.setLoading(false);
       if (res.isOk && res.data !== undefined) {

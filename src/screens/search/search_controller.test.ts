@@ -6,7 +6,7 @@ import { Overlays } from '../../base/overlays';
 import { Get } from '../../base/registry';
 import { SearchSuggestionResponse } from '../../models/response/search_suggestion_response';
 import { ProType } from '../../utils/enum_type';
-import { type Fakes, until, withStandInApp } from '../../test/app_test_support';
+import { callsEnded, type Fakes, gate, until, withStandInApp } from '../../test/app_test_support';
 import { highlightStretches } from './highlight_stretches';
 import { SearchController, type SearchOpening } from './search_controller';
 import { setLocale, localeOf } from '../../utils/translate';
@@ -75,12 +75,13 @@ describe('typing', () => {
     c.onTextChanged('shirts');
     empty();
     fakes.clock.advance(1000);
-    await new Promise((r) => setTimeout(r, 20));
+    await callsEnded();
     expect([keywords(), words()]).toEqual([['shirt'], ['shirt']]);
   });
 
   it('drops an earlier reply that arrives after the later one, and spins until the later one is in', async () => {
-    server.script('/product/product-search?language=en&keyword=sh&', { ...suggestions('early'), delayMs: 200 });
+    const early = gate();
+    server.script('/product/product-search?language=en&keyword=sh&', { ...suggestions('early'), hold: early.opened });
     server.script('/product/product-search?language=en&keyword=shirt&', suggestions('late'));
     c.onTextChanged('sh');
     fakes.clock.advance(500);
@@ -88,7 +89,8 @@ describe('typing', () => {
     fakes.clock.advance(500);
     await until(() => words().length > 0, 'the later reply');
     expect(words()).toEqual(['late']);
-    await new Promise((r) => setTimeout(r, 300));
+    early.open();
+    await callsEnded();
     expect([keywords(), words(), c.isSearching]).toEqual([['sh', 'shirt'], ['late'], false]);
   });
 
@@ -108,7 +110,7 @@ describe('typing', () => {
     const shop = open(SHOP);
     expect([shop.text, shop.keyword]).toEqual(['tee', 'tee']);
     fakes.clock.advance(1000);
-    await new Promise((r) => setTimeout(r, 20));
+    await callsEnded();
     expect(searches()).toHaveLength(0);
   });
 });
@@ -127,7 +129,7 @@ describe('submit', () => {
   it('refuses an empty field with a notice and opens nothing', async () => {
     c.submit('');
     expect(Overlays.toast?.text).toBe('Input Keyword to search');
-    await new Promise((r) => setTimeout(r, 20));
+    await callsEnded();
     expect(Navigator.main.pages).toHaveLength(1);
   });
 });

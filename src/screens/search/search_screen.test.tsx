@@ -3,7 +3,7 @@ import { beforeEach, expect, it } from 'vitest';
 import type { StandIn } from '../../../server/standin';
 import { ControllerBinding } from '../../controller_binding';
 import { ProType } from '../../utils/enum_type';
-import { type Fakes, until, withStandInApp } from '../../test/app_test_support';
+import { callsEnded, type Fakes, until, withStandInApp } from '../../test/app_test_support';
 import { SearchScreen } from './search_screen';
 
 let server: StandIn;
@@ -38,7 +38,7 @@ it('opens with the given keyword and its clear button; clearing keeps the sugges
   fireEvent.change(field(), { target: { value: 'x' } });
   fireEvent.change(field(), { target: { value: '' } });
   act(() => fakes.clock.advance(1000));
-  await new Promise((r) => setTimeout(r, 20));
+  await callsEnded();
   expect([field().value, screen.queryByTestId('search-clear'), screen.queryByTestId('search-in')]).toEqual(['', null, null]);
   expect(screen.getAllByTestId('suggested-product').length).toBeGreaterThan(0);
   expect(server.requests('/product/product-search')).toHaveLength(1);

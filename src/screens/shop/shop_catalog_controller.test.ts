@@ -7,7 +7,7 @@ import { Get } from '../../base/registry';
 import { AccountResponse } from '../../models/response/account_response';
 import { LocalStorageController } from '../../utils/local_storage';
 import { SharedManager } from '../../utils/shared_manager';
-import { until, withStandInApp, type Fakes } from '../../test/app_test_support';
+import { callsEnded, type Fakes, gate, until, withStandInApp } from '../../test/app_test_support';
 import { SETTLE_MS } from '../../utils/submit_guard';
 import { MainController, chatTab } from '../../shared/tabs/main_controller';
 import { bannerHeight, ShopCatalogController } from './shop_catalog_controller';
@@ -115,19 +115,19 @@ describe('price bounds', () => {
     server.script('/product/product-by-shop', await reply({ min: 5, max: 120 }), await reply(later));
     await open();
     await c.loadMore();
-    expect([c.priceBounds, c.selectedPriceRange]).toEqual([expected, expected]);
+    expect([c.filters.priceBounds, c.filters.selectedPriceRange]).toEqual([expected, expected]);
   });
 
   it('clearing the sort keeps the chosen range and the filter lists, and shows no placeholder', async () => {
     await open();
-    const categories = c.filterCategories;
+    const categories = c.filters.filterCategories;
     runInAction(() => c.setPriceRange(30, 60));
-    await c.chooseSort(c.sortOptions[2]!);
+    await c.chooseSort(c.filters.sortOptions[2]!);
     const sorted = c.clearSort();
     expect(c.isFirstLoad).toBe(false);
     await sorted;
     expect(lastQuery()).toMatchObject({ sortFilter: ['popular'], minPrice: ['30.0'], maxPrice: ['60.0'] });
-    expect(c.filterCategories).toBe(categories);
+    expect(c.filters.filterCategories).toBe(categories);
   });
 });
 
@@ -153,7 +153,7 @@ describe('the header', () => {
     [500, true, 100, true],
   ])('at %s px with chips %s is %s high', async (offset, chips, height, backToTop) => {
     await open();
-    if (chips) await c.chooseSort(c.sortOptions[0]!);
+    if (chips) await c.chooseSort(c.filters.sortOptions[0]!);
     runInAction(() => c.onScroll(offset, 100_000));
     expect([c.headerHeight, c.isShowBackToTop]).toEqual([height, backToTop]);
   });
@@ -167,9 +167,11 @@ describe('follow', () => {
     signInAs('dara');
     await open(followed ? 2 : 4);
     runInAction(() => (c.isFollow = followed));
-    server.script(path, { body: { status_code: 422, success: false, message: 'no' }, delayMs: 100 });
+    const refusal = gate();
+    server.script(path, { body: { status_code: 422, success: false, message: 'no' }, hold: refusal.opened });
     const first = c.followTapped();
     await c.followTapped();
+    refusal.open();
     await first;
     expect([c.isFollow, server.requests(path).length]).toEqual([after, 1]);
   });
@@ -196,7 +198,7 @@ describe('message', () => {
     const first = c.didTapMessage();
     void c.didTapMessage();
     await until(() => Navigator.routeNames().length === routes.length, 'the pages');
-    await new Promise((r) => setTimeout(r, 30));
+    await callsEnded();
     expect(Navigator.routeNames()).toEqual(routes);
     if (routes.includes('/LoginScreen')) Navigator.back();
     await first;

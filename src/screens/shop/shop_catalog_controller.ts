@@ -8,7 +8,6 @@ import { SharedManager, markChanged } from '../../utils/shared_manager';
 import { ErrorHelper } from '../../models/error_helper';
 import type { Product } from '../../models/response/product';
 import { ShopCatalogModel, type ShopCategory } from '../../models/response/shop_catalog_model';
-import type { SubCategory } from '../../models/response/sub_category';
 import type { SortProductModel } from '../../models/sort_product_model';
 import { device } from '../../platform/device/device';
 import { ProType } from '../../utils/enum_type';
@@ -18,7 +17,7 @@ import { PagedList, type PageResult } from '../../utils/paged_list';
 import { tr } from '../../utils/translate';
 import { signInFirst } from '../account/sign_in_first';
 import { ProductTilesController } from '../catalog/product_tiles_controller';
-import { ProductFilterController, type PriceRange } from '../catalog/product_filter_controller';
+import { ProductFilterController } from '../catalog/product_filter_controller';
 import { SearchScreen } from '../search/lazy_screens';
 import { WishListService } from '../wish_list/wish_list_service';
 import { FavoriteShopService } from '../favorite_shop/favorite_shop_service';
@@ -88,7 +87,7 @@ export class ShopCatalogController extends BaseController {
   constructor() {
     super();
     this.headerHeight = this.expandedHeight(false);
-    runInAction(() => (this.filterChips[0]!.isSelected = true));
+    runInAction(() => (this.filters.filterChips[0]!.isSelected = true));
     makeObservable<ShopCatalogController, 'merge'>(this, {
       shopId: observable,
       keyword: observable,
@@ -110,12 +109,6 @@ export class ShopCatalogController extends BaseController {
       chooseSort: action,
       applyFilter: action,
       clearPanel: action,
-      setShowFilter: action,
-      setShowSort: action,
-      setSwitch: action,
-      toggleEntry: action,
-      toggleShowAllCategories: action,
-      toggleShowAllBrands: action,
       setPriceRange: action,
       onScroll: action,
       merge: action,
@@ -130,61 +123,9 @@ export class ShopCatalogController extends BaseController {
     return this.list.isLastPage;
   }
 
-  get sortOptions(): SortProductModel[] {
-    return this.filters.sortOptions;
-  }
-
-  get sortFilter(): string {
-    return this.filters.sortFilter;
-  }
-
-  get sortLabel(): string {
-    return this.filters.sortLabel;
-  }
-
-  get filterChips(): SubCategory[] {
-    return this.filters.filterChips;
-  }
-
-  get filterCategories(): ShopCategory[] {
-    return this.filters.filterCategories;
-  }
-
-  get filterBrands(): SubCategory[] {
-    return this.filters.filterBrands;
-  }
-
-  get selectedPriceRange(): PriceRange {
-    return this.filters.selectedPriceRange;
-  }
-
-  get priceBounds(): PriceRange {
-    return this.filters.priceBounds;
-  }
-
-  get isShowAllCategories(): boolean {
-    return this.filters.isShowAllCategories;
-  }
-
-  get isShowAllBrands(): boolean {
-    return this.filters.isShowAllBrands;
-  }
-
-  get isShowFilter(): boolean {
-    return this.filters.isShowFilter;
-  }
-
-  get isShowSort(): boolean {
-    return this.filters.isShowSort;
-  }
-
-  switchOf(id: number): SubCategory {
-    return this.filters.chip(id);
-  }
-
   /** The sort chip or the filter chip is shown. */
   get chipsShown(): boolean {
-    return this.sortLabel !== '' || this.selectedFilterNames.length > 0;
+    return this.filters.sortLabel !== '' || this.selectedFilterNames.length > 0;
   }
 
   /** The header's expanded height: the banner, and the bar (with the chips row when shown). */
@@ -225,15 +166,18 @@ export class ShopCatalogController extends BaseController {
     const query = this.filters.queryPart();
     const res = await this.filters.latest(() => this.shopCatalogService.getShopCatalog({
       ...query,
-      isDiscount: this.switchOf(switchOnSale).isSelected,
+      isDiscount: this.filters.chip(switchOnSale).isSelected,
       dropShipping: false,
       isFbm: false,
-      isInStock: this.switchOf(switchInStock).isSelected,
+      isInStock: this.filters.chip(switchInStock).isSelected,
       keyword: this.keyword,
       page,
       shopId: this.shopId,
     }));
-    if (res === undefined) return { ok: false };
+    if (res === undefined) {
+      this.setLoading(false);
+      return { ok: false };
+    }
     return this.merge(res.isOk ? res.data : undefined, res.message);
   }
 
@@ -277,7 +221,7 @@ export class ShopCatalogController extends BaseController {
     this.filters.clearRange();
     this.selectedFilterNames = [];
     this.isFirstLoad = true;
-    this.switchOf(switchInStock).isSelected = this.keyword === '';
+    this.filters.chip(switchInStock).isSelected = this.keyword === '';
     return reload ? this.getShopCatalog() : Promise.resolve();
   }
 
@@ -340,38 +284,6 @@ export class ShopCatalogController extends BaseController {
     this.filters.setShowFilter(false);
     this.headerHeight = this.expandedHeight(true);
     return reload;
-  }
-
-  setShowFilter(shown: boolean): void {
-    this.filters.setShowFilter(shown);
-  }
-
-  setShowSort(shown: boolean): void {
-    this.filters.setShowSort(shown);
-  }
-
-  setSwitch(chip: SubCategory, on: boolean): void {
-    this.filters.setChip(chip, on);
-  }
-
-  toggleEntry(entry: { isSelected: boolean }): void {
-    this.filters.toggleEntry(entry);
-  }
-
-  toggleShowAllCategories(): void {
-    this.filters.toggleShowAllCategories();
-  }
-
-  toggleShowAllBrands(): void {
-    this.filters.toggleShowAllBrands();
-  }
-
-  filterCatCount(): number {
-    return this.filters.shownCategoryCount();
-  }
-
-  filterBrandEndRange(): number {
-    return this.filters.shownBrandCount();
   }
 
   get showsPriceRange(): boolean {

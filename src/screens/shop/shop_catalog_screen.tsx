@@ -74,7 +74,7 @@ export const ShopCatalogScreen = defineScreen(
         onShareTap={() => void controller.shareDidTap()}
         onScroll={(offset, max) => controller.onScroll(offset, max)}
         onRefresh={() => controller.onRefreshData()}
-        showsBackToTop={controller.isShowBackToTop && !controller.isShowFilter}
+        showsBackToTop={controller.isShowBackToTop && !controller.filters.isShowFilter}
         overlays={
           <>
             <SortSheet controller={controller} />

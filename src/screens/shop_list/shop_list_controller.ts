@@ -46,7 +46,10 @@ export class ShopListController extends BaseController {
       this.failureText = '';
     });
     const res = await this.shopListService.fetchShopList();
-    if (load !== this.loads) return;
+    if (load !== this.loads) {
+      this.setLoading(false);
+      return;
+    }
     runInAction(() => {
       this.setLoading(false);
       if (!res.isOk) {

@@ -7,7 +7,7 @@ import { Get } from '../../base/registry';
 import { Navigator } from '../../base/navigator';
 import { Overlays } from '../../base/overlays';
 import type { Fakes } from '../../test/app_test_support';
-import { routes, until, withStandInApp } from '../../test/app_test_support';
+import { gate, routes, until, withStandInApp } from '../../test/app_test_support';
 import { LocalStorageController } from '../../utils/local_storage';
 import { SharedManager } from '../../utils/shared_manager';
 import { ThemeController } from '../../utils/themes/theme_controller';
@@ -102,10 +102,13 @@ describe('paging', () => {
 
   it('opening twice shows page 1 once, even when the first opening is still loading', async () => {
     signIn();
-    server.script('/customer/wishlist', { delayMs: 150, body: { success: true, data: await sopheaPage(1) } });
+    const slow = gate();
+    server.script('/customer/wishlist', { hold: slow.opened, body: { success: true, data: await sopheaPage(1) } });
     const first = open();
-    await open();
-    await first;
+    await until(() => server.requests('/customer/wishlist').length === 1, 'the first opening\'s request');
+    const second = open();
+    slow.open();
+    await Promise.all([first, second]);
     expect([c.productList.length, new Set(ids()).size]).toEqual([10, 10]);
   });
 
@@ -208,8 +211,11 @@ describe('removal', () => {
     signIn();
     await open();
     const id = c.productList[0]!.id!;
-    server.script('/customer/remove-wishlist', { delayMs: 100, body: { success: true, message: 'Removed' } });
-    await Promise.all([c.removeFromWishList(id), c.removeFromWishList(id)]);
+    const reply = gate();
+    server.script('/customer/remove-wishlist', { hold: reply.opened, body: { success: true, message: 'Removed' } });
+    const both = Promise.all([c.removeFromWishList(id), c.removeFromWishList(id)]);
+    reply.open();
+    await both;
     expect(server.requests('/customer/remove-wishlist')).toHaveLength(1);
   });
 
@@ -230,12 +236,14 @@ describe('removal', () => {
     signIn();
     const [first, second] = [await sopheaPage(1), await sopheaPage(2)];
     const gone = second.products[0]!;
-    server.script('/customer/wishlist?language=en&page=2', { delayMs: 200, body: { success: true, data: second } });
+    const page2 = gate();
+    server.script('/customer/wishlist?language=en&page=2', { hold: page2.opened, body: { success: true, data: second } });
     server.script('/customer/wishlist', { body: { success: true, data: first } });
     await open();
     c.loadMoreItem(3000, 3000);
     await until(() => c.list.inFlight, 'page 2 under way');
     await c.removeFromWishList(gone.id as number);
+    page2.open();
     await until(() => !c.list.inFlight, 'page 2');
     expect([c.productList.length, ids().includes(gone.id as number)]).toEqual([19, false]);
   });
@@ -274,8 +282,11 @@ describe('move to cart', () => {
     signIn();
     await open();
     const id = String(c.productList[0]!.id);
-    server.script('/cart/add-cart', { delayMs: 100, body: { success: false, message: 'Only 0 left' } });
-    await Promise.all([c.addProductToCart(id), c.addProductToCart(id)]);
+    const refusal = gate();
+    server.script('/cart/add-cart', { hold: refusal.opened, body: { success: false, message: 'Only 0 left' } });
+    const both = Promise.all([c.addProductToCart(id), c.addProductToCart(id)]);
+    refusal.open();
+    await both;
     expect(adds()).toHaveLength(1);
     expect(Overlays.banner).toMatchObject({ kind: 'warning', message: 'Only 0 left' });
     expect(c.productList.length).toBe(10);

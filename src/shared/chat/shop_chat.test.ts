@@ -4,7 +4,7 @@ import { Get } from '../../base/registry';
 import { BaseController } from '../../base/base_controller';
 import { Navigator } from '../../base/navigator';
 import { AccountResponse } from '../../models/response/account_response';
-import { withStandInApp } from '../../test/app_test_support';
+import { callsEnded, withStandInApp } from '../../test/app_test_support';
 import { SharedManager } from '../../utils/shared_manager';
 import { ChatRoom } from '../../models/response/chat_room';
 import { openChatRoom, openShopChat } from './shop_chat';
@@ -17,7 +17,7 @@ beforeEach(() => {
 
 it('asks a signed-out customer to sign in first and opens no room', async () => {
   void openShopChat(opener, { shopId: 7 });
-  await new Promise((r) => setTimeout(r, 10));
+  await callsEnded();
   expect(Navigator.routeNames()).toEqual(['/', '/LoginScreen']);
 });
 
@@ -36,7 +36,7 @@ it('opens the room screen for a shop', async () => {
     SharedManager.accountData.set(new AccountResponse({ id: 1001 }));
   });
   void openShopChat(opener, { shopId: 7, shopName: 'Riverside Market' });
-  await new Promise((r) => setTimeout(r, 10));
+  await callsEnded();
   expect(Navigator.routeNames()).toEqual(['/', '/ChatScreen']);
 });
 

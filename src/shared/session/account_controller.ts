@@ -77,7 +77,7 @@ export class AccountController extends BaseController {
       SharedManager.accountData.set(account);
       SharedManager.totalPoint.set(account.points ?? 0);
       SharedManager.lockedPoint.set(account.pointsBlock ?? 0);
-      this.isLoading = false;
+      this.setLoading(false);
     });
     void this.updateBirthdayTopic(account);
     if (account.id !== undefined) void this.analyticService.setUserId(String(account.id));

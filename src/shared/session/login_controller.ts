@@ -148,7 +148,7 @@ export class LoginController extends BaseController {
     // Two taps in the same instant send one request: the second is dropped.
     const request = () => {
       runInAction(() => {
-        this.isLoading = true;
+        this.setLoading(true);
         this.resendDeadline = clock.get().now() + resendSeconds * 1000;
         this.now = clock.get().now();
       });
@@ -160,7 +160,7 @@ export class LoginController extends BaseController {
     if (res.isOk) {
       this.lastRequestedPhone = phone;
       runInAction(() => {
-        this.isLoading = false;
+        this.setLoading(false);
         this.loginResponse = res.data ?? new LoginWithPhoneNumberResponse();
         this.isNewCustomer = this.loginResponse.isNew ?? false;
       });
@@ -226,7 +226,7 @@ export class LoginController extends BaseController {
     // The token first: whatever follows the signed-in flag (the cart) sends it at once.
     this.localStorage.setBearer(token.accessToken);
     runInAction(() => {
-      this.isLoading = false;
+      this.setLoading(false);
       SharedManager.isSignedIn.set(true);
       this.userToken = token;
     });

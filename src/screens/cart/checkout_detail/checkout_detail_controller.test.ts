@@ -11,12 +11,13 @@ import { CustomerApp } from '../../../models/response/customer_app';
 import { XwDataModel } from '../../../models/response/xw_data_model';
 import { appLifecycle, type FakeAppLifecycle } from '../../../platform/app_lifecycle/app_lifecycle';
 import { urlLauncher, FakeUrlLauncher } from '../../../platform/url_launcher/url_launcher';
-import { until, withStandInApp, type Fakes } from '../../../test/app_test_support';
+import { callsEnded, type Fakes, gate, until, withStandInApp } from '../../../test/app_test_support';
 import { SETTLE_MS } from '../../../utils/submit_guard';
 import { LocalStorageController } from '../../../utils/local_storage';
 import { SharedManager } from '../../../utils/shared_manager';
 import { CheckoutPaymentService } from '../review_payment/checkout_payment_service';
-import { CheckoutDetailController, distanceKmOf, isProvincialCity, saysAlreadyPlaced } from './checkout_detail_controller';
+import { CheckoutDetailController, saysAlreadyPlaced } from './checkout_detail_controller';
+import { distanceKmOf, isProvincialCity } from './checkout_address_shipping_controller';
 import { checkoutBook } from '../../../../server/routes/checkout';
 import { BaseApiResponse } from '../../../base/base_api_response';
 import { ApiTiming } from '../../../network/api_helper';
@@ -99,11 +100,15 @@ describe('shipping and the payment query', () => {
 
   it('drops a shipping reply that a later address choice overtook', async () => {
     const { c } = await openCheckout();
-    server.script('/cart/shipping-address', { ...ok({ selected_item: [shop(9, 0, [])], total_amount: 1 }), delayMs: 300 });
+    const overtaken = gate();
+    server.script('/cart/shipping-address', { ...ok({ selected_item: [shop(9, 0, [])], total_amount: 1 }), hold: overtaken.opened });
     c.selectAddress(1);
+    await until(() => server.requests('/cart/shipping-address').length === 2, 'the first choice\'s request');
     c.selectAddress(0);
-    await until(() => server.requests('/cart/shipping-address').length === 3 && !c.isLoading, 'both replies');
-    await new Promise((r) => setTimeout(r, 400));
+    await until(() => server.requests('/cart/shipping-address').length === 3, 'the second choice\'s request');
+    await callsEnded(server);
+    overtaken.open();
+    await callsEnded();
     expect(c.shippingMethodModel.selectedItem.map((s) => s.shopId)).toEqual([2, 0]);
     expect(c.isLoading).toBe(false);
   });
@@ -192,7 +197,7 @@ describe('shared shipping, coupons and the start', () => {
   it('asks for nothing without lines', async () => {
     void Navigator.push(createElement('div'), { name: '/CheckoutDetailScreen' });
     Get.find(CheckoutDetailController).start(Navigator.topPage(), [], []);
-    await new Promise((r) => setTimeout(r, 50));
+    await callsEnded();
     expect(server.requests('/customer/address-list')).toHaveLength(0);
   });
 
@@ -292,10 +297,12 @@ describe('placement', () => {
     await toReview(c, 5);
     await c.placeOrder();
     expect(launcher.opened).toHaveLength(1);
-    server.script('/cart/succeed-place-order', { ...ok({ order_id: 'PL2' }), delayMs: 200 });
+    const confirmation = gate();
+    server.script('/cart/succeed-place-order', { ...ok({ order_id: 'PL2' }), hold: confirmation.opened });
     const lifecycle = appLifecycle.get() as FakeAppLifecycle;
     lifecycle.emit('resumed');
     lifecycle.emit('resumed');
+    confirmation.open();
     await until(() => c.pageIndex === 2, 'the success page');
     expect(server.requests('/cart/succeed-place-order')).toHaveLength(1);
   });

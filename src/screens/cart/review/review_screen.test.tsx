@@ -8,7 +8,7 @@ import { CheckoutPaymentModel } from '../../../models/response/checkout_payment_
 import { CouponData } from '../../../models/response/coupon_data';
 import type { FakeAppEvents } from '../../../platform/app_events/app_events';
 import { LocalStorageController } from '../../../utils/local_storage';
-import { until, withStandInApp } from '../../../test/app_test_support';
+import { callsEnded, until, withStandInApp } from '../../../test/app_test_support';
 import { CheckoutDetailController } from '../checkout_detail/checkout_detail_controller';
 import { ReviewScreen } from './review_screen';
 
@@ -81,7 +81,7 @@ describe('coupons', () => {
     Navigator.close(Navigator.topPage()!, result);
     await until(() => !Navigator.routeNames().includes('/ApplyCouponScreen'), 'its close');
     if (queries.length > 0) await until(() => server.requests('/cart/payment').length > before && !c.isLoading, 'the payment reply');
-    else await new Promise((r) => setTimeout(r, 30));
+    else await callsEnded();
     expect(server.requests('/cart/payment').slice(before).map((q) => q.query.use_coupon)).toEqual(queries);
     expect(c.useCoupon).toBe(false);
   });

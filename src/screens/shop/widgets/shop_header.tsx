@@ -60,7 +60,7 @@ export const ShopHeader = observer(function ShopHeader({ controller, width }: { 
         </div>
       </div>
       <div className="shop-header__title">
-        <SortFilterRow className="shop-bar" onSort={() => controller.setShowSort(true)} onFilter={() => controller.setShowFilter(true)} />
+        <SortFilterRow className="shop-bar" onSort={() => controller.filters.setShowSort(true)} onFilter={() => controller.filters.setShowFilter(true)} />
         <AppliedChips chips={appliedChips(controller)} />
       </div>
     </div>
@@ -69,7 +69,7 @@ export const ShopHeader = observer(function ShopHeader({ controller, width }: { 
 
 function appliedChips(controller: ShopCatalogController): AppliedChip[] {
   const chips: AppliedChip[] = [];
-  if (controller.sortLabel !== '') chips.push({ key: 'sort', text: `${tr('sort')}: ${controller.sortLabel}`, clear: () => controller.clearSort() });
+  if (controller.filters.sortLabel !== '') chips.push({ key: 'sort', text: `${tr('sort')}: ${controller.filters.sortLabel}`, clear: () => controller.clearSort() });
   const names = controller.selectedFilterNames;
   if (names.length > 0) chips.push({ key: 'filter', text: `${tr('filter')}(${names.length}): ${names.join(', ')}`, clear: () => controller.clearFilter(true) });
   return chips;

@@ -1,0 +1,273 @@
+import { AppBarSearchController } from '../../utils/components/app_bar_search_controller';
+import { createElement } from 'react';
+import { runInAction } from 'mobx';
+import { Get } from '../../base/registry';
+import { type NavPage } from '../../base/navigator';
+import type { AdvertiseModel } from '../../models/response/advertise_model';
+import type { Product } from '../../models/response/product';
+import { ProType } from '../../utils/enum_type';
+import { log } from '../../utils/log';
+import { parseOutsideId } from '../../utils/outside_id';
+import { SharedManager } from '../../utils/shared_manager';
+import { signInFirst } from '../account/sign_in_first';
+import { CatalogScreen } from '../catalog/lazy_screens';
+import { LoyaltyPointScreen } from '../loyalty_point/lazy_screens';
+import { ProductDetailScreen } from '../product_detail/lazy_screens';
+import { ShopCatalogScreen } from '../shop/lazy_screens';
+import { BrandsListScreen } from '../brand/lazy_screens';
+import { FlashSaleScreen } from '../flash_sale/lazy_screens';
+import { NotificationListScreen } from '../notifications/lazy_screens';
+import { CollectionScreen } from '../pelora_collection/lazy_screens';
+import { RecentViewScreen } from '../recent_view/lazy_screens';
+import { SearchScreen } from '../search/lazy_screens';
+import { ShopListScreen } from '../shop_list/lazy_screens';
+import { WishListService } from '../wish_list/wish_list_service';
+import { ProductTilesController } from '../catalog/product_tiles_controller';
+import type { Brand } from './models/brand';
+import type { PopularCategory } from './models/popular_category';
+import type { PopularShop } from './models/popular_shop';
+import type { Slide } from './models/slide';
+import type { SpecialOffer } from './models/special_offer';
+import { KeyedSubmitGuard } from '../../utils/submit_guard';
+import { HomeAdvertisementsController } from './home_advertisements_controller';
+
+/** A price as the analytics want it: a number, 0 when the server sent none. */
+function priceNumber(price: unknown): number {
+  const n = typeof price === 'number' ? price : typeof price === 'string' ? Number(price) : NaN;
+  return Number.isFinite(n) ? n : 0;
+}
+
+/**
+ * What a tap on the home page opens or changes: the hearts of the feed and
+ * the strips, the product pages, the page's links and the slides.
+ */
+export abstract class HomeTapsController extends HomeAdvertisementsController {
+  private readonly hearts = this.endsWithPage(new KeyedSubmitGuard<Product>());
+  private readonly feedTiles = new ProductTilesController(this, () => this.feed.items);
+  private _wishListService?: WishListService;
+
+  get wishListService(): WishListService {
+    return (this._wishListService ??= new WishListService());
+  }
+
+  // ---- hearts ----
+
+  /** True when signed in; otherwise the sign-in screen, and false either way (the customer taps again). */
+  validateSignIn(): Promise<boolean> {
+    return signInFirst();
+  }
+
+  /** The heart of a feed tile; it changes only when the server agrees. Taps during a write are dropped. */
+  async homeProductWishlistTapped(index: number): Promise<void> {
+    await this.toggleHeart(this.feed.items[index]);
+  }
+
+  /** The "Notify" of a sold-out feed tile: the back-in-stock notice, as a catalogue's tiles ask for it. */
+  homeProductNotifyTapped(index: number): Promise<boolean> {
+    return this.feedTiles.notifyStock(index);
+  }
+
+  /** The hearts of the collection, best-seller and recently-viewed strips, as the feed's. */
+  async collectionWishlistTapped(index: number): Promise<void> {
+    await this.toggleHeart(this.horizontalCollection[index]);
+  }
+
+  async bestSellerWishlistTapped(index: number): Promise<void> {
+    await this.toggleHeart(this.horizontalBestSeller[index]);
+  }
+
+  async recentViewWishlistTapped(index: number): Promise<void> {
+    await this.toggleHeart(this.horizontalRecentView[index]);
+  }
+
+  /** A product page opened from a strip reports its heart. */
+  updateCollectionWishlistStatus(isWishlist: boolean, index: number): void {
+    this.followHeart(this.horizontalCollection[index], isWishlist);
+  }
+
+  updateBestSellerWishlistStatus(isWishlist: boolean, index: number): void {
+    this.followHeart(this.horizontalBestSeller[index], isWishlist);
+  }
+
+  updateRecentViewWishlistStatus(isWishlist: boolean, index: number): void {
+    this.followHeart(this.horizontalRecentView[index], isWishlist);
+  }
+
+  private followHeart(product: Product | undefined, isWishlist: boolean): void {
+    if (!SharedManager.isSignedIn.get() || product === undefined) return;
+    runInAction(() => (product.isWishlist = isWishlist));
+  }
+
+  private async toggleHeart(product: Product | undefined): Promise<void> {
+    if (product === undefined) return;
+    await this.hearts.run(product, async () => {
+      if (!(await this.validateSignIn())) return;
+      const id = product.id ?? 0;
+      if (product.isWishlist) {
+        const res = await this.wishListService.removeFromWishList(id);
+        if (res.isOk) runInAction(() => (product.isWishlist = false));
+        return;
+      }
+      const res = await this.wishListService.addToWishList(id);
+      if (!res.isOk) return;
+      runInAction(() => (product.isWishlist = true));
+      const price = priceNumber(product.price);
+      await this.analyticService.addToWishList({ itemId: String(id), itemName: product.name, itemBrand: product.brand, price }, { amount: price });
+    });
+  }
+
+  /** A product page opened from the feed reports its heart; found by id, as the feed may have changed meanwhile. */
+  updateHomeProductWishlistStatus(isWishlist: boolean, productId: number | undefined): void {
+    if (!SharedManager.isSignedIn.get() || productId === undefined) return;
+    runInAction(() => {
+      for (const p of this.feed.items) if (p.id === productId) p.isWishlist = isWishlist;
+    });
+  }
+
+  /** A feed tile: its product page inside the home tab. */
+  openProduct(product: Product, from?: NavPage): void {
+    const id = product.id;
+    void this.persistentLunchScreen(
+      createElement(ProductDetailScreen, {
+        productId: String(id ?? 0),
+        imgPath: product.firstImage ?? '',
+        callBack: (state: boolean) => this.updateHomeProductWishlistStatus(state, id),
+      }),
+      from,
+    );
+  }
+
+  /** A strip card: its product page inside the home tab; the page's heart follows onto the card. */
+  openStripProduct(product: Product, onHeart: (state: boolean) => void, from?: NavPage): void {
+    void this.persistentLunchScreen(
+      createElement(ProductDetailScreen, {
+        productId: String(product.id ?? 0),
+        imgPath: product.firstImage ?? '',
+        callBack: (state: boolean) => {
+          log.debug(state);
+          onHeart(state);
+        },
+      }),
+      from,
+    );
+  }
+
+  // ---- the page's links, each inside the home tab ----
+
+  openSearch(from?: NavPage): void {
+    void this.persistentLunchScreen(createElement(SearchScreen, { ids: [], openCatalog: true }), from);
+  }
+
+  openWishList(from?: NavPage): void {
+    Get.find(AppBarSearchController).openWishList(from);
+  }
+
+  openNotifications(from?: NavPage): void {
+    void this.persistentLunchScreen(NotificationListScreen, from);
+  }
+
+  openBrandList(from?: NavPage): void {
+    void this.persistentLunchScreen(createElement(BrandsListScreen, { menuId: this.selectedHomeMenuId }), from);
+  }
+
+  openBrand(brand: Brand, from?: NavPage): void {
+    void this.persistentLunchScreen(
+      createElement(CatalogScreen, { ids: [brand.id ?? 0], keyword: '', proType: ProType.byBrand, categoryName: brand.name ?? '', mainMenuId: this.selectedHomeMenuId }),
+      from,
+    );
+  }
+
+  openShopList(from?: NavPage): void {
+    void this.persistentLunchScreen(ShopListScreen, from);
+  }
+
+  openShop(shop: PopularShop, from?: NavPage): void {
+    void this.persistentLunchScreen(createElement(ShopCatalogScreen, { shopId: shop.id ?? 0, keyword: '' }), from);
+  }
+
+  /** An offer opens its catalogue with its name as the keyword. */
+  openSpecialOffer(offer: SpecialOffer | undefined, from?: NavPage): void {
+    if (offer === undefined) return;
+    void this.persistentLunchScreen(createElement(CatalogScreen, { ids: [offer.id ?? 0], keyword: offer.name ?? '', proType: ProType.bySpecialOffer }), from);
+  }
+
+  openPopularCategory(category: PopularCategory, from?: NavPage): void {
+    void this.persistentLunchScreen(
+      createElement(CatalogScreen, {
+        ids: [category.id ?? 0],
+        keyword: '',
+        proType: ProType.byCategory,
+        categoryName: category.name ?? '',
+        mainMenuId: this.selectedHomeMenuId,
+      }),
+      from,
+    );
+  }
+
+  openCollection(from?: NavPage): void {
+    void this.persistentLunchScreen(createElement(CollectionScreen, { menuId: this.selectedHomeMenuId }), from);
+  }
+
+  openRecentView(from?: NavPage): void {
+    void this.persistentLunchScreen(createElement(RecentViewScreen, {}), from);
+  }
+
+  openFlashSale(from?: NavPage): void {
+    void this.persistentLunchScreen(createElement(FlashSaleScreen, { menuId: this.selectedHomeMenuId }), from);
+  }
+
+  /** The floating button leads to the points whatever its advertisement; the tap is not reported. */
+  openLoyaltyPoints(from?: NavPage): void {
+    void this.persistentLunchScreen(LoyaltyPointScreen, from);
+  }
+
+  /** The floating points button: signed in, with a "floating_button" advertisement and the points feature on. */
+  get floatingAd(): AdvertiseModel | undefined {
+    const app = SharedManager.xwData.customerApp;
+    if (!SharedManager.isSignedIn.get() || app?.loyaltyFeature !== true) return undefined;
+    return app.advertise?.floatingButton[0];
+  }
+
+  // ---- slides ----
+
+  /** A tapped slide: its target inside the home tab. Ids that are not whole numbers open nothing. */
+  async didTapSlideShow(slide: Slide, from?: NavPage): Promise<void> {
+    switch (slide.type ?? '') {
+      case 'product': {
+        const id = parseOutsideId(slide.id, 'slide id');
+        if (id === undefined) return;
+        await this.persistentLunchScreen(
+          createElement(ProductDetailScreen, { productId: String(id), imgPath: '', callBack: (value: boolean) => log.debug(value) }),
+          from,
+        );
+        return;
+      }
+      case 'shop': {
+        const id = parseOutsideId(slide.id, 'slide id');
+        if (id === undefined) return;
+        await this.persistentLunchScreen(createElement(ShopCatalogScreen, { shopId: id, keyword: '' }), from);
+        return;
+      }
+      case 'category': {
+        const id = parseOutsideId(slide.id, 'slide id');
+        if (id === undefined) return;
+        await this.persistentLunchScreen(
+          createElement(CatalogScreen, { ids: [id], keyword: '', proType: ProType.byCategory, categoryName: slide.name }),
+          from,
+        );
+        return;
+      }
+      case 'multiple_shop': {
+        const ids = slide.ids.map((text) => parseOutsideId(text, 'slide shop id'));
+        if (ids.some((id) => id === undefined)) return;
+        await this.persistentLunchScreen(
+          createElement(CatalogScreen, { ids: ids as number[], keyword: '', proType: ProType.byMultiShop, categoryName: slide.name }),
+          from,
+        );
+        return;
+      }
+      default:
+        return;
+    }
+  }
+}
