@@ -8,6 +8,13 @@
 module.exports = {
   forbidden: [
     {
+      name: 'features-stand-apart',
+      severity: 'error',
+      comment: "A feature imports nothing of another feature, lazily or not: its screens open through the route table (src/app_routes.ts, above the features), and what several features share lives in src/shared/ or a layer below.",
+      from: { path: '^src/screens/([^/]+)/' },
+      to: { path: '^src/screens/', pathNot: '^src/screens/$1/' },
+    },
+    {
       name: 'lower-layers-import-no-feature',
       severity: 'error',
       comment: 'shared/, base/, models/, network/, platform/ and utils/ sit below the features: what they need of one moves down to them, or is handed in from above.',
@@ -38,7 +45,7 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: ['\\.test\\.tsx?$', '^src/test/'], dynamic: true },
+    exclude: { path: ['\\.test\\.tsx?$', '^src/test/'] },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.app.json' },
   },

@@ -10,7 +10,7 @@ const pluginImports = {
   message: 'Native plugins and SDKs are reached through src/platform/ adapters only.',
 };
 // Features load when first opened: a screen of another feature is pushed through
-// its feature's lazy handle (lazy_screens.ts), never imported. The start path's
+// the route table's lazy handle (`routes`), never imported. The start path's
 // screens (splash, main bar, home) are the exceptions.
 const otherFeatureScreen =
   "ImportDeclaration[importKind!='type'][source.value=/^(?:(?:\\.\\.\\/)+(?:screens\\/)?|\\.\\/screens\\/)(?!(?:screens\\/)?(?:home\\/home_screen|main_screen\\/main_tab_bar_screen|splash_screen\\/splash_screen)$)[a-z_]+\\/(?:[a-z_]+\\/)*[a-z0-9_]+_screen(?:\\.tsx)?$/]";
@@ -77,7 +77,7 @@ const innerHtml = {
 };
 const lazyHandleOnly = {
   selector: otherFeatureScreen,
-  message: "Another feature's screen is opened through its lazy handle: import it from that feature's lazy_screens.ts.",
+  message: "Another feature's screen is opened through the route table: routes.TheScreen (src/base/routes.ts, filled by src/app_routes.ts).",
 };
 const syntax = (...rules) => ({ 'no-restricted-syntax': ['error', ...rules] });
 

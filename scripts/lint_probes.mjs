@@ -25,8 +25,11 @@ const expected = {
   'allowed_imports.ts': [],
 };
 // The tree's violations, "rule: from -> to", exactly. A feature's controller
-// and screen importing each other stays allowed.
+// and screen importing each other stays allowed, and so does the route table
+// naming a feature's screen.
 const expectedInTree = [
+  'features-stand-apart: src/screens/y/y_controller.ts -> src/screens/x/x_controller.ts',
+  'features-stand-apart: src/screens/y/y_lazy.ts -> src/screens/x/x_screen.ts',
   'lower-layers-import-no-feature: src/models/x_record.ts -> src/screens/x/x_model.ts',
   'lower-layers-import-no-feature: src/shared/x_holder.ts -> src/screens/x/x_model.ts',
   'lower-layers-import-no-shared: src/utils/x_text.ts -> src/shared/x_holder.ts',

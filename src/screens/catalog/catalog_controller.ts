@@ -14,14 +14,14 @@ import { log } from '../../utils/log';
 import { PagedList, type PageResult } from '../../utils/paged_list';
 import { SharedManager } from '../../utils/shared_manager';
 import { tr } from '../../utils/translate';
-import { MainController } from '../main_screen/main_controller';
-import { SearchScreen } from '../search/lazy_screens';
-import { WishListService } from '../wish_list/wish_list_service';
-import { CatalogModel } from './catalog_model';
-import { ProductTilesController } from './product_tiles_controller';
-import { ProductFilterController, type PriceRange } from './product_filter_controller';
-import { openAdvertisementTarget } from '../advertise/advertisement_target';
+import { MainController } from '../../shared/tabs/main_controller';
+import { WishListService } from '../../shared/products/wish_list_service';
+import { CatalogModel } from '../../models/response/catalog_model';
+import { ProductTilesController } from '../../shared/products/product_tiles_controller';
+import { ProductFilterController, type PriceRange } from '../../shared/catalog/product_filter_controller';
+import { openAdvertisementTarget } from '../../shared/advertisement_target';
 import { CatalogService } from './catalog_service';
+import { routes } from '../../base/routes';
 
 /** What every opener of a catalogue passes. */
 export interface CatalogOpening {
@@ -360,7 +360,7 @@ export class CatalogController extends BaseController {
 
   openSearch(from?: NavPage): void {
     void this.persistentLunchScreen(
-      createElement(SearchScreen, {
+      createElement(routes.SearchScreen, {
         ids: [...this.ids],
         openCatalog: true,
         categoryName: this.categoryName,

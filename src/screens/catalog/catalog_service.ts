@@ -5,7 +5,7 @@ import { QueryString, type QueryValue } from '../../network/query_string';
 import { ProType } from '../../utils/enum_type';
 import { log } from '../../utils/log';
 import { AppState } from '../../utils/shared_manager';
-import { CatalogModel } from './catalog_model';
+import { CatalogModel } from '../../models/response/catalog_model';
 import { currentLanguage } from '../../utils/translate';
 
 /** One catalogue request: what the controller gathers for a page. */

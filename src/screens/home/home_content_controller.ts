@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
-import { recentViewsChanged } from '../recent_view/recent_views_changed';
+import { recentViewsChanged } from '../../shared/products/recent_views_changed';
 import type { Product } from '../../models/response/product';
 import type { FlashSaleModel } from '../../models/response/flash_sale_model';
 import { log } from '../../utils/log';
 import { PagedList } from '../../utils/paged_list';
 import { SharedManager } from '../../utils/shared_manager';
 import { parseLocalDateTime } from '../../utils/local_date_time';
-import { RecentViewService } from '../recent_view/recent_view_service';
+import { RecentViewService } from '../../shared/products/recent_view_service';
 import type { Brand } from './models/brand';
 import { HomeModel } from './models/home_model';
 import { HomeProduct } from './models/home_product';

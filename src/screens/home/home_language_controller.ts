@@ -1,12 +1,13 @@
 import { createElement } from 'react';
 import { BaseController } from '../../base/base_controller';
 import { Get } from '../../base/registry';
+import { links } from '../../base/app_links';
 import { Overlays } from '../../base/overlays';
 import { AppEnvironment } from '../../env';
 import { push } from '../../platform/push/push';
 import { log } from '../../utils/log';
 import { currentLanguage, tr } from '../../utils/translate';
-import { DarkModeController } from '../dark_mode/dark_mode_controller';
+import { DarkModeController } from '../../shared/settings/dark_mode_controller';
 
 /**
  * Home's part of the language: the first-start language sheet, the push
@@ -79,8 +80,7 @@ export abstract class HomeLanguageController extends BaseController {
   async changeLanguageTapped(english: boolean): Promise<void> {
     this.setLoading(true);
     try {
-      const { LanguageController } = await import('../language_screen/language_controller');
-      await Get.find(LanguageController).changeLanguageTapped(english);
+      await links.changeLanguage(english);
     } finally {
       this.setLoading(false);
     }

@@ -14,18 +14,12 @@ import { ProType } from '../../utils/enum_type';
 import { parseOutsideId } from '../../utils/outside_id';
 import { AppBarSearchController } from '../../utils/components/app_bar_search_controller';
 import { KeyedSubmitGuard, SubmitGuard } from '../../utils/submit_guard';
-import { CatalogScreen } from '../catalog/lazy_screens';
-import { openShopChat } from '../chat/shop_chat';
-import { MainController } from '../main_screen/main_controller';
-import { PhotoViewerScreen } from '../photo_viewer/lazy_screens';
-import { ProductReviewList } from '../review_list/lazy_screens';
-import { ShopCatalogScreen } from '../shop/lazy_screens';
-import { SearchScreen } from '../search/lazy_screens';
-import { WishListScreen } from '../wish_list/lazy_screens';
+import { openShopChat } from '../../shared/chat/shop_chat';
+import { MainController } from '../../shared/tabs/main_controller';
 import { ProductDetailBuyingController } from './product_detail_buying_controller';
-import { ProductDetailScreen } from './lazy_screens';
 import { ProductDetailService } from './product_detail_service';
 import { ViewHandle, type VideoView } from './view_handle';
+import { routes } from '../../base/routes';
 
 const chatTab = 3;
 
@@ -147,7 +141,7 @@ export abstract class ProductDetailActionsController extends ProductDetailBuying
       this.logError('No shop page to open');
       return;
     }
-    void this.persistentLunchScreen(createElement(ShopCatalogScreen, { shopId, keyword: '' }), from);
+    void this.persistentLunchScreen(createElement(routes.ShopCatalogScreen, { shopId, keyword: '' }), from);
   }
 
   /** The brand's catalogue, inside the tab the page is in. */
@@ -159,7 +153,7 @@ export abstract class ProductDetailActionsController extends ProductDetailBuying
       return;
     }
     void this.persistentLunchScreen(
-      createElement(CatalogScreen, {
+      createElement(routes.CatalogScreen, {
         ids: [id],
         keyword: brand?.name ?? '',
         proType: ProType.byBrand,
@@ -170,12 +164,12 @@ export abstract class ProductDetailActionsController extends ProductDetailBuying
 
   /** The product's review page, from the reviews' header and "View All". */
   openReviewList(): void {
-    void this.lunchScreen(createElement(ProductReviewList, { productId: this.productDetail.id ?? 0 }));
+    void this.lunchScreen(createElement(routes.ProductReviewList, { productId: this.productDetail.id ?? 0 }));
   }
 
   /** A review's photos in the viewer, from the one tapped. */
   openReviewPhotos(photos: string[], reviewIndex: number, photoIndex: number): void {
-    void this.lunchScreen(createElement(PhotoViewerScreen, { images: photos, index: photoIndex, heroTag: `reviewImage_${reviewIndex}_${photoIndex}` }));
+    void this.lunchScreen(createElement(routes.PhotoViewerScreen, { images: photos, index: photoIndex, heroTag: `reviewImage_${reviewIndex}_${photoIndex}` }));
   }
 
   private readonly relatedHearts = this.endsWithPage(new KeyedSubmitGuard<Product>());
@@ -245,17 +239,17 @@ export abstract class ProductDetailActionsController extends ProductDetailBuying
   // ---- the frame and the added-to-cart sheet ----
 
   openSearch(): void {
-    void this.lunchScreen(createElement(SearchScreen, { ids: [], openCatalog: true }));
+    void this.lunchScreen(createElement(routes.SearchScreen, { ids: [], openCatalog: true }));
   }
 
   openWishList(from?: NavPage): void {
-    void Get.find(AppBarSearchController).persistentLunchScreen(WishListScreen, from);
+    void Get.find(AppBarSearchController).persistentLunchScreen(routes.WishListScreen, from);
   }
 
   /** A complementary product of the added-to-cart sheet opens in the stack the page is in. */
   openComplementaryProduct(product: Product, from?: NavPage): void {
     if (product.id === undefined) return;
-    void this.persistentLunchScreen(createElement(ProductDetailScreen, { productId: String(product.id), imgPath: product.firstImage ?? '' }), from);
+    void this.persistentLunchScreen(createElement(routes.ProductDetailScreen, { productId: String(product.id), imgPath: product.firstImage ?? '' }), from);
   }
 
   /** The cart tab, at its first page, with nothing over the main bar. */

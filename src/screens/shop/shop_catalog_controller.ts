@@ -15,14 +15,14 @@ import { log } from '../../utils/log';
 import { SubmitGuard } from '../../utils/submit_guard';
 import { PagedList, type PageResult } from '../../utils/paged_list';
 import { tr } from '../../utils/translate';
-import { signInFirst } from '../account/sign_in_first';
-import { ProductTilesController } from '../catalog/product_tiles_controller';
-import { ProductFilterController } from '../catalog/product_filter_controller';
-import { SearchScreen } from '../search/lazy_screens';
-import { WishListService } from '../wish_list/wish_list_service';
-import { FavoriteShopService } from '../favorite_shop/favorite_shop_service';
+import { signInFirst } from '../../shared/session/sign_in_first';
+import { ProductTilesController } from '../../shared/products/product_tiles_controller';
+import { ProductFilterController } from '../../shared/catalog/product_filter_controller';
+import { WishListService } from '../../shared/products/wish_list_service';
+import { FavoriteShopService } from '../../shared/shops/favorite_shop_service';
 import { ShopCatalogService } from './shop_catalog_service';
-import { messageShop } from './shop_message';
+import { messageShop } from '../../shared/chat/shop_message';
+import { routes } from '../../base/routes';
 
 /** What every opener of a shop page passes. */
 export interface ShopCatalogOpening {
@@ -305,7 +305,7 @@ export class ShopCatalogController extends BaseController {
 
   openSearch(from?: NavPage): void {
     void this.persistentLunchScreen(
-      createElement(SearchScreen, {
+      createElement(routes.SearchScreen, {
         ids: [this.shopId],
         openCatalog: false,
         categoryName: this.shopCatalogModel.shop?.name ?? '',

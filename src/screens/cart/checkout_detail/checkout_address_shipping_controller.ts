@@ -10,10 +10,10 @@ import { Money } from '../../../utils/money';
 import { SharedManager } from '../../../utils/shared_manager';
 import { tr, trAny } from '../../../utils/translate';
 import { Utils } from '../../../utils/utils';
-import { GoogleMapScreen } from '../../add_address/lazy_screens';
-import { AddressBookService } from '../../adressbook/address_book_service';
-import type { FreebiesId } from '../freebies_id';
+import { AddressBookService } from '../../../shared/addresses/address_book_service';
+import type { FreebiesId } from '../../../models/request/freebies_id';
 import { ShippingAddressMethodService } from '../shipping_address_method/shipping_address_method_service';
+import { routes } from '../../../base/routes';
 
 /** What a checkout hands back to its opener; "Orders": the order was placed, its reply lost, and the order list shows it. */
 export type CheckoutResult = 'ReloadCart' | 'GoHome' | 'load' | 'Orders';
@@ -198,7 +198,7 @@ export abstract class CheckoutAddressShippingController extends BaseController {
   async didTapUpdateAddress(index: number): Promise<void> {
     const address = this.addressList[index];
     if (!address) return;
-    const result = await this.lunchScreen(createElement(GoogleMapScreen, { address }));
+    const result = await this.lunchScreen(createElement(routes.GoogleMapScreen, { address }));
     if (result === undefined || result === null || this.isClosed) return;
     // The edited address keeps its id; its place in the list may change.
     if (await this.getAddress()) this.reselect(address.id);
@@ -206,7 +206,7 @@ export abstract class CheckoutAddressShippingController extends BaseController {
 
   async didTapAddAddress(): Promise<void> {
     const before = new Set(this.addressList.map((a) => a.id));
-    const result = await this.lunchScreen(createElement(GoogleMapScreen, {}));
+    const result = await this.lunchScreen(createElement(routes.GoogleMapScreen, {}));
     if (result === undefined || result === null || this.isClosed) return;
     if (!(await this.getAddress())) return;
     // The new address is the one whose id was not there before, wherever the server lists it.

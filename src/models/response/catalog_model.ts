@@ -1,7 +1,7 @@
-import { JsonReader, type JsonMap } from '../../models/decode';
-import { PriceRang } from '../../models/response/price_rang';
-import { Product } from '../../models/response/product';
-import { SubCategory } from '../../models/response/sub_category';
+import { JsonReader, type JsonMap } from '../decode';
+import { PriceRang } from './price_rang';
+import { Product } from './product';
+import { SubCategory } from './sub_category';
 
 /** The "data" of a catalogue reply: one page of products with the list's price bounds, filters and histogram. */
 export class CatalogModel {

@@ -1,2 +1,0 @@
-// Moved; kept until its last importer follows.
-export * from '../../shared/products/product_tiles_controller';
