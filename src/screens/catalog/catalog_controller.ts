@@ -16,6 +16,7 @@ import { SharedManager } from '../../utils/shared_manager';
 import { tr } from '../../utils/translate';
 import { MainController } from '../../shared/tabs/main_controller';
 import { WishListService } from '../../shared/products/wish_list_service';
+import { priceNumber } from '../../utils/firebase_analytic_service';
 import { CatalogModel } from '../../models/response/catalog_model';
 import { ProductTilesController } from '../../shared/products/product_tiles_controller';
 import { ProductFilterController, type PriceRange } from '../../shared/catalog/product_filter_controller';
@@ -42,11 +43,6 @@ export const chipDropShipping = 3;
 export const chipFastDelivery = 4;
 
 const backToTopOffset = 300;
-
-function priceNumber(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
 
 /** State of one product catalogue: its query, the pages loaded, the filters and its sponsored advertisements. */
 export class CatalogController extends BaseController {

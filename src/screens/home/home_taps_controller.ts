@@ -17,22 +17,17 @@ import type { PopularCategory } from './models/popular_category';
 import type { PopularShop } from './models/popular_shop';
 import type { Slide } from './models/slide';
 import type { SpecialOffer } from './models/special_offer';
-import { KeyedSubmitGuard } from '../../utils/submit_guard';
+import { HeartToggle, productHeart } from '../../shared/products/heart_toggle';
+import { priceNumber } from '../../utils/firebase_analytic_service';
 import { HomeAdvertisementsController } from './home_advertisements_controller';
 import { routes } from '../../base/routes';
-
-/** A price as the analytics want it: a number, 0 when the server sent none. */
-function priceNumber(price: unknown): number {
-  const n = typeof price === 'number' ? price : typeof price === 'string' ? Number(price) : NaN;
-  return Number.isFinite(n) ? n : 0;
-}
 
 /**
  * What a tap on the home page opens or changes: the hearts of the feed and
  * the strips, the product pages, the page's links and the slides.
  */
 export abstract class HomeTapsController extends HomeAdvertisementsController {
-  private readonly hearts = this.endsWithPage(new KeyedSubmitGuard<Product>());
+  private readonly hearts = this.endsWithPage(new HeartToggle(this, () => this.wishListService));
   private readonly feedTiles = new ProductTilesController(this, () => this.feed.items);
   private _wishListService?: WishListService;
 
@@ -90,20 +85,9 @@ export abstract class HomeTapsController extends HomeAdvertisementsController {
 
   private async toggleHeart(product: Product | undefined): Promise<void> {
     if (product === undefined) return;
-    await this.hearts.run(product, async () => {
-      if (!(await this.validateSignIn())) return;
-      const id = product.id ?? 0;
-      if (product.isWishlist) {
-        const res = await this.wishListService.removeFromWishList(id);
-        if (res.isOk) runInAction(() => (product.isWishlist = false));
-        return;
-      }
-      const res = await this.wishListService.addToWishList(id);
-      if (!res.isOk) return;
-      runInAction(() => (product.isWishlist = true));
-      const price = priceNumber(product.price);
-      await this.analyticService.addToWishList({ itemId: String(id), itemName: product.name, itemBrand: product.brand, price }, { amount: price });
-    });
+    if ((await this.hearts.toggle(productHeart(product))).kind !== 'added') return;
+    const price = priceNumber(product.price);
+    await this.analyticService.addToWishList({ itemId: String(product.id ?? 0), itemName: product.name, itemBrand: product.brand, price }, { amount: price });
   }
 
   /** A product page opened from the feed reports its heart; found by id, as the feed may have changed meanwhile. */

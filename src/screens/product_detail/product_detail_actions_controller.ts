@@ -13,7 +13,8 @@ import { ErrorHelper } from '../../models/error_helper';
 import { ProType } from '../../utils/enum_type';
 import { parseOutsideId } from '../../utils/outside_id';
 import { AppBarSearchController } from '../../utils/components/app_bar_search_controller';
-import { KeyedSubmitGuard, SubmitGuard } from '../../utils/submit_guard';
+import { SubmitGuard } from '../../utils/submit_guard';
+import { HeartToggle, productHeart } from '../../shared/products/heart_toggle';
 import { openShopChat } from '../../shared/chat/shop_chat';
 import { MainController } from '../../shared/tabs/main_controller';
 import { ProductDetailBuyingController } from './product_detail_buying_controller';
@@ -35,8 +36,8 @@ export abstract class ProductDetailActionsController extends ProductDetailBuying
   isFollow = false;
   /** Follow and unfollow: the button takes no tap while one runs or settles. */
   readonly followGuard = this.endsWithPage(new SubmitGuard());
-  /** The page's own heart. */
-  readonly heartGuard = this.endsWithPage(new SubmitGuard());
+  /** The page's own heart and the related tiles': the app's one heart. */
+  private readonly hearts = this.endsWithPage(new HeartToggle(this, () => this.wishListService));
   isWishlist = false;
   /** The page's own heart: filled once the server has the product on the wish list. */
   isHeartFilled = false;
@@ -172,62 +173,28 @@ export abstract class ProductDetailActionsController extends ProductDetailBuying
     void this.lunchScreen(createElement(routes.PhotoViewerScreen, { images: photos, index: photoIndex, heroTag: `reviewImage_${reviewIndex}_${photoIndex}` }));
   }
 
-  private readonly relatedHearts = this.endsWithPage(new KeyedSubmitGuard<Product>());
-
   /** A related tile's heart, as in every product grid: it flips only when the server agrees. */
   async onRelatedHeartTap(index: number): Promise<void> {
     const product = this.relateProduct.products?.[index];
-    if (product === undefined || this.relatedHearts.isBusy(product)) return;
-    if (!this.isSignedIn) {
-      void this.handleSignIn();
-      return;
-    }
-    await this.relatedHearts.run(product, async () => {
-      const id = product.id ?? 0;
-      const res = product.isWishlist ? await this.wishListService.removeFromWishList(id) : await this.wishListService.addToWishList(id);
-      if (!res.isOk) {
-        this.logError(res.message ?? '');
-        return;
-      }
-      runInAction(() => (product.isWishlist = !product.isWishlist));
-    });
+    if (product !== undefined) await this.hearts.toggle(productHeart(product));
+  }
+
+  /** Whether taps on the page's own heart are dropped now: its write is under way. */
+  get isHeartBusy(): boolean {
+    return this.hearts.isBusy(Number(this.productId));
   }
 
   /** The heart. It shows what the server holds once the request is answered, and tells the opener's list. */
   async onWishListTap(): Promise<void> {
     if (!this.hasRecord) return;
-    const sent = await this.heartGuard.run(() => (this.isWishlist ? this.removeFromWishList() : this.addToWishList()));
-    if (sent !== true) return;
+    const id = parseOutsideId(this.productId, 'product id');
+    if (id === undefined) return;
+    const outcome = await this.hearts.toggle({ productId: id, wished: this.isWishlist, show: (wished) => (this.isWishlist = wished) });
+    if (outcome.kind === 'signed_out' || outcome.kind === 'busy') return;
+    if (outcome.kind === 'added') void this.analyticService.addToWishList(this.analyticsItem);
     runInAction(() => (this.isHeartFilled = this.isWishlist));
+    // After a refusal too: the opener shows what the server still holds.
     this.callBack?.(this.isWishlist);
-  }
-
-  async addToWishList(): Promise<boolean> {
-    if (!this.isSignedIn) {
-      void this.handleSignIn();
-      return false;
-    }
-    const id = parseOutsideId(this.productId, 'product id');
-    if (id === undefined) return false;
-    const res = await this.wishListService.addToWishList(id);
-    if (res.isOk) {
-      runInAction(() => (this.isWishlist = true));
-      void this.analyticService.addToWishList(this.analyticsItem);
-    }
-    return true;
-  }
-
-  async removeFromWishList(): Promise<boolean> {
-    if (!this.isSignedIn) {
-      void this.handleSignIn();
-      return false;
-    }
-    const id = parseOutsideId(this.productId, 'product id');
-    if (id === undefined) return false;
-    const res = await this.wishListService.removeFromWishList(id);
-    if (res.isOk) runInAction(() => (this.isWishlist = false));
-    else this.logError(res.message ?? '');
-    return true;
   }
 
   shareDidTap(): void {

@@ -130,7 +130,7 @@ export const ProductDetailScreen = defineScreen(
                   <ShareButton driver={lottie.animationController1} onTap={() => controller.shareDidTap()} disabled={!loaded} />
                   <HeartButton
                     isWishlist={controller.isHeartFilled}
-                    disabled={!loaded || controller.heartGuard.busy}
+                    disabled={!loaded || controller.isHeartBusy}
                     onTap={() => {
                       void controller.onWishListTap();
                     }}
