@@ -7,6 +7,7 @@ import { ShippingMethodModel, type SelectedItem, type Shipping } from '../../../
 import { ErrorType } from '../../../utils/enum_type';
 import { log } from '../../../utils/log';
 import { Money } from '../../../utils/money';
+import { PagedList, type PageResult } from '../../../utils/paged_list';
 import { SharedManager } from '../../../utils/shared_manager';
 import { tr, trAny } from '../../../utils/translate';
 import { Utils } from '../../../utils/utils';
@@ -47,6 +48,11 @@ export function isProvincialCity(city: string | undefined): boolean {
 export abstract class CheckoutAddressShippingController extends BaseController {
   readonly shippingAddressMethodService = this.endsWithPage(new ShippingAddressMethodService());
   readonly addressBookService = this.endsWithPage(new AddressBookService());
+  /** The address book, read whole for the choice; its pages as the address book's own list reads them. */
+  private readonly addressPages = this.endsWithPage(
+    new PagedList<Address>({ load: (page) => this.loadAddressPage(page), lastPage: { byTotal: true, byEmpty: true } }),
+  );
+  private addressFailure?: BaseApiResponse<unknown>;
 
   shippingMethodModel = new ShippingMethodModel();
   selectedAddressId = 0;
@@ -113,25 +119,27 @@ export abstract class CheckoutAddressShippingController extends BaseController {
   /** Reads every page of the address book; true when they were all read. */
   async getAddress(): Promise<boolean> {
     this.setLoading(true);
-    const all: Address[] = [];
-    let page = 1;
-    for (;;) {
-      const res = await this.addressBookService.fetchAddressList(page);
-      if (!res.isOk) {
-        this.setLoading(false);
-        await this.failed(res);
-        return false;
-      }
-      const got = res.data?.address ?? [];
-      all.push(...got);
-      const total = res.data?.total ?? 0;
-      if (got.length === 0 || all.length >= total) break;
-      page++;
+    const whole = await this.addressPages.readAll();
+    const failure = this.addressFailure;
+    if (!whole) {
+      this.setLoading(false);
+      if (this.addressPages.failed && failure !== undefined) await this.failed(failure);
+      return false;
     }
+    const all = [...this.addressPages.items];
     runInAction(() => (this.addressList = all));
     if (all.length > 0) this.checkDefaultAddress();
     this.setLoading(false);
     return true;
+  }
+
+  private async loadAddressPage(page: number): Promise<PageResult<Address>> {
+    const res = await this.addressBookService.fetchAddressList(page);
+    if (!res.isOk) {
+      this.addressFailure = res;
+      return { ok: false };
+    }
+    return { ok: true, items: res.data?.address ?? [], total: res.data?.total ?? 0 };
   }
 
   checkDefaultAddress(): void {
