@@ -13,6 +13,7 @@ import { AnalyticsService } from '../utils/firebase_analytic_service';
 import { ErrorType, type ProType } from '../utils/enum_type';
 import { log } from '../utils/log';
 import { tr } from '../utils/translate';
+import { afterNextFrame } from '../utils/when_idle';
 
 /** A service, a paged list or a submit guard whose work ends with the controller's page. */
 interface PageBound {
@@ -158,8 +159,9 @@ export class BaseController {
   async lunchScreenWithArgument<R = unknown>(screen: ScreenInput, args?: unknown): Promise<R | undefined> {
     const element = toElement(screen);
     const name = screenNameOf(element);
-    await this.screenView(name);
-    return Navigator.push<R>(element, { name: '/' + name, arguments: args, rebind: true });
+    const opened = Navigator.push<R>(element, { name: '/' + name, arguments: args, rebind: true });
+    this.screenView(name);
+    return opened;
   }
 
   /**
@@ -168,8 +170,8 @@ export class BaseController {
    */
   async persistentLunchScreen(screen: ScreenInput, from?: NavPage): Promise<void> {
     const element = toElement(screen);
-    await this.screenView(screenNameOf(element));
     void Navigator.pushInTab(element, { name: persistentRouteName, from });
+    this.screenView(screenNameOf(element));
   }
 
   /**
@@ -180,10 +182,13 @@ export class BaseController {
     Navigator.back(result);
   }
 
-  private async screenView(name: string): Promise<void> {
+  /** The screen-view event, sent once the new page's first frame is drawn: the tap answers first. */
+  private screenView(name: string): void {
     log.debug('view_' + name);
     // Analytics never stands in the way of a screen (tests may run without it).
-    if (Get.isRegistered(AnalyticsService)) await this.analyticService.viewScreen(name);
+    if (!Get.isRegistered(AnalyticsService)) return;
+    const analytics = this.analyticService;
+    afterNextFrame(() => void analytics.viewScreen(name));
   }
 
   // ---- messages ----

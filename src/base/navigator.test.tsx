@@ -12,6 +12,7 @@ import { ErrorType } from '../utils/enum_type';
 import { AnalyticsService } from '../utils/firebase_analytic_service';
 import { analyticsClient, FakeAnalytics } from '../platform/analytics/analytics';
 import { backButton, FakeBackButton } from '../platform/back_button/back_button';
+import { appLifecycle, FakeAppLifecycle } from '../platform/app_lifecycle/app_lifecycle';
 import { useCloseNearest } from '../utils/components/close_nearest';
 import { useSwipeToClose } from '../utils/swipe_to_close';
 import { tr } from '../utils/translate';
@@ -70,10 +71,11 @@ async function openDetail(): Promise<{ result: Promise<unknown> }> {
 }
 
 describe('a screen opened over the main bar', () => {
-  it('hands its opener the result it closes with, after its screen-view event', async () => {
+  it('hands its opener the result it closes with, and reports its screen view once it shows', async () => {
     const { result } = await openDetail();
     expect(Navigator.routeNames()).toEqual(['/', '/DetailScreen']);
-    expect(analytics.events.map((e) => e.name)).toContain('view_DetailScreen');
+    // The report follows the page's first frame.
+    await waitFor(() => expect(analytics.events.map((e) => e.name)).toContain('view_DetailScreen'));
 
     act(() => base.back('Reload'));
     await expect(result).resolves.toBe('Reload');
@@ -352,5 +354,39 @@ describe('a page with unsaved input', () => {
     act(() => void Navigator.close(Navigator.topPage()!, 'saved'));
     await expect(result).resolves.toBe('saved');
     expect(nav.swipeGesture).toBe(true);
+  });
+});
+
+/** A product page's controller: its own per page, listening to the app's life cycle like every controller. */
+class ItemController extends BaseController {
+  static readonly perLookUp = true;
+}
+
+describe('pages opened and closed many times', () => {
+  it('leave no controller, listener or view of theirs behind once closed', async () => {
+    const lifecycle = new FakeAppLifecycle();
+    appLifecycle.set(lifecycle);
+    const built: ItemController[] = [];
+    const ItemScreen = defineScreen(
+      'ItemScreen',
+      observer(function ItemScreen() {
+        useScreenController(() => built.push(Get.find(ItemController)));
+        return <p>item page</p>;
+      }),
+    );
+    const openAndClose = async () => {
+      await act(async () => void base.lunchScreen(ItemScreen));
+      await screen.findByText('item page');
+      act(() => base.back());
+      await waitFor(() => expect(screen.queryByText('item page')).toBeNull());
+    };
+    await openAndClose();
+    const afterFirst = { listeners: lifecycle.listenerCount, nodes: document.body.getElementsByTagName('*').length };
+    for (let i = 0; i < 19; i++) await openAndClose();
+    expect(built).toHaveLength(20);
+    expect(built.every((c) => c.isClosed)).toBe(true);
+    expect({ listeners: lifecycle.listenerCount, nodes: document.body.getElementsByTagName('*').length }).toEqual(afterFirst);
+    expect(Navigator.routeNames()).toEqual(['/']);
+    appLifecycle.reset();
   });
 });

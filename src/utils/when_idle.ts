@@ -1,6 +1,8 @@
+import { useEffect, useState } from 'react';
 import { clock } from '../platform/clock/clock';
 
 type IdleRequest = (run: () => void, options?: { timeout: number }) => number;
+type FrameRequest = (run: () => void) => number;
 
 /**
  * Runs `run` once the browser has a moment with nothing to draw (at the latest
@@ -14,4 +16,41 @@ export function whenIdle(run: () => void, timeoutMs = 2000): () => void {
     return () => scope.cancelIdleCallback?.(id);
   }
   return clock.get().setTimeout(run, 50);
+}
+
+/**
+ * Runs `run` right after the next frame has been drawn: work a tap starts that
+ * the customer does not see (reports, setups of what is below the fold) then
+ * stays out of the frame that answers the tap. Where nothing draws, at once
+ * on the app's clock. Returns the release that cancels it.
+ */
+export function afterNextFrame(run: () => void): () => void {
+  const scope = globalThis as { requestAnimationFrame?: FrameRequest; cancelAnimationFrame?: (id: number) => void; document?: Document };
+  let cancelled = false;
+  let release: () => void = () => undefined;
+  const later = () => {
+    if (!cancelled) release = clock.get().setTimeout(run, 0);
+  };
+  if (scope.requestAnimationFrame && scope.cancelAnimationFrame && scope.document?.visibilityState === 'visible') {
+    // The frame callback runs before the frame is drawn; the timer after it.
+    const id = scope.requestAnimationFrame(later);
+    release = () => scope.cancelAnimationFrame?.(id);
+  } else {
+    later();
+  }
+  return () => {
+    cancelled = true;
+    release();
+  };
+}
+
+/**
+ * False until the frame after the first one in which `ready` was true, then
+ * true for good: what may follow what shows first (below the fold, a carousel
+ * around a first picture) waits for it.
+ */
+export function useAfterFirstFrame(ready = true): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => (ready && !after ? afterNextFrame(() => setAfter(true)) : undefined), [ready, after]);
+  return after;
 }

@@ -2,6 +2,10 @@ import { Capacitor } from '@capacitor/core';
 import type { Device, DeviceOs } from './device';
 
 export class CapacitorDevice implements Device {
+  // Read once and again on each resize: reading the window's width while the page
+  // has changes not yet laid out makes the browser lay out the whole page there and then.
+  private width?: number;
+
   platform(): 'android' | 'ios' | 'web' {
     const p = Capacitor.getPlatform();
     return p === 'android' || p === 'ios' ? p : 'web';
@@ -20,6 +24,10 @@ export class CapacitorDevice implements Device {
   }
 
   screenWidth(): number {
-    return window.innerWidth;
+    if (this.width === undefined) {
+      this.width = window.innerWidth;
+      window.addEventListener('resize', () => (this.width = window.innerWidth), { passive: true });
+    }
+    return this.width;
   }
 }

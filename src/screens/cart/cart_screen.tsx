@@ -87,7 +87,11 @@ export const CartScreen = defineScreen(
             </button>
           </div>
         )}
-        {controller.isLoading && !controller.isRefreshing && (!empty || unknown) && <LoadingDialog />}
+        {controller.isLoading && !controller.isRefreshing && (!empty || unknown) && (
+          <div className="cart-loading">
+            <LoadingDialog />
+          </div>
+        )}
       </>
     );
   }),

@@ -39,9 +39,8 @@ function openPage(): NavPage {
   return page;
 }
 
-/** Closes the next page that opens with `result`, as the customer would. */
-async function answerNextPage(result: unknown): Promise<void> {
-  const before = Navigator.topPage();
+/** Closes the next page above `before` that opens with `result`, as the customer would. */
+async function answerNextPage(result: unknown, before: NavPage | undefined): Promise<void> {
   await until(() => Navigator.topPage() !== before, 'a page');
   Navigator.close(Navigator.topPage()!, result);
 }
@@ -108,8 +107,9 @@ describe('the order list', () => {
     openPage();
     await settled();
     const order = c.orderList[0] as Order;
+    const list = Navigator.topPage();
     const opened = c.openDetail(order);
-    await answerNextPage(result);
+    await answerNextPage(result, list);
     await opened;
     await settled();
     const reloads = server.requests('/customer/order-list').length - 1;

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { lottie, type DrivenAnimation } from '../../platform/lottie/lottie';
 import { assetUrl } from '../../utils/components/asset_url';
 import { log } from '../../utils/log';
+import { whenIdle } from '../../utils/when_idle';
 import type { AnimationDriver, DriverCommand } from './animation_driver';
 
 export interface DrivenLottieViewProps {
@@ -25,17 +26,21 @@ export function DrivenLottieView({ asset, driver, size }: DrivenLottieViewProps)
       else animation?.play(command.direction, driver.durationMs);
     };
     const release = driver.subscribe(apply);
-    lottie
-      .get()
-      .load(container, assetUrl(asset))
-      .then((loaded) => {
-        if (stopped) return loaded.destroy();
-        animation = loaded;
-        loaded.setTo(driver.position);
-      })
-      .catch((e: unknown) => log.debug('Animation failed: ', asset, e));
+    // The player's setup (parsing, building the drawing) waits for a quiet moment: it stands still until then anyway.
+    const cancel = whenIdle(() => {
+      lottie
+        .get()
+        .load(container, assetUrl(asset))
+        .then((loaded) => {
+          if (stopped) return loaded.destroy();
+          animation = loaded;
+          loaded.setTo(driver.position);
+        })
+        .catch((e: unknown) => log.debug('Animation failed: ', asset, e));
+    });
     return () => {
       stopped = true;
+      cancel();
       release();
       animation?.destroy();
     };

@@ -12,6 +12,7 @@ import { SharedManager } from '../../utils/shared_manager';
 import { kGradientAppBarDetail } from '../../utils/style_constants';
 import { angleCloses, useSwipeToClose } from '../../utils/swipe_to_close';
 import { tr } from '../../utils/translate';
+import { useAfterFirstFrame } from '../../utils/when_idle';
 import type { VideoSurface } from '../../utils/video_surface';
 import { ChipStrip } from './chip_strip';
 import { CountDownTimeBox } from './count_down_time_box';
@@ -73,6 +74,8 @@ export const ProductDetailScreen = defineScreen(
     const loaded = controller.hasRecord;
     // A product that could not be loaded offers to try again (once, in the page), never an empty "$0, Sold Out" page.
     const failed = !loading && !loaded;
+    // Name, price and gallery first; what lies below the fold a frame later.
+    const belowFold = useAfterFirstFrame(loaded && !loading);
 
     const attachVideo = (s: VideoSurface | undefined) => {
       surface.current = s;
@@ -166,10 +169,14 @@ export const ProductDetailScreen = defineScreen(
               <>
                 <PriceHeader product={product} minPrice={controller.minPrice} />
                 <ProductInformation product={product} onBrandTap={() => controller.didTapBrand(page, product.brand)} />
-                {loyaltyOn && <LoyaltyBlock icons={[controller.getMotivateIcon('Trolley'), controller.getMotivateIcon('Save Money'), controller.getMotivateIcon('Present')]} />}
-                {(product.description ?? '') !== '' && <DescriptionTile html={product.description!} />}
-                {/* The reviews, shop, complementary and related products follow the description. */}
-                <ProductLowerSections controller={controller} page={page} />
+                {belowFold && (
+                  <>
+                    {loyaltyOn && <LoyaltyBlock icons={[controller.getMotivateIcon('Trolley'), controller.getMotivateIcon('Save Money'), controller.getMotivateIcon('Present')]} />}
+                    {(product.description ?? '') !== '' && <DescriptionTile html={product.description!} />}
+                    {/* The reviews, shop, complementary and related products follow the description. */}
+                    <ProductLowerSections controller={controller} page={page} />
+                  </>
+                )}
               </>
             )}
           </div>

@@ -76,6 +76,9 @@ function setUp() {
   const strip: number[] = [];
   c.autoScrollController.attach({ scrollToIndex: (i) => strip.push(i) });
   const view = render(<Gallery controller={c} />);
+  // The first frame draws the first picture alone; the carousel comes with the next.
+  act(() => vi.advanceTimersByTime(20));
+  act(() => appClock.advance(0));
   const el = view.container.querySelector('.swiper') as SwiperEl;
   // jsdom runs no CSS transitions: each turn is ended by hand, as the browser would.
   const endTurn = () =>
@@ -102,6 +105,23 @@ function setUp() {
 }
 
 describe('the gallery', () => {
+  it('draws the first picture alone in its first frame, the carousel with the next, and a zoom layer only on a picture shown', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    const first = render(<Gallery controller={c} />);
+    const pictures = (root: HTMLElement) => [...root.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(first.container.querySelector('.swiper')).toBeNull();
+    expect(pictures(first.container)).toEqual(['p1.svg']);
+    expect(first.container.querySelector('img')!.getAttribute('decoding')).toBe('async');
+    first.unmount();
+
+    const { view, autoTurn } = setUp();
+    const zoomLayers = () => view.container.querySelectorAll('.zoomable-picture__wrapper').length;
+    expect(pictures(view.container).sort()).toEqual(['blue.svg', 'p1.svg', 'p2.svg', 'red.svg']);
+    expect(zoomLayers()).toBe(1);
+    autoTurn();
+    expect(zoomLayers()).toBe(2);
+  });
+
   it('turning by itself only moves the page, even onto a chip\'s picture', () => {
     const { autoTurn, chips } = setUp();
     expect(c.galleryList.map((x) => x.path)).toEqual(['p1.svg', 'p2.svg', 'red.svg', 'blue.svg']);

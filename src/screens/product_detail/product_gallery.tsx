@@ -9,6 +9,7 @@ import { DropShippingBox } from '../../utils/components/drop_shipping_box';
 import { FreeShippingBox } from '../../utils/components/free_shipping_box';
 import { MyFadedImage } from '../../utils/components/my_faded_image';
 import { tr } from '../../utils/translate';
+import { useAfterFirstFrame } from '../../utils/when_idle';
 import { ZoomablePicture } from '../../utils/components/photo_viewer/zoomable_picture';
 
 export interface ProductGalleryProps {
@@ -34,6 +35,14 @@ export interface ProductGalleryProps {
 export function ProductGallery({ product, images, freebies, currentIndex, hidden, autoplay, onIndexChange, handle, video, actions }: ProductGalleryProps) {
   const carousel = useRef<CarouselHandle | undefined>(undefined);
   const [failed, setFailed] = useState<ReadonlySet<number>>(new Set());
+  // The first frame with pictures draws the first one alone; the carousel follows a frame later,
+  // and a picture takes its zoom layer once it has been shown.
+  const hasImages = images.length > 0;
+  const carouselOn = useAfterFirstFrame(hasImages);
+  const [zoomable, setZoomable] = useState<ReadonlySet<number>>(new Set());
+  useEffect(() => {
+    if (carouselOn && !zoomable.has(currentIndex)) setZoomable((s) => new Set(s).add(currentIndex));
+  }, [carouselOn, currentIndex, zoomable]);
   const latestHandle = useRef(handle);
   useEffect(() => {
     latestHandle.current = handle;
@@ -53,19 +62,24 @@ export function ProductGallery({ product, images, freebies, currentIndex, hidden
       </div>
     ) : (
       <div key={i} className="pd-gallery__page">
-        <ZoomablePicture
-          src={item.path}
-          alt={`${product.name ?? ''} ${i + 1}`}
-          failed={failed.has(i)}
-          onError={() => setFailed((s) => new Set(s).add(i))}
-        />
+        {zoomable.has(i) || failed.has(i) ? (
+          <ZoomablePicture
+            src={item.path}
+            alt={`${product.name ?? ''} ${i + 1}`}
+            failed={failed.has(i)}
+            onError={() => setFailed((s) => new Set(s).add(i))}
+          />
+        ) : (
+          <GalleryPicture src={item.path} alt={`${product.name ?? ''} ${i + 1}`} eager={i === 0} onError={() => setFailed((s) => new Set(s).add(i))} />
+        )}
       </div>
     ),
   );
   return (
     <div className={hasFreebies ? 'pd-gallery pd-gallery--freebies' : 'pd-gallery'} data-testid="product-gallery">
       <div className="pd-gallery__carousel" style={{ opacity: hidden ? 0 : 1 }}>
-        {images.length > 0 && (
+        {hasImages && !carouselOn && pages[0]}
+        {hasImages && carouselOn && (
           <Carousel
             label={tr('productPhotos')}
             pages={pages}
@@ -116,6 +130,15 @@ export function ProductGallery({ product, images, freebies, currentIndex, hidden
       <div className="pd-gallery__actions" style={{ bottom: hasFreebies ? 80 : 10 }}>
         {actions}
       </div>
+    </div>
+  );
+}
+
+/** A picture of the gallery before its zoom layer: a fixed box, decoded off the main thread. */
+function GalleryPicture({ src, alt, eager, onError }: { src: string; alt: string; eager: boolean; onError: () => void }) {
+  return (
+    <div className="zoomable-picture">
+      <img src={src} alt={alt} className="zoomable-picture__img" decoding="async" loading={eager ? 'eager' : 'lazy'} draggable={false} onError={onError} />
     </div>
   );
 }

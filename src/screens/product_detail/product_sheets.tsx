@@ -1,4 +1,4 @@
-import { IonModal } from '../../utils/components/ionic_later';
+import { SheetOnceOpened } from '../../utils/components/sheet_once_opened';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense } from 'react';
 import type { NavPage } from '../../base/navigator';
@@ -28,7 +28,7 @@ export const ProductSheets = observer(function ProductSheets({ controller, flow,
   const photos = flow.sheetPhotos;
   return (
     <>
-      <IonModal
+      <SheetOnceOpened
         isOpen={flow.isVariantSheetOpen}
         initialBreakpoint={1}
         breakpoints={[0, 1]}
@@ -37,8 +37,8 @@ export const ProductSheets = observer(function ProductSheets({ controller, flow,
         onDidDismiss={() => flow.closeVariantSheet()}
       >
         <VariantSheet controller={controller} flow={flow} />
-      </IonModal>
-      <IonModal
+      </SheetOnceOpened>
+      <SheetOnceOpened
         isOpen={flow.isAddedSheetOpen}
         initialBreakpoint={1}
         breakpoints={[0, 1]}
@@ -55,14 +55,14 @@ export const ProductSheets = observer(function ProductSheets({ controller, flow,
           onProductTap={(p) => flow.openComplementary(p, page)}
           onViewCart={() => flow.viewCart()}
         />
-      </IonModal>
-      <IonModal isOpen={photos !== undefined} className="pd-photo-modal" aria-label={tr('productPhotos')} onDidDismiss={() => flow.closeSheetPhotos()}>
+      </SheetOnceOpened>
+      <SheetOnceOpened isOpen={photos !== undefined} className="pd-photo-modal" aria-label={tr('productPhotos')} onDidDismiss={() => flow.closeSheetPhotos()}>
         {photos && (
           <Suspense fallback={null}>
             <PhotoViewerBody images={photos.images} index={photos.index} onClose={() => flow.closeSheetPhotos()} />
           </Suspense>
         )}
-      </IonModal>
+      </SheetOnceOpened>
     </>
   );
 });

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { IonModal } from '../../utils/components/ionic_later';
+import { SheetOnceOpened } from '../../utils/components/sheet_once_opened';
 import { chevronDown, chevronUp, close } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import { LabeledCheckbox } from '../../utils/components/labeled_checkbox';
@@ -44,7 +44,7 @@ export const FilterPanel = observer(function FilterPanel({ controller, look = 'c
   const filters = controller.filters;
   const closePanel = () => filters.setShowFilter(false);
   return (
-    <IonModal isOpen={filters.isShowFilter} onDidDismiss={closePanel} className="catalog-filter-modal" aria-label={tr('filter_products')}>
+    <SheetOnceOpened isOpen={filters.isShowFilter} onDidDismiss={closePanel} className="catalog-filter-modal" aria-label={tr('filter_products')}>
       <div className="catalog-filter" data-testid="filter-panel">
         <div className="catalog-sheet__head">
           <h2>{tr('filter_products')}</h2>
@@ -113,7 +113,7 @@ export const FilterPanel = observer(function FilterPanel({ controller, look = 'c
           </button>
         </div>
       </div>
-    </IonModal>
+    </SheetOnceOpened>
   );
 });
 

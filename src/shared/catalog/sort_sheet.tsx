@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { IonModal } from '../../utils/components/ionic_later';
+import { SheetOnceOpened } from '../../utils/components/sheet_once_opened';
 import { close, radioButtonOff, radioButtonOn } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../utils/translate';
@@ -21,7 +21,7 @@ export const SortSheet = observer(function SortSheet({ controller }: { controlle
   const height = rowPx * filters.sortOptions.length + chromePx;
   const share = Math.min(1, height / Math.max(height, window.innerHeight));
   return (
-    <IonModal
+    <SheetOnceOpened
       isOpen={filters.isShowSort}
       breakpoints={[0, share]}
       initialBreakpoint={share}
@@ -48,6 +48,6 @@ export const SortSheet = observer(function SortSheet({ controller }: { controlle
           })}
         </div>
       </div>
-    </IonModal>
+    </SheetOnceOpened>
   );
 });

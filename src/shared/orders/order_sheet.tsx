@@ -1,4 +1,4 @@
-import { IonModal } from '../../utils/components/ionic_later';
+import { SheetOnceOpened } from '../../utils/components/sheet_once_opened';
 import type { ReactNode } from 'react';
 import './orders.css';
 
@@ -14,10 +14,10 @@ export interface OrderSheetProps {
 /** A bottom sheet as tall as what it holds (at most most of the screen, then it scrolls). */
 export function OrderSheet({ isOpen, onClosed, label, testId, children }: OrderSheetProps) {
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={onClosed} initialBreakpoint={1} breakpoints={[0, 1]} className="order-sheet" aria-label={label}>
+    <SheetOnceOpened isOpen={isOpen} onDidDismiss={onClosed} initialBreakpoint={1} breakpoints={[0, 1]} className="order-sheet" aria-label={label}>
       <div data-testid={testId} style={{ maxHeight: '80vh', overflowY: 'auto' }}>
         {children}
       </div>
-    </IonModal>
+    </SheetOnceOpened>
   );
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { lottie, FakeLottiePlayer } from '../../platform/lottie/lottie';
 import { EmptyDataBoxCustom } from '../empty_data';
@@ -19,8 +19,8 @@ describe('EmptyDataBoxCustom', () => {
     expect(screen.getByText('Nothing here yet')).toBeTruthy();
     expect(screen.queryByRole('heading')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
-    await act(async () => undefined);
-    expect(player.played).toEqual([{ url: '/asset/no_data.json', loop: true }]);
+    // The player starts once the box's first frame is drawn.
+    await waitFor(() => expect(player.played).toEqual([{ url: '/asset/no_data.json', loop: true }]));
   });
 
   it('shows the button only with a text', () => {

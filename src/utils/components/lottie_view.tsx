@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { lottie } from '../../platform/lottie/lottie';
 import { log } from '../log';
+import { afterNextFrame } from '../when_idle';
 import { assetUrl } from './asset_url';
 
 export interface LottieViewProps {
@@ -20,16 +21,20 @@ export function LottieView({ asset, width, height, loop = true }: LottieViewProp
     if (!container) return;
     let stopped = false;
     let destroy: (() => void) | undefined;
-    lottie
-      .get()
-      .play(container, assetUrl(asset), { loop })
-      .then((animation) => {
-        if (stopped) animation.destroy();
-        else destroy = () => animation.destroy();
-      })
-      .catch((e: unknown) => log.debug('Animation failed: ', asset, e));
+    // The player's setup stays out of the frame that shows the screen.
+    const cancel = afterNextFrame(() => {
+      lottie
+        .get()
+        .play(container, assetUrl(asset), { loop })
+        .then((animation) => {
+          if (stopped) animation.destroy();
+          else destroy = () => animation.destroy();
+        })
+        .catch((e: unknown) => log.debug('Animation failed: ', asset, e));
+    });
     return () => {
       stopped = true;
+      cancel();
       destroy?.();
     };
   }, [asset, loop]);
