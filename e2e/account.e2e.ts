@@ -73,12 +73,16 @@ test('the notifications page to 2, a link in a card opens only the link and the 
   await page.locator('ion-tab-bar ion-tab-button').nth(1).tap();
   await shownTab(page).getByLabel(LocaleStringEn.notificationTitle).tap();
   const cards = page.getByTestId('notification-card');
-  await expect(cards).toHaveCount(10);
+  // The list draws the cards near the screen; it holds the page's 10.
+  const held = page.getByTestId('notification-rows');
+  await expect(held).toHaveAttribute('data-count', '10');
   await checkScreen('the notification list');
   await page.locator('ion-content:has([data-testid="notification-list"])').evaluate(async (el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
-  await expect(cards).toHaveCount(20);
+  await expect(held).toHaveAttribute('data-count', '20');
   expect(server.requests('/notification/notification-list').map((r) => r.query.page?.[0])).toEqual(['1', '2']);
-  // A link in a card's body opens only the link.
+  // Back at the top; a link in the first card's body opens only the link.
+  await page.locator('ion-content:has([data-testid="notification-list"])').evaluate(async (el) => (el as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
+  await expect(cards.first().getByRole('link')).toBeVisible();
   const tab = page.waitForEvent('popup');
   await cards.first().getByRole('link').tap();
   expect((await tab).url()).toBe('https://example.com/n/0');

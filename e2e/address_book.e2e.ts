@@ -49,6 +49,29 @@ async function swipeLeft(page: Page, target: Locator): Promise<void> {
   await touch('touchEnd', 0);
 }
 
+/** What the book holds: its windowed list draws the cards near the screen. */
+const held = (page: Page) => page.getByTestId('address-rows');
+
+/** Every card's text, read from the book's top to its end. */
+async function allCardTexts(page: Page): Promise<string[]> {
+  const seen = new Map<string, string>();
+  const scroll = (to: number | null) =>
+    book(page)
+      .locator('ion-content')
+      .evaluate(async (el, to) => {
+        const area = await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+        const before = area.scrollTop;
+        area.scrollTop = to ?? before + 300;
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        return area.scrollTop !== before;
+      }, to);
+  await scroll(0);
+  do {
+    for (const row of await page.locator('[data-testid="address-rows"] [data-index]').all()) seen.set((await row.getAttribute('data-index'))!, await row.innerText());
+  } while (await scroll(null));
+  return [...seen.values()];
+}
+
 async function scrollBookToEnd(page: Page): Promise<void> {
   await book(page)
     .locator('ion-content')
@@ -57,7 +80,7 @@ async function scrollBookToEnd(page: Page): Promise<void> {
 
 test('Sophea adds an address found by search, edits it, makes it the default and deletes it', async ({ page, server }) => {
   await openBookAs(page, server, server.seed.SEED_CUSTOMERS.sophea.phone);
-  await expect(cards(page)).toHaveCount(10);
+  await expect(held(page)).toHaveAttribute('data-count', '10');
 
   // Add: search, pick, type the details, choose Work, save.
   await page.getByTestId('address-add').tap();
@@ -112,10 +135,11 @@ test('Sophea adds an address found by search, edits it, makes it the default and
   await expect(cards(page).filter({ hasText: 'House 9' })).toHaveCount(0);
 
   // Page 2: all twelve once each.
-  await expect(cards(page)).toHaveCount(10);
+  await expect(held(page)).toHaveAttribute('data-count', '10');
   await scrollBookToEnd(page);
-  await expect(cards(page)).toHaveCount(12);
-  const texts = await cards(page).allInnerTexts();
+  await expect(held(page)).toHaveAttribute('data-count', '12');
+  const texts = await allCardTexts(page);
+  expect(texts).toHaveLength(12);
   expect(new Set(texts).size).toBe(12);
 });
 

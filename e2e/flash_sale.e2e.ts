@@ -5,7 +5,8 @@ import { expect, test } from './fixtures.ts';
 // Sale times are market wall time; the phone runs at the stand-in's "now", 09:00 on the seed day.
 test.use({ standInOptions: { splashAds: false }, timezoneId: 'Asia/Phnom_Penh' });
 
-const tiles = (tab: Locator) => tab.getByTestId('flash-sale-tile');
+/** The products a tab holds: its windowed grid draws only those near the screen. */
+const held = (tab: Locator) => tab.getByTestId('sale-grid');
 
 async function scrollToEnd(tab: Locator): Promise<void> {
   await tab.evaluate(async (el) => {
@@ -36,17 +37,17 @@ test('from the home strip to the flash sales: both tabs, a ticking countdown, an
   await expect(countdown).not.toHaveText(before!);
   await expect(running.getByText(LocaleStringEn.kLimitPurchase)).toBeVisible();
 
-  await expect(tiles(running)).toHaveCount(20);
+  await expect(held(running)).toHaveAttribute('data-count', '20');
   await scrollToEnd(running);
-  await expect(tiles(running)).toHaveCount(40);
+  await expect(held(running)).toHaveAttribute('data-count', '40');
   await scrollToEnd(running);
-  await expect(tiles(running)).toHaveCount(45);
+  await expect(held(running)).toHaveAttribute('data-count', '45');
   await expect(running.getByTestId('sale-spinner')).toHaveCount(0);
   expect(server.requests('/home/flash-sale').map((r) => r.query.page?.[0])).toEqual(['1', '2', '3']);
 
   await headers.nth(1).click();
   const coming = page.getByTestId('coming-sale-tab');
-  await expect(tiles(coming)).toHaveCount(20);
+  await expect(held(coming)).toHaveAttribute('data-count', '20');
   await expect(coming.getByTestId('sale-countdown-line')).toContainText(LocaleStringEn.kStartIn);
   // Each tab is a page of its own beside the other, which the width check takes for overflow: the test ends back home.
   await page.locator('.ion-page:has([data-testid="flash-sale-pager"])').getByRole('button', { name: 'back' }).last().click();

@@ -66,7 +66,8 @@ test('Sophea filters a challenge\'s products, sees the chip and clears it', asyn
   await openLoyaltyAs(page, server);
   await topPage(page, 'loyalty-point').getByTestId('challenge-tile').first().tap();
   const detail = topPage(page, 'challenge-detail');
-  await expect(detail.getByTestId('challenge-grid').locator('> *')).toHaveCount(10);
+  await expect(detail.getByTestId('challenge-grid')).toHaveAttribute('data-count', '10');
+  await expect(detail.getByTestId('product-tile').first()).toBeVisible();
   await checkScreen('a challenge');
   await detail.getByTestId('filter-button').tap();
   const panel = page.getByTestId('filter-panel');

@@ -13,7 +13,7 @@ async function openOrders(page: Page, server: StandIn, appUrl: string): Promise<
   await openApp(page, { bearer: server.signIn(server.seed.SEED_CUSTOMERS.sophea.phone), url: appUrl });
   await page.locator('ion-tab-bar ion-tab-button').nth(4).tap();
   await page.getByText(LocaleStringEn.Orders, { exact: true }).first().tap();
-  await expect(page.getByTestId('order-card')).toHaveCount(10);
+  await expect(page.getByTestId('order-rows')).toHaveAttribute('data-count', '10');
 }
 
 const card = (page: Page, orderNo: string) => page.getByTestId('order-card').filter({ hasText: '#' + orderNo });
@@ -31,7 +31,7 @@ test('list, open an order, follow its delivery and come back to the same list', 
   await top(page).getByRole('button', { name: 'back' }).tap();
   await expect(page.getByTestId('order-detail-screen')).toHaveCount(0);
   // Nothing changed: the list stays as it was, without a reload.
-  await expect(page.getByTestId('order-card')).toHaveCount(10);
+  await expect(page.getByTestId('order-rows')).toHaveAttribute('data-count', '10');
   expect(server.requests('/customer/order-list')).toHaveLength(1);
 
   await page.getByRole('tab', { name: LocaleStringEn.orderAll }).tap();
@@ -102,9 +102,9 @@ test('a list closed by a swipe asks for nothing more, and opened again starts at
   const entry = page.getByTestId('account-row-orders');
   await entry.tap();
   const list = page.getByTestId('order-list-screen');
-  await expect(list.getByTestId('order-card')).toHaveCount(10);
+  await expect(list.getByTestId('order-rows')).toHaveAttribute('data-count', '10');
   await list.evaluate(async (el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
-  await expect(list.getByTestId('order-card')).toHaveCount(20);
+  await expect(list.getByTestId('order-rows')).toHaveAttribute('data-count', '20');
   const pages = () => server.requests('/customer/order-list').map((r) => r.query.page?.[0]);
   expect(pages()).toEqual(['1', '2']);
 
@@ -119,7 +119,7 @@ test('a list closed by a swipe asks for nothing more, and opened again starts at
   expect(pages()).toEqual(['1', '2']);
 
   await entry.tap();
-  await expect(list.getByTestId('order-card')).toHaveCount(10);
+  await expect(list.getByTestId('order-rows')).toHaveAttribute('data-count', '10');
   expect(pages()).toEqual(['1', '2', '1']);
   expect(server.requests('/customer/order-list').at(-1)!.query.status).toEqual(['all']);
   await expect(page.getByRole('button', { name: 'back to top' })).toHaveCount(0);

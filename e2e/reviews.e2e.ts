@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { StandIn } from '../server/standin.ts';
 import { LocaleStringEn } from '../src/utils/locale_string_en.ts';
 import { LocaleStringKh } from '../src/utils/locale_string_kh.ts';
@@ -32,6 +32,22 @@ async function openMyReviews(page: Page): Promise<void> {
   await page.locator('ion-tab-bar ion-tab-button').nth(4).tap();
   await page.getByText(LocaleStringEn.myReview, { exact: true }).first().tap();
   await expect(page.getByTestId('my-review-card')).toHaveCount(10);
+}
+
+/** The order list draws the cards near the screen: the customer scrolls down until the order shows. */
+async function findOrder(page: Page, orderNo: string): Promise<Locator> {
+  const card = page.getByTestId('order-card').filter({ hasText: '#' + orderNo });
+  const content = page.getByTestId('order-list-screen');
+  await expect(page.getByTestId('order-card').first()).toBeVisible();
+  await content.evaluate(async (el) => (el as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
+  for (let i = 0; i < 40 && (await card.count()) === 0; i++) {
+    await content.evaluate(async (el) => {
+      const area = await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      area.scrollTop += 300;
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    });
+  }
+  return card;
 }
 
 test('write a review with stars, a comment and two photos; it moves to History with its photos and onto the product\'s reviews', async ({ page, server, appUrl, checkScreen }) => {
@@ -92,7 +108,7 @@ test('rate a delivery from the order list: good, two options and four stars', as
   await signedIn(page, server, appUrl);
   await page.locator('ion-tab-bar ion-tab-button').nth(4).tap();
   await page.getByText(LocaleStringEn.Orders, { exact: true }).first().tap();
-  const card = page.getByTestId('order-card').filter({ hasText: '#PL262216' });
+  const card = await findOrder(page, 'PL262216');
   await card.getByTestId('order-right').tap();
   await page.getByRole('button', { name: LocaleStringEn.good }).tap();
   await expect(page.getByTestId('delivery-option')).toHaveCount(3);
@@ -107,7 +123,7 @@ test('rate a delivery from the order list: good, two options and four stars', as
   await page.getByTestId('delivery-submit').tap();
   await expect(page.getByTestId('shipping-review-screen')).toHaveCount(0);
   expect(JSON.stringify(server.requests('/customer/review-order')[0]!.body)).toBe('{"order_id":1016,"score":4,"comment":"Good","review_items":[1,3]}');
-  await expect(card.getByTestId('order-right')).toHaveText(LocaleStringEn.reviewed);
+  await expect.poll(async () => (await findOrder(page, 'PL262216')).getByTestId('order-right').textContent()).toBe(LocaleStringEn.reviewed);
 });
 
 test.describe('at the width of a small phone', () => {
@@ -117,7 +133,7 @@ test.describe('at the width of a small phone', () => {
     await openApp(page, { bearer: server.signIn(server.seed.SEED_CUSTOMERS.sophea.phone), language: 'kh', url: appUrl });
     await page.locator('ion-tab-bar ion-tab-button').nth(4).tap();
     await page.getByText(LocaleStringKh.Orders, { exact: true }).first().tap();
-    await page.getByTestId('order-card').filter({ hasText: '#PL262216' }).getByTestId('order-right').tap();
+    await (await findOrder(page, 'PL262216')).getByTestId('order-right').tap();
     await page.getByRole('button', { name: LocaleStringKh.good, exact: true }).tap();
     await expect(page.getByTestId('delivery-option').first()).toBeVisible();
     const title = top(page).locator('ion-title');

@@ -41,6 +41,22 @@ interface Walker {
 /** One screen of the walk: how it is reached from where the step before left the app. */
 type Step = readonly [screen: string, reach: (w: Walker) => Promise<void>];
 
+/** The order list draws the cards near the screen: the customer scrolls from the top until the order shows. */
+async function orderCard(w: Walker, orderNo: string): Promise<Locator> {
+  const card = w.top().getByTestId('order-card').filter({ hasText: '#' + orderNo });
+  const content = w.top().getByTestId('order-list-screen');
+  await expect(w.top().getByTestId('order-card').first()).toBeVisible();
+  await content.evaluate(async (el) => (el as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
+  for (let i = 0; i < 40 && (await card.count()) === 0; i++) {
+    await content.evaluate(async (el) => {
+      const area = await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      area.scrollTop += 300;
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    });
+  }
+  return card;
+}
+
 interface Walk {
   signedIn: boolean;
   /** What greets a new installation (the language sheet, the pop-ups) shows too. */
@@ -585,7 +601,7 @@ const WALKS: Record<string, Walk> = {
       [
         'the reorder sheet',
         async (w) => {
-          await w.top().getByTestId('order-card').filter({ hasText: '#PL262223' }).getByTestId('order-reorder').tap();
+          await (await orderCard(w, 'PL262223')).getByTestId('order-reorder').tap();
           await expect(sheet(w, 'reorder-sheet').getByTestId('reorder-row').first()).toBeVisible();
         },
       ],
@@ -593,7 +609,7 @@ const WALKS: Record<string, Walk> = {
         'the delivery question',
         async (w) => {
           await w.back();
-          await w.top().getByTestId('order-card').filter({ hasText: '#PL262216' }).getByTestId('order-right').tap();
+          await (await orderCard(w, 'PL262216')).getByTestId('order-right').tap();
           await expect(w.page.getByRole('button', { name: w.t.good, exact: true })).toBeVisible();
         },
       ],
@@ -608,7 +624,7 @@ const WALKS: Record<string, Walk> = {
         'the cancellation page',
         async (w) => {
           await w.back();
-          await w.top().getByTestId('order-card').filter({ hasText: '#PL262225' }).getByTestId('order-cancel').tap();
+          await (await orderCard(w, 'PL262225')).getByTestId('order-cancel').tap();
           await expect(w.top().getByTestId('cancel-submit')).toBeVisible();
         },
       ],
@@ -616,7 +632,7 @@ const WALKS: Record<string, Walk> = {
         'an order ready for pick-up',
         async (w) => {
           await w.back();
-          await w.top().getByTestId('order-card').filter({ hasText: '#PL262224' }).locator('.order-card-upper').tap();
+          await (await orderCard(w, 'PL262224')).locator('.order-card-upper').tap();
           await expect(w.top().getByTestId('shop-order').first()).toBeVisible();
         },
       ],
@@ -632,7 +648,7 @@ const WALKS: Record<string, Walk> = {
         async (w) => {
           await w.back();
           await w.back();
-          await w.top().getByTestId('order-card').filter({ hasText: '#PL262216' }).locator('.order-card-upper').tap();
+          await (await orderCard(w, 'PL262216')).locator('.order-card-upper').tap();
           await expect(w.top().getByTestId('order-item').first()).toBeVisible();
         },
       ],

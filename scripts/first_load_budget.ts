@@ -33,8 +33,9 @@ import { budgetReport, byPackage, kib, measureFirstLoad, moduleName, type BuiltA
  * of Ionic React and the icon set (src/utils/components/ionic_later.ts); with
  * every feature built the first load measured 265.5 KiB, the home page's first
  * view included.
+ * 270 → 253: texts are a plain table lookup, without i18next; measured 252.9 KiB.
  */
-export const FIRST_LOAD_BUDGET_KIB = 270;
+export const FIRST_LOAD_BUDGET_KIB = 253;
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 

@@ -9,6 +9,7 @@ import { clock, type TimerDisposer } from '../platform/clock/clock';
 export class AutoTurn {
   private timer?: TimerDisposer;
   private paused = false;
+  private hidden = false;
   private stopped = false;
 
   constructor(
@@ -20,7 +21,7 @@ export class AutoTurn {
   restart(): void {
     this.timer?.();
     this.timer = undefined;
-    if (this.paused || this.stopped || !(this.intervalMs > 0)) return;
+    if (this.paused || this.hidden || this.stopped || !(this.intervalMs > 0)) return;
     this.timer = clock.get().setInterval(this.turn, this.intervalMs);
   }
 
@@ -31,6 +32,13 @@ export class AutoTurn {
 
   resume(): void {
     this.paused = false;
+    this.restart();
+  }
+
+  /** Off the screen (scrolled away): no turns, which would cost a scrolling page its frames; back on, a whole interval. */
+  setHidden(hidden: boolean): void {
+    if (hidden === this.hidden) return;
+    this.hidden = hidden;
     this.restart();
   }
 

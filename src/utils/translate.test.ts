@@ -30,6 +30,9 @@ describe('lookup', () => {
     expect(tr('Credit/Debit Card')).toBe('Credit/Debit Card');
     expect(tr('ភ្នំពេញ')).toBe('Phnom Penh');
     expect(trAny('a.b:c')).toBe('a.b:c');
+    // Names an object has of itself are no texts.
+    expect(trAny('constructor')).toBe('constructor');
+    expect(trAny('__proto__')).toBe('__proto__');
     expect(tr('nofavoriteMessage')).toBe('');
   });
 
@@ -85,3 +88,4 @@ describe('filling', () => {
     expect(fill(template, ...args)).toBe(expected);
   });
 });
+

@@ -1,56 +1,18 @@
-import i18next from 'i18next';
 import { action, observable } from 'mobx';
 import { LocaleString, type LocaleId, type LocaleKey, type LocaleMap } from './locale_string';
 
 export type { LocaleId } from './locale_string';
 
-// i18next normalises "kh_IN" to the tag "kh-IN" and looks resources up by tag,
-// so the two maps are registered under their tags. Its language hierarchy then
-// tries the exact map and the bare language ("kh"), which holds nothing: a key
-// missing from the current map comes back as the key, never from the other
-// language (fallbackLng false).
-const tagOf: Record<LocaleId, string> = { en_US: 'en-US', kh_IN: 'kh-IN' };
-
-function buildI18n() {
-  const instance = i18next.createInstance();
-  const resources: Record<string, { translation: LocaleMap }> = {};
-  for (const id of Object.keys(tagOf) as LocaleId[]) {
-    const map = LocaleString.loaded(id);
-    // i18next adds to the maps it holds: it gets copies, the table stays frozen.
-    if (map !== undefined) resources[tagOf[id]] = { translation: { ...map } };
-  }
-  void instance.init({
-    resources,
-    lng: tagOf.kh_IN,
-    fallbackLng: false,
-    load: 'all',
-    // Keys hold dots, colons and blanks ("Credit/Debit Card", "picked up").
-    keySeparator: false,
-    nsSeparator: false,
-    interpolation: { escapeValue: false },
-    // "nofavoriteMessage" is empty on purpose and must stay empty.
-    returnEmptyString: true,
-    returnNull: false,
-    initAsync: false,
-  });
-  return instance;
-}
-
-let i18n: ReturnType<typeof buildI18n> | undefined;
-
-function addTexts(id: LocaleId, texts: LocaleMap): void {
-  // Built later, the instance reads the loaded maps itself.
-  i18n?.addResourceBundle(tagOf[id], 'translation', { ...texts }, true, false);
-}
+// Texts that arrive later (the legal pages') sit beside a language's table, never in it: the tables stay
+// frozen, and a key of the table keeps its text.
+const later: Record<LocaleId, LocaleMap[]> = { en_US: [], kh_IN: [] };
 
 /**
  * Loads a language's texts; a change to that language waits for it, so that
  * no screen shows keys in place of texts. The default language's are loaded.
  */
 export async function loadLocale(id: LocaleId): Promise<void> {
-  const had = LocaleString.loaded(id);
-  const map = await LocaleString.load(id);
-  if (had === undefined) addTexts(id, map);
+  await LocaleString.load(id);
 }
 
 let legalAdded: Promise<void> | undefined;
@@ -59,9 +21,7 @@ let legalAdded: Promise<void> | undefined;
 export function loadLegalTexts(): Promise<void> {
   return (legalAdded ??= LocaleString.legalTexts().then(
     (texts) => {
-      // Once the instance exists, so that it does not lose them when it is built.
-      i18n ??= buildI18n();
-      for (const id of Object.keys(texts) as LocaleId[]) addTexts(id, texts[id]);
+      for (const id of Object.keys(texts) as LocaleId[]) later[id].push(texts[id]);
     },
     (error: unknown) => {
       legalAdded = undefined;
@@ -110,10 +70,13 @@ export function tr(key: LocaleKey): string {
 
 /** A text that may not be a key (server statuses, fixed words): shown as it is when the table lacks it. */
 export function trAny(key: string): string {
-  i18n ??= buildI18n();
-  // Texts are returned verbatim: no interpolation, nesting or post-processing,
-  // so "%s", "%%" and "$t(" reach `fill` (or the screen) untouched.
-  return i18n.t(key, { lng: tagOf[current.get()], skipInterpolation: true });
+  // A key missing from the current language comes back as the key, never from the other language.
+  // Texts are returned verbatim, so "%s" and "%%" reach `fill` (or the screen) untouched.
+  const id = current.get();
+  const table = LocaleString.loaded(id);
+  if (table !== undefined && Object.hasOwn(table, key)) return table[key]!;
+  for (const texts of later[id]) if (Object.hasOwn(texts, key)) return texts[key]!;
+  return key;
 }
 
 function plain(value: string | number): string {

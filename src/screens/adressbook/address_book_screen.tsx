@@ -2,12 +2,15 @@ import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { IonList } from '../../utils/components/ionic_later';
 import { add } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
-import { useRef, type CSSProperties } from 'react';
+import { useCallback, type CSSProperties } from 'react';
+import type { Address } from '../../models/response/address';
 import { Get } from '../../base/registry';
 import { defineScreen, useScreenController } from '../../base/baseScreen';
 import { ColorManager } from '../../utils/color_manager';
 import { useCloseNearest } from '../../utils/components/close_nearest';
 import { PullToRefresh } from '../../utils/components/pull_to_refresh';
+import { useScrollArea } from '../../utils/components/scroll_area';
+import { WindowedList } from '../../utils/components/windowed_list';
 import { ShimmerBoxWidget } from '../../utils/components/shimmer_box_widget';
 import { EmptyDataBoxCustom } from '../../utils/empty_data';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
@@ -38,6 +41,8 @@ function AddressBookShimmer() {
 }
 
 /** The customer's delivery addresses, page by page, with the add button. */
+const addressKey = (a: Address) => a.id;
+
 export const AddressBookScreen = defineScreen(
   'AddressBookScreen',
   observer(function AddressBookScreen() {
@@ -49,8 +54,13 @@ export const AddressBookScreen = defineScreen(
     });
     const close = useCloseNearest();
     const swipe = useSwipeToClose(close);
-    const content = useRef<HTMLIonContentElement>(null);
+    const scroll = useScrollArea();
+    const content = scroll.content;
     const items = controller.addressList;
+    const renderAddress = useCallback(
+      (a: Address) => <AddressBookItem address={a} onTap={() => void controller.openEditAddress(a)} onAction={(action) => controller.popupCartActionTapped(action, a.id ?? 0)} />,
+      [controller],
+    );
     const emptyBook = controller.list.isLastPage && items.length === 0;
 
     return (
@@ -71,14 +81,7 @@ export const AddressBookScreen = defineScreen(
               : items.length > 0 && (
                   // One list, so that opening one card's actions closes the others.
                   <IonList lines="none" style={{ background: 'transparent', padding: 0 }}>
-                    {items.map((a) => (
-                      <AddressBookItem
-                        key={a.id ?? 0}
-                        address={a}
-                        onTap={() => void controller.openEditAddress(a)}
-                        onAction={(action) => controller.popupCartActionTapped(action, a.id ?? 0)}
-                      />
-                    ))}
+                    <WindowedList testId="address-rows" items={items} keyOf={addressKey} scrollElement={scroll.element} gap={0} estimateHeight={150} renderItem={renderAddress} />
                   </IonList>
                 )}
             {controller.showsBottomSpinner && (

@@ -186,16 +186,14 @@ const CartLine = observer(function CartLine({ controller, shop, shopIndex, lineI
   );
 });
 
-/** The lines of one shop. */
-export const CartItemLayout = observer(function CartItemLayout({ controller, shopIndex }: { controller: CartController; shopIndex: number }) {
+/** One line of a shop, in a list of its own, so that it is a list item (the shop's header is not one). */
+export const CartLineRow = observer(function CartLineRow({ controller, shopIndex, lineIndex }: { controller: CartController; shopIndex: number; lineIndex: number }) {
   const shop = controller.cartList[shopIndex];
-  if (!shop) return null;
+  const line = shop?.items[lineIndex];
+  if (!shop || !line) return null;
   return (
-    // A list per shop, so that its lines are list items of their own list (the shop's header is not one).
     <IonList lines="none" style={{ background: 'transparent', padding: 0 }}>
-      {shop.items.map((line, j) => (
-        <CartLine key={line.id ?? `i${j}`} controller={controller} shop={shop} shopIndex={shopIndex} lineIndex={j} line={line} />
-      ))}
+      <CartLine controller={controller} shop={shop} shopIndex={shopIndex} lineIndex={lineIndex} line={line} />
     </IonList>
   );
 });

@@ -1,7 +1,7 @@
 import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { trashOutline } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import { useCallback, type CSSProperties } from 'react';
 import { Get } from '../../base/registry';
 import { defineScreen, usePage, useScreenController } from '../../base/baseScreen';
 import { ColorManager } from '../../utils/color_manager';
@@ -10,6 +10,8 @@ import { CustomAppBarWithSearch } from '../../utils/components/custom_app_bar_wi
 import { LoadFailedBox } from '../../utils/components/load_failed_box';
 import { LoadingDialog } from '../../utils/components/loading_dialog';
 import { PullToRefresh } from '../../utils/components/pull_to_refresh';
+import { useScrollArea } from '../../utils/components/scroll_area';
+import { WindowedList } from '../../utils/components/windowed_list';
 import { SloganBox } from '../../utils/components/slogan_box';
 import { Money } from '../../utils/money';
 import { SharedManager } from '../../utils/shared_manager';
@@ -18,9 +20,46 @@ import { fill, tr } from '../../utils/translate';
 import { MainController } from '../../shared/tabs/main_controller';
 import { CartController } from './cart_controller';
 import { CartEmptyView } from './cart_empty_view';
+import { CartLineRow } from './cart_item_layout';
 import { CartSellerLayout } from './cart_seller_layout';
 import { RoundCheck } from './round_check';
 import './cart.css';
+
+/** A row of the cart's one long list: a shop's head, or one of its lines; `last` ends the shop's card. */
+interface CartRow {
+  key: string;
+  shopIndex: number;
+  lineIndex?: number;
+  last: boolean;
+}
+
+function cartRows(controller: CartController): CartRow[] {
+  const rows: CartRow[] = [];
+  controller.cartList.forEach((shop, i) => {
+    const lines = shop.items;
+    rows.push({ key: `s${shop.shopId ?? `#${i}`}`, shopIndex: i, last: lines.length === 0 });
+    lines.forEach((line, j) => rows.push({ key: `l${line.id ?? `#${i}:${j}`}`, shopIndex: i, lineIndex: j, last: j === lines.length - 1 }));
+  });
+  return rows;
+}
+
+const rowKey = (row: CartRow) => row.key;
+
+const CartRowView = observer(function CartRowView({ controller, row }: { controller: CartController; row: CartRow }) {
+  const closed = controller.cartList[row.shopIndex]?.status === 'closed';
+  return (
+    <div style={{ paddingBottom: row.last ? 15 : 0 }}>
+      {row.lineIndex === undefined ? (
+        <CartSellerLayout controller={controller} shopIndex={row.shopIndex} last={row.last} />
+      ) : (
+        <div className={`cart-card cart-card--line${row.last ? ' cart-card--last' : ''}`}>
+          <CartLineRow controller={controller} shopIndex={row.shopIndex} lineIndex={row.lineIndex} />
+          {closed && <div className="cart-veil" data-testid="cart-veil" />}
+        </div>
+      )}
+    </div>
+  );
+});
 
 /** The cart tab: one card per shop, the select-all bar with the total and the checkout button. */
 export const CartScreen = defineScreen(
@@ -34,6 +73,9 @@ export const CartScreen = defineScreen(
     const failed = signedIn && controller.loadFailure !== '';
     const unknown = empty && signedIn && !controller.hasLoaded;
     const count = controller.selectedCount;
+    const scroll = useScrollArea();
+    // A cart can hold thousands of lines: one windowed list of shop heads and lines.
+    const renderRow = useCallback((row: CartRow) => <CartRowView controller={controller} row={row} />, [controller]);
     return (
       <>
         <IonHeader className="ion-no-border">
@@ -53,7 +95,7 @@ export const CartScreen = defineScreen(
             </div>
           </IonToolbar>
         </IonHeader>
-        <IonContent style={{ '--background': ColorManager.getTextFormBGColor } as CSSProperties} data-testid="cart-screen">
+        <IonContent ref={scroll.content} style={{ '--background': ColorManager.getTextFormBGColor } as CSSProperties} data-testid="cart-screen">
           {empty && failed ? (
             <>
               <PullToRefresh onRefresh={() => controller.onRefresh()} />
@@ -66,9 +108,7 @@ export const CartScreen = defineScreen(
               <PullToRefresh onRefresh={() => controller.onRefresh()} />
               {failed && <LoadFailedBox text={controller.loadFailure} onRetry={() => void controller.getCartList()} testId="cart-failed" />}
               <div style={{ padding: 10 }}>
-                {controller.cartList.map((shop, i) => (
-                  <CartSellerLayout key={shop.shopId ?? `s${i}`} controller={controller} shopIndex={i} />
-                ))}
+                <WindowedList testId="cart-list" items={cartRows(controller)} keyOf={rowKey} scrollElement={scroll.element} gap={0} estimateHeight={130} renderItem={renderRow} />
               </div>
             </>
           )}

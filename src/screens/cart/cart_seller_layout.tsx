@@ -5,18 +5,17 @@ import { usePage } from '../../base/baseScreen';
 import { ColorManager } from '../../utils/color_manager';
 import { tr } from '../../utils/translate';
 import type { CartController } from './cart_controller';
-import { CartItemLayout } from './cart_item_layout';
 import { RoundCheck } from './round_check';
 
-/** One shop's card: its check box, name, the closed note and veils, and its lines. */
-export const CartSellerLayout = observer(function CartSellerLayout({ controller, shopIndex }: { controller: CartController; shopIndex: number }) {
+/** The head of one shop's card: its check box, name, the closed note, and a closed shop's delete icon over its veil. */
+export const CartSellerLayout = observer(function CartSellerLayout({ controller, shopIndex, last }: { controller: CartController; shopIndex: number; last: boolean }) {
   const page = usePage();
   const shop = controller.cartList[shopIndex];
   if (!shop) return null;
   const closed = shop.status === 'closed';
   const name = shop.shopName ?? '';
   return (
-    <div className="cart-card" data-testid="cart-shop" data-shop-id={shop.shopId}>
+    <div className={`cart-card cart-card--head${last ? ' cart-card--last' : ''}`} data-testid="cart-shop" data-shop-id={shop.shopId}>
       <div style={{ display: 'flex', alignItems: 'center', padding: '8px 4px 8px 0' }}>
         <RoundCheck label={name} checked={shop.isSelected} disabled={shop.status !== 'opened'} testId="cart-shop-check" onChange={(v) => controller.shopChecked(shop, v)} />
         <button
@@ -37,8 +36,7 @@ export const CartSellerLayout = observer(function CartSellerLayout({ controller,
           Shop Closed
         </div>
       )}
-      <div style={{ height: 1, background: 'var(--pelora-light-grey)' }} />
-      <CartItemLayout controller={controller} shopIndex={shopIndex} />
+      {!last && <div style={{ height: 1, background: 'var(--pelora-light-grey)' }} />}
       {closed && (
         <>
           <div className="cart-veil" data-testid="cart-veil" />

@@ -17,7 +17,9 @@ beforeEach(() => {
 it('shows the placeholder, then the running tab with its ticking countdown, then the next sale as a second tab counting to its start', async () => {
   render(<FlashSaleScreen menuId={1} />);
   expect(screen.getByTestId('flash-sale-shimmer')).toBeTruthy();
-  await waitFor(() => expect(screen.getAllByTestId('flash-sale-tile')).toHaveLength(20));
+  // The page's 20 products are in the grid, which draws those near the screen.
+  await waitFor(() => expect(screen.getByTestId('sale-grid').getAttribute('data-count')).toBe('20'));
+  expect(screen.getAllByTestId('flash-sale-tile').length).toBeGreaterThan(0);
   expect(screen.getAllByTestId('flash-sale-tab-header').map((h) => h.textContent)).toEqual(['08:0001-DecOn Sale Now']);
   expect(screen.getByTestId('sale-countdown').textContent).toBe(' 11:00:00');
   act(() => fakes.clock.advance(1000));

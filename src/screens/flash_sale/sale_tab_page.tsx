@@ -1,8 +1,10 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { Product } from '../../models/response/product';
 import { usePage } from '../../base/baseScreen';
 import { BackToTopButton } from '../../utils/components/back_to_top_button';
+import { MasonryGrid } from '../../utils/components/masonry_grid';
 import { PagedListFooter } from '../../utils/components/paged_list_footer';
 import { PullToRefresh } from '../../utils/components/pull_to_refresh';
 import { ColorManager } from '../../utils/color_manager';
@@ -26,20 +28,27 @@ const CountdownLine = observer(function CountdownLine({ controller, isRunning }:
   );
 });
 
+const saleKey = (p: Product) => p.id;
+
 /** One sale's tab: countdown, purchase-limit note, the paged grid, pull-down and back-to-top. */
 export const SaleTabPage = observer(function SaleTabPage({ controller, isRunning }: { controller: FlashSaleController; isRunning: boolean }) {
   const page = usePage();
   const tab = controller.tab(isRunning);
   const list = tab.list;
   const content = useRef<HTMLIonContentElement>(null);
-  const scroller = useRef<HTMLElement | undefined>(undefined);
+  const [scroller, setScroller] = useState<HTMLElement | undefined>(undefined);
 
   useEffect(() => {
-    void content.current?.getScrollElement().then((el) => (scroller.current = el));
+    void content.current?.getScrollElement().then(setScroller);
   }, []);
 
+  const renderTile = useCallback(
+    (p: Product, i: number) => <FlashSaleProductTile product={p} index={i} onTap={() => controller.onProductTap(p, page)} />,
+    [controller, page],
+  );
+
   const onScroll = (offset: number) => {
-    const el = scroller.current;
+    const el = scroller;
     if (el === undefined) return;
     const max = el.scrollHeight - el.clientHeight;
     if (isRunning) controller.paginationListener(offset, max);
@@ -60,9 +69,7 @@ export const SaleTabPage = observer(function SaleTabPage({ controller, isRunning
           <div style={{ textAlign: 'center', fontSize: 13, color: ColorManager.getColorTextGrey }}>{tr('kLimitPurchase')}</div>
         </div>
         <div className="flash-sale-grid">
-          {list.items.map((p, i) => (
-            <FlashSaleProductTile key={`${p.id ?? ''}:${i}`} product={p} index={i} onTap={() => controller.onProductTap(p, page)} />
-          ))}
+          <MasonryGrid testId="sale-grid" items={list.items} keyOf={saleKey} scrollElement={scroller} lanes={2} gap={4} estimateHeight={300} renderItem={renderTile} />
         </div>
         <PagedListFooter failed={list.failed} showSpinner={!list.isLastPage && !controller.refreshing} onRetry={() => controller.retry(isRunning)} testId="sale" />
       </IonContent>

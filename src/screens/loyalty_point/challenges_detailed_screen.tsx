@@ -1,16 +1,17 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { chevronForward } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { defineScreen, usePage, useScreenController } from '../../base/baseScreen';
 import type { NavPage } from '../../base/navigator';
 import { Get } from '../../base/registry';
 import type { Brands, Challenges } from '../../models/response/loyalty_point_response_model';
+import type { Product } from '../../models/response/product';
 import { useCloseNearest } from '../../utils/components/close_nearest';
 import { LoadingDialog } from '../../utils/components/loading_dialog';
 import { MyFadedImage } from '../../utils/components/my_faded_image';
 import { PagedListFooter } from '../../utils/components/paged_list_footer';
-import { ProductTile } from '../../utils/components/product_tile';
+import { ProductGrid } from '../../utils/components/product_grid';
 import { PullToRefresh } from '../../utils/components/pull_to_refresh';
 import { useScrollArea } from '../../utils/components/scroll_area';
 import { SafeHtml } from '../../utils/components/safe_html';
@@ -61,7 +62,7 @@ export const ChallengesDetailedScreen = defineScreen(
             {withProducts ? (
               <>
                 <PinnedBar controller={controller} />
-                <Grid controller={controller} page={page} />
+                <Grid controller={controller} page={page} scrollElement={scroll.element} />
               </>
             ) : (
               <MainButton challenge={challenge} controller={controller} page={page} />
@@ -171,7 +172,10 @@ const PinnedBar = observer(function PinnedBar({ controller }: { controller: Chal
   );
 });
 
-const Grid = observer(function Grid({ controller, page }: PartProps) {
+const Grid = observer(function Grid({ controller, page, scrollElement }: PartProps & { scrollElement: HTMLElement | undefined }) {
+  const openProduct = useCallback((p: Product) => controller.openProduct(p, page), [controller, page]);
+  const heartTapped = useCallback((_: Product, i: number) => void controller.wishListTap(i), [controller]);
+  const notifyTapped = useCallback((_: Product, i: number) => void controller.notifyStock(i), [controller]);
   if (controller.showsLoadingBox) {
     return (
       <div style={{ position: 'relative', height: 300 }}>
@@ -183,17 +187,7 @@ const Grid = observer(function Grid({ controller, page }: PartProps) {
   const list = controller.list;
   return (
     <>
-      <div className="challenge-grid" data-testid="challenge-grid">
-        {products.map((p, i) => (
-          <ProductTile
-            key={`${p.id ?? ''}:${i}`}
-            product={p}
-            onTap={() => controller.openProduct(p, page)}
-            onHeartTap={() => void controller.wishListTap(i)}
-            onNotifyTap={() => void controller.notifyStock(i)}
-          />
-        ))}
-      </div>
+      <ProductGrid testId="challenge-grid" products={products} placeholders={false} scrollElement={scrollElement} onTap={openProduct} onHeartTap={heartTapped} onNotifyTap={notifyTapped} />
       {products.length === 0 && !list.inFlight ? (
         <div style={{ height: 300 }}>
           <EmptyDataBoxCustom message={tr('kNoProductListMessage')} subMessage={tr('kNoProductListSubMessage')} />

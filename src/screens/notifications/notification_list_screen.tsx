@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useRef, type CSSProperties } from 'react';
+import { useCallback, type CSSProperties } from 'react';
 import { defineScreen, usePage, useScreenController } from '../../base/baseScreen';
 import { Get } from '../../base/registry';
 import { ColorManager } from '../../utils/color_manager';
@@ -9,6 +9,9 @@ import { useCloseNearest } from '../../utils/components/close_nearest';
 import { PullToRefresh } from '../../utils/components/pull_to_refresh';
 import { ShimmerBoxWidget } from '../../utils/components/shimmer_box_widget';
 import { PagedListFooter } from '../../utils/components/paged_list_footer';
+import { useScrollArea } from '../../utils/components/scroll_area';
+import { WindowedList } from '../../utils/components/windowed_list';
+import type { NotificationData } from './notification_data';
 import { EmptyDataBoxCustom } from '../../utils/empty_data';
 import { LoadFailedBox } from '../../utils/components/load_failed_box';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
@@ -31,6 +34,8 @@ function Placeholder() {
 }
 
 /** The customer's notifications, page by page; a card opens what it is about. */
+const notificationKey = (n: NotificationData) => n.id;
+
 export const NotificationListScreen = defineScreen(
   'NotificationListScreen',
   observer(function NotificationListScreen() {
@@ -42,8 +47,10 @@ export const NotificationListScreen = defineScreen(
     });
     const close = useCloseNearest();
     const swipe = useSwipeToClose(close);
-    const content = useRef<HTMLIonContentElement>(null);
+    const scroll = useScrollArea();
+    const content = scroll.content;
     const list = controller.list;
+    const renderCard = useCallback((n: NotificationData) => <NotificationCard notification={n} onTap={() => controller.onClickNotification(n, page)} />, [controller, page]);
     return (
       <>
         <SettingsAppBar title={tr('notificationTitle')} onBack={close} />
@@ -59,7 +66,7 @@ export const NotificationListScreen = defineScreen(
           <div {...swipe} data-testid="notification-list" style={{ minHeight: '100%', padding: 10, touchAction: 'pan-y' }}>
             {controller.showsPlaceholders
               ? Array.from({ length: 8 }, (_, i) => <Placeholder key={i} />)
-              : list.items.map((n, i) => <NotificationCard key={`${n.id ?? 'n'}-${i}`} notification={n} onTap={() => controller.onClickNotification(n, page)} />)}
+              : list.items.length > 0 && <WindowedList testId="notification-rows" items={list.items} keyOf={notificationKey} scrollElement={scroll.element} gap={0} estimateHeight={110} renderItem={renderCard} />}
             {!controller.showsPlaceholders && list.items.length > 0 && (
               <PagedListFooter failed={list.failed} showSpinner={controller.showsBottomSpinner} onRetry={() => void list.retry()} testId="notification-footer" />
             )}

@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/re
 import { IonButtons, IonTitle } from '../../utils/components/ionic_later';
 import { chevronBack } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { defineScreen, usePage, useScreenController } from '../../base/baseScreen';
 import { Get } from '../../base/registry';
 import { Navigator } from '../../base/navigator';
@@ -11,6 +11,7 @@ import { BackToTopButton } from '../../utils/components/back_to_top_button';
 import { LoadingDialog } from '../../utils/components/loading_dialog';
 import { PagedListFooter } from '../../utils/components/paged_list_footer';
 import { PullToRefresh } from '../../utils/components/pull_to_refresh';
+import { WindowedList } from '../../utils/components/windowed_list';
 import { EmptyDataBoxCustom } from '../../utils/empty_data';
 import { SharedManager } from '../../utils/shared_manager';
 import { kGradientAppBarWithoutSlogan } from '../../utils/style_constants';
@@ -21,12 +22,15 @@ import { HelpSheet } from './help_sheet';
 import { ListReorderBottomSheet } from '../../shared/orders/list_reorder_bottom_sheet';
 import { MyOrderListController, orderTabs } from './my_order_list_controller';
 import { OrderCard } from './order_card';
+import type { Order } from '../../models/response/order';
 import { OrderListShimmer } from '../../utils/components/order_list_shimmer';
 import './order_list.css';
 
 const placeholders = 8;
 
 /** The customer's orders, one tab per status, page by page. */
+const orderKey = (order: Order) => order.id;
+
 export const MyOrderListScreen = defineScreen(
   'MyOrderListScreen',
   observer(function MyOrderListScreen() {
@@ -38,8 +42,13 @@ export const MyOrderListScreen = defineScreen(
     });
     const content = useRef<HTMLIonContentElement>(null);
     const scroller = useRef<HTMLElement | undefined>(undefined);
+    const [scrollElement, setScrollElement] = useState<HTMLElement | undefined>(undefined);
+    const renderOrder = useCallback((order: Order) => <OrderCard order={order} controller={controller} onOpen={() => void controller.openDetail(order)} />, [controller]);
     useEffect(() => {
-      void content.current?.getScrollElement().then((el) => (scroller.current = el));
+      void content.current?.getScrollElement().then((el) => {
+        scroller.current = el;
+        setScrollElement(el);
+      });
     }, []);
     const close = () => (page ? Navigator.close(page) : Navigator.pop());
     const swipe = useSwipeToClose(close);
@@ -90,9 +99,11 @@ export const MyOrderListScreen = defineScreen(
           <div {...swipe} style={{ minHeight: '100%', touchAction: 'pan-y', paddingBottom: 12 }}>
             {showPlaceholders
               ? Array.from({ length: placeholders }, (_, i) => <OrderListShimmer key={i} />)
-              : list.items.map((order, i) => (
-                  <OrderCard key={`${order.id ?? ''}:${i}`} order={order} controller={controller} onOpen={() => void controller.openDetail(order)} />
-                ))}
+              : list.items.length > 0 && (
+                  <div className="order-rows">
+                    <WindowedList testId="order-rows" items={list.items} keyOf={orderKey} scrollElement={scrollElement} gap={0} estimateHeight={220} renderItem={renderOrder} />
+                  </div>
+                )}
             {showEmpty &&
               (controller.statusLabel === '' ? (
                 <EmptyDataBoxCustom message="" subMessage={tr('emptyOrder')} buttonText={tr('start_shopping')} onButtonTap={() => controller.startShopping(page)} />

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render } from '@testing-library/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { clock } from '../../platform/clock/clock';
@@ -83,5 +83,29 @@ describe('Carousel', () => {
     fireEvent.click(c.container.querySelectorAll('.app-carousel__dot')[2]!);
     c.run(8100);
     expect(c.turns.map(([, t]) => t)).toEqual([7000, 11000]);
+  });
+
+  it('scrolled off the screen it does not turn; back on, the next turn comes a whole interval later', () => {
+    let seen: IntersectionObserverCallback | undefined;
+    class FakeIntersectionObserver {
+      constructor(callback: IntersectionObserverCallback) {
+        seen = callback;
+      }
+      observe() {}
+      disconnect() {}
+    }
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    try {
+      const c = carousel(3, 4000);
+      const show = (on: boolean) => act(() => seen?.([{ isIntersecting: on } as IntersectionObserverEntry], {} as IntersectionObserver));
+      c.run(5000);
+      show(false);
+      c.run(10_000);
+      show(true);
+      c.run(4100);
+      expect(c.turns.map(([, t]) => t)).toEqual([4000, 19000]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -92,6 +92,7 @@ export function Carousel({
   });
   useEffect(() => () => latestHandle.current?.(undefined), []);
   const turns = several && autoplay;
+  const root = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (!turns || stopped.current) return;
     const auto = new AutoTurn(() => {
@@ -100,7 +101,11 @@ export function Carousel({
     }, intervalMs);
     autoTurn.current = auto;
     auto.restart();
+    const el = root.current;
+    const seen = el && typeof IntersectionObserver !== 'undefined' ? new IntersectionObserver(([entry]) => entry && auto.setHidden(!entry.isIntersecting)) : undefined;
+    if (el) seen?.observe(el);
     return () => {
+      seen?.disconnect();
       auto.stop();
       autoTurn.current = undefined;
     };
@@ -114,6 +119,7 @@ export function Carousel({
   const style = { '--swiper-wrapper-transition-timing-function': easing, height } as CSSProperties;
   return (
     <div
+      ref={root}
       className={`app-carousel ${enlargeCenter ? 'app-carousel--enlarge' : ''} ${className ?? ''}`}
       role="region"
       aria-roledescription="carousel"

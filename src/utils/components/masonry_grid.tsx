@@ -1,5 +1,5 @@
-import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 
 export interface MasonryGridProps<T> {
   items: readonly T[];
@@ -18,6 +18,28 @@ export interface MasonryGridProps<T> {
 
 const firstRows = 3;
 
+/*
+ * A page under another page, or in a hidden tab, is not laid out: its tiles and its
+ * scroll area measure 0. Those sizes are not the tiles' own; taking them would draw
+ * every tile at one place when the page shows again, and lose the scroll position.
+ * The grid keeps the sizes it had until the page is laid out again.
+ */
+
+/** A tile's height, or its known one while the page is not laid out. */
+export function shownSize(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>): number {
+  const size = measureElement(element, entry, instance);
+  if (size > 0 || (element as HTMLElement).offsetParent !== null) return size;
+  const index = instance.indexFromElement(element);
+  return instance.measurementsCache[index]?.size ?? size;
+}
+
+/** The scroll area's size, ignoring the moments when the page is not laid out. */
+export function observeShownRect(instance: Virtualizer<HTMLElement, Element>, cb: (rect: { width: number; height: number }) => void): (() => void) | undefined {
+  return observeElementRect(instance, (rect) => {
+    if (rect.width > 0 && rect.height > 0) cb(rect);
+  });
+}
+
 /** Distinct keys: a repeated key gets its position appended, so React and the size cache never mix two tiles. */
 export function gridKeys<T>(items: readonly T[], keyOf: (item: T, index: number) => string | number | undefined): string[] {
   const seen = new Set<string>();
@@ -30,6 +52,22 @@ export function gridKeys<T>(items: readonly T[], keyOf: (item: T, index: number)
   });
 }
 
+interface TileProps {
+  item: unknown;
+  index: number;
+  render: (item: never, index: number) => ReactNode;
+}
+
+// A scroll frame re-renders the grid, not its tiles: a tile is drawn again only when its item,
+// its place or the grid's renderItem changes (so renderItem must be stable).
+const Tile = memo(function Tile({ item, index, render }: TileProps) {
+  return render(item as never, index);
+});
+
+function sameKeys(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((k, i) => k === b[i]);
+}
+
 /**
  * The app's long product grids: tiles go to the shortest lane and only those
  * near the viewport are in the DOM, so a feed of thousands stays light.
@@ -37,7 +75,13 @@ export function gridKeys<T>(items: readonly T[], keyOf: (item: T, index: number)
 export function MasonryGrid<T>({ items, keyOf, renderItem, scrollElement, lanes, gap = 10, estimateHeight = 300, testId = 'masonry-grid' }: MasonryGridProps<T>) {
   const box = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
-  const keys = useMemo(() => gridKeys(items, keyOf), [items, keyOf]);
+  // The same keys as the last render keep their array: a caller's fresh list of the same rows
+  // does not make the virtualiser rebuild its measurements (which loops while rows are measured).
+  const lastKeys = useRef<string[]>([]);
+  const fresh = gridKeys(items, keyOf);
+  const keys = sameKeys(fresh, lastKeys.current) ? lastKeys.current : fresh;
+  lastKeys.current = keys;
+  const itemKey = useCallback((i: number) => keys[i] ?? i, [keys]);
 
   // The grid's offset in the scroll area moves whenever a section above it changes height.
   useLayoutEffect(() => {
@@ -45,6 +89,7 @@ export function MasonryGrid<T>({ items, keyOf, renderItem, scrollElement, lanes,
     const area = scrollElement;
     if (!el || !area) return;
     const measure = () => {
+      if (area.clientHeight === 0) return;
       const offset = el.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop;
       setMargin((old) => (Math.abs(old - offset) < 1 ? old : offset));
     };
@@ -60,15 +105,28 @@ export function MasonryGrid<T>({ items, keyOf, renderItem, scrollElement, lanes,
     count: items.length,
     getScrollElement: () => scrollElement ?? null,
     estimateSize: () => estimateHeight,
-    getItemKey: (i) => keys[i] ?? i,
+    getItemKey: itemKey,
     lanes,
     gap,
     overscan: 3,
     scrollMargin: margin,
     laneAssignmentMode: 'measured',
+    measureElement: shownSize,
+    observeElementRect: observeShownRect,
     // Scroll frames render with React's own scheduling, not synchronously inside the scroll event.
     useFlushSync: false,
   });
+
+  // A tile drawn for the first time is measured just after the commit, not inside it: measured
+  // inside, each size would re-render the grid within the same commit, and rows of many sizes
+  // (a cart's shops and lines) pile those renders up past React's limit.
+  const measureTile = useCallback(
+    (node: HTMLDivElement | null) => {
+      if (node === null) virtualizer.measureElement(null);
+      else queueMicrotask(() => node.isConnected && virtualizer.measureElement(node));
+    },
+    [virtualizer],
+  );
 
   // Tiles measured above the screen do not move the page: a jump to the end stays at the end.
   virtualizer.shouldAdjustScrollPositionOnItemSizeChange = () => false;
@@ -79,7 +137,9 @@ export function MasonryGrid<T>({ items, keyOf, renderItem, scrollElement, lanes,
     return (
       <div ref={box} data-testid={testId} data-count={items.length} style={{ display: 'grid', gridTemplateColumns: `repeat(${lanes}, minmax(0, 1fr))`, gap, alignItems: 'start' }}>
         {items.slice(0, lanes * firstRows).map((item, i) => (
-          <div key={keys[i]}>{renderItem(item, i)}</div>
+          <div key={keys[i]}>
+            <Tile item={item} index={i} render={renderItem} />
+          </div>
         ))}
       </div>
     );
@@ -93,16 +153,18 @@ export function MasonryGrid<T>({ items, keyOf, renderItem, scrollElement, lanes,
           <div
             key={row.key}
             data-index={row.index}
-            ref={virtualizer.measureElement}
+            ref={measureTile}
             style={{
               position: 'absolute',
+              // A row's own margins stay inside its measured box.
+              display: 'flow-root',
               top: 0,
               left: `calc(${row.lane} * (${width} + ${gap}px))`,
               width,
               transform: `translateY(${row.start - margin}px)`,
             }}
           >
-            {renderItem(item, row.index)}
+            <Tile item={item} index={row.index} render={renderItem} />
           </div>
         );
       })}
