@@ -12,9 +12,9 @@ import { EmptyDataBoxCustom } from '../../utils/empty_data';
 import { LoadFailedBox } from '../../utils/components/load_failed_box';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
 import { currentLocale, tr } from '../../utils/translate';
-import { SettingsAppBar } from '../dark_mode/settings_app_bar';
+import { SettingsAppBar } from '../../utils/components/settings_app_bar';
 import { ApplyCouponController } from './apply_coupon_controller';
-import { CouponCard } from './coupon_card';
+import { CouponCard } from '../../utils/components/coupon/coupon_card';
 import { ExchangeCouponCard } from './exchange_coupon_card';
 
 export interface ApplyCouponScreenProps {

@@ -11,8 +11,8 @@ import { EmptyDataBoxCustom } from '../../utils/empty_data';
 import { LoadFailedBox } from '../../utils/components/load_failed_box';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
 import { currentLocale, tr } from '../../utils/translate';
-import { SettingsAppBar } from '../dark_mode/settings_app_bar';
-import { CouponCard } from './coupon_card';
+import { SettingsAppBar } from '../../utils/components/settings_app_bar';
+import { CouponCard } from '../../utils/components/coupon/coupon_card';
 import { CouponListController } from './coupon_list_controller';
 import { ExchangeCouponCard } from './exchange_coupon_card';
 

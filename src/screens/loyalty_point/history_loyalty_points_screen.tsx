@@ -10,7 +10,7 @@ import { PagedListFooter } from '../../utils/components/paged_list_footer';
 import { PullToRefresh } from '../../utils/components/pull_to_refresh';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
 import { tr } from '../../utils/translate';
-import { SettingsAppBar } from '../dark_mode/settings_app_bar';
+import { SettingsAppBar } from '../../utils/components/settings_app_bar';
 import { HistoryLoyaltyPointController } from './history_loyalty_point_controller';
 import './loyalty.css';
 

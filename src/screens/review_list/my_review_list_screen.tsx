@@ -11,8 +11,8 @@ import { PullToRefresh } from '../../utils/components/pull_to_refresh';
 import { EmptyDataBoxCustom } from '../../utils/empty_data';
 import { SharedManager } from '../../utils/shared_manager';
 import { tr } from '../../utils/translate';
-import { SettingsAppBar } from '../dark_mode/settings_app_bar';
-import { OrderListShimmer } from '../order_list/order_list_shimmer';
+import { SettingsAppBar } from '../../utils/components/settings_app_bar';
+import { OrderListShimmer } from '../../utils/components/order_list_shimmer';
 import { MyReviewCard } from './my_review_card';
 import { MyReviewListController } from './my_review_list_controller';
 import './reviews.css';
@@ -75,7 +75,7 @@ export const MyReviewListScreen = defineScreen(
             )}
           </div>
         </IonContent>
-        <BackToTopButton isVisible={controller.showBackToTop} onTap={() => void content.current?.scrollToTop(400)} />
+        <BackToTopButton isVisible={controller.showBackToTop} content={content} />
       </>
     );
   }),
