@@ -8,6 +8,27 @@
 module.exports = {
   forbidden: [
     {
+      name: 'features-stand-apart',
+      severity: 'error',
+      comment: "A feature imports nothing of another feature, lazily or not: its screens open through the route table (src/app_routes.ts, above the features), and what several features share lives in src/shared/ or a layer below.",
+      from: { path: '^src/screens/([^/]+)/' },
+      to: { path: '^src/screens/', pathNot: '^src/screens/$1/' },
+    },
+    {
+      name: 'lower-layers-import-no-feature',
+      severity: 'error',
+      comment: 'shared/, base/, models/, network/, platform/ and utils/ sit below the features: what they need of one moves down to them, or is handed in from above.',
+      from: { path: '^src/(shared|base|models|network|platform|utils|theme)/' },
+      to: { path: '^src/screens/' },
+    },
+    {
+      name: 'lower-layers-import-no-shared',
+      severity: 'error',
+      comment: 'What the features share (shared/) builds on base/, models/, network/, platform/ and utils/, never the other way round.',
+      from: { path: '^src/(base|models|network|platform|utils|theme)/' },
+      to: { path: '^src/shared/' },
+    },
+    {
       name: 'no-cycle-between-folders',
       severity: 'error',
       comment: 'Folders import one another one way: move the shared piece down a layer (utils/, models/), hand it in from above, or open the other screen through its lazy handle.',
@@ -24,7 +45,7 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: ['\\.test\\.tsx?$', '^src/test/'], dynamic: true },
+    exclude: { path: ['\\.test\\.tsx?$', '^src/test/'] },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.app.json' },
   },

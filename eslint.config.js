@@ -10,7 +10,7 @@ const pluginImports = {
   message: 'Native plugins and SDKs are reached through src/platform/ adapters only.',
 };
 // Features load when first opened: a screen of another feature is pushed through
-// its feature's lazy handle (lazy_screens.ts), never imported. The start path's
+// the route table's lazy handle (`routes`), never imported. The start path's
 // screens (splash, main bar, home) are the exceptions.
 const otherFeatureScreen =
   "ImportDeclaration[importKind!='type'][source.value=/^(?:(?:\\.\\.\\/)+(?:screens\\/)?|\\.\\/screens\\/)(?!(?:screens\\/)?(?:home\\/home_screen|main_screen\\/main_tab_bar_screen|splash_screen\\/splash_screen)$)[a-z_]+\\/(?:[a-z_]+\\/)*[a-z0-9_]+_screen(?:\\.tsx)?$/]";
@@ -53,6 +53,37 @@ const laterIonicImports = {
 
 const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns: [...patterns, laterIonicImports] }] });
 
+// Each library has one home: the REST client, the sanitiser, the carousel.
+const kyImports = { regex: '^ky(/|$)', message: "ky is the REST client's own: requests go through src/network/api_helper.ts." };
+const dompurifyImports = { regex: '^dompurify(/|$)', message: 'Server HTML is sanitised in one place: render it with SafeHtml (src/utils/components/safe_html.tsx).' };
+const swiperImports = { regex: '^swiper(/|$)', message: 'Swiper lives in the one carousel (src/utils/components/carousel.tsx): use Carousel.' };
+const libraries = [kyImports, dompurifyImports, swiperImports];
+const librariesBut = (home) => libraries.filter((l) => l !== home);
+// The adapters below the UI know nothing of React, Ionic, the navigator, screens or widgets.
+const uiModules = '(^(@ionic/react|react|react-dom|mobx-react-lite|ionicons)(/|$)|/base/(navigator|baseScreen|app_shell|overlays)(_[a-z_]+)?$|/screens/|_screen$|Screen$|/widgets/|/components/)';
+const platformUiImports = { regex: uiModules, message: 'Platform adapters sit below the UI: no React, Ionic, navigator, screens or widgets in src/platform/.' };
+const networkUiImports = { regex: uiModules, message: 'The REST client sits below the UI: no React, Ionic, navigator, screens or widgets in src/network/.' };
+
+// Timers go through the app clock, so that tests move time instead of waiting for it.
+const rawTimers = ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'];
+const timerMessage = 'Timers go through the app clock (clock.get() of src/platform/clock/), which tests replace with a fake.';
+const timerRules = {
+  'no-restricted-globals': ['error', ...rawTimers.map((name) => ({ name, message: timerMessage }))],
+  'no-restricted-properties': ['error', ...['window', 'globalThis', 'self'].flatMap((object) => rawTimers.map((property) => ({ object, property, message: timerMessage })))],
+};
+const innerHtml = {
+  selector: ":matches(JSXAttribute[name.name='dangerouslySetInnerHTML'], Property[key.name='dangerouslySetInnerHTML'])",
+  message: 'Server HTML renders through SafeHtml (src/utils/components/safe_html.tsx), which sanitises it; nothing else sets inner HTML.',
+};
+const lazyHandleOnly = {
+  selector: otherFeatureScreen,
+  message: "Another feature's screen is opened through the route table: routes.TheScreen (src/base/routes.ts, filled by src/app_routes.ts).",
+};
+const syntax = (...rules) => ({ 'no-restricted-syntax': ['error', ...rules] });
+
+// Test code, with the contract suites that the tests of several implementations run.
+const tests = ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/**/*_contract.ts'];
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-baseline', 'dist-baseline-taps', 'node_modules', '.tools', 'android', 'ios', 'test-results', 'playwright-report', 'public', 'scripts/lint_probes'] },
   js.configs.recommended,
@@ -69,26 +100,22 @@ export default tseslint.config(
   },
   // Later blocks replace the import rule of earlier ones for the files they match,
   // so each lists every pattern that holds for its files.
-  { files: ['src/**/*.{ts,tsx}'], rules: restrict(pluginImports, realAdapterImports) },
-  { files: ['src/platform/**'], rules: restrict(siblingAdapterImports) },
+  { files: ['src/**/*.{ts,tsx}'], rules: restrict(pluginImports, realAdapterImports, ...libraries) },
+  { files: ['src/network/**'], rules: restrict(pluginImports, realAdapterImports, networkUiImports, ...librariesBut(kyImports)) },
+  { files: ['src/platform/**'], rules: restrict(siblingAdapterImports, platformUiImports, ...libraries) },
   { files: ['src/platform/install_real.ts'], rules: { 'no-restricted-imports': 'off' } },
-  { files: ['src/screens/**/*.{ts,tsx}'], rules: restrict(pluginImports, realAdapterImports, screenLayerImports) },
+  { files: ['src/screens/**/*.{ts,tsx}', 'src/shared/**/*.{ts,tsx}'], rules: restrict(pluginImports, realAdapterImports, screenLayerImports, ...libraries) },
   {
-    files: ['src/screens/**/*_screen.tsx', 'src/screens/**/*Screen.tsx', 'src/screens/**/widgets/**', 'src/utils/components/**'],
-    rules: restrict(pluginImports, realAdapterImports, serviceImports),
+    files: ['src/screens/**/*_screen.tsx', 'src/screens/**/*Screen.tsx', 'src/screens/**/widgets/**', 'src/shared/**/*.tsx', 'src/utils/components/**'],
+    rules: restrict(pluginImports, realAdapterImports, serviceImports, ...libraries),
   },
-  { files: ['src/**/*_controller.ts'], rules: restrict(pluginImports, realAdapterImports, controllerNetworkImports) },
-  { files: ['src/**/*_service.ts'], rules: restrict(pluginImports, realAdapterImports, serviceUiImports) },
+  { files: ['src/utils/components/safe_html.tsx'], rules: restrict(pluginImports, realAdapterImports, serviceImports, ...librariesBut(dompurifyImports)) },
+  { files: ['src/utils/components/carousel.tsx'], rules: restrict(pluginImports, realAdapterImports, serviceImports, ...librariesBut(swiperImports)) },
+  { files: ['src/**/*_controller.ts'], rules: restrict(pluginImports, realAdapterImports, controllerNetworkImports, ...libraries) },
+  { files: ['src/**/*_service.ts'], rules: restrict(pluginImports, realAdapterImports, serviceUiImports, ...libraries) },
   // Tests drive any layer they test, and may stub the one below it.
-  { files: ['src/**/*.test.{ts,tsx}', 'src/test/**'], rules: restrict(pluginImports) },
-  {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        { selector: otherFeatureScreen, message: "Another feature's screen is opened through its lazy handle: import it from that feature's lazy_screens.ts." },
-      ],
-    },
-  },
+  { files: tests, rules: restrict(pluginImports) },
+  { files: ['src/**/*.{ts,tsx}'], ignores: tests, rules: { ...syntax(lazyHandleOnly, innerHtml), ...timerRules } },
+  { files: ['src/utils/components/safe_html.tsx'], rules: syntax(lazyHandleOnly) },
+  { files: ['src/platform/clock/**'], rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' } },
 );

@@ -1,40 +1,58 @@
 // Lints each probe in scripts/lint_probes/ as if it sat at the path its first
 // line names, and fails unless every probe meant to break a layer rule is
 // refused with the rule's message (and the allowed one passes), so the layer
-// rules cannot quietly loosen.
+// rules cannot quietly loosen. The small tree in lint_probes/tree/ does the
+// same for dependency-cruiser's rules.
 import { readFileSync, readdirSync } from 'node:fs';
 import { ESLint } from 'eslint';
 import { cruise } from 'dependency-cruiser';
 import cruiserConfig from '../.dependency-cruiser.cjs';
 
 const dir = new URL('./lint_probes/', import.meta.url);
-// probe file -> the messages it must get, one per refused import (empty: must pass)
+// probe file -> the messages it must get, one per refused line (empty: must pass)
 const expected = {
   'screen_imports_real_adapter.tsx': ['Real adapters are put in place by src/platform/install_real.ts only'],
   'panel_imports_service_and_client.tsx': ['Screens, widgets, panels and hooks call controllers', 'Screens, widgets, panels and hooks call controllers'],
   'service_imports_ui.ts': ['the UI (Ionic, React, the navigator, screens and widgets)', 'the UI (Ionic', 'the UI (Ionic'],
   'controller_imports_client.ts': ['Controllers reach the network through their service'],
+  'platform_imports_ui.ts': ['Platform adapters sit below the UI', 'Platform adapters sit below the UI'],
+  'network_imports_ui.ts': ['The REST client sits below the UI', 'The REST client sits below the UI'],
+  'ky_outside_network.ts': ["ky is the REST client's own"],
+  'dompurify_outside_sanitiser.tsx': ['Server HTML is sanitised in one place'],
+  'swiper_outside_carousel.tsx': ['Swiper lives in the one carousel', 'Swiper lives in the one carousel'],
+  'raw_timers.ts': ['Timers go through the app clock', 'Timers go through the app clock', 'Timers go through the app clock'],
+  'inner_html.tsx': ['Server HTML renders through SafeHtml'],
   'allowed_imports.ts': [],
 };
+// The tree's violations, "rule: from -> to", exactly. A feature's controller
+// and screen importing each other stays allowed, and so does the route table
+// naming a feature's screen.
+const expectedInTree = [
+  'features-stand-apart: src/screens/y/y_controller.ts -> src/screens/x/x_controller.ts',
+  'features-stand-apart: src/screens/y/y_lazy.ts -> src/screens/x/x_screen.ts',
+  'lower-layers-import-no-feature: src/models/x_record.ts -> src/screens/x/x_model.ts',
+  'lower-layers-import-no-feature: src/shared/x_holder.ts -> src/screens/x/x_model.ts',
+  'lower-layers-import-no-shared: src/utils/x_text.ts -> src/shared/x_holder.ts',
+  'no-cycle-between-folders: src/base/base_controller.ts -> src/utils/log.ts',
+];
+const restricted = (m) => /^no-restricted-(imports|syntax|globals|properties)$/.test(m.ruleId ?? '');
 
 const eslint = new ESLint({ cwd: new URL('..', import.meta.url).pathname });
 let failed = 0;
 const files = readdirSync(dir).filter((f) => /\.tsx?$/.test(f));
-// The cycle probe: utils/ and base/ import each other (refused); a feature's
-// controller and screen import each other (allowed).
 {
   const { output } = await cruise(['src'], {
     validate: true,
     ruleSet: { forbidden: cruiserConfig.forbidden },
-    baseDir: new URL('cycle', dir).pathname,
+    baseDir: new URL('tree', dir).pathname,
     doNotFollow: cruiserConfig.options.doNotFollow,
+    exclude: cruiserConfig.options.exclude,
     tsPreCompilationDeps: true,
   });
-  const cycles = output.summary.violations.map((v) => `${v.rule.name}: ${v.from} -> ${v.to}`);
-  const crossing = cycles.filter((c) => c.includes('src/base/') || c.includes('src/utils/'));
-  if (crossing.length === 0 || crossing.length !== cycles.length) {
+  const got = output.summary.violations.map((v) => `${v.rule.name}: ${v.from} -> ${v.to}`).sort();
+  if (JSON.stringify(got) !== JSON.stringify([...expectedInTree].sort())) {
     failed++;
-    console.error(`!! cycle probe: expected only the utils/base cycle, got ${JSON.stringify(cycles)}`);
+    console.error(`!! probe tree: expected ${JSON.stringify(expectedInTree)}, got ${JSON.stringify(got)}`);
   }
 }
 for (const file of files) {
@@ -47,8 +65,8 @@ for (const file of files) {
     continue;
   }
   const [result] = await eslint.lintText(text, { filePath });
-  const got = result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
-  const others = result.messages.filter((m) => m.ruleId !== 'no-restricted-imports');
+  const got = result.messages.filter(restricted).map((m) => m.message);
+  const others = result.messages.filter((m) => !restricted(m));
   const ok = got.length === want.length && want.every((w, i) => got[i].includes(w)) && others.length === 0;
   if (!ok) {
     failed++;
@@ -60,5 +78,5 @@ for (const file of Object.keys(expected)) {
   failed++;
   console.error(`!! ${file} is missing`);
 }
-console.log(failed === 0 ? `layer probes: ${files.length} and the cycle probe behave` : `layer probes: ${failed} wrong`);
+console.log(failed === 0 ? `layer probes: ${files.length} files and the probe tree behave` : `layer probes: ${failed} wrong`);
 process.exit(failed === 0 ? 0 : 1);

@@ -4,22 +4,15 @@ import { DecodeError, type JsonMap } from '../models/decode';
 import { BaseApiResponse } from './base_api_response';
 import { tr } from '../utils/translate';
 import { log } from '../utils/log';
-import { Get } from './registry';
-import { ThemeController } from '../utils/themes/theme_controller';
-import { DarkModeController } from '../screens/dark_mode/dark_mode_controller';
 
 /** Base of every REST service: owns one client bound to the base address. */
 export class BaseService {
-  readonly themeController: ThemeController;
   readonly api: ApiHelper;
-  readonly darkModeController: DarkModeController;
   /** The last decoded reply, kept before the envelope is read. */
   lastReply?: JsonMap;
 
   constructor() {
-    this.themeController = Get.find(ThemeController);
     this.api = new ApiHelper(AppEnvironment.baseApiUrl);
-    this.darkModeController = Get.find(DarkModeController);
   }
 
   /**

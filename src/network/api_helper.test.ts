@@ -5,11 +5,11 @@ import { startServer, type StandIn } from '../../server/standin';
 import { ApiHelper, ApiTiming } from './api_helper';
 import { appStore, MemoryKeyValueStore, secretStore } from '../platform/store/key_value_store';
 import { device, FakeDevice } from '../platform/device/device';
-import { AppState, SharedManager } from '../utils/shared_manager';
+import { SharedManager } from '../utils/shared_manager';
 import { LocalStorageController } from '../utils/local_storage';
 import { BaseApiResponse } from '../base/base_api_response';
 import { BuildSettings } from '../build_settings';
-import { setLocale } from '../utils/translate';
+import { setLocale, localeOf } from '../utils/translate';
 import { clock } from '../platform/clock/clock';
 import { FakeClock } from '../platform/clock/fake_clock';
 import { sessionEndings } from '../utils/session_end';
@@ -30,7 +30,7 @@ beforeEach(() => {
   appStore.set(new MemoryKeyValueStore());
   secretStore.reset();
   device.set(new FakeDevice('web', 'android', 390));
-  AppState.currentLanguage = 'en';
+  setLocale('en_US');
   setLocale('en_US');
   SharedManager.reset();
   ApiTiming.getTimeoutMs = 30_000;
@@ -53,7 +53,7 @@ describe('query suffix', () => {
     ['/xw-data?language=en', 390, 'kh', '/xw-data?language=en&language=kh&is_tablet=0'],
   ] as const)('sends %s at width %i in %s as %s', async (path, width, language, sent) => {
     device.set(new FakeDevice('web', 'android', width));
-    AppState.currentLanguage = language;
+    setLocale(localeOf(language));
     server.script(path.split('?')[0]!, ok());
     await api.fetchDataAuth(path);
     const req = lastRequest(path.split('?')[0]!);

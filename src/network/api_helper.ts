@@ -3,9 +3,9 @@ import { BuildSettings } from '../build_settings';
 import { ErrorHelper, type FailureKind } from '../models/error_helper';
 import { isJsonMap, type JsonMap } from '../models/decode';
 import { LocalStorageController } from '../utils/local_storage';
-import { AppState, SharedManager } from '../utils/shared_manager';
+import { SharedManager } from '../utils/shared_manager';
 import { endSession } from '../utils/session_end';
-import { tr } from '../utils/translate';
+import { tr, currentLanguage } from '../utils/translate';
 import { log } from '../utils/log';
 import { files } from '../platform/files/files';
 import { clock } from '../platform/clock/clock';
@@ -136,7 +136,7 @@ export class ApiHelper {
 
   static querySuffix(path: string): string {
     const tablet = SharedManager.isTablet() ? '1' : '0';
-    return `${path.includes('?') ? '&' : '?'}language=${AppState.currentLanguage}&is_tablet=${tablet}`;
+    return `${path.includes('?') ? '&' : '?'}language=${currentLanguage()}&is_tablet=${tablet}`;
   }
 
   async fetchDataAuth(path: string): Promise<JsonMap> {

@@ -24,7 +24,7 @@ import { AnalyticsService } from '../utils/firebase_analytic_service';
 import { LocalStorageController } from '../utils/local_storage';
 import { AppState, SharedManager } from '../utils/shared_manager';
 import { ThemeController } from '../utils/themes/theme_controller';
-import { DarkModeController } from '../screens/dark_mode/dark_mode_controller';
+import { DarkModeController } from '../shared/settings/dark_mode_controller';
 import { setLocale } from '../utils/translate';
 
 export interface Fakes {
@@ -78,7 +78,6 @@ export function freshApp(server: StandIn, { now = new Date(2026, 11, 1, 9, 0), s
   AppEnvironment.clientId = server.seed.DEFAULT_CLIENT_ID;
   AppEnvironment.clientSecret = server.seed.DEFAULT_CLIENT_SECRET;
   Object.assign(AppState, {
-    currentLanguage: 'en',
     dateLocale: 'en',
     deviceToken: undefined,
     splashAdAction: undefined,

@@ -3,8 +3,14 @@ import { setupIonicReact } from '@ionic/react';
 import { afterEach } from 'vitest';
 import { cleanup, configure as configureTestingLibrary } from '@testing-library/react';
 import { loadLegalTexts, loadLocale } from '../utils/translate';
+import { installRoutes } from '../base/routes';
+import { appRoutes } from '../app_routes';
+import { installLinks } from '../base/app_links';
+import { appLinks } from '../app_links';
 
 configure({ enforceActions: 'always' });
+installRoutes(appRoutes);
+installLinks(appLinks);
 setupIonicReact({ animated: false, mode: 'md' });
 // A wait for what the page shows ends a stuck test; it does not time the app, so a loaded machine gets as long as `until`.
 configureTestingLibrary({ asyncUtilTimeout: 10_000 });

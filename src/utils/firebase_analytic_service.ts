@@ -12,6 +12,12 @@ export interface AnalyticsItem {
 
 const currency = 'USD';
 
+/** A product's price as the events take it: its number, 0 when the server sent none. */
+export function priceNumber(price: unknown): number {
+  const n = typeof price === 'number' ? price : typeof price === 'string' ? Number(price) : NaN;
+  return Number.isFinite(n) ? n : 0;
+}
+
 /** Reports a screen view whenever a page becomes the top one; pages without a name are not reported. */
 export class ScreenViewObserver {
   constructor(private readonly service: AnalyticsService) {}
@@ -57,6 +63,12 @@ export class AnalyticsService {
 
   addToWishList(item: AnalyticsItem, { amount }: { amount?: number } = {}): Promise<void> {
     return this.event('add_to_wishlist', { items: itemsParam([item]), value: amount, currency });
+  }
+
+  /** A product list's heart filled: the product, its price as the value. */
+  addProductToWishList(product: { id?: number; name?: string; brand?: string; price?: unknown }): Promise<void> {
+    const price = priceNumber(product.price);
+    return this.addToWishList({ itemId: String(product.id ?? 0), itemName: product.name, itemBrand: product.brand, price }, { amount: price });
   }
 
   removeFromCart(value: number | undefined, items: AnalyticsItem[]): Promise<void> {

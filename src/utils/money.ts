@@ -40,6 +40,11 @@ export const Money = {
     return `${sign}$${whole}.${String(abs % 100).padStart(2, '0')}`;
   },
 
+  /** "$" before a price text the server wrote ("1.50"), which is shown as sent. */
+  dollars(text: string | undefined): string {
+    return `$${text ?? ''}`;
+  },
+
   /** "$2.50" from a JSON amount. */
   formatAmount(amount: number): string {
     return Money.format(Money.centsOf(amount));

@@ -120,4 +120,38 @@ describe('PagedList', () => {
     await list.refresh();
     expect([list.showsBackToTop(299), list.showsBackToTop(300)]).toEqual([false, true]);
   });
+
+  describe('readAll', () => {
+    const replies = (...pages: PageResult<number>[]) => {
+      const asked: number[] = [];
+      return { asked, load: async (n: number) => (asked.push(n), pages[n - 1] ?? { ok: false as const }) };
+    };
+
+    it.each<[string, PageResult<number>[], boolean, number[]]>([
+      ['reads page after page up to the total', [page(1, 2, 5), page(3, 2, 5), page(5, 1, 5)], true, [1, 2, 3, 4, 5]],
+      ['stops at an empty page short of the total', [page(1, 2, 9), page(3, 0, 9)], true, [1, 2]],
+      ['fails on a failed page in the middle', [page(1, 2, 6), { ok: false }], false, [1, 2]],
+    ])('%s', async (_, pages, whole, items) => {
+      const { load } = replies(...pages);
+      const list = new PagedList({ load, lastPage: { byTotal: true, byEmpty: true } });
+      expect(await list.readAll()).toBe(whole);
+      expect(list.items).toEqual(items);
+    });
+
+    it('gives up, asking nothing more, when a newer query starts or its page closes', async () => {
+      const { calls, load } = deferredLoader();
+      const list = new PagedList({ load, lastPage: { byTotal: true } });
+      const reading = list.readAll();
+      void list.refresh();
+      calls[0]!.resolve(page(1, 2, 6));
+      expect(await reading).toBe(false);
+      expect(calls.map((c) => c.page)).toEqual([1, 1]);
+
+      const closing = new AbortController();
+      list.endWith(closing.signal);
+      closing.abort();
+      expect(await list.readAll()).toBe(false);
+      expect(calls).toHaveLength(2);
+    });
+  });
 });

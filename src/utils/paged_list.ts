@@ -100,6 +100,22 @@ export class PagedList<T> {
     return this.next();
   }
 
+  /**
+   * Reads the list whole as a new query, page after page, for a caller that
+   * needs every item at once (checkout's address choice). True once the last
+   * page has arrived; false on a failed page, a newer query or the list's end.
+   */
+  async readAll(): Promise<boolean> {
+    if (this.ended) return false;
+    this.startQuery();
+    const generation = this.generation;
+    for (let page = 1; ; page = this.page + 1) {
+      await this.fetch(page);
+      if (generation !== this.generation || this.failed) return false;
+      if (this.isLastPage) return true;
+    }
+  }
+
   /** Drops everything and any reply under way; the next `refresh` starts from page 1. */
   clear(): void {
     this.generation++;

@@ -1,11 +1,16 @@
-import { observable, runInAction } from 'mobx';
+import { observable, runInAction, type IObservableValue } from 'mobx';
 import type { ReactElement } from 'react';
 import { device } from '../platform/device/device';
 import { AccountResponse } from '../models/response/account_response';
 import { XwDataModel } from '../models/response/xw_data_model';
 import type { HomeMenu } from '../models/response/home_menu';
 
-/** App-wide values that many screens observe; they start afresh at every launch. */
+/**
+ * The app-level state that features share and react to; it starts afresh at
+ * every launch. A feature that changes what another shows does not call into
+ * it: it moves one of the change counters below (`markChanged`), and the
+ * feature showing that data reloads in a reaction.
+ */
 export const SharedManager = {
   cartBadge: observable.box(0),
   unreadMessage: observable.box(0),
@@ -16,6 +21,12 @@ export const SharedManager = {
   totalPoint: observable.box(0),
   lockedPoint: observable.box(0),
   accountData: observable.box(new AccountResponse(), { deep: false }),
+  /** The cart changed on the server (a product added, an order bought again): the cart and its badge reload. */
+  cartChanged: observable.box(0),
+  /** The customer's recently viewed products changed: the strips that show them reload. */
+  recentViewsChanged: observable.box(0),
+  /** The shops the customer follows changed: the followed-shops list reloads. */
+  followedShopsChanged: observable.box(0),
 
   /** Wider than 600 logical pixels; exactly 600 is still a phone. */
   isTablet(): boolean {
@@ -45,14 +56,21 @@ export const SharedManager = {
       SharedManager.totalPoint.set(0);
       SharedManager.lockedPoint.set(0);
       SharedManager.accountData.set(new AccountResponse());
+      SharedManager.cartChanged.set(0);
+      SharedManager.recentViewsChanged.set(0);
+      SharedManager.followedShopsChanged.set(0);
     });
     SharedManager.xwData = new XwDataModel();
   },
 };
 
+/** Moves a change counter of SharedManager on: whoever shows that data reloads it. */
+export function markChanged(change: IObservableValue<number>): void {
+  runInAction(() => change.set(change.get() + 1));
+}
+
 /** Process-wide values beside SharedManager. */
 export const AppState = {
-  currentLanguage: 'kh' as 'en' | 'kh',
   dateLocale: 'km' as 'en' | 'km',
   deviceToken: undefined as string | undefined,
   splashAdAction: undefined as 'clicked' | 'skipped' | undefined,

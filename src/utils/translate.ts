@@ -47,6 +47,22 @@ export function currentLocale(): LocaleId {
   return current.get();
 }
 
+/** A language as requests, topics and stored settings name it. */
+export type LanguageCode = 'en' | 'kh';
+
+/**
+ * The customer's language, the one the texts are shown in: what every request
+ * sends and every screen reads. Observable, as the locale it comes from.
+ */
+export function currentLanguage(): LanguageCode {
+  return current.get() === 'en_US' ? 'en' : 'kh';
+}
+
+/** The locale whose texts a language is shown in. */
+export function localeOf(language: LanguageCode): LocaleId {
+  return language === 'en' ? 'en_US' : 'kh_IN';
+}
+
 /** A key of the table, in the current language. */
 export function tr(key: LocaleKey): string {
   return trAny(key);

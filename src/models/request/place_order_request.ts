@@ -1,5 +1,5 @@
 import type { JsonMap } from '../decode';
-import type { FreebiesId } from '../../screens/cart/freebies_id';
+import type { FreebiesId } from './freebies_id';
 
 /** The body of order placement, in the server's key order. */
 export class PlaceOrderRequest {

@@ -1,5 +1,5 @@
 import { DecodeError, JsonReader, orNull, type JsonMap } from '../decode';
-import { CouponResponseModel } from '../../screens/coupon/coupon_response_model';
+import { CouponResponseModel } from './coupon_response_model';
 import { Address } from './address';
 import { DiscountPaymentCoupon } from './discount_payment_coupon';
 import { requiredNumber } from './required_number';

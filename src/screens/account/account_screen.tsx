@@ -16,7 +16,7 @@ import { LocalStorageController } from '../../utils/local_storage';
 import { SharedManager } from '../../utils/shared_manager';
 import { kGradientAppBarDetail, kSettingsCardDecoration } from '../../utils/style_constants';
 import { tr } from '../../utils/translate';
-import { AccountController } from './account_controller';
+import { AccountController } from '../../shared/session/account_controller';
 import { AccountTabController } from './account_tab_controller';
 import { AccountHeader } from './header/account_header';
 import { accountMenus, type AccountMenu } from './menu/account_menus';

@@ -3,22 +3,14 @@ import { runInAction } from 'mobx';
 import { BaseController } from '../../base/base_controller';
 import type { NavPage, ScreenInput } from '../../base/navigator';
 import { Get } from '../../base/registry';
+import { routes } from '../../base/routes';
 import { AccountResponse } from '../../models/response/account_response';
 import { clipboard } from '../../platform/clipboard/clipboard';
 import { log } from '../../utils/log';
 import { SharedManager } from '../../utils/shared_manager';
 import { tr } from '../../utils/translate';
-import { CartController } from '../cart/cart_controller';
-import { ChatListController } from '../chat_list/chat_list_controller';
-import { DarkModeScreen } from '../dark_mode/lazy_screens';
-import { LanguageScreen } from '../language_screen/lazy_screens';
-import { LoginScreen } from '../login/lazy_screens';
-import { PrivacyPolicyScreen, PrivacyWebViewScreen } from '../privacy_webview/lazy_screens';
-import { RegistrationScreen } from '../register/lazy_screens';
-import { SearchScreen } from '../search/lazy_screens';
 import { ProType } from '../../utils/enum_type';
-import { BecomeSeller } from '../become_seller/lazy_screens';
-import { AccountController } from './account_controller';
+import { AccountController } from '../../shared/session/account_controller';
 
 /**
  * What the account tab's rows and header do; it arrives with the tab, while
@@ -31,13 +23,13 @@ export class AccountTabController extends BaseController {
 
   /** A policy row: the settings' web page when it names one, else the built-in text. */
   async openPolicy(title: string, address: string | undefined): Promise<void> {
-    if (address !== undefined && address !== '') await this.lunchScreenWithArgument(PrivacyWebViewScreen, [title, address]);
-    else await this.lunchScreenWithArgument(PrivacyPolicyScreen, title);
+    if (address !== undefined && address !== '') await this.lunchScreenWithArgument(routes.PrivacyWebViewScreen, [title, address]);
+    else await this.lunchScreenWithArgument(routes.PrivacyPolicyScreen, title);
   }
 
   /** The profile form; a saved record becomes the tab's. */
   async openProfile(): Promise<void> {
-    const result = await this.lunchScreen(RegistrationScreen);
+    const result = await this.lunchScreen(routes.RegistrationScreen);
     if (result instanceof AccountResponse) runInAction(() => SharedManager.accountData.set(result));
   }
 
@@ -50,14 +42,12 @@ export class AccountTabController extends BaseController {
     this.showCustomDialog(tr('accountDeletion'), tr('accountDeletionMsg'), tr('Yes'), () => void this.account.deleteAccount());
   }
 
-  /** The sign-in entry; any result but none reloads the customer, the cart and the chats. */
+  /** The sign-in entry; any result but none reloads the customer (the cart and the chats follow the sign-in themselves). */
   async openSignIn(): Promise<void> {
-    const result = await this.lunchScreen(createElement(LoginScreen));
+    const result = await this.lunchScreen(createElement(routes.LoginScreen));
     if (result === undefined) return;
     log.debug('result99', result);
     await this.account.getCustomerById();
-    void Get.find(CartController).getCartList();
-    void Get.find(ChatListController).getCustomerChatList();
   }
 
   /** A screen inside the account tab, keeping the bar. */
@@ -66,15 +56,15 @@ export class AccountTabController extends BaseController {
   }
 
   openSearch(page?: NavPage): void {
-    this.openInTab(createElement(SearchScreen, { ids: [], openCatalog: true }), page);
+    this.openInTab(createElement(routes.SearchScreen, { ids: [], openCatalog: true }), page);
   }
 
   openLanguage(): void {
-    void this.lunchScreen(createElement(LanguageScreen));
+    void this.lunchScreen(createElement(routes.LanguageScreen));
   }
 
   openDarkMode(): void {
-    void this.lunchScreen(createElement(DarkModeScreen));
+    void this.lunchScreen(createElement(routes.DarkModeScreen));
   }
 
   /** Puts the referrer code on the clipboard. */
@@ -94,6 +84,6 @@ export class AccountTabController extends BaseController {
   async sellOnPelora(): Promise<void> {
     const link = SharedManager.xwData.customerApp?.registerLink;
     if (link === undefined || !/^https?:\/\//i.test(link)) return;
-    await this.lunchScreenWithArgument(BecomeSeller, link);
+    await this.lunchScreenWithArgument(routes.BecomeSeller, link);
   }
 }

@@ -12,6 +12,7 @@ import { AppState, SharedManager } from '../../utils/shared_manager';
 import { callsEnded, type Fakes, until, withStandInApp } from '../../test/app_test_support';
 import { SETTLE_MS } from '../../utils/submit_guard';
 import { MapController } from './map_controller';
+import { setLocale, localeOf } from '../../utils/translate';
 
 let server: StandIn;
 let fakes: Fakes;
@@ -134,7 +135,7 @@ describe('place search', () => {
     ['kh', 'km'],
     ['en', 'en'],
   ] as const)('encodes the typed text once and asks in %s as "%s" within Cambodia', async (current, language) => {
-    AppState.currentLanguage = current;
+    setLocale(localeOf(current));
     web.auto = { status: 200, body: JSON.stringify(predictions(0)) };
     await c.getSuggestion('Wat & 100%');
     expect(web.urls[0]).toBe(`${server.url}/maps/api/place/autocomplete/json?input=Wat%20%26%20100%25&key=${key}&components=country:kh&language=${language}`);

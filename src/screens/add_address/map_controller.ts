@@ -5,19 +5,18 @@ import { AddressType } from '../../models/view/address_type';
 import { deviceLocation, LocationServiceOff, type DeviceLocation } from '../../platform/geolocation/geolocation';
 import { mapViews, normalised, type CameraPosition, type LatLng, type MapView } from '../../platform/maps/maps';
 import { Navigator, type NavPage } from '../../base/navigator';
-import { mapsHost } from '../../platform/maps_web/maps_web';
-import { mapsWeb } from '../../platform/maps_web/maps_web';
 import { PlatformInfo, PlatformType } from '../../utils/PlatFormInfo';
 import { FaceBookEventsList } from '../../utils/facebook_events';
 import { AppState } from '../../utils/shared_manager';
 import { SubmitGuard } from '../../utils/submit_guard';
-import { tr } from '../../utils/translate';
+import { currentLanguage, tr } from '../../utils/translate';
 import { log } from '../../utils/log';
 import { composeAddress, firstResultComponents } from './address_composer';
 import { AddAddressService } from './add_address_service';
+import { MapService } from './map_service';
 import { MapAutoCompleteResponse } from './map_auto_complete_response';
 import type { Prediction } from './prediction';
-import { decimal, defaultTarget, positionText, readPosition } from './position_text';
+import { defaultTarget, positionText, readPosition } from './position_text';
 
 /** Suggestions shown under the search row at most. */
 export const maxPredictions = 5;
@@ -114,6 +113,8 @@ export class MapController extends BaseController {
       clearPredictions: action,
     });
   }
+
+  private readonly mapService = new MapService();
 
   get addAddressService(): AddAddressService {
     return (this._addAddressService ??= new AddAddressService());
@@ -259,20 +260,13 @@ export class MapController extends BaseController {
 
   // ---- web services ----
 
-  /** The build's maps key, as the translation table carries it; never logged. */
-  private get mapKey(): string {
-    return encodeURIComponent(tr('map_key'));
-  }
-
   /** Turns the point under the pin into the address texts. Only the latest rest of the camera counts. */
   async getAddressFromLatLngApi(latitude: number, longitude: number): Promise<void> {
     const language = AppState.dateLocale === 'km' ? 'km' : 'en';
-    const query = `&language=${language}&latlng=${decimal(latitude)},${decimal(longitude)}`;
-    log.debug(`geocode: /maps/api/geocode/json?key=…${query}`);
     const request = this.geocoding.start();
     let reply;
     try {
-      reply = await mapsWeb.get().get(`${mapsHost()}/maps/api/geocode/json?key=${this.mapKey}${query}`, request.signal);
+      reply = await this.mapService.geocode(latitude, longitude, language, request.signal);
     } catch (error) {
       if (request.isCurrent()) log.debug('Geocoding failed: ', error);
       return;
@@ -295,13 +289,11 @@ export class MapController extends BaseController {
 
   /** Places for the typed text; only the answer to the latest text is shown. */
   async getSuggestion(text: string): Promise<void> {
-    const language = AppState.currentLanguage === 'kh' ? 'km' : 'en';
+    const language = currentLanguage() === 'kh' ? 'km' : 'en';
     const request = this.search.start();
-    const url =
-      `${mapsHost()}/maps/api/place/autocomplete/json?input=${encodeURIComponent(text)}&key=${this.mapKey}` + `&components=country:kh&language=${language}`;
     let reply;
     try {
-      reply = await mapsWeb.get().get(url, request.signal);
+      reply = await this.mapService.autocomplete(text, language, request.signal);
     } catch (error) {
       if (request.isCurrent()) log.debug('Failed to load predictions', error);
       return;
@@ -338,10 +330,9 @@ export class MapController extends BaseController {
 
   async getLatLngByPlaceId(placeId: string): Promise<void> {
     const request = this.placeLookup.start();
-    const url = `${mapsHost()}/maps/api/place/details/json?placeid=${encodeURIComponent(placeId)}&key=${this.mapKey}`;
     let target: LatLng | undefined;
     try {
-      const reply = await mapsWeb.get().get(url, request.signal);
+      const reply = await this.mapService.placeDetails(placeId, request.signal);
       const location = (JSON.parse(reply.body) as { result?: { geometry?: { location?: { lat?: unknown; lng?: unknown } } } }).result?.geometry?.location;
       if (typeof location?.lat === 'number' && typeof location.lng === 'number' && Number.isFinite(location.lat) && Number.isFinite(location.lng)) {
         target = normalised({ latitude: location.lat, longitude: location.lng });

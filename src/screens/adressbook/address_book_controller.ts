@@ -1,14 +1,14 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { createElement } from 'react';
 import { BaseController } from '../../base/base_controller';
+import { routes } from '../../base/routes';
 import type { Address } from '../../models/response/address';
 import { ErrorType } from '../../utils/enum_type';
 import { PagedList, type PageResult } from '../../utils/paged_list';
 import { SubmitGuard } from '../../utils/submit_guard';
 import { tr } from '../../utils/translate';
 import { log } from '../../utils/log';
-import { GoogleMapScreen } from '../add_address/lazy_screens';
-import { AddressBookService } from './address_book_service';
+import { AddressBookService } from '../../shared/addresses/address_book_service';
 
 export type AddressAction = 'default' | 'delete';
 
@@ -134,14 +134,14 @@ export class AddressBookController extends BaseController {
 
   /** The add button: the picker in add mode. */
   async openAddAddress(): Promise<void> {
-    const result = await this.lunchScreen<string>(GoogleMapScreen);
+    const result = await this.lunchScreen<string>(routes.GoogleMapScreen);
     log.debug('result map: ' + String(result));
     await this.afterPicker(result);
   }
 
   /** A card: the picker in edit mode for this address. */
   async openEditAddress(address: Address): Promise<void> {
-    await this.afterPicker(await this.lunchScreen<string>(createElement(GoogleMapScreen, { address })));
+    await this.afterPicker(await this.lunchScreen<string>(createElement(routes.GoogleMapScreen, { address })));
   }
 
   private async afterPicker(result: string | undefined): Promise<void> {

@@ -15,7 +15,7 @@ import { ShimmerBoxWidget } from '../../utils/components/shimmer_box_widget';
 import { EmptyDataBoxCustom } from '../../utils/empty_data';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
 import { tr } from '../../utils/translate';
-import { SettingsAppBar } from '../dark_mode/settings_app_bar';
+import { SettingsAppBar } from '../../utils/components/settings_app_bar';
 import { AddressBookController } from './address_book_controller';
 import { AddressBookItem, cardStyle } from './address_book_item';
 import './address_book.css';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { defineScreen, usePageArguments, useScreenController } from '../../base/baseScreen';
 import { Get } from '../../base/registry';
-import { AdvertiseController } from './advertise_controller';
-import { WebFramePage } from './web_frame_page';
+import { AdvertiseController } from '../../shared/web/advertise_controller';
+import { WebFramePage } from '../../shared/web/web_frame_page';
 
 /** An "internal_link" advertisement's page, in the app. Arguments: [title, web address]. */
 export const AdvertiseScreen = defineScreen(

@@ -1,6 +1,6 @@
 import { defineScreen, usePageArguments } from '../../base/baseScreen';
 import { tr } from '../../utils/translate';
-import { WebPage } from '../privacy_webview/web_page';
+import { WebPage } from '../../shared/web/web_page';
 
 /** The seller registration page. Argument: its address. */
 export const BecomeSeller = defineScreen('BecomeSeller', function BecomeSeller() {

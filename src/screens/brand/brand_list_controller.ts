@@ -2,13 +2,13 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { BaseController } from '../../base/base_controller';
 import type { NavPage } from '../../base/navigator';
+import { routes } from '../../base/routes';
 import type { Brand } from '../../models/response/brand';
 import { clock, type TimerHandle } from '../../platform/clock/clock';
 import { ProType } from '../../utils/enum_type';
 import { azGroups } from '../../utils/az_groups';
 import { IndexScroller } from '../../utils/index_scroller';
 import { Utils } from '../../utils/utils';
-import { CatalogScreen } from '../catalog/lazy_screens';
 import { BrandListService } from './brand_list_service';
 
 /** A tapped brand opens once the keyboard has gone. */
@@ -112,7 +112,7 @@ export class BrandListController extends BaseController {
     this.openTimer = clock.get().setTimeout(() => {
       this.openTimer = undefined;
       void this.persistentLunchScreen(
-        createElement(CatalogScreen, { ids: [brand.id ?? 0], keyword: brand.name ?? '', proType: ProType.byBrand }),
+        createElement(routes.CatalogScreen, { ids: [brand.id ?? 0], keyword: brand.name ?? '', proType: ProType.byBrand }),
         from,
       );
     }, brandOpenDelayMs);

@@ -3,13 +3,15 @@ import type { StandIn } from '../../../server/standin';
 import { Overlays } from '../../base/overlays';
 import { LocalStorageController } from '../../utils/local_storage';
 import { log } from '../../utils/log';
-import { SharedManager } from '../../utils/shared_manager';
+import { SharedManager, markChanged } from '../../utils/shared_manager';
+import { endSession } from '../../utils/session_end';
+import { AccountController } from '../../shared/session/account_controller';
 import { callsEnded, type Fakes, gate, until, withStandInApp } from '../../test/app_test_support';
 import { SETTLE_MS } from '../../utils/submit_guard';
 import { ApiTiming } from '../../network/api_helper';
 import { isValidElement } from 'react';
 import { Get } from '../../base/registry';
-import { MainController } from '../main_screen/main_controller';
+import { MainController } from '../../shared/tabs/main_controller';
 import { CartController } from './cart_controller';
 
 let server: StandIn;
@@ -163,6 +165,31 @@ describe('loading and selection', () => {
     runInAction(() => SharedManager.isSignedIn.set(false));
     await c.getCartList();
     expect([c.cartList.length, SharedManager.cartBadge.get(), server.requests('/cart/cart-list').length]).toEqual([0, 0, 1]);
+  });
+});
+
+describe('following the signed-in customer', () => {
+  it.each<[string, () => void]>([
+    ['a sign-out', () => Get.find(AccountController).clearLoginData()],
+    ['a refused token', () => endSession()],
+  ])('%s empties the cart and its badge, also when a load was on its way', async (_, signOut) => {
+    signIn('sophea');
+    const cart = Get.find(CartController);
+    await until(() => cart.cartList.length > 0, 'the cart');
+    server.script('/cart/cart-list', { delayMs: 50 });
+    const late = cart.getCartList();
+    signOut();
+    await late;
+    expect([cart.cartList.length, SharedManager.cartBadge.get(), cart.hasLoaded]).toEqual([0, 0, false]);
+  });
+
+  it('loads at a sign-in, and again when the cart changed elsewhere', async () => {
+    const cart = Get.find(CartController);
+    signIn('sophea');
+    await until(() => cart.cartList.length > 0, 'the cart after the sign-in');
+    markChanged(SharedManager.cartChanged);
+    await until(() => server.requests('/cart/cart-list').length === 2, 'the reload');
+    expect(SharedManager.cartBadge.get()).toBe(5);
   });
 });
 

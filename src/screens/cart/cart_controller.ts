@@ -1,5 +1,6 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { createElement } from 'react';
+import { provideLink } from '../../base/app_links';
 import { BaseController } from '../../base/base_controller';
 import { Get } from '../../base/registry';
 import { ErrorHelper } from '../../models/error_helper';
@@ -10,22 +11,17 @@ import { Money } from '../../utils/money';
 import { SharedManager } from '../../utils/shared_manager';
 import { SubmitGuard } from '../../utils/submit_guard';
 import { tr } from '../../utils/translate';
-import { CatalogScreen } from '../catalog/lazy_screens';
-import { LoginScreen } from '../login/lazy_screens';
-import { MainController } from '../main_screen/main_controller';
-import { ProductDetailScreen } from '../product_detail/lazy_screens';
-import { MyOrderListScreen } from '../order_list/lazy_screens';
-import { SearchScreen } from '../search/lazy_screens';
-import { ShopCatalogScreen } from '../shop/lazy_screens';
-import { WishListService } from '../wish_list/wish_list_service';
+import { MainController } from '../../shared/tabs/main_controller';
+import { WishListService } from '../../shared/products/wish_list_service';
+import { HeartToggle } from '../../shared/products/heart_toggle';
 import { AppBarSearchController } from '../../utils/components/app_bar_search_controller';
 import { Navigator, toElement, type NavPage } from '../../base/navigator';
-import { AccountController } from '../account/account_controller';
+import { routes } from '../../base/routes';
+import { AccountController } from '../../shared/session/account_controller';
 import type { CartResponse } from './cart_response';
 import { CartService } from './cart_service';
-import { FreebiesId } from './freebies_id';
+import { FreebiesId } from '../../models/request/freebies_id';
 import type { Item } from './item';
-import { CheckoutDetailScreen } from './lazy_screens';
 
 export type CartLineAction = 'wishlist' | 'delete';
 
@@ -45,6 +41,7 @@ export class CartController extends BaseController {
   hasLoaded = false;
   /** Quantity updates, deletes, the wish-list move and the stock check: one at a time, each until the cart shows its outcome. */
   readonly guard = this.endsWithPage(new SubmitGuard());
+  private readonly hearts = this.endsWithPage(new HeartToggle(this, () => this.wishListService));
 
   private _cartService?: CartService;
   private _wishListService?: WishListService;
@@ -82,6 +79,11 @@ export class CartController extends BaseController {
     super.onInit();
     log.debug('onInit in card list');
     void this.load();
+    // The cart follows the signed-in customer: a sign-in loads it, a sign-out (also a refused token) empties it,
+    // and a change made elsewhere (a product added, an order bought again) reloads it.
+    this.own(reaction(() => SharedManager.isSignedIn.get(), (signedIn) => (signedIn ? void this.load() : this.clear())));
+    this.own(reaction(() => SharedManager.cartChanged.get(), () => void this.load()));
+    this.own(provideLink('reloadCart', () => this.getCartList()));
   }
 
   /** A line can be selected when it is in stock, its shop is open and its quantity fits the stock. */
@@ -286,11 +288,10 @@ export class CartController extends BaseController {
     await this.guard.run(async () => {
       this.setLoading(true);
       try {
-        const added = await this.wishListService.addToWishList(productId);
-        if (!added.isOk) {
-          this.showToastWithoutTitle(ErrorHelper.textOf(added));
-          return;
-        }
+        // The line's product goes on the wish list through the one heart, then leaves the cart.
+        const added = await this.hearts.toggle({ productId, wished: false, show: () => undefined });
+        if (added.kind === 'refused' || added.kind === 'failed') this.showToastWithoutTitle(ErrorHelper.textOf(added.reply));
+        if (added.kind !== 'added') return;
         this.selectedItemIds = [lineId];
         const removed = await this.cartService.deleteCart([lineId]);
         if (!removed.isOk) {
@@ -300,7 +301,7 @@ export class CartController extends BaseController {
           return;
         }
         await this.getCartList();
-        this.showToastWithoutTitle(added.message ?? '');
+        this.showToastWithoutTitle(added.reply.message ?? '');
       } finally {
         this.setLoading(false);
       }
@@ -359,13 +360,13 @@ export class CartController extends BaseController {
     this.logBeingCheckout();
     new FaceBookEventsList().logBeingCheckOutProducts(this.selectedItemIds, this.totalPrice / 100);
     const result = await this.lunchScreen(
-      createElement(CheckoutDetailScreen, { selectedItemIds: [...this.selectedItemIds], freebiesIds: [...this.freebiesIds] }),
+      createElement(routes.CheckoutDetailScreen, { selectedItemIds: [...this.selectedItemIds], freebiesIds: [...this.freebiesIds] }),
     );
     if (result === undefined || result === null) return;
     void this.getCartList();
     if (result === 'GoHome') Get.find(MainController).jumToTabFirstRout(0);
     // The order was placed though its reply was lost: the order list shows it first.
-    else if (result === 'Orders') void this.persistentLunchScreen(MyOrderListScreen);
+    else if (result === 'Orders') void this.persistentLunchScreen(routes.MyOrderListScreen);
   }
 
   /** The app bar's delete icon. */
@@ -379,23 +380,23 @@ export class CartController extends BaseController {
   openShop(shop: CartResponse, from?: NavPage): Promise<void> {
     if ((shop.shopId ?? 0) === 0) {
       return this.persistentLunchScreen(
-        createElement(CatalogScreen, { ids: [], keyword: '', proType: ProType.byCategory, categoryName: shop.shopName ?? '', isFBM: true }),
+        createElement(routes.CatalogScreen, { ids: [], keyword: '', proType: ProType.byCategory, categoryName: shop.shopName ?? '', isFBM: true }),
         from,
       );
     }
-    return this.persistentLunchScreen(createElement(ShopCatalogScreen, { shopId: shop.shopId ?? 0, keyword: '' }), from);
+    return this.persistentLunchScreen(createElement(routes.ShopCatalogScreen, { shopId: shop.shopId ?? 0, keyword: '' }), from);
   }
 
   openProduct(line: Item, from?: NavPage): Promise<void> {
     const productId = String(line.parentId ?? line.productId ?? 0);
     return this.persistentLunchScreen(
-      createElement(ProductDetailScreen, { productId, imgPath: line.thumbnail ?? '', heroTag: 'Cart_' + String(line.productId) }),
+      createElement(routes.ProductDetailScreen, { productId, imgPath: line.thumbnail ?? '', heroTag: 'Cart_' + String(line.productId) }),
       from,
     );
   }
 
   openSearch(from?: NavPage): void {
-    void this.persistentLunchScreen(createElement(SearchScreen, { ids: [], openCatalog: true }), from);
+    void this.persistentLunchScreen(createElement(routes.SearchScreen, { ids: [], openCatalog: true }), from);
   }
 
   /** The app bar's heart. */
@@ -406,10 +407,10 @@ export class CartController extends BaseController {
   /** The empty cart's sign-in: after a result the cart loads. */
   async signIn(): Promise<void> {
     // Pushed directly: the sign-in screen sends no screen-view event from here.
-    const result = await Navigator.push(toElement(LoginScreen), { name: '/LoginScreen', rebind: true });
+    const result = await Navigator.push(toElement(routes.LoginScreen), { name: '/LoginScreen', rebind: true });
     if (result === undefined || result === null) return;
+    // The cart loads by itself once signed in.
     await Get.find(AccountController).getCustomerById();
-    void this.getCartList();
   }
 
   logViewCart(): void {

@@ -17,7 +17,7 @@ import { Money } from '../../utils/money';
 import { SharedManager } from '../../utils/shared_manager';
 import { kGradientAppBarDetail, kPriceStyle, kPriceStyleDakrMode } from '../../utils/style_constants';
 import { fill, tr } from '../../utils/translate';
-import { MainController } from '../main_screen/main_controller';
+import { MainController } from '../../shared/tabs/main_controller';
 import { CartController } from './cart_controller';
 import { CartEmptyView } from './cart_empty_view';
 import { CartLineRow } from './cart_item_layout';

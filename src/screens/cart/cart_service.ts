@@ -3,14 +3,16 @@ import { BaseService } from '../../base/base_service';
 import { DecodeError, isJsonMap } from '../../models/decode';
 import { log } from '../../utils/log';
 import { CartResponse } from './cart_response';
-import type { FreebiesId } from './freebies_id';
+import type { FreebiesId } from '../../models/request/freebies_id';
+import { QueryString } from '../../network/query_string';
+import { currentLanguage } from '../../utils/translate';
 
 /** The cart's REST calls. Item ids are cart-line ids; only `FreebiesId` carries product ids. */
 export class CartService extends BaseService {
   /** The shop groups; a group that cannot be read is skipped and logged, but a cart none of whose lines reads is a failed load. */
   getCartList(): Promise<BaseApiResponse<CartResponse>> {
     return this.call(
-      (api) => api.fetchDataAuth('/cart/cart-list?language=' + this.themeController.getLanguage()),
+      (api) => api.fetchDataAuth(QueryString.build('/cart/cart-list?', [['language', currentLanguage()]])),
       (json) => {
         const res = BaseApiResponse.fromShownListJson(json, CartResponse.read);
         const data = isJsonMap(json) ? json.data : undefined;
@@ -22,7 +24,7 @@ export class CartService extends BaseService {
 
   updateCart(itemId: string, qty: number): Promise<BaseApiResponse> {
     return this.call(
-      (api) => api.putDataAuth('/cart/update-cart', { itemId, qty, language: this.themeController.getLanguage() }),
+      (api) => api.putDataAuth('/cart/update-cart', { itemId, qty, language: currentLanguage() }),
       (json) => BaseApiResponse.fromSubmitJson(json),
     );
   }
@@ -30,7 +32,7 @@ export class CartService extends BaseService {
   deleteCart(itemIds: readonly number[]): Promise<BaseApiResponse> {
     log.debug('delete cart', itemIds);
     return this.call(
-      (api) => api.deleteData('/cart/delete-cart', { itemIds: [...itemIds], language: this.themeController.getLanguage() }),
+      (api) => api.deleteData('/cart/delete-cart', { itemIds: [...itemIds], language: currentLanguage() }),
       (json) => BaseApiResponse.fromSubmitJson(json),
     );
   }

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { SharedManager } from '../../utils/shared_manager';
 import { tr } from '../../utils/translate';
-import { AppliedChips, type AppliedChip } from './applied_chips';
+import { AppliedChips, type AppliedChip } from '../../shared/catalog/applied_chips';
 import { chipFastDelivery, type CatalogController } from './catalog_controller';
-import { SortFilterRow } from './sort_filter_row';
+import { SortFilterRow } from '../../shared/catalog/sort_filter_row';
 
 /** The pinned bar: sort, the fast-delivery switch and the filter panel, then the applied-filter chips. */
 export const CatalogBar = observer(function CatalogBar({ controller }: { controller: CatalogController }) {

@@ -14,14 +14,15 @@ import { log } from '../../utils/log';
 import { PagedList, type PageResult } from '../../utils/paged_list';
 import { SharedManager } from '../../utils/shared_manager';
 import { tr } from '../../utils/translate';
-import { MainController } from '../main_screen/main_controller';
-import { SearchScreen } from '../search/lazy_screens';
-import { WishListService } from '../wish_list/wish_list_service';
-import { CatalogModel } from './catalog_model';
-import { ProductTilesController } from './product_tiles_controller';
-import { ProductFilterController, type PriceRange } from './product_filter_controller';
-import { openAdvertisementTarget } from '../advertise/advertisement_target';
+import { MainController } from '../../shared/tabs/main_controller';
+import { WishListService } from '../../shared/products/wish_list_service';
+import { priceNumber } from '../../utils/firebase_analytic_service';
+import { CatalogModel } from '../../models/response/catalog_model';
+import { ProductTilesController } from '../../shared/products/product_tiles_controller';
+import { ProductFilterController, type PriceRange } from '../../shared/catalog/product_filter_controller';
+import { openAdvertisementTarget } from '../../shared/advertisement_target';
 import { CatalogService } from './catalog_service';
+import { routes } from '../../base/routes';
 
 /** What every opener of a catalogue passes. */
 export interface CatalogOpening {
@@ -42,11 +43,6 @@ export const chipDropShipping = 3;
 export const chipFastDelivery = 4;
 
 const backToTopOffset = 300;
-
-function priceNumber(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
 
 /** State of one product catalogue: its query, the pages loaded, the filters and its sponsored advertisements. */
 export class CatalogController extends BaseController {
@@ -360,7 +356,7 @@ export class CatalogController extends BaseController {
 
   openSearch(from?: NavPage): void {
     void this.persistentLunchScreen(
-      createElement(SearchScreen, {
+      createElement(routes.SearchScreen, {
         ids: [...this.ids],
         openCatalog: true,
         categoryName: this.categoryName,

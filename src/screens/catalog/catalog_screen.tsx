@@ -9,12 +9,12 @@ import { ProductGrid } from '../../utils/components/product_grid';
 import { CatalogBar } from './catalog_bar';
 import type { Product } from '../../models/response/product';
 import { CatalogController, type CatalogOpening } from './catalog_controller';
-import { FilterPanel } from './filter_panel';
-import { SortSheet } from './sort_sheet';
+import { FilterPanel } from '../../shared/catalog/filter_panel';
+import { SortSheet } from '../../shared/catalog/sort_sheet';
 import { SponsoredAds } from './sponsored_ads';
 import { LoadFailedBox } from '../../utils/components/load_failed_box';
-import { ProductListPage } from './product_list_page';
-import './catalog.css';
+import { ProductListPage } from '../../shared/catalog/product_list_page';
+import '../../shared/catalog/catalog.css';
 
 export type CatalogScreenProps = CatalogOpening;
 

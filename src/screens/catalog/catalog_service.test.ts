@@ -4,7 +4,7 @@ import { Get } from '../../base/registry';
 import { ProType } from '../../utils/enum_type';
 import { ThemeController } from '../../utils/themes/theme_controller';
 import { withStandInApp } from '../../test/app_test_support';
-import { CatalogModel } from './catalog_model';
+import { CatalogModel } from '../../models/response/catalog_model';
 import { CatalogService, type CatalogQuery } from './catalog_service';
 
 let server: StandIn;

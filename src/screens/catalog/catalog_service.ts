@@ -5,7 +5,8 @@ import { QueryString, type QueryValue } from '../../network/query_string';
 import { ProType } from '../../utils/enum_type';
 import { log } from '../../utils/log';
 import { AppState } from '../../utils/shared_manager';
-import { CatalogModel } from './catalog_model';
+import { CatalogModel } from '../../models/response/catalog_model';
+import { currentLanguage } from '../../utils/translate';
 
 /** One catalogue request: what the controller gathers for a page. */
 export interface CatalogQuery extends ProductListQuery {
@@ -22,7 +23,7 @@ export class CatalogService extends BaseService {
    * type the catalogue has no request for, or a first-id form without an id.
    */
   pathOf(q: CatalogQuery): string | undefined {
-    const L = this.themeController.getLanguage();
+    const L = currentLanguage();
     const K = QueryString.keyword(q.keyword);
     const first = q.ids[0];
     let head: string;

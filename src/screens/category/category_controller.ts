@@ -3,17 +3,16 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { BaseController } from '../../base/base_controller';
 import type { NavPage } from '../../base/navigator';
 import { Get } from '../../base/registry';
+import { routes } from '../../base/routes';
 import { ProType } from '../../utils/enum_type';
 import { IndexScroller } from '../../utils/index_scroller';
 import { log } from '../../utils/log';
-import { CatalogScreen } from '../catalog/lazy_screens';
-import { HomeController } from '../home/home_controller';
-import { NotificationListScreen } from '../notifications/lazy_screens';
-import { SearchScreen } from '../search/lazy_screens';
+import { links, provideLink } from '../../base/app_links';
 import { AppBarSearchController } from '../../utils/components/app_bar_search_controller';
 import { CategoryModelResponse } from './category_model_response';
 import { CategoryService } from './category_service';
 import type { LanguageCode } from '../../utils/themes/theme_controller';
+import { currentLanguage } from '../../utils/translate';
 
 /** Above this many level-2 entries the column shows its scroll-down button. */
 const scrollButtonFrom = 6;
@@ -65,6 +64,8 @@ export class CategoryController extends BaseController {
 
   override onInit(): void {
     super.onInit();
+    // While the tab lives, a language change reloads this tree at once.
+    this.own(provideLink('reloadCategories', () => this.getCategories()));
     void this.getCategories();
   }
 
@@ -88,7 +89,7 @@ export class CategoryController extends BaseController {
    */
   getCategories(): Promise<void> {
     this.service ??= new CategoryService();
-    const language = this.service.themeController.getLanguage();
+    const language = currentLanguage();
     if (this.loading?.language === language) return this.loading.done;
     const load = { language, done: this.load(this.service, ++this.generation) };
     this.loading = load;
@@ -132,7 +133,7 @@ export class CategoryController extends BaseController {
   homeMeuTapped(index: number): void {
     log.debug('okay index : ' + index);
     this.homeMeuTappedFromHome(index);
-    void Get.find(HomeController).homeMeuTappedFromCategory(index);
+    void links.categoryChosen(index);
   }
 
   /** The category tab tapped again: back to the first chip, or a reload when it is chosen already. */
@@ -181,17 +182,17 @@ export class CategoryController extends BaseController {
     if (node === undefined) return;
     this.getSelectedCategory();
     void this.persistentLunchScreen(
-      createElement(CatalogScreen, { ids: [...this.selectedCategoryIds], keyword: node.name, proType: ProType.byCategory, categoryName: node.name }),
+      createElement(routes.CatalogScreen, { ids: [...this.selectedCategoryIds], keyword: node.name, proType: ProType.byCategory, categoryName: node.name }),
       from,
     );
   }
 
   openSearch(from?: NavPage): void {
-    void this.persistentLunchScreen(createElement(SearchScreen, { ids: [], openCatalog: true }), from);
+    void this.persistentLunchScreen(createElement(routes.SearchScreen, { ids: [], openCatalog: true }), from);
   }
 
   openNotifications(from?: NavPage): void {
-    void this.persistentLunchScreen(NotificationListScreen, from);
+    void this.persistentLunchScreen(routes.NotificationListScreen, from);
   }
 
   /** The app bar's heart. */
@@ -200,7 +201,7 @@ export class CategoryController extends BaseController {
   }
 
   private openCatalog(id: number, name: string, from?: NavPage): void {
-    void this.persistentLunchScreen(createElement(CatalogScreen, { ids: [id], keyword: name, proType: ProType.byCategory, categoryName: name }), from);
+    void this.persistentLunchScreen(createElement(routes.CatalogScreen, { ids: [id], keyword: name, proType: ProType.byCategory, categoryName: name }), from);
   }
 
   /** Marks and centres chip `index` and shows its subtree, from the first level-2 entry. */

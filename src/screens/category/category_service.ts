@@ -3,11 +3,12 @@ import { BaseApiResponse } from '../../base/base_api_response';
 import { QueryString } from '../../network/query_string';
 import { log } from '../../utils/log';
 import { CategoryModelResponse } from './category_model_response';
+import { currentLanguage } from '../../utils/translate';
 
 /** The category tree's REST call. */
 export class CategoryService extends BaseService {
   getCategory(): Promise<BaseApiResponse<CategoryModelResponse>> {
-    const path = QueryString.build('/category/getCategoryList?', [['language', this.themeController.getLanguage()]]);
+    const path = QueryString.build('/category/getCategoryList?', [['language', currentLanguage()]]);
     return this.call(
       (api) => api.fetchDataAuth(path),
       (json) => {

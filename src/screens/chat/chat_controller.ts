@@ -13,16 +13,12 @@ import { ErrorType } from '../../utils/enum_type';
 import { log } from '../../utils/log';
 import { SharedManager } from '../../utils/shared_manager';
 import { fill, tr } from '../../utils/translate';
-import { PhotoViewerScreen } from '../photo_viewer/lazy_screens';
-import { PrivacyWebViewScreen } from '../privacy_webview/lazy_screens';
-import { ProductDetailScreen } from '../product_detail/lazy_screens';
-import { RecentViewScreen } from '../recent_view/lazy_screens';
-import { VideoPlayerScreen } from '../video_player/lazy_screens';
 import type { Product } from '../../models/response/product';
 import { device } from '../../platform/device/device';
 import { audioPlayer, isPlayableUrl, type AudioPlayer } from '../../platform/audio_player/audio_player';
-import { chatTimeText } from './chat_time';
+import { chatTimeText } from '../../shared/chat/chat_time';
 import { ChatSendingController } from './chat_sending_controller';
+import { routes } from '../../base/routes';
 
 /** No voice note has been tapped. */
 export const noVoiceNote = 999999;
@@ -274,21 +270,21 @@ export class ChatController extends ChatSendingController {
 
   openPhotos(urls: string[], index: number, heroTag: string): void {
     log.debug('index : ' + index);
-    void this.lunchScreen(createElement(PhotoViewerScreen, { images: urls.map((u) => this.mediaUrl(u)), index, heroTag }));
+    void this.lunchScreen(createElement(routes.PhotoViewerScreen, { images: urls.map((u) => this.mediaUrl(u)), index, heroTag }));
   }
 
   openVideo(url: string): void {
-    void this.lunchScreen(createElement(VideoPlayerScreen, { videoUrl: this.mediaUrl(url) }));
+    void this.lunchScreen(createElement(routes.VideoPlayerScreen, { videoUrl: this.mediaUrl(url) }));
   }
 
   openProduct(message: ChatDetail): void {
     const id = message.product?.id;
     if (id === undefined) return;
-    void this.lunchScreen(createElement(ProductDetailScreen, { productId: String(id), isFromChat: true }));
+    void this.lunchScreen(createElement(routes.ProductDetailScreen, { productId: String(id), isFromChat: true }));
   }
 
   openPolicy(): void {
-    void this.lunchScreenWithArgument(PrivacyWebViewScreen, [tr('privacy_policy'), AppEnvironment.baseApiUrl + '/privacy/chat-privacy-policy']);
+    void this.lunchScreenWithArgument(routes.PrivacyWebViewScreen, [tr('privacy_policy'), AppEnvironment.baseApiUrl + '/privacy/chat-privacy-policy']);
   }
 
   /** The text of a blocked room: the server's, else ours. */
@@ -298,7 +294,7 @@ export class ChatController extends ChatSendingController {
 
   /** The app bar's bag: one of the shop's recently viewed products, sent as a card. */
   async pickProduct(): Promise<void> {
-    const product = await this.lunchScreen<Product>(createElement(RecentViewScreen, { isFromChat: true, shopId: this.room.shopId }));
+    const product = await this.lunchScreen<Product>(createElement(routes.RecentViewScreen, { isFromChat: true, shopId: this.room.shopId }));
     if (!product) return;
     log.debug(product.name);
     this.sendPickedProduct(ProductLinked.fromProduct(product));

@@ -8,8 +8,8 @@ import { AppEnvironment } from '../../env';
 import { log } from '../../utils/log';
 import { tr } from '../../utils/translate';
 import { ChatService } from './chat_service';
-import { isRoomId, roomExists, roomPath, signedInCustomerId } from './chat_rooms';
-import { shopRoom, type ShopChatTarget } from './shop_chat';
+import { isRoomId, roomExists, roomPath, signedInCustomerId } from '../../shared/chat/chat_rooms';
+import { shopRoom, type ShopChatTarget } from '../../shared/chat/shop_chat';
 
 /**
  * Opening a chat room: the room found or created, its history, the live

@@ -18,7 +18,7 @@ import { LoadFailedBox } from '../../utils/components/load_failed_box';
 import { WindowedList } from '../../utils/components/windowed_list';
 import { ChatController } from './chat_controller';
 import { maxMessageLength, messageCountFrom } from './chat_sending_controller';
-import type { ShopChatTarget } from './shop_chat';
+import type { ShopChatTarget } from '../../shared/chat/shop_chat';
 import { MessageItem } from './widgets/message_item';
 import './chat.css';
 

@@ -11,11 +11,11 @@ import { log } from '../../utils/log';
 import { SharedManager } from '../../utils/shared_manager';
 import { plainText } from '../../utils/plain_text';
 import { tr } from '../../utils/translate';
-import { ContactUsScreen } from '../let_us_help_you/lazy_screens';
 import { ChatService } from './chat_service';
-import { isRoomId, roomPath } from './chat_rooms';
-import { helpCentreRoom } from './help_centre_room';
+import { isRoomId, roomPath } from '../../shared/chat/chat_rooms';
+import { helpCentreRoom } from '../../shared/chat/help_centre_room';
 import { ChatRoomController } from './chat_room_controller';
+import { routes } from '../../base/routes';
 
 export type MessageKind = 'text' | 'image' | 'video' | 'audio' | 'product';
 
@@ -285,7 +285,7 @@ export abstract class ChatSendingController extends ChatRoomController {
 
   async chatToAdmin(): Promise<void> {
     if (SharedManager.xwData.customerApp?.showAdminChat !== true) {
-      await this.lunchScreen(createElement(ContactUsScreen));
+      await this.lunchScreen(createElement(routes.ContactUsScreen));
       return;
     }
     this.customerOnlineStatus();

@@ -5,6 +5,7 @@ import { ChatRoom } from '../../models/response/chat_room';
 import { ChatValidate } from '../../models/response/chat_validate';
 import { FileResponse } from '../../models/response/image_response';
 import type { SendChatNotification } from '../../models/request/send_chat_notification';
+import { QueryString } from '../../network/query_string';
 
 export interface BlockReport {
   shopId: number;
@@ -18,7 +19,7 @@ export interface BlockReport {
 export class ChatService extends BaseService {
   getChatDetail(roomId: string): Promise<BaseApiResponse<ChatDetailList>> {
     // A room id is outside input: one query value, encoded once.
-    const path = `/chat/message-detail?room_id=${encodeURIComponent(roomId)}`;
+    const path = QueryString.build('/chat/message-detail?', [['room_id', QueryString.keyword(roomId)]]);
     return this.call(
       (api) => api.fetchDataAuth(path),
       (json) => BaseApiResponse.fromJson(json, ChatDetailList.read),

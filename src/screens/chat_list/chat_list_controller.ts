@@ -11,15 +11,13 @@ import { cloudDb } from '../../platform/cloud_db/cloud_db';
 import { Utils } from '../../utils/utils';
 import { log } from '../../utils/log';
 import { SharedManager } from '../../utils/shared_manager';
-import { AccountController } from '../account/account_controller';
-import { LoginScreen } from '../login/lazy_screens';
-import { addRoom, helpCentreName, newRoomWith, signedInCustomerId } from '../chat/chat_rooms';
-import { helpCentreRoom } from '../chat/help_centre_room';
-import { openChatRoom } from '../chat/shop_chat';
-import { ChatScreen } from '../chat/lazy_screens';
-import { chatTimeText } from '../chat/chat_time';
-import { SearchScreen } from '../search/lazy_screens';
+import { AccountController } from '../../shared/session/account_controller';
+import { addRoom, helpCentreName, newRoomWith, signedInCustomerId } from '../../shared/chat/chat_rooms';
+import { helpCentreRoom } from '../../shared/chat/help_centre_room';
+import { openChatRoom } from '../../shared/chat/shop_chat';
+import { chatTimeText } from '../../shared/chat/chat_time';
 import type { NavPage } from '../../base/navigator';
+import { routes } from '../../base/routes';
 import { ChatListService } from './chat_list_service';
 
 /**
@@ -117,7 +115,7 @@ export class ChatListController extends BaseController {
     // Signed out: no rooms query at all (a query for customer 0 would list nobody's rooms, or somebody's).
     if (customerId === undefined) {
       // Signed in from an earlier run, before the profile has loaded: the rooms need the customer's id.
-      // Only then: during a sign-in the flag turns before the token is stored, and the sign-in loads the profile itself.
+      // Only then: a sign-in loads the profile itself.
       if (this.generation === 1 && SharedManager.isSignedIn.get() && SharedManager.accountData.get().id === undefined) {
         void Get.find(AccountController).getCustomerById();
       }
@@ -169,7 +167,7 @@ export class ChatListController extends BaseController {
   }
 
   openSearch(page?: NavPage): void {
-    void this.persistentLunchScreen(createElement(SearchScreen, { ids: [], openCatalog: true }), page);
+    void this.persistentLunchScreen(createElement(routes.SearchScreen, { ids: [], openCatalog: true }), page);
   }
 
   openWishList(page?: NavPage): void {
@@ -186,7 +184,7 @@ export class ChatListController extends BaseController {
   async chatToAdmin(): Promise<void> {
     const room = await helpCentreRoom(() => this.chatListService.checkExistingChatRoom());
     if (!room) return;
-    await this.lunchScreen(createElement(ChatScreen, { room }));
+    await this.lunchScreen(createElement(routes.ChatScreen, { room }));
   }
 
   /** A new help-centre room; its id, or "" when none was made. */
@@ -198,7 +196,7 @@ export class ChatListController extends BaseController {
 
   /** The empty view's sign-in: the sign-in screen directly, then the customer and the rooms. */
   async signIn(): Promise<void> {
-    const result = await Navigator.push(createElement(LoginScreen), { name: '/LoginScreen', rebind: true });
+    const result = await Navigator.push(createElement(routes.LoginScreen), { name: '/LoginScreen', rebind: true });
     if (result === undefined) return;
     await Get.find(AccountController).getCustomerById();
     await this.getCustomerChatList();

@@ -3,7 +3,7 @@ import { ErrorHelper } from '../../models/error_helper';
 import { Navigator, type NavPage } from '../../base/navigator';
 import { SubmitGuard, type GuardedWrite } from '../../utils/submit_guard';
 import { CouponListController } from './coupon_list_controller';
-import type { CouponResponseModel } from './coupon_response_model';
+import type { CouponResponseModel } from '../../models/response/coupon_response_model';
 
 /**
  * The checkout's coupon page: the coupons for its lines, a typed code, and

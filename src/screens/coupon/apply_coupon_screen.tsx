@@ -14,11 +14,11 @@ import { EmptyDataBoxCustom } from '../../utils/empty_data';
 import { LoadFailedBox } from '../../utils/components/load_failed_box';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
 import { currentLocale, tr } from '../../utils/translate';
-import { SettingsAppBar } from '../dark_mode/settings_app_bar';
+import { SettingsAppBar } from '../../utils/components/settings_app_bar';
 import { ApplyCouponController } from './apply_coupon_controller';
-import { CouponCard } from './coupon_card';
-import { couponKey, offerKey } from './coupon_card_lines';
-import type { CouponResponseModel } from './coupon_response_model';
+import { CouponCard } from '../../utils/components/coupon/coupon_card';
+import { couponKey, offerKey } from '../../utils/components/coupon/coupon_card_lines';
+import type { CouponResponseModel } from '../../models/response/coupon_response_model';
 import type { CouponData } from '../../models/response/coupon_data';
 import { ExchangeCouponCard } from './exchange_coupon_card';
 

@@ -7,7 +7,7 @@ import { LocalStorageController } from '../../utils/local_storage';
 import { SharedManager } from '../../utils/shared_manager';
 import { callsEnded, withStandInApp } from '../../test/app_test_support';
 import { CouponListController } from './coupon_list_controller';
-import { CouponListService } from './coupon_list_service';
+import { CouponListService } from '../../shared/coupons/coupon_list_service';
 
 let server: StandIn;
 withStandInApp((s) => {

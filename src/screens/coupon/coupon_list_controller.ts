@@ -1,15 +1,14 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { BaseController } from '../../base/base_controller';
+import { routes } from '../../base/routes';
 import type { CouponData } from '../../models/response/coupon_data';
 import { ExchangeCoupon } from '../../models/response/exchange_coupon';
 import { ErrorHelper } from '../../models/error_helper';
 import { log } from '../../utils/log';
 import { SharedManager } from '../../utils/shared_manager';
-import { RedeemCouponScreen } from '../loyalty_point/lazy_screens';
-import { CouponListService } from './coupon_list_service';
-import type { CouponResponseModel } from './coupon_response_model';
-import { TermsAndCondition } from './lazy_screens';
+import { CouponListService } from '../../shared/coupons/coupon_list_service';
+import type { CouponResponseModel } from '../../models/response/coupon_response_model';
 
 /** The account's coupon page: own coupons and, with the loyalty feature on, offers that points can buy. */
 export class CouponListController extends BaseController {
@@ -70,7 +69,7 @@ export class CouponListController extends BaseController {
       this.showToastWithoutTitle(offer.exchangeMessage ?? '');
       return;
     }
-    const result = await this.lunchScreen(createElement(RedeemCouponScreen, { couponData: offer, isFromCouponList: true }));
+    const result = await this.lunchScreen(createElement(routes.RedeemCouponScreen, { couponData: offer, isFromCouponList: true }));
     if (result !== true) return;
     await this.getCouponList();
     void this.getExchangeCouponList();
@@ -83,6 +82,6 @@ export class CouponListController extends BaseController {
 
   /** The terms of a coupon, in the customer's language. */
   openTerms(coupon: CouponResponseModel, language: string): Promise<unknown> {
-    return this.lunchScreenWithArgument(TermsAndCondition, language === 'en' ? (coupon.tc ?? '') : (coupon.tcKh ?? ''));
+    return this.lunchScreenWithArgument(routes.TermsAndCondition, language === 'en' ? (coupon.tc ?? '') : (coupon.tcKh ?? ''));
   }
 }

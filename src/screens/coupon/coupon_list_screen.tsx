@@ -13,12 +13,12 @@ import { EmptyDataBoxCustom } from '../../utils/empty_data';
 import { LoadFailedBox } from '../../utils/components/load_failed_box';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
 import { currentLocale, tr } from '../../utils/translate';
-import { SettingsAppBar } from '../dark_mode/settings_app_bar';
-import { CouponCard } from './coupon_card';
-import { couponKey, offerKey } from './coupon_card_lines';
+import { SettingsAppBar } from '../../utils/components/settings_app_bar';
+import { CouponCard } from '../../utils/components/coupon/coupon_card';
+import { couponKey, offerKey } from '../../utils/components/coupon/coupon_card_lines';
 import { CouponListController } from './coupon_list_controller';
 import { ExchangeCouponCard } from './exchange_coupon_card';
-import type { CouponResponseModel } from './coupon_response_model';
+import type { CouponResponseModel } from '../../models/response/coupon_response_model';
 import type { CouponData } from '../../models/response/coupon_data';
 
 /** The account's coupons and, with the loyalty feature, the offers points can buy. */

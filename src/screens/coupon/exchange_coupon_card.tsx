@@ -4,7 +4,8 @@ import { ColorManager } from '../../utils/color_manager';
 import { assetUrl } from '../../utils/components/asset_url';
 import { ScreenSize } from '../../utils/screen_size';
 import { tr } from '../../utils/translate';
-import { Notches, ticketColours } from './coupon_card';
+import { Notches, ticketColours } from '../../utils/components/coupon/coupon_card';
+import { Money } from '../../utils/money';
 
 /** The text under an offer: the server's message, or, for an offer that can be bought, the invitation to redeem. */
 export function exchangeMessageOf(offer: CouponData): string {
@@ -21,7 +22,7 @@ export function ExchangeCouponCard({ couponData, onRedeemTap }: { couponData: Co
     <button type="button" className="pelora-plain coupon-ticket" onClick={onRedeemTap} data-testid="exchange-card">
       <span className="coupon-left" style={{ background: tint }}>
         <span style={{ color: text }}>{tr('discount')}</span>
-        <span style={amount}>{'$' + (couponData.price ?? '')}</span>
+        <span style={amount}>{Money.dollars(couponData.price)}</span>
       </span>
       <span className="coupon-right" style={{ color: ColorManager.getBlackWhite }}>
         <strong style={{ color: text, fontSize: 16 }}>{(couponData.exchangeTitle ?? '').toUpperCase()}</strong>

@@ -6,7 +6,7 @@ import { useCloseNearest } from '../../utils/components/close_nearest';
 import { SafeHtml } from '../../utils/components/safe_html';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
 import { tr } from '../../utils/translate';
-import { SettingsAppBar } from '../dark_mode/settings_app_bar';
+import { SettingsAppBar } from '../../utils/components/settings_app_bar';
 
 /** A coupon's terms: the HTML it was opened with, cleaned. */
 export const TermsAndCondition = defineScreen('TermsAndCondition', function TermsAndCondition() {

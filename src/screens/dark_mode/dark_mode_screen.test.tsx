@@ -8,8 +8,8 @@ import { AppTheme } from '../../theme/theme';
 import { LocalStorageController } from '../../utils/local_storage';
 import { ThemeController } from '../../utils/themes/theme_controller';
 import { setLocale } from '../../utils/translate';
-import { MainController } from '../main_screen/main_controller';
-import { DarkModeController } from './dark_mode_controller';
+import { MainController } from '../../shared/tabs/main_controller';
+import { DarkModeController } from '../../shared/settings/dark_mode_controller';
 import { DarkModeScreen } from './dark_mode_screen';
 
 let store: MemoryKeyValueStore;

@@ -10,9 +10,9 @@ import { kSettingsCardDecoration } from '../../utils/style_constants';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
 import { ThemeController } from '../../utils/themes/theme_controller';
 import { tr } from '../../utils/translate';
-import { MainController } from '../main_screen/main_controller';
-import { DarkModeController, type ThemeChoice } from './dark_mode_controller';
-import { SettingsAppBar } from './settings_app_bar';
+import { MainController } from '../../shared/tabs/main_controller';
+import { DarkModeController, type ThemeChoice } from '../../shared/settings/dark_mode_controller';
+import { SettingsAppBar } from '../../utils/components/settings_app_bar';
 
 /** Dark, light, or the phone's appearance; a tap applies and saves it at once. */
 export const DarkModeScreen = defineScreen(

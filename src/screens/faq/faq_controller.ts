@@ -1,9 +1,8 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../base/base_controller';
-import { Get } from '../../base/registry';
 import type { PointFaq } from '../../models/response/point_faq';
-import { ThemeController } from '../../utils/themes/theme_controller';
 import { FaqService } from './faq_service';
+import { currentLanguage } from '../../utils/translate';
 
 /** The questions page: the sections, the search text and which question is open. */
 export class FaqController extends BaseController {
@@ -29,7 +28,7 @@ export class FaqController extends BaseController {
 
   async fetchFaqList(): Promise<void> {
     this.setLoading(true);
-    const res = await this.faqService.fetchFaqList(Get.find(ThemeController).getLanguage());
+    const res = await this.faqService.fetchFaqList(currentLanguage());
     runInAction(() => {
       if (res.isOk) this.faqList = res.list ?? [];
       this.loadFailed = !res.isOk;

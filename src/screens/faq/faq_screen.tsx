@@ -12,7 +12,7 @@ import { SafeHtml } from '../../utils/components/safe_html';
 import { EmptyDataBoxCustom } from '../../utils/empty_data';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
 import { tr } from '../../utils/translate';
-import { SettingsAppBar } from '../dark_mode/settings_app_bar';
+import { SettingsAppBar } from '../../utils/components/settings_app_bar';
 import { FaqController } from './faq_controller';
 import { highlightOccurrences } from './highlight_occurrences';
 import './faq.css';

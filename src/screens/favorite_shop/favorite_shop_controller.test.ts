@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { StandIn } from '../../../server/standin';
 import { Get } from '../../base/registry';
 import { LocalStorageController } from '../../utils/local_storage';
-import { SharedManager } from '../../utils/shared_manager';
+import { SharedManager, markChanged } from '../../utils/shared_manager';
 import { until, withStandInApp, type Fakes } from '../../test/app_test_support';
 import { SETTLE_MS } from '../../utils/submit_guard';
 import { FavoriteShopController } from './favorite_shop_controller';
@@ -61,4 +61,17 @@ it('a refused unfollow leaves the toggle, an accepted one turns it to Follow and
   fakes.clock.advance(SETTLE_MS);
   await c.toggleFollow(row);
   expect([row.isFollow, c.shops.length]).toEqual([false, 2]);
+});
+
+it('reloads when a shop page follows a shop, but not when a sign-out resets the count', async () => {
+  await c.getFavoriteShop();
+  server.clearRequests();
+  markChanged(SharedManager.followedShopsChanged);
+  await settled();
+  expect(server.requests('/customer/customer-follow')).toHaveLength(1);
+
+  server.clearRequests();
+  runInAction(() => SharedManager.reset());
+  await settled();
+  expect(server.requests('/customer/customer-follow')).toEqual([]);
 });

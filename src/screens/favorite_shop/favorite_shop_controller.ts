@@ -1,17 +1,17 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { BaseController } from '../../base/base_controller';
 import type { NavPage } from '../../base/navigator';
+import { routes } from '../../base/routes';
 import { ErrorHelper } from '../../models/error_helper';
 import { ShopFollowingModel, type Shop } from '../../models/response/shop_following_model';
 import { PagedList, type PageResult } from '../../utils/paged_list';
-import { ShopCatalogScreen } from '../shop/lazy_screens';
-import { messageShop } from '../shop/shop_message';
-import { ShopListScreen } from '../shop_list/lazy_screens';
-import { FavoriteShopService } from './favorite_shop_service';
+import { messageShop } from '../../shared/chat/shop_message';
+import { FavoriteShopService } from '../../shared/shops/favorite_shop_service';
 import { KeyedSubmitGuard } from '../../utils/submit_guard';
+import { SharedManager } from '../../utils/shared_manager';
 
-/** The shops the signed-in customer follows; one instance for the app, reloaded by the shop page after a follow. */
+/** The shops the signed-in customer follows; one instance for the app, reloaded when a shop page follows or unfollows one. */
 export class FavoriteShopController extends BaseController {
   readonly favoriteShopService = new FavoriteShopService();
   shopFollowing = new ShopFollowingModel();
@@ -30,6 +30,16 @@ export class FavoriteShopController extends BaseController {
   constructor() {
     super();
     makeObservable(this, { shopFollowing: observable.ref, isOpeningChat: observable, failureText: observable, getFavoriteShop: action });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    // A sign-out resets the counter too; there is nothing to reload then.
+    this.own(
+      reaction(() => SharedManager.followedShopsChanged.get(), () => {
+        if (SharedManager.isSignedIn.get()) void this.pullToRefresh();
+      }),
+    );
   }
 
   get shops(): Shop[] {
@@ -93,10 +103,10 @@ export class FavoriteShopController extends BaseController {
   }
 
   openShop(shop: Shop, from?: NavPage): void {
-    void this.persistentLunchScreen(createElement(ShopCatalogScreen, { shopId: shop.id ?? 0, keyword: '' }), from);
+    void this.persistentLunchScreen(createElement(routes.ShopCatalogScreen, { shopId: shop.id ?? 0, keyword: '' }), from);
   }
 
   openShopList(from?: NavPage): void {
-    void this.persistentLunchScreen(ShopListScreen, from);
+    void this.persistentLunchScreen(routes.ShopListScreen, from);
   }
 }

@@ -7,6 +7,7 @@ import { AppState } from '../../utils/shared_manager';
 import { type Fakes, gate, callsEnded, until, withStandInApp } from '../../test/app_test_support';
 import { FlashSaleController } from './flash_sale_controller';
 import { discountBadgeText } from './flash_sale_product_tile';
+import { setLocale } from '../../utils/translate';
 
 let server: StandIn;
 let fakes: Fakes;
@@ -69,7 +70,7 @@ describe('the first load', () => {
   });
 
   it('sends the current language with the sale requests', async () => {
-    AppState.currentLanguage = 'kh';
+    setLocale('kh_IN');
     await open(1);
     expect(running()[0]!.query.language).toEqual(['kh', 'kh']);
   });

@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { format, isValid, parse } from 'date-fns';
 import { BaseController } from '../../base/base_controller';
 import type { NavPage } from '../../base/navigator';
+import { routes } from '../../base/routes';
 import type { Product } from '../../models/response/product';
 import { clock, type TimerHandle } from '../../platform/clock/clock';
 import { formatCountdown } from '../../utils/components/flash_sale_countdown';
@@ -10,7 +11,6 @@ import { ProType } from '../../utils/enum_type';
 import { StringExtension } from '../../utils/extensions/string_extension';
 import { log } from '../../utils/log';
 import { PagedList, type PageResult } from '../../utils/paged_list';
-import { ProductDetailScreen } from '../product_detail/lazy_screens';
 import { FlashSaleModel } from '../../models/response/flash_sale_model';
 import { FlashSaleService } from './flash_sale_service';
 
@@ -313,7 +313,7 @@ export class FlashSaleController extends BaseController {
     log.debug('ProductTile did tap');
     const id = String(product.id ?? 0);
     void this.persistentLunchScreen(
-      createElement(ProductDetailScreen, { productId: id, heroTag: 'FlashSale_' + id, imgPath: product.firstImage ?? '', callBack: () => undefined }),
+      createElement(routes.ProductDetailScreen, { productId: id, heroTag: 'FlashSale_' + id, imgPath: product.firstImage ?? '', callBack: () => undefined }),
       from,
     );
   }

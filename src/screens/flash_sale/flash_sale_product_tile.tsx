@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { star, starHalf, starOutline } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
-import { Get } from '../../base/registry';
 import type { Product } from '../../models/response/product';
 import { ColorManager } from '../../utils/color_manager';
 import { assetUrl } from '../../utils/components/asset_url';
@@ -11,7 +10,7 @@ import { cardStyle } from '../../utils/components/product_tile';
 import { TapCard } from '../../utils/components/tap_card';
 import { AppState } from '../../utils/shared_manager';
 import { kProductPriceTextStyle } from '../../utils/style_constants';
-import { ThemeController } from '../../utils/themes/theme_controller';
+import { currentLanguage } from '../../utils/translate';
 
 export interface FlashSaleProductTileProps {
   onTap: () => void;
@@ -43,7 +42,7 @@ function Stars({ rate }: { rate: number }) {
 
 /** The product card of the flash-sale grids. */
 export const FlashSaleProductTile = observer(function FlashSaleProductTile({ onTap, product }: FlashSaleProductTileProps) {
-  const language = Get.find(ThemeController).language;
+  const language = currentLanguage();
   const country = product.dropShippingCountry ?? '';
   return (
     <TapCard onTap={onTap} style={cardStyle()} testId="flash-sale-tile">

@@ -8,7 +8,7 @@ import { Get } from '../../base/registry';
 import { assetUrl } from '../../utils/components/asset_url';
 import { useCloseNearest } from '../../utils/components/close_nearest';
 import { tr } from '../../utils/translate';
-import { settingsAppBarStyle } from '../dark_mode/settings_app_bar';
+import { settingsAppBarStyle } from '../../utils/components/settings_app_bar';
 import { ComingSaleScreen } from './coming_sale_screen';
 import { FlashSaleBox } from './flash_sale_box';
 import { FlashSaleController } from './flash_sale_controller';

@@ -74,7 +74,7 @@ export const SaleTabPage = observer(function SaleTabPage({ controller, isRunning
         <PagedListFooter failed={list.failed} showSpinner={!list.isLastPage && !controller.refreshing} onRetry={() => controller.retry(isRunning)} testId="sale" />
       </IonContent>
       <div style={{ position: 'absolute', right: 16, bottom: 16, zIndex: 10 }}>
-        <BackToTopButton isVisible={tab.backToTop} onTap={() => void content.current?.scrollToTop(400)} />
+        <BackToTopButton isVisible={tab.backToTop} content={content} />
       </div>
     </>
   );

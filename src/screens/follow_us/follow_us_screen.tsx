@@ -8,7 +8,7 @@ import { assetUrl } from '../../utils/components/asset_url';
 import { useCloseNearest } from '../../utils/components/close_nearest';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
 import { tr } from '../../utils/translate';
-import { SettingsAppBar } from '../dark_mode/settings_app_bar';
+import { SettingsAppBar } from '../../utils/components/settings_app_bar';
 import { FollowUsController, type FollowUsItem } from './follow_us_controller';
 
 const logos: Record<FollowUsItem['network'], { icon: string; name: string }> = {

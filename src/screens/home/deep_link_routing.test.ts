@@ -10,7 +10,7 @@ import { ProType } from '../../utils/enum_type';
 import { log } from '../../utils/log';
 import { AppState, SharedManager } from '../../utils/shared_manager';
 import { callsEnded, until, withStandInApp } from '../../test/app_test_support';
-import { AccountController } from '../account/account_controller';
+import { AccountController } from '../../shared/session/account_controller';
 import { HomeController } from './home_controller';
 // In memory before the tests, so that the routing the app loads by itself needs no loading time.
 import './deep_link_routing';

@@ -1,19 +1,14 @@
 import { createElement } from 'react';
 import { Get } from '../../base/registry';
 import { Navigator } from '../../base/navigator';
+import { routes } from '../../base/routes';
 import { clickedLinkKey, type LinkData } from '../../platform/deep_link/deep_link';
 import { ProType } from '../../utils/enum_type';
 import { log } from '../../utils/log';
 import { parseOutsideId } from '../../utils/outside_id';
 import { AppState, SharedManager } from '../../utils/shared_manager';
 import { tr } from '../../utils/translate';
-import { AccountController } from '../account/account_controller';
-import { CatalogScreen } from '../catalog/lazy_screens';
-import { FlashSaleScreen } from '../flash_sale/lazy_screens';
-import { LoginScreen } from '../login/lazy_screens';
-import { PrivacyPolicyScreen } from '../privacy_webview/lazy_screens';
-import { ProductDetailScreen } from '../product_detail/lazy_screens';
-import { ShopCatalogScreen } from '../shop/lazy_screens';
+import { AccountController } from '../../shared/session/account_controller';
 import type { HomeController } from './home_controller';
 
 function text(data: LinkData, key: string): string {
@@ -66,14 +61,14 @@ export const DeepLinkRouting = {
     if (text(data, 'itemId') === '') return;
     const id = parseOutsideId(data.itemId, 'itemId');
     if (id === undefined) return;
-    void home.lunchScreen(createElement(ProductDetailScreen, { productId: String(id), heroTag: `Home_${id}`, imgPath: '', callBack: () => undefined }));
+    void home.lunchScreen(createElement(routes.ProductDetailScreen, { productId: String(id), heroTag: `Home_${id}`, imgPath: '', callBack: () => undefined }));
   },
 
   /** A catalogue opens as search results: its keyword is sent and out-of-stock products are not held back. */
   catalog(home: HomeController, data: LinkData, proType: ProType): void {
     const keyword = text(data, 'keyword');
     if (proType === ProType.bySearch) {
-      void home.lunchScreen(createElement(CatalogScreen, { ids: [], keyword, proType, categoryName: keyword, isOpenFromSearch: true }));
+      void home.lunchScreen(createElement(routes.CatalogScreen, { ids: [], keyword, proType, categoryName: keyword, isOpenFromSearch: true }));
       return;
     }
     const ids = catIdsText(data.catIds);
@@ -81,24 +76,24 @@ export const DeepLinkRouting = {
     // Only a list of one id reads; "[1, 2]" opens nothing.
     const id = parseOutsideId(ids.replace(/[[\]]/g, ''), 'catIds');
     if (id === undefined) return;
-    void home.lunchScreen(createElement(CatalogScreen, { ids: [id], keyword, proType, categoryName: text(data, 'title'), isOpenFromSearch: true }));
+    void home.lunchScreen(createElement(routes.CatalogScreen, { ids: [id], keyword, proType, categoryName: text(data, 'title'), isOpenFromSearch: true }));
   },
 
   shop(home: HomeController, data: LinkData): void {
     if (text(data, 'itemId') === '') return;
     const shopId = parseOutsideId(data.itemId, 'itemId');
     if (shopId === undefined) return;
-    void home.lunchScreen(createElement(ShopCatalogScreen, { shopId, keyword: text(data, 'keyword') }));
+    void home.lunchScreen(createElement(routes.ShopCatalogScreen, { shopId, keyword: text(data, 'keyword') }));
   },
 
   flashSale(home: HomeController, data: LinkData): void {
     const menuId = parseOutsideId(text(data, 'itemId'), 'itemId');
     if (menuId === undefined) return;
-    void home.lunchScreen(createElement(FlashSaleScreen, { menuId }));
+    void home.lunchScreen(createElement(routes.FlashSaleScreen, { menuId }));
   },
 
   policy(home: HomeController, title: string): void {
-    void home.lunchScreenWithArgument(PrivacyPolicyScreen, title);
+    void home.lunchScreenWithArgument(routes.PrivacyPolicyScreen, title);
   },
 
   /** Keeps a friend's code for the profile form; signed out, the sign-in opens (without a screen view). */
@@ -107,7 +102,7 @@ export const DeepLinkRouting = {
     if (code === '') return;
     AppState.pendingReferralCode = code;
     if (SharedManager.isSignedIn.get()) return;
-    const result = await Navigator.push(createElement(LoginScreen), { name: '/LoginScreen', rebind: true });
+    const result = await Navigator.push(createElement(routes.LoginScreen), { name: '/LoginScreen', rebind: true });
     if (result === undefined) return;
     try {
       await Get.find(AccountController).getCustomerById();

@@ -9,9 +9,9 @@ import { assetUrl } from '../../utils/components/asset_url';
 import { log } from '../../utils/log';
 import { AppState, SharedManager } from '../../utils/shared_manager';
 import { tr } from '../../utils/translate';
-import { openAdvertisementTarget } from '../advertise/advertisement_target';
-import { LoyaltyPointScreen } from '../loyalty_point/lazy_screens';
+import { openAdvertisementTarget } from '../../shared/advertisement_target';
 import { HomeContentController } from './home_content_controller';
+import { routes } from '../../base/routes';
 
 const popUpDelayMs = 0;
 const reminderDelayMs = 3000;
@@ -150,7 +150,7 @@ export abstract class HomeAdvertisementsController extends HomeContentController
       return;
     }
     clock.get().setTimeout(() => {
-      const open = () => void this.lunchScreen(LoyaltyPointScreen);
+      const open = () => void this.lunchScreen(routes.LoyaltyPointScreen);
       Overlays.showBanner(
         {
           kind: 'reminder',

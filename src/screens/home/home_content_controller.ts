@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
-import { recentViewsChanged } from '../recent_view/recent_views_changed';
+import { recentViewsChanged } from '../../shared/products/recent_views_changed';
 import type { Product } from '../../models/response/product';
 import type { FlashSaleModel } from '../../models/response/flash_sale_model';
 import { log } from '../../utils/log';
 import { PagedList } from '../../utils/paged_list';
 import { SharedManager } from '../../utils/shared_manager';
 import { parseLocalDateTime } from '../../utils/local_date_time';
-import { RecentViewService } from '../recent_view/recent_view_service';
+import { RecentViewService } from '../../shared/products/recent_view_service';
 import type { Brand } from './models/brand';
 import { HomeModel } from './models/home_model';
 import { HomeProduct } from './models/home_product';
@@ -18,13 +18,13 @@ import type { SpecialOffer } from './models/special_offer';
 import type { SubHomeMenu } from './models/sub_home_menu';
 import { HomeService } from './home_service';
 import { HomeLanguageController } from './home_language_controller';
+import { BACK_TO_TOP_MS } from '../../utils/back_to_top';
 
 export const firstHomeMenuId = 1;
 /** From this scroll offset a second tap on the tab goes back to the top. */
 export const backToTopOffset = 300;
-const backToTopMs = 400;
 
-/** What the home page hands the controller to move its scroll area. */
+/** What the home page hands the controller to move its scroll area (the app's one back-to-top, `BACK_TO_TOP_MS` long). */
 export interface PageScroller {
   scrollToTop(durationMs: number): void;
 }
@@ -283,7 +283,7 @@ export abstract class HomeContentController extends HomeLanguageController {
   }
 
   goBackToTop(): void {
-    this.scroller?.scrollToTop(backToTopMs);
+    this.scroller?.scrollToTop(BACK_TO_TOP_MS);
   }
 
   /** Pull-down: the sections and page 1 again; the feed keeps its products until page 1 arrives. */

@@ -1,4 +1,4 @@
-import { markRecentViewsChanged } from '../recent_view/recent_views_changed';
+import { markRecentViewsChanged } from '../../shared/products/recent_views_changed';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runInAction } from 'mobx';
 import type { ComponentType, ReactElement } from 'react';
@@ -17,9 +17,9 @@ import { ProType } from '../../utils/enum_type';
 import { callsEnded, type Fakes, routes, until, withStandInApp } from '../../test/app_test_support';
 import { SETTLE_MS } from '../../utils/submit_guard';
 import type { StandIn } from '../../../server/standin';
-import { AccountController } from '../account/account_controller';
+import { AccountController } from '../../shared/session/account_controller';
 import { CategoryController } from '../category/category_controller';
-import { MainController } from '../main_screen/main_controller';
+import { MainController } from '../../shared/tabs/main_controller';
 import { LanguageController } from '../language_screen/language_controller';
 import { HomeProduct } from './models/home_product';
 import { Slide } from './models/slide';

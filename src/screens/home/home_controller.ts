@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Get } from '../../base/registry';
+import { links } from '../../base/app_links';
 import type { HomeMenu } from '../../models/response/home_menu';
 import { incomingLinks, type LinkData } from '../../platform/deep_link/deep_link';
 import { push, type PushMessage } from '../../platform/push/push';
@@ -7,7 +8,7 @@ import { log } from '../../utils/log';
 import { PlatformInfo } from '../../utils/PlatFormInfo';
 import { SharedManager } from '../../utils/shared_manager';
 import { AnalyticsService } from '../../utils/firebase_analytic_service';
-import { SplashScreenService } from '../splash_screen/splash_screen_service';
+import { SplashScreenService } from '../../shared/settings/splash_screen_service';
 import { backToTopOffset, firstHomeMenuId } from './home_content_controller';
 import { HomeTapsController } from './home_taps_controller';
 
@@ -170,8 +171,7 @@ export class HomeController extends HomeTapsController {
     this.resetHomeProductData();
     await this.getHomeData();
     void this.getPeloraCollection();
-    // The category tab's code loads with the tab, not with home.
-    void import('../category/category_controller').then((m) => Get.find(m.CategoryController).homeMeuTappedFromHome(index));
+    void links.homeMenuChosen(index);
   }
 
   /** A level-1 selection on the category tab moves the home page to the same menu. */

@@ -1,14 +1,13 @@
 import { createElement } from 'react';
 import { BaseController } from '../../base/base_controller';
 import { Get } from '../../base/registry';
+import { links } from '../../base/app_links';
 import { Overlays } from '../../base/overlays';
 import { AppEnvironment } from '../../env';
 import { push } from '../../platform/push/push';
 import { log } from '../../utils/log';
-import { AppState } from '../../utils/shared_manager';
-import { tr } from '../../utils/translate';
-import { ThemeController } from '../../utils/themes/theme_controller';
-import { DarkModeController } from '../dark_mode/dark_mode_controller';
+import { currentLanguage, tr } from '../../utils/translate';
+import { DarkModeController } from '../../shared/settings/dark_mode_controller';
 
 /**
  * Home's part of the language: the first-start language sheet, the push
@@ -20,13 +19,13 @@ export abstract class HomeLanguageController extends BaseController {
 
   protected async firstStart(): Promise<void> {
     this.localStorage.setFirstLoad();
-    Get.find(DarkModeController).setEnglish(Get.find(ThemeController).getLanguage() === 'en');
+    Get.find(DarkModeController).setEnglish(currentLanguage() === 'en');
     await this.topicCall(() => push.get().subscribeToTopic(AppEnvironment.buyerAllKh));
     void this.showLanguageOption();
   }
 
   protected async reconcileLanguageTopics(): Promise<void> {
-    const english = AppState.currentLanguage === 'en';
+    const english = currentLanguage() === 'en';
     const [leave, join] = english ? [AppEnvironment.buyerAllKh, AppEnvironment.buyerAllEn] : [AppEnvironment.buyerAllEn, AppEnvironment.buyerAllKh];
     await this.topicCall(() => push.get().unsubscribeFromTopic(leave));
     await this.topicCall(() => push.get().subscribeToTopic(join));
@@ -81,8 +80,7 @@ export abstract class HomeLanguageController extends BaseController {
   async changeLanguageTapped(english: boolean): Promise<void> {
     this.setLoading(true);
     try {
-      const { LanguageController } = await import('../language_screen/language_controller');
-      await Get.find(LanguageController).changeLanguageTapped(english);
+      await links.changeLanguage(english);
     } finally {
       this.setLoading(false);
     }

@@ -9,6 +9,7 @@ import { device } from '../../platform/device/device';
 import { AppTheme } from '../../theme/theme';
 import { ColorManager } from '../../utils/color_manager';
 import { BACK_TO_TOP_SIZE, BackToTopButton } from '../../utils/components/back_to_top_button';
+import { contentBackToTop } from '../../utils/back_to_top';
 import { CustomAppBarWithSearch } from '../../utils/components/custom_app_bar_with_search';
 import { LoadingDialog } from '../../utils/components/loading_dialog';
 import { MainMenuBox } from '../../utils/components/main_menu_box';
@@ -116,7 +117,7 @@ export const HomeScreen = defineScreen(
     useEffect(() => {
       const element = content.current;
       void element?.getScrollElement().then(setScrollElement);
-      controller.attachScroller({ scrollToTop: (ms) => void element?.scrollToTop(ms) });
+      controller.attachScroller({ scrollToTop: () => contentBackToTop(content) });
       return () => controller.attachScroller(undefined);
     }, [controller]);
 

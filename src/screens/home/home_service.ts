@@ -5,13 +5,14 @@ import { AppState } from '../../utils/shared_manager';
 import { HomeModel } from './models/home_model';
 import { HomeProduct } from './models/home_product';
 import type { ProductCarousel } from '../../models/response/product_carousel';
-import { CollectionService } from '../pelora_collection/collection_service';
+import { CollectionService } from '../../shared/products/collection_service';
+import { QueryString } from '../../network/query_string';
 
 /** The home page's reads and its advertisement reports. */
 export class HomeService extends BaseService {
   getHomeData(homeMenuId: number): Promise<BaseApiResponse<HomeModel>> {
     return this.call(
-      (api) => api.fetchDataAuth(`/product/get-home-data?&home_menu_id=${homeMenuId}`),
+      (api) => api.fetchDataAuth(QueryString.build('/product/get-home-data?&', [['home_menu_id', homeMenuId]])),
       (json) => BaseApiResponse.fromJson(json, HomeModel.read),
     );
   }
@@ -19,14 +20,21 @@ export class HomeService extends BaseService {
   /** One feed page; the feed kind is percent-encoded (the server's kinds are plain words, so they go out unchanged). */
   getHomeProduct(menuId: number, dataType: string, page: number): Promise<BaseApiResponse<HomeProduct>> {
     return this.call(
-      (api) => api.fetchDataAuth(`/product/home-product?menu_id=${menuId}&data_type=${encodeURIComponent(dataType)}&page=${page}`),
+      (api) =>
+        api.fetchDataAuth(
+          QueryString.build('/product/home-product?', [
+            ['menu_id', menuId],
+            ['data_type', QueryString.keyword(dataType)],
+            ['page', page],
+          ]),
+        ),
       (json) => BaseApiResponse.fromJson(json, HomeProduct.read),
     );
   }
 
   getPeloraCollection(homeMenuId: number): Promise<BaseApiResponse<Product>> {
     return this.call(
-      (api) => api.fetchDataAuth(`/product/pelora-collection?home_menu_id=${homeMenuId}`),
+      (api) => api.fetchDataAuth(QueryString.build('/product/pelora-collection?', [['home_menu_id', homeMenuId]])),
       (json) => BaseApiResponse.fromListJson(json, Product.read),
     );
   }

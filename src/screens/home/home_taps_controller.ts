@@ -9,40 +9,25 @@ import { ProType } from '../../utils/enum_type';
 import { log } from '../../utils/log';
 import { parseOutsideId } from '../../utils/outside_id';
 import { SharedManager } from '../../utils/shared_manager';
-import { signInFirst } from '../account/sign_in_first';
-import { CatalogScreen } from '../catalog/lazy_screens';
-import { LoyaltyPointScreen } from '../loyalty_point/lazy_screens';
-import { ProductDetailScreen } from '../product_detail/lazy_screens';
-import { ShopCatalogScreen } from '../shop/lazy_screens';
-import { BrandsListScreen } from '../brand/lazy_screens';
-import { FlashSaleScreen } from '../flash_sale/lazy_screens';
-import { NotificationListScreen } from '../notifications/lazy_screens';
-import { CollectionScreen } from '../pelora_collection/lazy_screens';
-import { RecentViewScreen } from '../recent_view/lazy_screens';
-import { SearchScreen } from '../search/lazy_screens';
-import { ShopListScreen } from '../shop_list/lazy_screens';
-import { WishListService } from '../wish_list/wish_list_service';
-import { ProductTilesController } from '../catalog/product_tiles_controller';
+import { signInFirst } from '../../shared/session/sign_in_first';
+import { WishListService } from '../../shared/products/wish_list_service';
+import { ProductTilesController } from '../../shared/products/product_tiles_controller';
 import type { Brand } from './models/brand';
 import type { PopularCategory } from './models/popular_category';
 import type { PopularShop } from './models/popular_shop';
 import type { Slide } from './models/slide';
 import type { SpecialOffer } from './models/special_offer';
-import { KeyedSubmitGuard } from '../../utils/submit_guard';
+import { HeartToggle, productHeart } from '../../shared/products/heart_toggle';
+import { priceNumber } from '../../utils/firebase_analytic_service';
 import { HomeAdvertisementsController } from './home_advertisements_controller';
-
-/** A price as the analytics want it: a number, 0 when the server sent none. */
-function priceNumber(price: unknown): number {
-  const n = typeof price === 'number' ? price : typeof price === 'string' ? Number(price) : NaN;
-  return Number.isFinite(n) ? n : 0;
-}
+import { routes } from '../../base/routes';
 
 /**
  * What a tap on the home page opens or changes: the hearts of the feed and
  * the strips, the product pages, the page's links and the slides.
  */
 export abstract class HomeTapsController extends HomeAdvertisementsController {
-  private readonly hearts = this.endsWithPage(new KeyedSubmitGuard<Product>());
+  private readonly hearts = this.endsWithPage(new HeartToggle(this, () => this.wishListService));
   private readonly feedTiles = new ProductTilesController(this, () => this.feed.items);
   private _wishListService?: WishListService;
 
@@ -100,20 +85,9 @@ export abstract class HomeTapsController extends HomeAdvertisementsController {
 
   private async toggleHeart(product: Product | undefined): Promise<void> {
     if (product === undefined) return;
-    await this.hearts.run(product, async () => {
-      if (!(await this.validateSignIn())) return;
-      const id = product.id ?? 0;
-      if (product.isWishlist) {
-        const res = await this.wishListService.removeFromWishList(id);
-        if (res.isOk) runInAction(() => (product.isWishlist = false));
-        return;
-      }
-      const res = await this.wishListService.addToWishList(id);
-      if (!res.isOk) return;
-      runInAction(() => (product.isWishlist = true));
-      const price = priceNumber(product.price);
-      await this.analyticService.addToWishList({ itemId: String(id), itemName: product.name, itemBrand: product.brand, price }, { amount: price });
-    });
+    if ((await this.hearts.toggle(productHeart(product))).kind !== 'added') return;
+    const price = priceNumber(product.price);
+    await this.analyticService.addToWishList({ itemId: String(product.id ?? 0), itemName: product.name, itemBrand: product.brand, price }, { amount: price });
   }
 
   /** A product page opened from the feed reports its heart; found by id, as the feed may have changed meanwhile. */
@@ -128,7 +102,7 @@ export abstract class HomeTapsController extends HomeAdvertisementsController {
   openProduct(product: Product, from?: NavPage): void {
     const id = product.id;
     void this.persistentLunchScreen(
-      createElement(ProductDetailScreen, {
+      createElement(routes.ProductDetailScreen, {
         productId: String(id ?? 0),
         imgPath: product.firstImage ?? '',
         callBack: (state: boolean) => this.updateHomeProductWishlistStatus(state, id),
@@ -140,7 +114,7 @@ export abstract class HomeTapsController extends HomeAdvertisementsController {
   /** A strip card: its product page inside the home tab; the page's heart follows onto the card. */
   openStripProduct(product: Product, onHeart: (state: boolean) => void, from?: NavPage): void {
     void this.persistentLunchScreen(
-      createElement(ProductDetailScreen, {
+      createElement(routes.ProductDetailScreen, {
         productId: String(product.id ?? 0),
         imgPath: product.firstImage ?? '',
         callBack: (state: boolean) => {
@@ -155,7 +129,7 @@ export abstract class HomeTapsController extends HomeAdvertisementsController {
   // ---- the page's links, each inside the home tab ----
 
   openSearch(from?: NavPage): void {
-    void this.persistentLunchScreen(createElement(SearchScreen, { ids: [], openCatalog: true }), from);
+    void this.persistentLunchScreen(createElement(routes.SearchScreen, { ids: [], openCatalog: true }), from);
   }
 
   openWishList(from?: NavPage): void {
@@ -163,37 +137,37 @@ export abstract class HomeTapsController extends HomeAdvertisementsController {
   }
 
   openNotifications(from?: NavPage): void {
-    void this.persistentLunchScreen(NotificationListScreen, from);
+    void this.persistentLunchScreen(routes.NotificationListScreen, from);
   }
 
   openBrandList(from?: NavPage): void {
-    void this.persistentLunchScreen(createElement(BrandsListScreen, { menuId: this.selectedHomeMenuId }), from);
+    void this.persistentLunchScreen(createElement(routes.BrandsListScreen, { menuId: this.selectedHomeMenuId }), from);
   }
 
   openBrand(brand: Brand, from?: NavPage): void {
     void this.persistentLunchScreen(
-      createElement(CatalogScreen, { ids: [brand.id ?? 0], keyword: '', proType: ProType.byBrand, categoryName: brand.name ?? '', mainMenuId: this.selectedHomeMenuId }),
+      createElement(routes.CatalogScreen, { ids: [brand.id ?? 0], keyword: '', proType: ProType.byBrand, categoryName: brand.name ?? '', mainMenuId: this.selectedHomeMenuId }),
       from,
     );
   }
 
   openShopList(from?: NavPage): void {
-    void this.persistentLunchScreen(ShopListScreen, from);
+    void this.persistentLunchScreen(routes.ShopListScreen, from);
   }
 
   openShop(shop: PopularShop, from?: NavPage): void {
-    void this.persistentLunchScreen(createElement(ShopCatalogScreen, { shopId: shop.id ?? 0, keyword: '' }), from);
+    void this.persistentLunchScreen(createElement(routes.ShopCatalogScreen, { shopId: shop.id ?? 0, keyword: '' }), from);
   }
 
   /** An offer opens its catalogue with its name as the keyword. */
   openSpecialOffer(offer: SpecialOffer | undefined, from?: NavPage): void {
     if (offer === undefined) return;
-    void this.persistentLunchScreen(createElement(CatalogScreen, { ids: [offer.id ?? 0], keyword: offer.name ?? '', proType: ProType.bySpecialOffer }), from);
+    void this.persistentLunchScreen(createElement(routes.CatalogScreen, { ids: [offer.id ?? 0], keyword: offer.name ?? '', proType: ProType.bySpecialOffer }), from);
   }
 
   openPopularCategory(category: PopularCategory, from?: NavPage): void {
     void this.persistentLunchScreen(
-      createElement(CatalogScreen, {
+      createElement(routes.CatalogScreen, {
         ids: [category.id ?? 0],
         keyword: '',
         proType: ProType.byCategory,
@@ -205,20 +179,20 @@ export abstract class HomeTapsController extends HomeAdvertisementsController {
   }
 
   openCollection(from?: NavPage): void {
-    void this.persistentLunchScreen(createElement(CollectionScreen, { menuId: this.selectedHomeMenuId }), from);
+    void this.persistentLunchScreen(createElement(routes.CollectionScreen, { menuId: this.selectedHomeMenuId }), from);
   }
 
   openRecentView(from?: NavPage): void {
-    void this.persistentLunchScreen(createElement(RecentViewScreen, {}), from);
+    void this.persistentLunchScreen(createElement(routes.RecentViewScreen, {}), from);
   }
 
   openFlashSale(from?: NavPage): void {
-    void this.persistentLunchScreen(createElement(FlashSaleScreen, { menuId: this.selectedHomeMenuId }), from);
+    void this.persistentLunchScreen(createElement(routes.FlashSaleScreen, { menuId: this.selectedHomeMenuId }), from);
   }
 
   /** The floating button leads to the points whatever its advertisement; the tap is not reported. */
   openLoyaltyPoints(from?: NavPage): void {
-    void this.persistentLunchScreen(LoyaltyPointScreen, from);
+    void this.persistentLunchScreen(routes.LoyaltyPointScreen, from);
   }
 
   /** The floating points button: signed in, with a "floating_button" advertisement and the points feature on. */
@@ -237,7 +211,7 @@ export abstract class HomeTapsController extends HomeAdvertisementsController {
         const id = parseOutsideId(slide.id, 'slide id');
         if (id === undefined) return;
         await this.persistentLunchScreen(
-          createElement(ProductDetailScreen, { productId: String(id), imgPath: '', callBack: (value: boolean) => log.debug(value) }),
+          createElement(routes.ProductDetailScreen, { productId: String(id), imgPath: '', callBack: (value: boolean) => log.debug(value) }),
           from,
         );
         return;
@@ -245,14 +219,14 @@ export abstract class HomeTapsController extends HomeAdvertisementsController {
       case 'shop': {
         const id = parseOutsideId(slide.id, 'slide id');
         if (id === undefined) return;
-        await this.persistentLunchScreen(createElement(ShopCatalogScreen, { shopId: id, keyword: '' }), from);
+        await this.persistentLunchScreen(createElement(routes.ShopCatalogScreen, { shopId: id, keyword: '' }), from);
         return;
       }
       case 'category': {
         const id = parseOutsideId(slide.id, 'slide id');
         if (id === undefined) return;
         await this.persistentLunchScreen(
-          createElement(CatalogScreen, { ids: [id], keyword: '', proType: ProType.byCategory, categoryName: slide.name }),
+          createElement(routes.CatalogScreen, { ids: [id], keyword: '', proType: ProType.byCategory, categoryName: slide.name }),
           from,
         );
         return;
@@ -261,7 +235,7 @@ export abstract class HomeTapsController extends HomeAdvertisementsController {
         const ids = slide.ids.map((text) => parseOutsideId(text, 'slide shop id'));
         if (ids.some((id) => id === undefined)) return;
         await this.persistentLunchScreen(
-          createElement(CatalogScreen, { ids: ids as number[], keyword: '', proType: ProType.byMultiShop, categoryName: slide.name }),
+          createElement(routes.CatalogScreen, { ids: ids as number[], keyword: '', proType: ProType.byMultiShop, categoryName: slide.name }),
           from,
         );
         return;

@@ -5,7 +5,7 @@ import { Get } from '../../base/registry';
 import { LanguageBox } from '../../utils/components/language_box';
 import { ColorManager } from '../../utils/color_manager';
 import { tr } from '../../utils/translate';
-import { DarkModeController } from '../dark_mode/dark_mode_controller';
+import { DarkModeController } from '../../shared/settings/dark_mode_controller';
 import type { HomeLanguageController } from './home_language_controller';
 import './home.css';
 

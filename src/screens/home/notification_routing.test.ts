@@ -9,7 +9,7 @@ import type { ChatRoom } from '../../models/response/chat_room';
 import { ProType } from '../../utils/enum_type';
 import { SharedManager } from '../../utils/shared_manager';
 import { callsEnded, type Fakes, until, withStandInApp } from '../../test/app_test_support';
-import { accountTab, chatTab, homeTab, MainController } from '../main_screen/main_controller';
+import { accountTab, chatTab, homeTab, MainController } from '../../shared/tabs/main_controller';
 import type { PersistentTabItem } from '../main_screen/persistent_tab_item';
 import { FakeLocalNotifications } from '../../platform/local_notifications/local_notifications';
 import { HomeController } from './home_controller';

@@ -3,20 +3,14 @@ import { isValid, parseISO } from 'date-fns';
 import { Get } from '../../base/registry';
 import { Navigator, type NavPage } from '../../base/navigator';
 import { Overlays } from '../../base/overlays';
+import { routes } from '../../base/routes';
 import { ChatRoom } from '../../models/response/chat_room';
 import { ProType } from '../../utils/enum_type';
 import { log } from '../../utils/log';
 import { parseOutsideId } from '../../utils/outside_id';
 import { SharedManager } from '../../utils/shared_manager';
 import { tr } from '../../utils/translate';
-import { CatalogScreen } from '../catalog/lazy_screens';
-import { ChatScreen } from '../chat/lazy_screens';
-import { LoyaltyPointScreen } from '../loyalty_point/lazy_screens';
-import { accountTab, chatTab, homeTab, MainController } from '../main_screen/main_controller';
-import { ProductDetailScreen } from '../product_detail/lazy_screens';
-import { MyProductOrderDetailScreen } from '../product_order_detail/lazy_screens';
-import { RegistrationScreen } from '../register/lazy_screens';
-import { ShopCatalogScreen } from '../shop/lazy_screens';
+import { accountTab, chatTab, homeTab, MainController } from '../../shared/tabs/main_controller';
 import type { HomeController } from './home_controller';
 
 /**
@@ -95,7 +89,7 @@ function openChat({ home, data }: Routing): void {
     shopName: text(data, 'shop_name'),
     createdAt: isoTime(text(data, 'created_at')),
   });
-  void home.lunchScreen(createElement(ChatScreen, { room: chatRoom }));
+  void home.lunchScreen(createElement(routes.ChatScreen, { room: chatRoom }));
   // Under the room, so that closing it shows the chat list.
   main().jumToTabFirstRout(chatTab);
 }
@@ -123,11 +117,11 @@ async function showDialog({ home, data, source }: Routing, kind: 'announcement' 
   });
   if (answer !== 'points') return;
   if (tapped) {
-    void home.lunchScreen(LoyaltyPointScreen);
+    void home.lunchScreen(routes.LoyaltyPointScreen);
   } else {
     // Inside the home tab, which is shown first so that the page is seen.
     main().jumpToTab(homeTab);
-    await home.persistentLunchScreen(LoyaltyPointScreen, homeTabPage());
+    await home.persistentLunchScreen(routes.LoyaltyPointScreen, homeTabPage());
   }
 }
 
@@ -139,21 +133,21 @@ const rows = new Map<string, Row>([
     'order',
     ({ home, data }) => {
       const orderId = requiredId(data, 'id');
-      void home.lunchScreen(createElement(MyProductOrderDetailScreen, { id: orderId, title: text(data, 'order_id') ?? '' }));
+      void home.lunchScreen(createElement(routes.MyProductOrderDetailScreen, { id: orderId, title: text(data, 'order_id') ?? '' }));
     },
   ],
   [
     'product',
     ({ home, data }) => {
       if (data.type_id === undefined || data.type_id === null) return;
-      void home.lunchScreen(createElement(ProductDetailScreen, { productId: String(requiredId(data, 'type_id')) }));
+      void home.lunchScreen(createElement(routes.ProductDetailScreen, { productId: String(requiredId(data, 'type_id')) }));
     },
   ],
   [
     'shop',
     ({ home, data }) => {
       if (data.type_id === undefined || data.type_id === null) return;
-      void home.lunchScreen(createElement(ShopCatalogScreen, { shopId: requiredId(data, 'type_id'), keyword: '' }));
+      void home.lunchScreen(createElement(routes.ShopCatalogScreen, { shopId: requiredId(data, 'type_id'), keyword: '' }));
     },
   ],
   ['chat', openChat],
@@ -161,7 +155,7 @@ const rows = new Map<string, Row>([
     'category',
     ({ home, data }) => {
       if (data.type_id === undefined || data.type_id === null) return;
-      void home.lunchScreen(createElement(CatalogScreen, { ids: [requiredId(data, 'type_id')], keyword: '', proType: ProType.byCategory }));
+      void home.lunchScreen(createElement(routes.CatalogScreen, { ids: [requiredId(data, 'type_id')], keyword: '', proType: ProType.byCategory }));
     },
   ],
   ['announcement', (r) => showDialog(r, 'announcement')],
@@ -178,7 +172,7 @@ const rows = new Map<string, Row>([
     'birthday',
     ({ home }) => {
       main().jumpToTab(accountTab);
-      void home.lunchScreen(createElement(RegistrationScreen, { isUpdate: true }));
+      void home.lunchScreen(createElement(routes.RegistrationScreen, { isUpdate: true }));
     },
   ],
 ]);

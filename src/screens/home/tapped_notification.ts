@@ -1,7 +1,7 @@
 import { Get } from '../../base/registry';
 import { clock } from '../../platform/clock/clock';
 import { log } from '../../utils/log';
-import { MainController } from '../main_screen/main_controller';
+import { MainController } from '../../shared/tabs/main_controller';
 import { HomeController } from './home_controller';
 
 const pollMs = 100;

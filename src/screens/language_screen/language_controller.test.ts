@@ -8,12 +8,12 @@ import { appStore, MemoryKeyValueStore } from '../../platform/store/key_value_st
 import { LocalStorageController } from '../../utils/local_storage';
 import { AppState, SharedManager } from '../../utils/shared_manager';
 import { ThemeController } from '../../utils/themes/theme_controller';
-import { currentLocale, setLocale } from '../../utils/translate';
+import { currentLocale, setLocale, currentLanguage } from '../../utils/translate';
 import { CategoryController } from '../category/category_controller';
-import { DarkModeController } from '../dark_mode/dark_mode_controller';
+import { DarkModeController } from '../../shared/settings/dark_mode_controller';
 import { HomeController } from '../home/home_controller';
-import { MainController } from '../main_screen/main_controller';
-import { SplashScreenService } from '../splash_screen/splash_screen_service';
+import { MainController } from '../../shared/tabs/main_controller';
+import { SplashScreenService } from '../../shared/settings/splash_screen_service';
 import { LanguageController } from './language_controller';
 
 /** Every step of a change, in order, with the language the app was in at that moment. */
@@ -39,13 +39,13 @@ function menus(...names: string[]): BaseApiResponse<HomeMenu> {
   return res;
 }
 
-const language = () => `${AppState.currentLanguage}/${currentLocale()}`;
+const language = () => `${currentLanguage()}/${currentLocale()}`;
 
 beforeEach(() => {
   Get.reset();
   appStore.set(new MemoryKeyValueStore());
   setLocale('kh_IN');
-  AppState.currentLanguage = 'kh';
+  setLocale('kh_IN');
   AppState.dateLocale = 'km';
   SharedManager.reset();
   steps = [];

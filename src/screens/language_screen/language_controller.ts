@@ -3,10 +3,9 @@ import { BaseController } from '../../base/base_controller';
 import { Get } from '../../base/registry';
 import { AppEnvironment } from '../../env';
 import { push } from '../../platform/push/push';
-import { SplashScreenService } from '../splash_screen/splash_screen_service';
-import { HomeController } from '../home/home_controller';
-import { CategoryController } from '../category/category_controller';
-import { DarkModeController } from '../dark_mode/dark_mode_controller';
+import { SplashScreenService } from '../../shared/settings/splash_screen_service';
+import { links } from '../../base/app_links';
+import { DarkModeController } from '../../shared/settings/dark_mode_controller';
 import { ThemeController } from '../../utils/themes/theme_controller';
 import { SharedManager } from '../../utils/shared_manager';
 import { log } from '../../utils/log';
@@ -64,9 +63,9 @@ export class LanguageController extends BaseController {
       try {
         await this.updateHomeData();
         if (generation !== this.generation) return;
-        await Get.find(HomeController).pullToRefresh();
+        await links.reloadHome();
         if (generation !== this.generation) return;
-        await Get.find(CategoryController).getCategories();
+        await links.reloadCategories();
       } catch (error) {
         this.logError(`Reload after a language change failed: ${String(error)}`);
       }
@@ -83,7 +82,7 @@ export class LanguageController extends BaseController {
     if (!res.isOk || generation !== this.generation) return;
     const menus = res.list ?? [];
     runInAction(() => SharedManager.homeMenus.replace(menus));
-    Get.find(HomeController).setHomeMenus(menus);
+    links.homeMenusRead(menus);
   }
 
   // A failing topic call (no network, no push service) must not stop the change.

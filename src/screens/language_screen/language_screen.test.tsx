@@ -9,10 +9,10 @@ import { LocalStorageController } from '../../utils/local_storage';
 import { ThemeController } from '../../utils/themes/theme_controller';
 import { setLocale } from '../../utils/translate';
 import { CategoryController } from '../category/category_controller';
-import { DarkModeController } from '../dark_mode/dark_mode_controller';
+import { DarkModeController } from '../../shared/settings/dark_mode_controller';
 import { HomeController } from '../home/home_controller';
-import { MainController } from '../main_screen/main_controller';
-import { SplashScreenService } from '../splash_screen/splash_screen_service';
+import { MainController } from '../../shared/tabs/main_controller';
+import { SplashScreenService } from '../../shared/settings/splash_screen_service';
 import { LanguageController } from './language_controller';
 import { LanguageScreen } from './language_screen';
 

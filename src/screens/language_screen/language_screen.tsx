@@ -8,10 +8,9 @@ import { LoadingDialog } from '../../utils/components/loading_dialog';
 import { useCloseNearest } from '../../utils/components/close_nearest';
 import { kGradientColorDetail } from '../../utils/style_constants';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
-import { ThemeController } from '../../utils/themes/theme_controller';
-import { tr } from '../../utils/translate';
-import { DarkModeController } from '../dark_mode/dark_mode_controller';
-import { SettingsAppBar } from '../dark_mode/settings_app_bar';
+import { tr, currentLanguage } from '../../utils/translate';
+import { DarkModeController } from '../../shared/settings/dark_mode_controller';
+import { SettingsAppBar } from '../../utils/components/settings_app_bar';
 import { LanguageController } from './language_controller';
 
 /** Khmer or English; a tap switches the whole app. */
@@ -52,5 +51,5 @@ export const LanguageScreen = defineScreen(
 );
 
 function syncEnglishFlag(darkMode: DarkModeController): void {
-  darkMode.setEnglish(Get.find(ThemeController).getLanguage() === 'en');
+  darkMode.setEnglish(currentLanguage() === 'en');
 }

@@ -10,7 +10,7 @@ import { LoadingDialog } from '../../utils/components/loading_dialog';
 import { kGradientColorDetail, kRoundedBorderBoxDecoration } from '../../utils/style_constants';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
 import { tr } from '../../utils/translate';
-import { SettingsAppBar } from '../dark_mode/settings_app_bar';
+import { SettingsAppBar } from '../../utils/components/settings_app_bar';
 import { ContactBoxes } from './contact_boxes';
 import type { ContactFormModel } from './contact_form_model';
 import { ContactUsFormController, maxCommentLength, type ContactField } from './contact_us_form_controller';

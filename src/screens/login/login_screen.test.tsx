@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { Get } from '../../base/registry';
 import { type Fakes, withStandInApp } from '../../test/app_test_support';
-import { LoginController } from './login_controller';
+import { LoginController } from '../../shared/session/login_controller';
 import { LoginScreen } from './login_screen';
 import { OtpScreen } from '../otp/otp_screen';
 

@@ -6,11 +6,11 @@ import { Get } from '../../base/registry';
 import { defineScreen, useScreenController } from '../../base/baseScreen';
 import { assetUrl } from '../../utils/components/asset_url';
 import { tr } from '../../utils/translate';
-import { LoginController } from './login_controller';
-import { closeKeyboardOutsideFields } from './close_keyboard_outside_fields';
+import { LoginController } from '../../shared/session/login_controller';
+import { closeKeyboardOutsideFields } from '../../utils/close_keyboard_outside_fields';
 import { useFocusOnOpen } from '../../utils/use_focus_on_open';
-import { SignInLoading, SignInTop } from './sign_in_top';
-import './login.css';
+import { SignInLoading, SignInTop } from '../../utils/components/sign_in_top';
+import '../../utils/components/sign_in.css';
 
 /** Sign-in: the Cambodian mobile number that gets the one-time code. */
 export const LoginScreen = defineScreen(

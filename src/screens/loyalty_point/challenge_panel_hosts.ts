@@ -1,4 +1,4 @@
-import type { FilterPanelHost } from '../catalog/filter_panel';
+import type { FilterPanelHost } from '../../shared/catalog/filter_panel';
 import type { ChallengesController } from './challenges_controller';
 
 /** The catalogue's filter panel, driven by a challenge's product list. */

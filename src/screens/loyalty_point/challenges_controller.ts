@@ -10,15 +10,13 @@ import type { SortProductModel } from '../../models/sort_product_model';
 import { ProType } from '../../utils/enum_type';
 import { PagedList, type PageResult } from '../../utils/paged_list';
 import { SharedManager } from '../../utils/shared_manager';
-import { ThemeController } from '../../utils/themes/theme_controller';
-import { CatalogScreen } from '../catalog/lazy_screens';
-import { ProductTilesController } from '../catalog/product_tiles_controller';
-import { ProductFilterController } from '../catalog/product_filter_controller';
-import { MainController } from '../main_screen/main_controller';
-import { MyOrderListScreen } from '../order_list/lazy_screens';
-import { ShopCatalogScreen } from '../shop/lazy_screens';
-import { WishListService } from '../wish_list/wish_list_service';
+import { ProductTilesController } from '../../shared/products/product_tiles_controller';
+import { ProductFilterController } from '../../shared/catalog/product_filter_controller';
+import { MainController } from '../../shared/tabs/main_controller';
+import { WishListService } from '../../shared/products/wish_list_service';
 import { LoyaltyPointSerivce } from './loyalty_point_service';
+import { currentLanguage } from '../../utils/translate';
+import { routes } from '../../base/routes';
 
 /** Ids of the filter chips (`filters.filterChips`), in their order. */
 export const optionInStock = 1;
@@ -150,7 +148,7 @@ export class ChallengesController extends BaseController {
     const query = this.filters.queryPart();
     const res = await this.filters.latest(() => this.service.fetchProductChallenges({
       ...query,
-      language: Get.find(ThemeController).language,
+      language: currentLanguage(),
       challengeId: this.challengeId,
       isDiscount: this.filters.chip(optionOnSale).isSelected,
       dropShipping: this.filters.chip(optionDropShipping).isSelected,
@@ -251,11 +249,11 @@ export class ChallengesController extends BaseController {
   }
 
   openBrand(brand: Brands, from?: NavPage): void {
-    void this.persistentLunchScreen(createElement(CatalogScreen, { ids: [brand.id ?? 0], keyword: brand.name ?? '', proType: ProType.byBrand }), from);
+    void this.persistentLunchScreen(createElement(routes.CatalogScreen, { ids: [brand.id ?? 0], keyword: brand.name ?? '', proType: ProType.byBrand }), from);
   }
 
   openShop(shop: Brands, from?: NavPage): void {
-    void this.persistentLunchScreen(createElement(ShopCatalogScreen, { shopId: shop.id ?? 0, keyword: '' }), from);
+    void this.persistentLunchScreen(createElement(routes.ShopCatalogScreen, { shopId: shop.id ?? 0, keyword: '' }), from);
   }
 
   /** The button of a challenge without products, by its type as sent. */
@@ -267,7 +265,7 @@ export class ChallengesController extends BaseController {
     } else if (type === 'shopping') {
       Get.find(MainController).jumToTabFirstRout(0);
     } else if (type === 'review') {
-      void this.persistentLunchScreen(MyOrderListScreen, from);
+      void this.persistentLunchScreen(routes.MyOrderListScreen, from);
     }
   }
 }

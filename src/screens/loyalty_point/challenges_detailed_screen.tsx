@@ -18,14 +18,14 @@ import { SafeHtml } from '../../utils/components/safe_html';
 import { EmptyDataBoxCustom } from '../../utils/empty_data';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
 import { tr } from '../../utils/translate';
-import { AppliedChips, type AppliedChip } from '../catalog/applied_chips';
-import { FilterPanel } from '../catalog/filter_panel';
-import { SortFilterRow } from '../catalog/sort_filter_row';
-import { SortSheet } from '../catalog/sort_sheet';
-import { SettingsAppBar } from '../dark_mode/settings_app_bar';
+import { AppliedChips, type AppliedChip } from '../../shared/catalog/applied_chips';
+import { FilterPanel } from '../../shared/catalog/filter_panel';
+import { SortFilterRow } from '../../shared/catalog/sort_filter_row';
+import { SortSheet } from '../../shared/catalog/sort_sheet';
+import { SettingsAppBar } from '../../utils/components/settings_app_bar';
 import { challengeFilterHost } from './challenge_panel_hosts';
 import { ChallengesController, optionFastDelivery } from './challenges_controller';
-import '../catalog/catalog.css';
+import '../../shared/catalog/catalog.css';
 import './loyalty.css';
 
 export interface ChallengesDetailedScreenProps {

@@ -1,9 +1,8 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../base/base_controller';
-import { Get } from '../../base/registry';
 import type { PointFaq } from '../../models/response/point_faq';
-import { ThemeController } from '../../utils/themes/theme_controller';
 import { EarnPointFaqService } from './earn_point_faq_service';
+import { currentLanguage } from '../../utils/translate';
 
 export const faqTabCount = 3;
 
@@ -20,7 +19,7 @@ export class EarnPointFAQController extends BaseController {
   }
 
   async getPointFAQ(): Promise<void> {
-    const res = await this.service.getPointFAQ(Get.find(ThemeController).language);
+    const res = await this.service.getPointFAQ(currentLanguage());
     if (!res.isOk) return;
     const groups = res.list ?? [];
     runInAction(() => {

@@ -11,7 +11,7 @@ import { PullToRefresh } from '../../utils/components/pull_to_refresh';
 import { WindowedList } from '../../utils/components/windowed_list';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
 import { tr } from '../../utils/translate';
-import { SettingsAppBar } from '../dark_mode/settings_app_bar';
+import { SettingsAppBar } from '../../utils/components/settings_app_bar';
 import type { EarnPoint } from '../../models/response/loyalty_point_response_model';
 import { HistoryLoyaltyPointController } from './history_loyalty_point_controller';
 import './loyalty.css';

@@ -10,8 +10,8 @@ import { ErrorHelper } from '../../models/error_helper';
 import { log } from '../../utils/log';
 import { SharedManager } from '../../utils/shared_manager';
 import { SubmitGuard } from '../../utils/submit_guard';
-import { AccountController } from '../account/account_controller';
-import { CouponListService } from '../coupon/coupon_list_service';
+import { AccountController } from '../../shared/session/account_controller';
+import { CouponListService } from '../../shared/coupons/coupon_list_service';
 import { LoyaltyPointSerivce } from './loyalty_point_service';
 
 /** The points page: the summary with the check-in, the offers points can buy, and the claim. */

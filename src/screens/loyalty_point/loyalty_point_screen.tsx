@@ -13,7 +13,7 @@ import { ScrollIndicator } from '../../utils/components/scroll_indicator';
 import { realText } from '../../utils/real_text';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
 import { fill, tr } from '../../utils/translate';
-import { SettingsAppBar } from '../dark_mode/settings_app_bar';
+import { SettingsAppBar } from '../../utils/components/settings_app_bar';
 import { EarnPointFAQScreen } from './earn_point_faq_screen';
 import { HistoryLoyaltyPointsScreen } from './history_loyalty_points_screen';
 import { LoyaltyPointController } from './loyalty_point_controller';

@@ -2,12 +2,12 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../base/base_controller';
 import { Navigator, type NavPage } from '../../base/navigator';
 import { Get } from '../../base/registry';
+import { routes } from '../../base/routes';
 import { CouponData } from '../../models/response/coupon_data';
 import { ErrorHelper } from '../../models/error_helper';
 import { ErrorType } from '../../utils/enum_type';
 import { SubmitGuard } from '../../utils/submit_guard';
-import { CouponListService } from '../coupon/coupon_list_service';
-import { CouponListScreen } from '../coupon/lazy_screens';
+import { CouponListService } from '../../shared/coupons/coupon_list_service';
 import { LoyaltyPointController } from './loyalty_point_controller';
 
 /** The exchange of points for one offer. */
@@ -56,6 +56,6 @@ export class RedeemCouponController extends BaseController {
     }
     if (page !== undefined) Navigator.close(page);
     // The closed page's stack is still the tab's own (or the main stack it was opened in).
-    void this.persistentLunchScreen(CouponListScreen, page);
+    void this.persistentLunchScreen(routes.CouponListScreen, page);
   }
 }

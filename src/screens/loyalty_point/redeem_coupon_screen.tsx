@@ -9,12 +9,13 @@ import { assetUrl } from '../../utils/components/asset_url';
 import { useCloseNearest } from '../../utils/components/close_nearest';
 import { CustomFilledButton } from '../../utils/components/custom_filled_button';
 import { SafeHtml } from '../../utils/components/safe_html';
-import { currentLocale, tr } from '../../utils/translate';
-import { SettingsAppBar } from '../dark_mode/settings_app_bar';
+import { currentLocale, fill, tr } from '../../utils/translate';
+import { SettingsAppBar } from '../../utils/components/settings_app_bar';
 import { EarnPointFAQScreen } from './earn_point_faq_screen';
 import { RedeemCouponController } from './redeem_coupon_controller';
 import { TotalPointBox } from './total_point_box';
 import './loyalty.css';
+import { Money } from '../../utils/money';
 
 export interface RedeemCouponScreenProps {
   couponData: CouponData;
@@ -56,7 +57,7 @@ export const RedeemCouponScreen = defineScreen(
                   {` x ${offer.points ?? ''}`}
                 </span>
                 <IonIcon aria-hidden="true" icon={arrowForward} />
-                <strong>{tr('discountDollar').replace('%s', `$${offer.price ?? ''}`)}</strong>
+                <strong>{fill(tr('discountDollar'), Money.dollars(offer.price))}</strong>
               </div>
               {/* A long description scrolls inside the fixed page. */}
               <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', width: '100%' }} data-testid="redeem-description">

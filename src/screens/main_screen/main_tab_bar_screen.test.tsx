@@ -2,27 +2,24 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { runInAction } from 'mobx';
 import { AppShell } from '../../base/app_shell';
 import { BaseController } from '../../base/base_controller';
-import { ControllerBinding } from '../../base/controller_binding';
+import { ControllerBinding } from '../../controller_binding';
 import { defineScreen } from '../../base/baseScreen';
 import { Navigator } from '../../base/navigator';
 import { Overlays } from '../../base/overlays';
 import { Get } from '../../base/registry';
+import { routes } from '../../base/routes';
 import { backButton, FakeBackButton } from '../../platform/back_button/back_button';
 import { clock } from '../../platform/clock/clock';
 import { FakeClock } from '../../platform/clock/fake_clock';
 import { SharedManager } from '../../utils/shared_manager';
 import { ThemeController } from '../../utils/themes/theme_controller';
 import { tr } from '../../utils/translate';
-import { AccountController } from '../account/account_controller';
+import { AccountController } from '../../shared/session/account_controller';
 import { CartController } from '../cart/cart_controller';
 import { ChatListController } from '../chat_list/chat_list_controller';
 import { HomeController } from '../home/home_controller';
-import { MainController, accountTab, cartTab, chatTab, homeTab } from './main_controller';
+import { MainController, accountTab, cartTab, chatTab, homeTab } from '../../shared/tabs/main_controller';
 import { MainTabBarScreen } from './main_tab_bar_screen';
-import { CartScreen } from '../cart/lazy_screens';
-import { ChatListScreen } from '../chat_list/lazy_screens';
-import { AccountScreen } from '../account/lazy_screens';
-import { CategoryScreen } from '../category/lazy_screens';
 
 const OtherScreen = defineScreen('OtherScreen', () => <p>other page</p>);
 
@@ -76,7 +73,7 @@ function tap(index: number): void {
 
 /** The tabs' code is in, so reloads asked for by taps so far have run. */
 async function tabsLoaded(): Promise<void> {
-  await act(async () => void (await Promise.all([CategoryScreen.load(), CartScreen.load(), ChatListScreen.load(), AccountScreen.load()])));
+  await act(async () => void (await Promise.all([routes.CategoryScreen.load(), routes.CartScreen.load(), routes.ChatListScreen.load(), routes.AccountScreen.load()])));
 }
 
 function tabStack(index: number) {

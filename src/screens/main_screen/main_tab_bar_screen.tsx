@@ -3,14 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { Get } from '../../base/registry';
 import { Navigator } from '../../base/navigator';
 import { defineScreen, prefetchLazyScreens, usePage, useScreenController } from '../../base/baseScreen';
+import { routes } from '../../base/routes';
 import { SharedManager } from '../../utils/shared_manager';
 import { tr } from '../../utils/translate';
-import { HomeScreen } from '../home/home_screen';
-import { CategoryScreen } from '../category/lazy_screens';
-import { CartScreen } from '../cart/lazy_screens';
-import { ChatListScreen } from '../chat_list/lazy_screens';
-import { AccountScreen } from '../account/lazy_screens';
-import { MainController, accountTab, cartTab, type TabActions } from './main_controller';
+import { MainController, accountTab, cartTab, type TabActions } from '../../shared/tabs/main_controller';
 import { PersistentBottomBarScaffold } from './persistent_bottom_bar_scaffold';
 import { PersistentTabItem } from './persistent_tab_item';
 import { TabBadge } from './tab_badge';
@@ -21,11 +17,11 @@ let nextBar = 1;
 // Only home is in the first load; the other tabs' code arrives with their first
 // view, and their reloads wait for it.
 const reTap = [
-  () => HomeScreen.refreshData(),
-  () => void CategoryScreen.load().then((s) => s.refreshCategory()),
-  () => void CartScreen.load().then((s) => s.recreateData()),
-  () => void ChatListScreen.load().then((s) => s.refreshData()),
-  () => void AccountScreen.load().then((s) => s.refreshData()),
+  () => routes.HomeScreen.refreshData(),
+  () => void routes.CategoryScreen.load().then((s) => s.refreshCategory()),
+  () => void routes.CartScreen.load().then((s) => s.recreateData()),
+  () => void routes.ChatListScreen.load().then((s) => s.refreshData()),
+  () => void routes.AccountScreen.load().then((s) => s.refreshData()),
 ];
 
 const actions: TabActions = {
@@ -57,16 +53,16 @@ export const MainTabBarScreen = defineScreen(
     const unread = SharedManager.unreadMessage.get();
 
     const items = [
-      new PersistentTabItem(<HomeScreen />, keys[0]!, tr('home'), <TabbarIcon name="ic_home.png" />, <TabbarIcon name="ic_home_active.png" />),
+      new PersistentTabItem(<routes.HomeScreen />, keys[0]!, tr('home'), <TabbarIcon name="ic_home.png" />, <TabbarIcon name="ic_home_active.png" />),
       new PersistentTabItem(
-        <CategoryScreen />,
+        <routes.CategoryScreen />,
         keys[1]!,
         tr('category_title'),
         <TabbarIcon name="ic_category.png" />,
         <TabbarIcon name="ic_category_active.png" />,
       ),
       new PersistentTabItem(
-        <CartScreen />,
+        <routes.CartScreen />,
         keys[2]!,
         tr('cart'),
         <TabBadge count={cartCount}>
@@ -77,7 +73,7 @@ export const MainTabBarScreen = defineScreen(
         </TabBadge>,
       ),
       new PersistentTabItem(
-        <ChatListScreen />,
+        <routes.ChatListScreen />,
         keys[3]!,
         tr('chat'),
         <TabBadge count={unread}>
@@ -88,7 +84,7 @@ export const MainTabBarScreen = defineScreen(
         </TabBadge>,
       ),
       new PersistentTabItem(
-        <AccountScreen />,
+        <routes.AccountScreen />,
         keys[4]!,
         tr('kAccount'),
         <TabbarIcon name="ic_account.png" />,

@@ -8,7 +8,7 @@ import { NavStackView } from '../../base/navigator_stack';
 import { usePage, useScreenController } from '../../base/baseScreen';
 import { clock } from '../../platform/clock/clock';
 import { whenIdle } from '../../utils/when_idle';
-import { MainController, type TabActions } from './main_controller';
+import { MainController, type TabActions } from '../../shared/tabs/main_controller';
 import type { PersistentTabItem } from './persistent_tab_item';
 import './main_tab_bar.css';
 

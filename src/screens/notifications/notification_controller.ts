@@ -1,12 +1,11 @@
 import { makeObservable, observable, action } from 'mobx';
 import { BaseController } from '../../base/base_controller';
-import { Get } from '../../base/registry';
 import type { NavPage } from '../../base/navigator';
 import { PagedList, type PageResult } from '../../utils/paged_list';
-import { ThemeController } from '../../utils/themes/theme_controller';
 import type { NotificationData } from './notification_data';
 import { NotificationService } from './notification_service';
 import { notificationTarget } from './notification_target';
+import { currentLanguage } from '../../utils/translate';
 
 /** The notification list; each opening has its own, which ends with its page, from page 1. */
 export class NotificationController extends BaseController {
@@ -57,7 +56,7 @@ export class NotificationController extends BaseController {
   }
 
   private async loadPage(page: number): Promise<PageResult<NotificationData>> {
-    const language = Get.find(ThemeController).getLanguage();
+    const language = currentLanguage();
     const res = await this.notificationService.fetchNotificationList(page, language);
     if (!res.isOk || res.data === undefined) {
       this.logError(res.message ?? '');

@@ -16,7 +16,7 @@ import { EmptyDataBoxCustom } from '../../utils/empty_data';
 import { LoadFailedBox } from '../../utils/components/load_failed_box';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
 import { tr } from '../../utils/translate';
-import { SettingsAppBar } from '../dark_mode/settings_app_bar';
+import { SettingsAppBar } from '../../utils/components/settings_app_bar';
 import { NotificationCard } from './notification_card';
 import { NotificationController } from './notification_controller';
 
@@ -80,7 +80,7 @@ export const NotificationListScreen = defineScreen(
             )}
           </div>
         </IonContent>
-        <BackToTopButton isVisible={controller.showBackToTop} onTap={() => void content.current?.scrollToTop(400)} />
+        <BackToTopButton isVisible={controller.showBackToTop} content={content} />
       </>
     );
   }),

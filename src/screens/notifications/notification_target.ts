@@ -1,11 +1,8 @@
 import { createElement } from 'react';
 import type { ScreenInput } from '../../base/navigator';
+import { routes } from '../../base/routes';
 import { ProType } from '../../utils/enum_type';
 import { parseOutsideId } from '../../utils/outside_id';
-import { CatalogScreen } from '../catalog/lazy_screens';
-import { MyProductOrderDetailScreen } from '../product_order_detail/lazy_screens';
-import { ProductDetailScreen } from '../product_detail/lazy_screens';
-import { ShopCatalogScreen } from '../shop/lazy_screens';
 import type { NotificationData } from './notification_data';
 
 /**
@@ -21,12 +18,12 @@ export function notificationTarget(n: NotificationData): ScreenInput | undefined
   switch (n.type) {
     case 'category':
       // The title is the catalogue's keyword, which the catalogue sends only as search results.
-      return createElement(CatalogScreen, { ids: [id], keyword: n.title ?? '', proType: ProType.byCategory, isOpenFromSearch: true });
+      return createElement(routes.CatalogScreen, { ids: [id], keyword: n.title ?? '', proType: ProType.byCategory, isOpenFromSearch: true });
     case 'product':
-      return createElement(ProductDetailScreen, { productId: String(id) });
+      return createElement(routes.ProductDetailScreen, { productId: String(id) });
     case 'order':
-      return createElement(MyProductOrderDetailScreen, { id, title: '' });
+      return createElement(routes.MyProductOrderDetailScreen, { id, title: '' });
     default:
-      return createElement(ShopCatalogScreen, { shopId: id, keyword: '' });
+      return createElement(routes.ShopCatalogScreen, { shopId: id, keyword: '' });
   }
 }

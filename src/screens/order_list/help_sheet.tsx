@@ -3,7 +3,7 @@ import { callOutline } from '../../utils/components/ionic_later';
 import { assetUrl } from '../../utils/components/asset_url';
 import { tr } from '../../utils/translate';
 import { customerServiceLines, type CustomerServiceLine } from '../../utils/customer_service_lines';
-import { OrderSheet } from './order_sheet';
+import { OrderSheet } from '../../shared/orders/order_sheet';
 
 /** The customer-service lines, one per mobile operator; a row dials its number and the sheet stays. */
 export function HelpSheet({ isOpen, onClosed, onCall }: { isOpen: boolean; onClosed: () => void; onCall: (line: CustomerServiceLine) => void }) {

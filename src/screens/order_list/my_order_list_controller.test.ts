@@ -10,9 +10,9 @@ import { LocalStorageController } from '../../utils/local_storage';
 import { SharedManager } from '../../utils/shared_manager';
 import { callsEnded, gate, until, withStandInApp } from '../../test/app_test_support';
 import { CartController } from '../cart/cart_controller';
-import { MainController, cartTab, homeTab } from '../main_screen/main_controller';
+import { MainController, cartTab, homeTab } from '../../shared/tabs/main_controller';
 import { MyOrderListController } from './my_order_list_controller';
-import type { Order } from './order';
+import type { Order } from '../../models/response/order';
 
 let server: StandIn;
 withStandInApp((s) => {

@@ -4,23 +4,21 @@ import { BaseController } from '../../base/base_controller';
 import { Get } from '../../base/registry';
 import { Navigator, type NavPage } from '../../base/navigator';
 import { Overlays } from '../../base/overlays';
+import { routes } from '../../base/routes';
+import { SharedManager, markChanged } from '../../utils/shared_manager';
 import { ErrorHelper } from '../../models/error_helper';
 import { clipboard } from '../../platform/clipboard/clipboard';
 import { ErrorType } from '../../utils/enum_type';
 import { log } from '../../utils/log';
 import { PagedList, type PageResult } from '../../utils/paged_list';
 import { tr, trAny } from '../../utils/translate';
-import { CartController } from '../cart/cart_controller';
-import { CancelOrderScreen } from '../cancel_order/lazy_screens';
-import { MainController, cartTab, homeTab } from '../main_screen/main_controller';
-import { ShippingReviewScreen } from '../order_review/lazy_screens';
-import { MyProductOrderDetailScreen } from '../product_order_detail/lazy_screens';
+import { MainController, cartTab, homeTab } from '../../shared/tabs/main_controller';
 import { type CustomerServiceLine, telLink } from '../../utils/customer_service_lines';
 import { urlLauncher } from '../../platform/url_launcher/url_launcher';
-import { MyOrderListService } from './my_order_list_service';
-import { deliveredColor, type Order } from './order';
-import { OrderedProductModel } from './ordered_product_model';
-import { ReorderController } from './reorder_controller';
+import { MyOrderListService } from '../../shared/orders/my_order_list_service';
+import { deliveredColor, type Order } from '../../models/response/order';
+import { OrderedProductModel } from '../../models/response/ordered_product_model';
+import { ReorderController } from '../../shared/orders/reorder_controller';
 
 /** The status tabs: label key and the status each sends. */
 export const orderTabs = [
@@ -74,7 +72,7 @@ export class MyOrderListController extends BaseController {
       },
       onNothingSelected: () => undefined,
       goToCart: (succeeded) => this.goToCartAfterReorder(succeeded),
-    }, () => void this.cartController.getCartList());
+    }, () => markChanged(SharedManager.cartChanged));
     makeObservable(this, {
       orderedProductModel: observable.ref,
       orderStatus: observable,
@@ -107,9 +105,6 @@ export class MyOrderListController extends BaseController {
     return Get.find(MainController);
   }
 
-  get cartController(): CartController {
-    return Get.find(CartController);
-  }
 
   get orderList(): Order[] {
     return this.list.items;
@@ -190,7 +185,7 @@ export class MyOrderListController extends BaseController {
 
   async openDetail(order: Order): Promise<void> {
     const result = await this.lunchScreen<string>(
-      createElement(MyProductOrderDetailScreen, { id: order.id ?? 0, title: order.orderId ?? '', statusColor: order.hasStatusColor ? order.statusColor : deliveredColor }),
+      createElement(routes.MyProductOrderDetailScreen, { id: order.id ?? 0, title: order.orderId ?? '', statusColor: order.hasStatusColor ? order.statusColor : deliveredColor }),
     );
     if (result === '') return;
     if (result === 'AddToCart') {
@@ -202,7 +197,7 @@ export class MyOrderListController extends BaseController {
   }
 
   async cancel(order: Order): Promise<void> {
-    const result = await this.lunchScreen<string>(createElement(CancelOrderScreen, { orderId: order.id ?? 0 }));
+    const result = await this.lunchScreen<string>(createElement(routes.CancelOrderScreen, { orderId: order.id ?? 0 }));
     if (result === undefined) return;
     log.debug('result ' + result);
     this.showMessage(ErrorType.success, tr('orderCancelledMsg'), { title: tr('success') });
@@ -240,7 +235,7 @@ export class MyOrderListController extends BaseController {
     const order = this.deliverySheetOrder;
     this.closeDeliverySheet();
     if (order?.id === undefined) return;
-    const result = await this.lunchScreen<string>(createElement(ShippingReviewScreen, { isGood, orderId: order.id }));
+    const result = await this.lunchScreen<string>(createElement(routes.ShippingReviewScreen, { isGood, orderId: order.id }));
     if (result === '') return;
     this.reload();
   }

@@ -17,13 +17,13 @@ import { SharedManager } from '../../utils/shared_manager';
 import { kGradientAppBarWithoutSlogan } from '../../utils/style_constants';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
 import { fill, tr } from '../../utils/translate';
-import { DeliveryReviewSheet } from './delivery_review_sheet';
+import { DeliveryReviewSheet } from '../../shared/orders/delivery_review_sheet';
 import { HelpSheet } from './help_sheet';
-import { ListReorderBottomSheet } from './list_reorder_bottom_sheet';
+import { ListReorderBottomSheet } from '../../shared/orders/list_reorder_bottom_sheet';
 import { MyOrderListController, orderTabs } from './my_order_list_controller';
 import { OrderCard } from './order_card';
-import type { Order } from './order';
-import { OrderListShimmer } from './order_list_shimmer';
+import type { Order } from '../../models/response/order';
+import { OrderListShimmer } from '../../utils/components/order_list_shimmer';
 import './order_list.css';
 
 const placeholders = 8;
@@ -114,7 +114,7 @@ export const MyOrderListScreen = defineScreen(
           </div>
         </IonContent>
         <div style={{ position: 'absolute', right: 16, bottom: 16, zIndex: 10 }}>
-          <BackToTopButton isVisible={controller.isShowBackToTop} onTap={() => void content.current?.scrollToTop(400)} />
+          <BackToTopButton isVisible={controller.isShowBackToTop} content={content} />
         </div>
         {controller.isLoading && <LoadingDialog />}
         <ListReorderBottomSheet reorder={controller.reorder} />

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react';
 import { AppState } from '../../utils/shared_manager';
 import { setLocale } from '../../utils/translate';
 import { MyOrderListController } from './my_order_list_controller';
-import { Order } from './order';
+import { Order } from '../../models/response/order';
 import { OrderCard } from './order_card';
 
 const base = { id: 1, order_id: 'SO123', total_item: 3, final_price: 10, format_final_price: '$10.00', allow_cancel: false };

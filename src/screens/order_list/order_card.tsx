@@ -4,9 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { MyFadedImage } from '../../utils/components/my_faded_image';
 import { StringExtension } from '../../utils/extensions/string_extension';
 import { tr } from '../../utils/translate';
-import { badgeColorOf } from './badge_color';
+import { badgeColorOf } from '../../utils/badge_color';
 import type { MyOrderListController } from './my_order_list_controller';
-import type { Order } from './order';
+import type { Order } from '../../models/response/order';
 
 /** "MMM dd, yyyy" as "dd MMM yyyy" in the app's date language; a text that does not fit shows as it came. */
 function cardDate(text: string | undefined): string {

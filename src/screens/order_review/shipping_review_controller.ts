@@ -1,13 +1,11 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../base/base_controller';
-import { Get } from '../../base/registry';
 import { Navigator, type NavPage } from '../../base/navigator';
 import { ErrorHelper } from '../../models/error_helper';
 import type { OrderReviewModel } from '../../models/response/order_review_model';
 import { ErrorType } from '../../utils/enum_type';
 import { SubmitGuard, type GuardedWrite } from '../../utils/submit_guard';
-import { ThemeController } from '../../utils/themes/theme_controller';
-import { tr } from '../../utils/translate';
+import { tr, currentLanguage } from '../../utils/translate';
 import { ShippingReviewService } from './shipping_review_service';
 
 /** The good-or-bad review of a delivered order; kept between openings, each starts afresh. */
@@ -55,7 +53,7 @@ export class ShippingReviewController extends BaseController {
   async getReviewList(isGood: boolean): Promise<void> {
     const generation = ++this.generation;
     this.setLoading(true);
-    const language = Get.find(ThemeController).getLanguage();
+    const language = currentLanguage();
     const res = await this.shippingReviewService.getOrderReviewList(language);
     // An earlier opening's reply changes nothing.
     if (generation !== this.generation) {

@@ -10,7 +10,7 @@ import { MyFadedImage } from '../../utils/components/my_faded_image';
 import { RatingBar } from '../../utils/components/rating_bar';
 import { ScreenSize } from '../../utils/screen_size';
 import { tr } from '../../utils/translate';
-import { SettingsAppBar } from '../dark_mode/settings_app_bar';
+import { SettingsAppBar } from '../../utils/components/settings_app_bar';
 import { ShippingReviewController } from './shipping_review_controller';
 
 export interface ShippingReviewScreenProps {

@@ -6,11 +6,11 @@ import { Get } from '../../base/registry';
 import { defineScreen, useScreenController } from '../../base/baseScreen';
 import { Utils } from '../../utils/utils';
 import { tr } from '../../utils/translate';
-import { LoginController, formatDuration } from '../login/login_controller';
-import { closeKeyboardOutsideFields } from '../login/close_keyboard_outside_fields';
+import { LoginController, formatDuration } from '../../shared/session/login_controller';
+import { closeKeyboardOutsideFields } from '../../utils/close_keyboard_outside_fields';
 import { useFocusOnOpen } from '../../utils/use_focus_on_open';
-import { SignInLoading, SignInTop } from '../login/sign_in_top';
-import '../login/login.css';
+import { SignInLoading, SignInTop } from '../../utils/components/sign_in_top';
+import '../../utils/components/sign_in.css';
 
 const codeLength = 4;
 

@@ -4,36 +4,20 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { BaseController } from '../../base/base_controller';
 import { type NavPage } from '../../base/navigator';
-import type { Product } from '../../models/response/product';
+import { routes } from '../../base/routes';
 import { ProType } from '../../utils/enum_type';
 import { log } from '../../utils/log';
 import { PagedList, type PageResult } from '../../utils/paged_list';
 import { SharedManager } from '../../utils/shared_manager';
-import { signInFirst } from '../account/sign_in_first';
-import { CatalogScreen } from '../catalog/lazy_screens';
-import { CollectionService } from './collection_service';
+import { CollectionService } from '../../shared/products/collection_service';
 import type { Carousel } from '../../models/response/carousel';
 import { ProductCarousel } from '../../models/response/product_carousel';
-import { ProductDetailScreen } from '../product_detail/lazy_screens';
-import { SearchScreen } from '../search/lazy_screens';
-import { WishListService } from '../wish_list/wish_list_service';
-import { KeyedSubmitGuard } from '../../utils/submit_guard';
+import { WishListService } from '../../shared/products/wish_list_service';
+import { HeartToggle, productHeart } from '../../shared/products/heart_toggle';
 
 const backToTopOffset = 300;
-const backToTopMs = 400;
 /** Placeholder rows while the first page is on its way. */
 export const collectionPlaceholders = 8;
-
-/** What the page hands the controller to move its scroll area. */
-export interface CollectionScroller {
-  scrollToTop(durationMs: number): void;
-}
-
-/** The number of a price for the analytics; 0 when the server sent none. */
-function priceNumber(price: unknown): number {
-  const n = typeof price === 'number' ? price : typeof price === 'string' ? Number(price) : NaN;
-  return Number.isFinite(n) ? n : 0;
-}
 
 /** The collection page of one home menu: its carousels, page by page, and their hearts. New at every opening. */
 export class CollectionController extends BaseController {
@@ -44,8 +28,7 @@ export class CollectionController extends BaseController {
   backToTop = false;
   readonly list: PagedList<Carousel>;
 
-  private scroller?: CollectionScroller;
-  private readonly hearts = this.endsWithPage(new KeyedSubmitGuard<Product>());
+  private readonly hearts = this.endsWithPage(new HeartToggle(this, () => this.wishListService));
   private _service?: CollectionService;
   private _wishListService?: WishListService;
 
@@ -91,10 +74,6 @@ export class CollectionController extends BaseController {
     this.menuId = menuId;
   }
 
-  attachScroller(scroller: CollectionScroller | undefined): void {
-    this.scroller = scroller;
-  }
-
   /** The first page. */
   getCarouselProduct(): Promise<void> {
     return this.list.refresh();
@@ -122,10 +101,6 @@ export class CollectionController extends BaseController {
     void this.list.retry();
   }
 
-  goBackToTop(): void {
-    this.scroller?.scrollToTop(backToTopMs);
-  }
-
   /** Pull-down: the list starts again from page 1. */
   async pullToRefresh(): Promise<void> {
     runInAction(() => (this.refreshing = true));
@@ -148,13 +123,13 @@ export class CollectionController extends BaseController {
     const carousel = this.carousels[index];
     if (carousel === undefined) return;
     void this.persistentLunchScreen(
-      createElement(CatalogScreen, { ids: [carousel.id ?? 0], keyword: '', proType: ProType.byCarousel, categoryName: carousel.name, mainMenuId: this.menuId }),
+      createElement(routes.CatalogScreen, { ids: [carousel.id ?? 0], keyword: '', proType: ProType.byCarousel, categoryName: carousel.name, mainMenuId: this.menuId }),
       from,
     );
   }
 
   openSearch(from?: NavPage): void {
-    void this.persistentLunchScreen(createElement(SearchScreen, { ids: [], openCatalog: true }), from);
+    void this.persistentLunchScreen(createElement(routes.SearchScreen, { ids: [], openCatalog: true }), from);
   }
 
   openWishList(from?: NavPage): void {
@@ -165,7 +140,7 @@ export class CollectionController extends BaseController {
     if (product === undefined) return;
     const id = product.id ?? 0;
     void this.persistentLunchScreen(
-      createElement(ProductDetailScreen, {
+      createElement(routes.ProductDetailScreen, {
         productId: String(id),
         heroTag: `Home_${id}`,
         imgPath: product.firstImage ?? '',
@@ -182,24 +157,10 @@ export class CollectionController extends BaseController {
     runInAction(() => (product.isWishlist = state));
   }
 
-  /** A heart: signed out, the sign-in screen and no change; signed in, it changes only on the server's success. */
+  /** A heart (the one heart toggle); a product put on the wish list is reported. */
   async onWishlistTapped(i: number, j: number): Promise<void> {
     const product = this.carousels[i]?.items[j];
     if (product === undefined) return;
-    await this.hearts.run(product, async () => {
-      if (!(await signInFirst())) return;
-      const id = product.id ?? 0;
-      if (product.isWishlist) {
-        const res = await this.wishListService.removeFromWishList(id);
-        if (res.isOk) runInAction(() => (product.isWishlist = false));
-        else this.logError(res.message ?? '');
-        return;
-      }
-      const res = await this.wishListService.addToWishList(id);
-      if (!res.isOk) return;
-      runInAction(() => (product.isWishlist = true));
-      const price = priceNumber(product.price);
-      await this.analyticService.addToWishList({ itemId: String(id), itemName: product.name, itemBrand: product.brand, price }, { amount: price });
-    });
+    if ((await this.hearts.toggle(productHeart(product))).kind === 'added') await this.analyticService.addProductToWishList(product);
   }
 }

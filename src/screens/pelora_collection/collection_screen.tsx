@@ -88,8 +88,6 @@ export const CollectionScreen = defineScreen(
     useEffect(() => {
       const element = content.current;
       void element?.getScrollElement().then((el) => (scroller.current = el));
-      controller.attachScroller({ scrollToTop: (ms) => void element?.scrollToTop(ms) });
-      return () => controller.attachScroller(undefined);
     }, [controller]);
     const swipe = useSwipeToClose(() => (page ? Navigator.close(page) : Navigator.pop()));
     const list = controller.list;
@@ -129,7 +127,7 @@ export const CollectionScreen = defineScreen(
             <PagedListFooter failed={list.failed} showSpinner={controller.showsSpinner} onRetry={() => controller.retry()} testId="collection" />
           </div>
           <div className="collection-back-to-top" slot="fixed">
-            <BackToTopButton isVisible={controller.backToTop} onTap={() => controller.goBackToTop()} />
+            <BackToTopButton isVisible={controller.backToTop} content={content} />
           </div>
         </IonContent>
       </>

@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { defineScreen } from '../../base/baseScreen';
 import { useCloseNearest } from '../../utils/components/close_nearest';
-import { PhotoViewerBody } from './photo_viewer_body';
+import { PhotoViewerBody } from '../../utils/components/photo_viewer/photo_viewer_body';
 
 export interface PhotoViewerScreenProps {
   images: string[];

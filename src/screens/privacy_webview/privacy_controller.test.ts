@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadLegalTexts, setLocale, tr } from '../../utils/translate';
 import { PrivacyController } from './privacy_controller';
-import { webPageAddress } from './web_page_address';
+import { webPageAddress } from '../../shared/web/web_page_address';
 
 beforeAll(() => loadLegalTexts());
 

@@ -7,7 +7,7 @@ import { useCloseNearest } from '../../utils/components/close_nearest';
 import { SafeHtml } from '../../utils/components/safe_html';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
 import { loadLegalTexts, tr } from '../../utils/translate';
-import { SettingsAppBar } from '../dark_mode/settings_app_bar';
+import { SettingsAppBar } from '../../utils/components/settings_app_bar';
 import { PrivacyController, type BuiltInPolicy } from './privacy_controller';
 
 const heading: CSSProperties = { fontSize: 18, fontWeight: 500, lineHeight: 1.5, color: ColorManager.getPurpleLightPurple, textAlign: 'justify', margin: '12px 0 6px' };

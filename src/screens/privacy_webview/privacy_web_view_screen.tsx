@@ -1,5 +1,5 @@
 import { defineScreen, usePageArguments } from '../../base/baseScreen';
-import { WebPage } from './web_page';
+import { WebPage } from '../../shared/web/web_page';
 
 /** A policy page of the marketplace's web site. Arguments: [title, address]. */
 export const PrivacyWebViewScreen = defineScreen('PrivacyWebViewScreen', function PrivacyWebViewScreen() {

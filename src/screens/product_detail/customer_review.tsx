@@ -3,7 +3,7 @@ import { person } from '../../utils/components/ionic_later';
 import { ColorManager } from '../../utils/color_manager';
 import { MyFadedImage } from '../../utils/components/my_faded_image';
 import { RatingBar } from '../../utils/components/rating_bar';
-import { customerNameWithStar } from '../review_list/customer_name_with_star';
+import { customerNameWithStar } from '../../utils/customer_name_with_star';
 
 export interface CustomerReviewProps {
   date: string;

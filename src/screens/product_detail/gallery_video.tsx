@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { play } from '../../utils/components/ionic_later';
 import { useEffect, useRef, useState } from 'react';
 import { tr } from '../../utils/translate';
-import { elementSurface, type VideoSurface } from '../video_player/video_surface';
+import { elementSurface, type VideoSurface } from '../../utils/video_surface';
 
 export interface GalleryVideoProps {
   src: string;

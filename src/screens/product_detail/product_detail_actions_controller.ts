@@ -13,19 +13,14 @@ import { ErrorHelper } from '../../models/error_helper';
 import { ProType } from '../../utils/enum_type';
 import { parseOutsideId } from '../../utils/outside_id';
 import { AppBarSearchController } from '../../utils/components/app_bar_search_controller';
-import { KeyedSubmitGuard, SubmitGuard } from '../../utils/submit_guard';
-import { CatalogScreen } from '../catalog/lazy_screens';
-import { openShopChat } from '../chat/shop_chat';
-import { MainController } from '../main_screen/main_controller';
-import { PhotoViewerScreen } from '../photo_viewer/lazy_screens';
-import { ProductReviewList } from '../review_list/lazy_screens';
-import { ShopCatalogScreen } from '../shop/lazy_screens';
-import { SearchScreen } from '../search/lazy_screens';
-import { WishListScreen } from '../wish_list/lazy_screens';
+import { SubmitGuard } from '../../utils/submit_guard';
+import { HeartToggle, productHeart } from '../../shared/products/heart_toggle';
+import { openShopChat } from '../../shared/chat/shop_chat';
+import { MainController } from '../../shared/tabs/main_controller';
 import { ProductDetailBuyingController } from './product_detail_buying_controller';
-import { ProductDetailScreen } from './lazy_screens';
 import { ProductDetailService } from './product_detail_service';
 import { ViewHandle, type VideoView } from './view_handle';
+import { routes } from '../../base/routes';
 
 const chatTab = 3;
 
@@ -41,8 +36,8 @@ export abstract class ProductDetailActionsController extends ProductDetailBuying
   isFollow = false;
   /** Follow and unfollow: the button takes no tap while one runs or settles. */
   readonly followGuard = this.endsWithPage(new SubmitGuard());
-  /** The page's own heart. */
-  readonly heartGuard = this.endsWithPage(new SubmitGuard());
+  /** The page's own heart and the related tiles': the app's one heart. */
+  private readonly hearts = this.endsWithPage(new HeartToggle(this, () => this.wishListService));
   isWishlist = false;
   /** The page's own heart: filled once the server has the product on the wish list. */
   isHeartFilled = false;
@@ -147,7 +142,7 @@ export abstract class ProductDetailActionsController extends ProductDetailBuying
       this.logError('No shop page to open');
       return;
     }
-    void this.persistentLunchScreen(createElement(ShopCatalogScreen, { shopId, keyword: '' }), from);
+    void this.persistentLunchScreen(createElement(routes.ShopCatalogScreen, { shopId, keyword: '' }), from);
   }
 
   /** The brand's catalogue, inside the tab the page is in. */
@@ -159,7 +154,7 @@ export abstract class ProductDetailActionsController extends ProductDetailBuying
       return;
     }
     void this.persistentLunchScreen(
-      createElement(CatalogScreen, {
+      createElement(routes.CatalogScreen, {
         ids: [id],
         keyword: brand?.name ?? '',
         proType: ProType.byBrand,
@@ -170,70 +165,36 @@ export abstract class ProductDetailActionsController extends ProductDetailBuying
 
   /** The product's review page, from the reviews' header and "View All". */
   openReviewList(): void {
-    void this.lunchScreen(createElement(ProductReviewList, { productId: this.productDetail.id ?? 0 }));
+    void this.lunchScreen(createElement(routes.ProductReviewList, { productId: this.productDetail.id ?? 0 }));
   }
 
   /** A review's photos in the viewer, from the one tapped. */
   openReviewPhotos(photos: string[], reviewIndex: number, photoIndex: number): void {
-    void this.lunchScreen(createElement(PhotoViewerScreen, { images: photos, index: photoIndex, heroTag: `reviewImage_${reviewIndex}_${photoIndex}` }));
+    void this.lunchScreen(createElement(routes.PhotoViewerScreen, { images: photos, index: photoIndex, heroTag: `reviewImage_${reviewIndex}_${photoIndex}` }));
   }
-
-  private readonly relatedHearts = this.endsWithPage(new KeyedSubmitGuard<Product>());
 
   /** A related tile's heart, as in every product grid: it flips only when the server agrees. */
   async onRelatedHeartTap(index: number): Promise<void> {
     const product = this.relateProduct.products?.[index];
-    if (product === undefined || this.relatedHearts.isBusy(product)) return;
-    if (!this.isSignedIn) {
-      void this.handleSignIn();
-      return;
-    }
-    await this.relatedHearts.run(product, async () => {
-      const id = product.id ?? 0;
-      const res = product.isWishlist ? await this.wishListService.removeFromWishList(id) : await this.wishListService.addToWishList(id);
-      if (!res.isOk) {
-        this.logError(res.message ?? '');
-        return;
-      }
-      runInAction(() => (product.isWishlist = !product.isWishlist));
-    });
+    if (product !== undefined) await this.hearts.toggle(productHeart(product));
+  }
+
+  /** Whether taps on the page's own heart are dropped now: its write is under way. */
+  get isHeartBusy(): boolean {
+    return this.hearts.isBusy(Number(this.productId));
   }
 
   /** The heart. It shows what the server holds once the request is answered, and tells the opener's list. */
   async onWishListTap(): Promise<void> {
     if (!this.hasRecord) return;
-    const sent = await this.heartGuard.run(() => (this.isWishlist ? this.removeFromWishList() : this.addToWishList()));
-    if (sent !== true) return;
+    const id = parseOutsideId(this.productId, 'product id');
+    if (id === undefined) return;
+    const outcome = await this.hearts.toggle({ productId: id, wished: this.isWishlist, show: (wished) => (this.isWishlist = wished) });
+    if (outcome.kind === 'signed_out' || outcome.kind === 'busy') return;
+    if (outcome.kind === 'added') void this.analyticService.addToWishList(this.analyticsItem);
     runInAction(() => (this.isHeartFilled = this.isWishlist));
+    // After a refusal too: the opener shows what the server still holds.
     this.callBack?.(this.isWishlist);
-  }
-
-  async addToWishList(): Promise<boolean> {
-    if (!this.isSignedIn) {
-      void this.handleSignIn();
-      return false;
-    }
-    const id = parseOutsideId(this.productId, 'product id');
-    if (id === undefined) return false;
-    const res = await this.wishListService.addToWishList(id);
-    if (res.isOk) {
-      runInAction(() => (this.isWishlist = true));
-      void this.analyticService.addToWishList(this.analyticsItem);
-    }
-    return true;
-  }
-
-  async removeFromWishList(): Promise<boolean> {
-    if (!this.isSignedIn) {
-      void this.handleSignIn();
-      return false;
-    }
-    const id = parseOutsideId(this.productId, 'product id');
-    if (id === undefined) return false;
-    const res = await this.wishListService.removeFromWishList(id);
-    if (res.isOk) runInAction(() => (this.isWishlist = false));
-    else this.logError(res.message ?? '');
-    return true;
   }
 
   shareDidTap(): void {
@@ -245,17 +206,17 @@ export abstract class ProductDetailActionsController extends ProductDetailBuying
   // ---- the frame and the added-to-cart sheet ----
 
   openSearch(): void {
-    void this.lunchScreen(createElement(SearchScreen, { ids: [], openCatalog: true }));
+    void this.lunchScreen(createElement(routes.SearchScreen, { ids: [], openCatalog: true }));
   }
 
   openWishList(from?: NavPage): void {
-    void Get.find(AppBarSearchController).persistentLunchScreen(WishListScreen, from);
+    void Get.find(AppBarSearchController).persistentLunchScreen(routes.WishListScreen, from);
   }
 
   /** A complementary product of the added-to-cart sheet opens in the stack the page is in. */
   openComplementaryProduct(product: Product, from?: NavPage): void {
     if (product.id === undefined) return;
-    void this.persistentLunchScreen(createElement(ProductDetailScreen, { productId: String(product.id), imgPath: product.firstImage ?? '' }), from);
+    void this.persistentLunchScreen(createElement(routes.ProductDetailScreen, { productId: String(product.id), imgPath: product.firstImage ?? '' }), from);
   }
 
   /** The cart tab, at its first page, with nothing over the main bar. */

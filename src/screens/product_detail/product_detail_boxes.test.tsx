@@ -5,7 +5,7 @@ import { clock } from '../../platform/clock/clock';
 import { FakeClock } from '../../platform/clock/fake_clock';
 import { FakeUrlLauncher, urlLauncher } from '../../platform/url_launcher/url_launcher';
 import { CountDownTimeBox } from './count_down_time_box';
-import { customerNameWithStar } from '../review_list/customer_name_with_star';
+import { customerNameWithStar } from '../../utils/customer_name_with_star';
 import { DescriptionTile } from './description_tile';
 import { PriceHeader } from './price_header';
 import { ProductInformation } from './product_information';

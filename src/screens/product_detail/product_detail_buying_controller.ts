@@ -9,12 +9,12 @@ import type { AnalyticsItem } from '../../utils/firebase_analytic_service';
 import { SharedManager } from '../../utils/shared_manager';
 import { SubmitGuard } from '../../utils/submit_guard';
 import { fill, tr } from '../../utils/translate';
-import { AccountController } from '../account/account_controller';
-import { CartController } from '../cart/cart_controller';
-import { LoginScreen } from '../login/lazy_screens';
-import { WishListService } from '../wish_list/wish_list_service';
+import { AccountController } from '../../shared/session/account_controller';
+import { links } from '../../base/app_links';
+import { WishListService } from '../../shared/products/wish_list_service';
 import { ProductDetailService } from './product_detail_service';
 import { ProductDetailVariantsController } from './product_detail_variants_controller';
+import { routes } from '../../base/routes';
 
 /**
  * Buying on the product page: the quantity within the stock, the freebies the
@@ -62,10 +62,6 @@ export abstract class ProductDetailBuyingController extends ProductDetailVariant
       setSelectedFreebies: action,
       checkClearSelectedFreebies: action,
     });
-  }
-
-  private get cartController(): CartController {
-    return Get.find(CartController);
   }
 
   private get accountController(): AccountController {
@@ -233,9 +229,9 @@ export abstract class ProductDetailBuyingController extends ProductDetailVariant
 
   /** The sign-in detour: after a sign-in the cart and the customer are reloaded; the action is not resumed. */
   async handleSignIn(): Promise<void> {
-    const result = await this.lunchScreen(LoginScreen);
+    const result = await this.lunchScreen(routes.LoginScreen);
     if (result === undefined) return;
-    await this.cartController.getCartList();
+    await links.reloadCart();
     void this.accountController.getCustomerById();
   }
 
@@ -261,14 +257,14 @@ export abstract class ProductDetailBuyingController extends ProductDetailVariant
     const price = this.productDetail.price ?? 0;
     void this.analyticService.addToCartEvent(price, this.analyticsItem);
     this.events.addToCart(this.productId, price);
-    await this.cartController.getCartList();
+    await links.reloadCart();
     return true;
   }
 
   /** Back-in-stock request of a related product's tile. */
   async notifyStock(productId: number): Promise<boolean> {
     if (!this.isSignedIn) {
-      const result = await Navigator.push(createElement(LoginScreen), {
+      const result = await Navigator.push(createElement(routes.LoginScreen), {
         name: '/LoginScreen',
         rebind: true,
       });

@@ -1,4 +1,4 @@
-import { recentViewsChanged } from '../recent_view/recent_views_changed';
+import { recentViewsChanged } from '../../shared/products/recent_views_changed';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StandIn } from '../../../server/standin';
@@ -9,6 +9,8 @@ import { Get } from '../../base/registry';
 import { type Fakes, gate, until, withStandInApp } from '../../test/app_test_support';
 import { LocalStorageController } from '../../utils/local_storage';
 import { SharedManager } from '../../utils/shared_manager';
+import { log } from '../../utils/log';
+import { SETTLE_MS } from '../../utils/submit_guard';
 import { ProductDetailController } from './product_detail_controller';
 
 let server: StandIn;
@@ -206,6 +208,24 @@ describe('actions', () => {
     server.script('/customer/add-wishlist', { body: { success: accepts, message: '' } });
     await c.onWishListTap();
     expect([c.isWishlist, c.isHeartFilled, told]).toEqual([after, after, [after]]);
+  });
+
+  it('a refused heart is logged and sends no wish-list event; a second tap while the first is under way sends nothing', async () => {
+    signIn();
+    await c.open({ productId: '22' });
+    const warn = vi.spyOn(log, 'warn');
+    server.script('/customer/add-wishlist', { body: { success: false, message: 'Not now' } });
+    await c.onWishListTap();
+    expect(warn.mock.calls.some(([text]) => String(text).includes('Wish list add of product 22 failed: Not now'))).toBe(true);
+    expect(fakes.analytics.events.filter((e) => e.name === 'add_to_wishlist')).toHaveLength(0);
+
+    fakes.clock.advance(SETTLE_MS);
+    const first = c.onWishListTap();
+    await until(() => c.isHeartBusy, 'the write under way');
+    await c.onWishListTap();
+    await first;
+    expect(server.requests('/customer/add-wishlist')).toHaveLength(2);
+    expect([c.isWishlist, c.isHeartFilled]).toEqual([true, true]);
   });
 
   it('on a product that could not be loaded, the heart, share and add to cart do nothing until a retry loads it', async () => {

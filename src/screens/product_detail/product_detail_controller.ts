@@ -5,7 +5,7 @@ import { FlashSaleModelProductDetail } from '../../models/response/flash_sale_mo
 import { ProductDetail } from '../../models/response/product_detail';
 import { clock } from '../../platform/clock/clock';
 import { parseOutsideId } from '../../utils/outside_id';
-import { markRecentViewsChanged } from '../recent_view/recent_views_changed';
+import { markRecentViewsChanged } from '../../shared/products/recent_views_changed';
 import { ProductDetailActionsController } from './product_detail_actions_controller';
 
 /** What the product page's opener passes. */

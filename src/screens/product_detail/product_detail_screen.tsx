@@ -13,7 +13,7 @@ import { kGradientAppBarDetail } from '../../utils/style_constants';
 import { angleCloses, useSwipeToClose } from '../../utils/swipe_to_close';
 import { tr } from '../../utils/translate';
 import { useAfterFirstFrame } from '../../utils/when_idle';
-import type { VideoSurface } from '../video_player/video_surface';
+import type { VideoSurface } from '../../utils/video_surface';
 import { ChipStrip } from './chip_strip';
 import { CountDownTimeBox } from './count_down_time_box';
 import { DescriptionTile } from './description_tile';
@@ -133,7 +133,7 @@ export const ProductDetailScreen = defineScreen(
                   <ShareButton driver={lottie.animationController1} onTap={() => controller.shareDidTap()} disabled={!loaded} />
                   <HeartButton
                     isWishlist={controller.isHeartFilled}
-                    disabled={!loaded || controller.heartGuard.busy}
+                    disabled={!loaded || controller.isHeartBusy}
                     onTap={() => {
                       void controller.onWishListTap();
                     }}

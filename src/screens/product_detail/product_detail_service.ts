@@ -1,11 +1,13 @@
 import { BaseApiResponse } from '../../base/base_api_response';
 import { BaseService } from '../../base/base_service';
-import { FavoriteShopService } from '../favorite_shop/favorite_shop_service';
+import { FavoriteShopService } from '../../shared/shops/favorite_shop_service';
+import { AddToCartService } from '../../shared/products/add_to_cart_service';
 import { ComplementaryProduct } from '../../models/response/complementary_product';
 import { ProductDetail } from '../../models/response/product_detail';
 import { RelateProduct } from '../../models/response/relate_product';
 import { QueryString } from '../../network/query_string';
 import { AppState } from '../../utils/shared_manager';
+import { currentLanguage } from '../../utils/translate';
 
 /**
  * The product page's REST calls. Ids arrive already read as whole numbers;
@@ -14,7 +16,7 @@ import { AppState } from '../../utils/shared_manager';
 export class ProductDetailService extends BaseService {
   getProductDetailById(productId: string): Promise<BaseApiResponse<ProductDetail>> {
     const path = QueryString.build('/product/product-detail?', [
-      ['language', this.themeController.getLanguage()],
+      ['language', currentLanguage()],
       ['productId', wholeNumber(productId)],
     ]);
     return this.call(
@@ -25,7 +27,7 @@ export class ProductDetailService extends BaseService {
 
   getRelatedProduct(productId: string): Promise<BaseApiResponse<RelateProduct>> {
     const path = QueryString.build('/product/related-product?', [
-      ['language', this.themeController.getLanguage()],
+      ['language', currentLanguage()],
       ['page', 1],
       ['productId', wholeNumber(productId)],
     ]);
@@ -54,20 +56,11 @@ export class ProductDetailService extends BaseService {
     );
   }
 
-  /** Also the wish list's move-to-cart: quantity 1 and no ids. */
+  /** The shared add to the cart, under the page's own name. */
   addProductToCart(productId: string, qty: number, adsId?: number, freebieId?: number): Promise<BaseApiResponse> {
-    const body = {
-      language: this.themeController.getLanguage(),
-      productId,
-      qty: String(qty),
-      advertise_id: adsId ?? null,
-      freebies_id: freebieId ?? null,
-    };
-    return this.call(
-      (api) => api.submitDataAuth('/cart/add-cart', body),
-      (json) => BaseApiResponse.fromSubmitJson(json),
-    );
+    return (this._cart ??= new AddToCartService()).addProductToCart(productId, qty, adsId, freebieId);
   }
+  private _cart?: AddToCartService;
 
   adsTracking(adsId: number): Promise<BaseApiResponse> {
     return this.call(

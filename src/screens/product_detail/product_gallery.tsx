@@ -10,7 +10,7 @@ import { FreeShippingBox } from '../../utils/components/free_shipping_box';
 import { MyFadedImage } from '../../utils/components/my_faded_image';
 import { tr } from '../../utils/translate';
 import { useAfterFirstFrame } from '../../utils/when_idle';
-import { ZoomablePicture } from '../photo_viewer/zoomable_picture';
+import { ZoomablePicture } from '../../utils/components/photo_viewer/zoomable_picture';
 
 export interface ProductGalleryProps {
   product: ProductDetail;

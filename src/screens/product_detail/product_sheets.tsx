@@ -12,7 +12,7 @@ import { VariantSheet } from './variant_sheet';
 import './product_buy.css';
 
 // The viewer's pager and zoom arrive when the sheet's picture is first tapped.
-const PhotoViewerBody = lazy(() => import('../photo_viewer/photo_viewer_body').then((m) => ({ default: m.PhotoViewerBody })));
+const PhotoViewerBody = lazy(() => import('../../utils/components/photo_viewer/photo_viewer_body').then((m) => ({ default: m.PhotoViewerBody })));
 
 /** The product priced as the added variant: the sheet's price line is the variant's own. */
 export function pricedAs(product: ProductDetail, variant: ProductVariant | undefined): ProductDetail {

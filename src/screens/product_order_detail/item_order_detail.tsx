@@ -5,7 +5,7 @@ import { MyFadedImage } from '../../utils/components/my_faded_image';
 import { trAny, tr } from '../../utils/translate';
 import { Utils } from '../../utils/utils';
 import type { MyProductOrderDetailController } from './my_product_order_detail_controller';
-import type { OrderItem } from './ordered_product_detail_model';
+import type { OrderItem } from '../../models/response/ordered_product_detail_model';
 
 /** One ordered product: picture, quantity, price, refund and status notes, its review button and its gift. */
 export const ItemOrderDetail = observer(function ItemOrderDetail({ item, controller }: { item: OrderItem; controller: MyProductOrderDetailController }) {

@@ -1,6 +1,6 @@
 import { BaseApiResponse } from '../../base/base_api_response';
 import { BaseService } from '../../base/base_service';
-import { OrderedProductDetailModel } from './ordered_product_detail_model';
+import { OrderedProductDetailModel } from '../../models/response/ordered_product_detail_model';
 
 /** The order page's calls: the order, and the self pick-up confirmation. */
 export class MyProductOrderedDetailService extends BaseService {

@@ -13,7 +13,7 @@ import { call } from '../../../server/test_client';
 import { withStandInApp } from '../../test/app_test_support';
 import { SETTLE_MS } from '../../utils/submit_guard';
 import { CartController } from '../cart/cart_controller';
-import { MainController } from '../main_screen/main_controller';
+import { MainController } from '../../shared/tabs/main_controller';
 import { MyProductOrderDetailController, showsSelfPickUp } from './my_product_order_detail_controller';
 
 let server: StandIn;

@@ -1,8 +1,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { BaseController } from '../../base/base_controller';
-import { Get } from '../../base/registry';
 import { Navigator, type NavPage } from '../../base/navigator';
+import { routes } from '../../base/routes';
+import { SharedManager, markChanged } from '../../utils/shared_manager';
 import { ErrorHelper } from '../../models/error_helper';
 import { clock } from '../../platform/clock/clock';
 import { ErrorType } from '../../utils/enum_type';
@@ -11,17 +12,10 @@ import { log } from '../../utils/log';
 import { SubmitGuard } from '../../utils/submit_guard';
 import { tr } from '../../utils/translate';
 import { Utils } from '../../utils/utils';
-import { CartController } from '../cart/cart_controller';
-import { CancelOrderScreen } from '../cancel_order/lazy_screens';
-import { ShippingReviewScreen } from '../order_review/lazy_screens';
-import { MyOrderListService } from '../order_list/my_order_list_service';
-import { ReorderController } from '../order_list/reorder_controller';
-import { ProductDetailScreen } from '../product_detail/lazy_screens';
-import { ProductReviewScreen } from '../product_review/lazy_screens';
-import { ShopCatalogScreen } from '../shop/lazy_screens';
-import { TrackingOrderScreen } from './lazy_screens';
+import { MyOrderListService } from '../../shared/orders/my_order_list_service';
+import { ReorderController } from '../../shared/orders/reorder_controller';
 import { MyProductOrderedDetailService } from './my_product_detail_service';
-import { OrderedProductDetailModel, type OrderItem, type ShopOrder } from './ordered_product_detail_model';
+import { OrderedProductDetailModel, type OrderItem, type ShopOrder } from '../../models/response/ordered_product_detail_model';
 
 /** The badge colour after a cancellation, while the order has none of its own. */
 export const cancelledColor = '#CB001C';
@@ -84,7 +78,7 @@ export class MyProductOrderDetailController extends BaseController {
       afterCheckout: () => runInAction(() => (this.backResult = 'change')),
       onNothingSelected: (message) => this.logError(message),
       goToCart: (succeeded) => this.goToCart(succeeded),
-    }, () => void Get.find(CartController).getCartList());
+    }, () => markChanged(SharedManager.cartChanged));
     makeObservable(this, {
       id: observable,
       orderTitle: observable,
@@ -243,21 +237,21 @@ export class MyProductOrderDetailController extends BaseController {
   // ---- what the page opens ----
 
   openTracking(): void {
-    void this.lunchScreenWithArgument(TrackingOrderScreen);
+    void this.lunchScreenWithArgument(routes.TrackingOrderScreen);
   }
 
   openShop(shopOrder: ShopOrder): void {
-    void this.lunchScreen(createElement(ShopCatalogScreen, { shopId: shopOrder.shopId ?? 0, keyword: '' }));
+    void this.lunchScreen(createElement(routes.ShopCatalogScreen, { shopId: shopOrder.shopId ?? 0, keyword: '' }));
   }
 
   /** An item without id has no product page to open. */
   openProduct(item: OrderItem): void {
     if (item.id === undefined) return;
-    void this.lunchScreen(createElement(ProductDetailScreen, { productId: String(item.id) }));
+    void this.lunchScreen(createElement(routes.ProductDetailScreen, { productId: String(item.id) }));
   }
 
   async cancel(): Promise<void> {
-    const result = await this.lunchScreen<string>(createElement(CancelOrderScreen, { orderId: this.orderDetail.id ?? 0 }));
+    const result = await this.lunchScreen<string>(createElement(routes.CancelOrderScreen, { orderId: this.orderDetail.id ?? 0 }));
     if (result === undefined) return;
     this.showMessage(ErrorType.success, tr('orderCancelledMsg'), { title: tr('success') });
     log.debug('result ' + result);
@@ -284,7 +278,7 @@ export class MyProductOrderDetailController extends BaseController {
 
   async reviewDelivery(isGood: boolean): Promise<void> {
     this.setDeliverySheetOpen(false);
-    const result = await this.lunchScreen(createElement(ShippingReviewScreen, { isGood, orderId: this.id }));
+    const result = await this.lunchScreen(createElement(routes.ShippingReviewScreen, { isGood, orderId: this.id }));
     if (result !== undefined) void this.fetchOrderedProductDetail();
   }
 
@@ -293,7 +287,7 @@ export class MyProductOrderDetailController extends BaseController {
       this.showToastWithoutTitle(tr('reviewedproduct'));
       return;
     }
-    const result = await this.lunchScreen(createElement(ProductReviewScreen, { orderId: this.id, item }));
+    const result = await this.lunchScreen(createElement(routes.ProductReviewScreen, { orderId: this.id, item }));
     if (result === undefined) return;
     log.debug('result ' + String(result));
     void this.fetchOrderedProductDetail();

@@ -9,7 +9,7 @@ import { LocalStorageController } from '../../utils/local_storage';
 import { SharedManager } from '../../utils/shared_manager';
 import { withStandInApp } from '../../test/app_test_support';
 import { CartController } from '../cart/cart_controller';
-import { MainController } from '../main_screen/main_controller';
+import { MainController } from '../../shared/tabs/main_controller';
 import { MyProductOrderDetailScreen } from './my_product_order_detail_screen';
 import { TrackingOrderScreen } from './tracking_order_screen';
 import { LocaleStringKh } from '../../utils/locale_string_kh';

@@ -24,14 +24,15 @@ import { LoadingDialog } from '../../utils/components/loading_dialog';
 import { kGradientAppBarWithoutSlogan } from '../../utils/style_constants';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
 import { tr, trAny } from '../../utils/translate';
-import { DeliveryReviewSheet } from '../order_list/delivery_review_sheet';
-import { ListReorderBottomSheet } from '../order_list/list_reorder_bottom_sheet';
-import { badgeColorOf } from '../order_list/badge_color';
+import { DeliveryReviewSheet } from '../../shared/orders/delivery_review_sheet';
+import { ListReorderBottomSheet } from '../../shared/orders/list_reorder_bottom_sheet';
+import { badgeColorOf } from '../../utils/badge_color';
 import { isZeroAmount } from './amount_cents';
 import { IconTitleHeader } from './icon_title_header';
 import { ItemOrderDetail } from './item_order_detail';
 import { MyProductOrderDetailController, isTrackable } from './my_product_order_detail_controller';
 import { OrderDetailShimmer } from './order_detail_shimmer';
+import '../../shared/orders/orders.css';
 import './order_detail.css';
 
 export interface MyProductOrderDetailScreenProps {

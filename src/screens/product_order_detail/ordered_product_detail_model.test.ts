@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError } from '../../models/decode';
 import { isZeroAmount } from './amount_cents';
-import { OrderItem, OrderedProductDetailModel, ShopOrder } from './ordered_product_detail_model';
+import { OrderItem, OrderedProductDetailModel, ShopOrder } from '../../models/response/ordered_product_detail_model';
 import { JsonReader } from '../../models/decode';
 
 const shopOrder = (extra: Record<string, unknown> = {}) => ({ total_price: 10, shipping_fee: 1.5, final_price: 11.5, order_items: [], step_tracking: [], ...extra });

@@ -11,7 +11,7 @@ import { kRoundedBorderBoxDecoration } from '../../utils/style_constants';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
 import { tr, trAny } from '../../utils/translate';
 import { MyProductOrderDetailController } from './my_product_order_detail_controller';
-import type { ShopOrder } from './ordered_product_detail_model';
+import type { ShopOrder } from '../../models/response/ordered_product_detail_model';
 import { stripMark, timelineMark } from './tracking_steps';
 import './order_detail.css';
 

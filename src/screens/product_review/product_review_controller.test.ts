@@ -9,7 +9,7 @@ import { LocalStorageController } from '../../utils/local_storage';
 import { LocaleStringEn } from '../../utils/locale_string_en';
 import { type Fakes, gate, withStandInApp } from '../../test/app_test_support';
 import { SETTLE_MS } from '../../utils/submit_guard';
-import { OrderItem } from '../product_order_detail/ordered_product_detail_model';
+import { OrderItem } from '../../models/response/ordered_product_detail_model';
 import { ProductReviewController } from './product_review_controller';
 
 let server: StandIn;

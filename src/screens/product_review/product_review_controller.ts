@@ -6,7 +6,7 @@ import { camera, type PhotoSource, type PickedMedia } from '../../platform/camer
 import { ErrorType } from '../../utils/enum_type';
 import { SubmitGuard, type GuardedWrite } from '../../utils/submit_guard';
 import { tr } from '../../utils/translate';
-import { OrderItem } from '../product_order_detail/ordered_product_detail_model';
+import { OrderItem } from '../../models/response/ordered_product_detail_model';
 import { ProductReviewService } from './product_review_service';
 
 export const maxCommentLength = 200;

@@ -14,8 +14,8 @@ import { RatingBar } from '../../utils/components/rating_bar';
 import { ScreenSize } from '../../utils/screen_size';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
 import { tr } from '../../utils/translate';
-import { SettingsAppBar } from '../dark_mode/settings_app_bar';
-import type { OrderItem } from '../product_order_detail/ordered_product_detail_model';
+import { SettingsAppBar } from '../../utils/components/settings_app_bar';
+import type { OrderItem } from '../../models/response/ordered_product_detail_model';
 import { ProductReviewController, maxCommentLength } from './product_review_controller';
 import './product_review.css';
 

@@ -10,7 +10,7 @@ import { LocalStorageController } from '../../utils/local_storage';
 import { SharedManager } from '../../utils/shared_manager';
 import { type Fakes, gate, routes, until, withStandInApp } from '../../test/app_test_support';
 import { SETTLE_MS } from '../../utils/submit_guard';
-import { AccountController } from '../account/account_controller';
+import { AccountController } from '../../shared/session/account_controller';
 import { RecentViewController } from './recent_view_controller';
 import { persistentRouteName } from '../../base/base_controller';
 

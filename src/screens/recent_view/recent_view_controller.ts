@@ -4,20 +4,19 @@ import { createElement } from 'react';
 import { BaseController } from '../../base/base_controller';
 import { Get } from '../../base/registry';
 import { Navigator, type NavPage } from '../../base/navigator';
+import { routes } from '../../base/routes';
 import type { Product } from '../../models/response/product';
 import { ErrorType } from '../../utils/enum_type';
 import { log } from '../../utils/log';
 import { PagedList, type PageResult } from '../../utils/paged_list';
 import { SharedManager } from '../../utils/shared_manager';
 import { KeyedSubmitGuard } from '../../utils/submit_guard';
+import { HeartToggle } from '../../shared/products/heart_toggle';
 import { tr } from '../../utils/translate';
-import { AccountController } from '../account/account_controller';
-import { LoginScreen } from '../login/lazy_screens';
-import { ProductDetailScreen } from '../product_detail/lazy_screens';
-import { SearchScreen } from '../search/lazy_screens';
-import { WishListService } from '../wish_list/wish_list_service';
-import { RecentViewProductResponse } from './recent_view_product_response';
-import { RecentViewService } from './recent_view_service';
+import { signInFirst } from '../../shared/session/sign_in_first';
+import { WishListService } from '../../shared/products/wish_list_service';
+import { RecentViewProductResponse } from '../../models/response/recent_view_product_response';
+import { RecentViewService } from '../../shared/products/recent_view_service';
 
 /**
  * The recently viewed page's state, new for every opening: the pages of
@@ -36,8 +35,9 @@ export class RecentViewController extends BaseController {
   backToTop = false;
   readonly list: PagedList<Product>;
 
-  /** Per product, so that a second tap on a heart while its request runs is dropped. */
+  /** Per product, so that a second tap on notify-me while its request runs is dropped. */
   private readonly guards = this.endsWithPage(new KeyedSubmitGuard<number>());
+  private readonly hearts = this.endsWithPage(new HeartToggle(this, () => this.wishListService));
   private _service?: RecentViewService;
   private _wishListService?: WishListService;
 
@@ -128,7 +128,7 @@ export class RecentViewController extends BaseController {
     }
     const id = product.id ?? 0;
     void this.persistentLunchScreen(
-      createElement(ProductDetailScreen, {
+      createElement(routes.ProductDetailScreen, {
         productId: String(id),
         heroTag: 'RecentViewList_' + id,
         imgPath: product.thumbnail ?? '',
@@ -139,7 +139,7 @@ export class RecentViewController extends BaseController {
   }
 
   openSearch(page?: NavPage): void {
-    void this.persistentLunchScreen(createElement(SearchScreen, { ids: [], openCatalog: true }), page);
+    void this.persistentLunchScreen(createElement(routes.SearchScreen, { ids: [], openCatalog: true }), page);
   }
 
   /** The app bar's heart: the wish list inside the current tab. */
@@ -153,35 +153,15 @@ export class RecentViewController extends BaseController {
     this.setWishlist(productId, isWishlist);
   }
 
+  /** A card's heart (the one heart toggle); every card of the product follows. */
   async onWishListTap(product: Product): Promise<void> {
     const id = product.id ?? 0;
-    await this.guards.run(id, async () => {
-      if (product.isWishlist) {
-        if (await this.removeFromWishList(id)) this.setWishlist(id, false);
-      } else if (await this.addToWishList(id)) {
-        this.setWishlist(id, true);
-      }
-    });
-  }
-
-  /** True when the server took the product into the wish list; false after a refusal or the sign-in screen. */
-  async addToWishList(productId: number): Promise<boolean> {
-    if (!(await this.validateSignIn())) return false;
-    const res = await this.wishListService.addToWishList(productId);
-    if (!res.isOk) this.logError(res.message ?? '');
-    return res.isOk;
-  }
-
-  async removeFromWishList(productId: number): Promise<boolean> {
-    if (!(await this.validateSignIn())) return false;
-    const res = await this.wishListService.removeFromWishList(productId);
-    if (!res.isOk) this.logError(res.message ?? '');
-    return res.isOk;
+    await this.hearts.toggle({ productId: id, wished: product.isWishlist, show: (wished) => this.setWishlist(id, wished) });
   }
 
   /** Asks to be told when a sold-out product is back; true when the request was made. */
   async notifyStock(product: Product): Promise<boolean> {
-    if (!(await this.validateSignIn())) return false;
+    if (!(await signInFirst())) return false;
     const id = product.id ?? 0;
     await this.guards.run(id, async () => {
       this.setLoading(true);
@@ -194,14 +174,6 @@ export class RecentViewController extends BaseController {
       }
     });
     return true;
-  }
-
-  /** Signed in, or the sign-in screen over the app; the customer record reloads after a sign-in. */
-  private async validateSignIn(): Promise<boolean> {
-    if (SharedManager.isSignedIn.get()) return true;
-    const result = await this.lunchScreen(createElement(LoginScreen));
-    if (result !== undefined) await Get.find(AccountController).getCustomerById();
-    return false;
   }
 
   private setWishlist(productId: number, isWishlist: boolean): void {

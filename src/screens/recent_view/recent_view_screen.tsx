@@ -107,7 +107,7 @@ export const RecentViewScreen = defineScreen(
           </div>
         </IonContent>
         <div style={{ position: 'absolute', right: 16, bottom: 16, zIndex: 10 }}>
-          <BackToTopButton isVisible={controller.backToTop} onTap={() => void content.current?.scrollToTop(400)} />
+          <BackToTopButton isVisible={controller.backToTop} content={content} />
         </div>
         {controller.isLoading && <LoadingDialog />}
       </>

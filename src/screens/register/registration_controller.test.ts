@@ -10,7 +10,7 @@ import { Overlays } from '../../base/overlays';
 import { AccountResponse } from '../../models/response/account_response';
 import { LocalStorageController } from '../../utils/local_storage';
 import { AppState, SharedManager } from '../../utils/shared_manager';
-import { AccountController } from '../account/account_controller';
+import { AccountController } from '../../shared/session/account_controller';
 import { type Fakes, until, withStandInApp } from '../../test/app_test_support';
 import { SETTLE_MS } from '../../utils/submit_guard';
 import { RegistrationController, genderChoice, validateName } from './registration_controller';

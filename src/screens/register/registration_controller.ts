@@ -12,8 +12,8 @@ import type { LocaleKey } from '../../utils/locale_string';
 import { log } from '../../utils/log';
 import { ErrorType } from '../../utils/enum_type';
 import { SubmitGuard } from '../../utils/submit_guard';
-import { AccountController } from '../account/account_controller';
-import { AccountService } from '../account/account_service';
+import { AccountController } from '../../shared/session/account_controller';
+import { AccountService } from '../../shared/session/account_service';
 import { RegistrationService, type UploadSource } from './registration_service';
 
 export type Gender = 'Male' | 'Female';

@@ -14,7 +14,7 @@ import { AppState } from '../../utils/shared_manager';
 import { clock } from '../../platform/clock/clock';
 import { goesRight, useSwipeToClose } from '../../utils/swipe_to_close';
 import { tr } from '../../utils/translate';
-import { closeKeyboardOutsideFields } from '../login/close_keyboard_outside_fields';
+import { closeKeyboardOutsideFields } from '../../utils/close_keyboard_outside_fields';
 import { RegistrationController, genderChoice, genders, nameMaxLength, parseDob, type Gender } from './registration_controller';
 import { ProfilePhoto } from './widgets/profile_photo';
 import { SquareCropper } from './widgets/square_cropper';

@@ -1,11 +1,11 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { BaseController } from '../../base/base_controller';
+import { routes } from '../../base/routes';
 import { MyReviewListData } from '../../models/response/my_review_list_data';
 import type { ProductVariant } from '../../models/response/product_variant';
 import { PagedList, type PageResult } from '../../utils/paged_list';
-import { OrderItem } from '../product_order_detail/ordered_product_detail_model';
-import { ProductReviewScreen } from '../product_review/lazy_screens';
+import { OrderItem } from '../../models/response/ordered_product_detail_model';
 import { ProductReviewListService, type MyReviewType } from './product_review_list_service';
 
 /**
@@ -112,7 +112,7 @@ export class MyReviewListController extends BaseController {
   /** The Review button: the form for this item; a stored review reloads To Review. */
   async openReview(item: ProductVariant): Promise<void> {
     const orderItem = new OrderItem({ id: item.id, name: item.name, thumbnail: item.thumbnail });
-    const result = await this.lunchScreen<string>(createElement(ProductReviewScreen, { orderId: item.orderId, item: orderItem }));
+    const result = await this.lunchScreen<string>(createElement(routes.ProductReviewScreen, { orderId: item.orderId, item: orderItem }));
     if (result === undefined || result === '') return;
     void this.open();
   }

@@ -13,8 +13,8 @@ import { WindowedList } from '../../utils/components/windowed_list';
 import { EmptyDataBoxCustom } from '../../utils/empty_data';
 import { SharedManager } from '../../utils/shared_manager';
 import { tr } from '../../utils/translate';
-import { SettingsAppBar } from '../dark_mode/settings_app_bar';
-import { OrderListShimmer } from '../order_list/order_list_shimmer';
+import { SettingsAppBar } from '../../utils/components/settings_app_bar';
+import { OrderListShimmer } from '../../utils/components/order_list_shimmer';
 import type { ProductVariant } from '../../models/response/product_variant';
 import { MyReviewCard } from './my_review_card';
 import { MyReviewListController } from './my_review_list_controller';
@@ -86,7 +86,7 @@ export const MyReviewListScreen = defineScreen(
             )}
           </div>
         </IonContent>
-        <BackToTopButton isVisible={controller.showBackToTop} onTap={() => void content.current?.scrollToTop(400)} />
+        <BackToTopButton isVisible={controller.showBackToTop} content={content} />
       </>
     );
   }),

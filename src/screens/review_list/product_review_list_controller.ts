@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { BaseController } from '../../base/base_controller';
+import { routes } from '../../base/routes';
 import { ErrorHelper } from '../../models/error_helper';
 import { ReviewListModelResponse } from '../../models/response/review_list_model_response';
-import { PhotoViewerScreen } from '../photo_viewer/lazy_screens';
 import { ProductReviewListService } from './product_review_list_service';
 
 /** A product's reviews, loaded whole at each opening of its review page. */
@@ -65,7 +65,7 @@ export class ProductReviewListController extends BaseController {
   }
 
   openPhoto(photos: string[], index: number, reviewIndex: number): void {
-    void this.lunchScreen(createElement(PhotoViewerScreen, { images: photos, index, heroTag: `reviewImage_${reviewIndex}_${index}` }));
+    void this.lunchScreen(createElement(routes.PhotoViewerScreen, { images: photos, index, heroTag: `reviewImage_${reviewIndex}_${index}` }));
   }
 
   private startLoad(productId: number): number {

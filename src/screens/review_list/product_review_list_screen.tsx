@@ -12,10 +12,10 @@ import { MyFadedImage } from '../../utils/components/my_faded_image';
 import { RatingBar } from '../../utils/components/rating_bar';
 import { kGradientColorDetail } from '../../utils/style_constants';
 import { tr } from '../../utils/translate';
-import { SettingsAppBar } from '../dark_mode/settings_app_bar';
-import { customerNameWithStar } from './customer_name_with_star';
+import { SettingsAppBar } from '../../utils/components/settings_app_bar';
+import { customerNameWithStar } from '../../utils/customer_name_with_star';
 import { ProductReviewListController } from './product_review_list_controller';
-import { reviewDateText } from './review_date_text';
+import { reviewDateText } from '../../utils/review_date_text';
 import './reviews.css';
 
 export interface ProductReviewListProps {

@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { StandIn } from '../../../server/standin';
-import { ControllerBinding } from '../../base/controller_binding';
+import { ControllerBinding } from '../../controller_binding';
 import { Navigator } from '../../base/navigator';
 import { Overlays } from '../../base/overlays';
 import { Get } from '../../base/registry';
 import { SearchSuggestionResponse } from '../../models/response/search_suggestion_response';
 import { ProType } from '../../utils/enum_type';
-import { AppState } from '../../utils/shared_manager';
 import { callsEnded, type Fakes, gate, until, withStandInApp } from '../../test/app_test_support';
 import { highlightStretches } from './highlight_stretches';
 import { SearchController, type SearchOpening } from './search_controller';
+import { setLocale, localeOf } from '../../utils/translate';
 
 let server: StandIn;
 let fakes: Fakes;
@@ -98,7 +98,7 @@ describe('typing', () => {
     ['en', 'red shirt', '?language=en&keyword=red%20shirt&page=1&language=en&is_tablet=0'],
     ['kh', 'អាវ & co', '?language=kh&keyword=%E1%9E%A2%E1%9E%B6%E1%9E%9C%20%26%20co&page=1&language=kh&is_tablet=0'],
   ] as const)('asks in the current language (%s) with the keyword encoded once', async (language, text, search) => {
-    AppState.currentLanguage = language;
+    setLocale(localeOf(language));
     c.onTextChanged(text);
     fakes.clock.advance(500);
     await settle();

@@ -2,14 +2,12 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { BaseController } from '../../base/base_controller';
 import type { NavPage } from '../../base/navigator';
+import { routes } from '../../base/routes';
 import { SearchSuggestionResponse, type Shop } from '../../models/response/search_suggestion_response';
 import { clock, type TimerHandle } from '../../platform/clock/clock';
 import { ProType } from '../../utils/enum_type';
 import { log } from '../../utils/log';
 import { tr } from '../../utils/translate';
-import { CatalogScreen } from '../catalog/lazy_screens';
-import { ProductDetailScreen } from '../product_detail/lazy_screens';
-import { ShopCatalogScreen } from '../shop/lazy_screens';
 import { SearchService } from './search_service';
 
 /** Suggestions are asked for once the text has stayed the same this long. */
@@ -179,7 +177,7 @@ export class SearchController extends BaseController {
   }
 
   onProductTap(id: number, thumbnail: string, from?: NavPage): void {
-    void this.persistentLunchScreen(createElement(ProductDetailScreen, { productId: String(id), imgPath: thumbnail, heroTag: `Search_${id}` }), from);
+    void this.persistentLunchScreen(createElement(routes.ProductDetailScreen, { productId: String(id), imgPath: thumbnail, heroTag: `Search_${id}` }), from);
   }
 
   onShopTap(shop: Shop, from?: NavPage): void {
@@ -188,13 +186,13 @@ export class SearchController extends BaseController {
 
   private openCatalogScreen(args: { ids: number[]; keyword: string; proType: ProType; categoryName?: string }, from?: NavPage): void {
     void this.persistentLunchScreen(
-      createElement(CatalogScreen, { ...args, ids: [...args.ids], isOpenFromSearch: true, isFBM: this.isFBM }),
+      createElement(routes.CatalogScreen, { ...args, ids: [...args.ids], isOpenFromSearch: true, isFBM: this.isFBM }),
       from,
     );
   }
 
   private openShop(shopId: number, keyword: string, from?: NavPage): void {
-    void this.persistentLunchScreen(createElement(ShopCatalogScreen, { shopId, keyword }), from);
+    void this.persistentLunchScreen(createElement(routes.ShopCatalogScreen, { shopId, keyword }), from);
   }
 
   private cancelDebounce(): void {

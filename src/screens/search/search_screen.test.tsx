@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, expect, it } from 'vitest';
 import type { StandIn } from '../../../server/standin';
-import { ControllerBinding } from '../../base/controller_binding';
+import { ControllerBinding } from '../../controller_binding';
 import { ProType } from '../../utils/enum_type';
 import { callsEnded, type Fakes, until, withStandInApp } from '../../test/app_test_support';
 import { SearchScreen } from './search_screen';

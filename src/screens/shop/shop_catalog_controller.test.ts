@@ -9,7 +9,7 @@ import { LocalStorageController } from '../../utils/local_storage';
 import { SharedManager } from '../../utils/shared_manager';
 import { callsEnded, type Fakes, gate, until, withStandInApp } from '../../test/app_test_support';
 import { SETTLE_MS } from '../../utils/submit_guard';
-import { MainController, chatTab } from '../main_screen/main_controller';
+import { MainController, chatTab } from '../../shared/tabs/main_controller';
 import { bannerHeight, ShopCatalogController } from './shop_catalog_controller';
 import { ShopCatalogService, type ShopCatalogQuery } from './shop_catalog_service';
 

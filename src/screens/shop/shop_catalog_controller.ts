@@ -4,6 +4,7 @@ import { createElement } from 'react';
 import { BaseController } from '../../base/base_controller';
 import { type NavPage } from '../../base/navigator';
 import { Get } from '../../base/registry';
+import { SharedManager, markChanged } from '../../utils/shared_manager';
 import { ErrorHelper } from '../../models/error_helper';
 import type { Product } from '../../models/response/product';
 import { ShopCatalogModel, type ShopCategory } from '../../models/response/shop_catalog_model';
@@ -14,14 +15,14 @@ import { log } from '../../utils/log';
 import { SubmitGuard } from '../../utils/submit_guard';
 import { PagedList, type PageResult } from '../../utils/paged_list';
 import { tr } from '../../utils/translate';
-import { signInFirst } from '../account/sign_in_first';
-import { ProductTilesController } from '../catalog/product_tiles_controller';
-import { ProductFilterController } from '../catalog/product_filter_controller';
-import { SearchScreen } from '../search/lazy_screens';
-import { WishListService } from '../wish_list/wish_list_service';
-import { FavoriteShopService } from '../favorite_shop/favorite_shop_service';
+import { signInFirst } from '../../shared/session/sign_in_first';
+import { ProductTilesController } from '../../shared/products/product_tiles_controller';
+import { ProductFilterController } from '../../shared/catalog/product_filter_controller';
+import { WishListService } from '../../shared/products/wish_list_service';
+import { FavoriteShopService } from '../../shared/shops/favorite_shop_service';
 import { ShopCatalogService } from './shop_catalog_service';
-import { messageShop } from './shop_message';
+import { messageShop } from '../../shared/chat/shop_message';
+import { routes } from '../../base/routes';
 
 /** What every opener of a shop page passes. */
 export interface ShopCatalogOpening {
@@ -304,7 +305,7 @@ export class ShopCatalogController extends BaseController {
 
   openSearch(from?: NavPage): void {
     void this.persistentLunchScreen(
-      createElement(SearchScreen, {
+      createElement(routes.SearchScreen, {
         ids: [this.shopId],
         openCatalog: false,
         categoryName: this.shopCatalogModel.shop?.name ?? '',
@@ -348,13 +349,13 @@ export class ShopCatalogController extends BaseController {
       // Refused: back to the state before the tap.
       this.isFollow = res.isOk ? follow : !follow;
     });
-    if (res.isOk) void this.refreshFollowShopList();
+    if (res.isOk) this.refreshFollowShopList();
     else this.logError(res.message ?? '');
   }
 
-  /** The followed shops reload (their feature loads with them, not with this page). */
-  refreshFollowShopList(): Promise<void> {
-    return import('../favorite_shop/favorite_shop_controller').then(({ FavoriteShopController }) => Get.find(FavoriteShopController).pullToRefresh());
+  /** The followed shops reload, wherever they are shown. */
+  refreshFollowShopList(): void {
+    markChanged(SharedManager.followedShopsChanged);
   }
 
   /** The message button; taps while it runs are dropped. */

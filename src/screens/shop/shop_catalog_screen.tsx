@@ -10,14 +10,14 @@ import type { Product } from '../../models/response/product';
 import { ShimmerBoxWidget } from '../../utils/components/shimmer_box_widget';
 import { ProductTileLoadingShimmer } from '../../utils/product_tile_shimmer';
 import { tr } from '../../utils/translate';
-import { FilterPanel } from '../catalog/filter_panel';
-import { SortSheet } from '../catalog/sort_sheet';
+import { FilterPanel } from '../../shared/catalog/filter_panel';
+import { SortSheet } from '../../shared/catalog/sort_sheet';
 import { LoadFailedBox } from '../../utils/components/load_failed_box';
-import { ProductListPage } from '../catalog/product_list_page';
+import { ProductListPage } from '../../shared/catalog/product_list_page';
 import { bannerHeight, ShopCatalogController, type ShopCatalogOpening } from './shop_catalog_controller';
 import { shopFilterHost } from './shop_panel_hosts';
 import { ShopHeader } from './widgets/shop_header';
-import '../catalog/catalog.css';
+import '../../shared/catalog/catalog.css';
 import './shop.css';
 
 export type ShopCatalogScreenProps = ShopCatalogOpening;

@@ -3,6 +3,7 @@ import { BaseService } from '../../base/base_service';
 import type { ProductListQuery } from '../../models/request/product_list_query';
 import { ShopCatalogModel } from '../../models/response/shop_catalog_model';
 import { QueryString, type QueryValue } from '../../network/query_string';
+import { currentLanguage } from '../../utils/translate';
 
 /** One page of a shop's catalogue, as a controller gathers it. */
 export interface ShopCatalogQuery extends ProductListQuery {
@@ -14,7 +15,7 @@ export class ShopCatalogService extends BaseService {
   /** The request path, keys in the server's order; a price bound of 0 is not sent. */
   pathOf(q: ShopCatalogQuery): string {
     const pairs: [string, QueryValue][] = [
-      ['language', this.themeController.getLanguage()],
+      ['language', currentLanguage()],
       ['dropShipping', q.dropShipping],
       ['page', q.page],
       ['shopId', q.shopId],

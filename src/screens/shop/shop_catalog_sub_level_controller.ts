@@ -122,7 +122,7 @@ export class ShopCatalogSubLevelController extends BaseController {
   }
 
   onScroll(offset: number, maxOffset: number): void {
-    this.isShowBackToTop = offset >= 300 && this.products.length > 0;
+    this.isShowBackToTop = this.list.showsBackToTop(offset);
     if (PagedList.atEnd(offset, maxOffset) && this.list.isLastPage) log.debug('last record');
     void this.list.onScroll(offset, maxOffset);
   }

@@ -2,12 +2,12 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { BaseController } from '../../base/base_controller';
 import type { NavPage } from '../../base/navigator';
+import { routes } from '../../base/routes';
 import { ErrorHelper } from '../../models/error_helper';
 import type { ShopModel } from '../../models/response/shop_model';
 import { azGroups } from '../../utils/az_groups';
 import { IndexScroller } from '../../utils/index_scroller';
 import { Utils } from '../../utils/utils';
-import { ShopCatalogScreen } from '../shop/lazy_screens';
 import { ShopListService } from './shop_list_service';
 
 /** The list's tag order: "@" first, "#" last, the others by code unit. */
@@ -91,6 +91,6 @@ export class ShopListController extends BaseController {
 
   didTapShop(shop: ShopModel, from?: NavPage): void {
     new Utils().closeKeyboard();
-    void this.persistentLunchScreen(createElement(ShopCatalogScreen, { shopId: shop.id ?? 0, keyword: '' }), from);
+    void this.persistentLunchScreen(createElement(routes.ShopCatalogScreen, { shopId: shop.id ?? 0, keyword: '' }), from);
   }
 }

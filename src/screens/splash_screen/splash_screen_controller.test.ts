@@ -6,7 +6,8 @@ import { Overlays } from '../../base/overlays';
 import { AppState, SharedManager } from '../../utils/shared_manager';
 import { type Fakes, until, withStandInApp } from '../../test/app_test_support';
 import { SplashScreenController, retryWindowMs } from './splash_screen_controller';
-import { SplashScreenService } from './splash_screen_service';
+import { SplashScreenService } from '../../shared/settings/splash_screen_service';
+import { currentLanguage } from '../../utils/translate';
 
 let server: StandIn;
 let fakes: Fakes;
@@ -251,7 +252,7 @@ describe('start-up state', () => {
     fakes.store.values.delete('language');
     for (const [k, v] of Object.entries(store)) if (v !== undefined) fakes.store.set(k, v);
     Get.put(SplashScreenController, new SplashScreenController());
-    expect([AppState.currentLanguage, AppState.dateLocale]).toEqual([language, dateLocale]);
+    expect([currentLanguage(), AppState.dateLocale]).toEqual([language, dateLocale]);
   });
 
   it('takes the signed-in flag from the stored token and loads the home menus', async () => {

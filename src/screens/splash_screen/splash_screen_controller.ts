@@ -3,7 +3,7 @@ import { action, makeObservable, runInAction } from 'mobx';
 import { BaseController } from '../../base/base_controller';
 import { Get } from '../../base/registry';
 import { Navigator } from '../../base/navigator';
-import { MainTabBarScreen } from '../main_screen/main_tab_bar_screen';
+import { routes } from '../../base/routes';
 import { clock } from '../../platform/clock/clock';
 import { appEvents } from '../../platform/app_events/app_events';
 import { systemUi } from '../../platform/orientation/system_ui';
@@ -14,9 +14,10 @@ import { FaceBookEventsList } from '../../utils/facebook_events';
 import { AppState, SharedManager } from '../../utils/shared_manager';
 import { ThemeController } from '../../utils/themes/theme_controller';
 import { log } from '../../utils/log';
-import { SplashScreenService } from './splash_screen_service';
-import { formatStoredDateTime, refreshShownToday } from './shown_today';
+import { SplashScreenService } from '../../shared/settings/splash_screen_service';
+import { formatStoredDateTime, refreshShownToday } from '../../shared/settings/shown_today';
 import { SplashAdPlayer, type SplashAdOutcome } from './splash_ad_player';
+import { localeOf, setLocale } from '../../utils/translate';
 
 /** How long the retry banner stays; a failed settings call moves on after it. */
 export const retryWindowMs = 3000;
@@ -78,9 +79,9 @@ export class SplashScreenController extends BaseController {
   }
 
   getSavedDataFromLocalStorage(): void {
-    const language = this.themeController.getLanguage() === 'en' ? 'en' : 'kh';
+    const language = this.themeController.storedLanguage();
     AppState.dateLocale = language === 'kh' ? 'km' : 'en';
-    AppState.currentLanguage = language;
+    setLocale(localeOf(language));
     SharedManager.isSignedIn.set(this.localStorage.isSignedIn());
   }
 
@@ -174,7 +175,7 @@ export class SplashScreenController extends BaseController {
 
   // The splash route gives way for good; the binding restores the registrations.
   private openMainBar(): void {
-    void Navigator.replace(createElement(MainTabBarScreen), { rebind: true });
+    void Navigator.replace(createElement(routes.MainTabBarScreen), { rebind: true });
   }
 
   /** Tests only: the foreground-message subscription. */

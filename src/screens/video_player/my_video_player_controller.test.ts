@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appLifecycle, FakeAppLifecycle } from '../../platform/app_lifecycle/app_lifecycle';
 import { MyVideoPlayerController } from './my_video_player_controller';
-import type { VideoSurface } from './video_surface';
+import type { VideoSurface } from '../../utils/video_surface';
 
 function fakeSurface({ opens = true, plays = true } = {}) {
   let finishOpen!: () => void;

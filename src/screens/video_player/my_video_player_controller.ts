@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { appLifecycle } from '../../platform/app_lifecycle/app_lifecycle';
 import { log } from '../../utils/log';
-import type { VideoSurface } from './video_surface';
+import type { VideoSurface } from '../../utils/video_surface';
 
 /**
  * The video page's state. A plain controller: no loading flag, messages or

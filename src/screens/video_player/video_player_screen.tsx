@@ -8,7 +8,7 @@ import { Get } from '../../base/registry';
 import { useCloseNearest } from '../../utils/components/close_nearest';
 import { tr } from '../../utils/translate';
 import { MyVideoPlayerController } from './my_video_player_controller';
-import { elementSurface } from './video_surface';
+import { elementSurface } from '../../utils/video_surface';
 
 export interface VideoPlayerScreenProps {
   videoUrl: string;

@@ -11,8 +11,9 @@ import { gate, routes, until, withStandInApp } from '../../test/app_test_support
 import { LocalStorageController } from '../../utils/local_storage';
 import { SharedManager } from '../../utils/shared_manager';
 import { ThemeController } from '../../utils/themes/theme_controller';
-import { AccountController } from '../account/account_controller';
-import { MainController, cartTab, homeTab } from '../main_screen/main_controller';
+import { AccountController } from '../../shared/session/account_controller';
+import { MainController, cartTab, homeTab } from '../../shared/tabs/main_controller';
+import { CartController } from '../cart/cart_controller';
 import { WishListController } from './wish_list_controller';
 import { persistentRouteName } from '../../base/base_controller';
 
@@ -148,15 +149,15 @@ describe('paging', () => {
   it('back to top runs at a steady speed and ends at the top in 400 ms', async () => {
     signIn();
     await open();
-    const scroller = { top: 1200, scrollTo: (top: number) => (scroller.top = top) };
+    const scroller = { scrollTop: 1200 };
     c.attachScroller(scroller);
     c.loadMoreItem(1200, 5000);
     expect(c.showBackToTop).toBe(true);
     c.scrollToTop();
     fakes.clock.advance(208);
-    expect(scroller.top).toBeCloseTo(1200 * (1 - 208 / 400), 0);
+    expect(scroller.scrollTop).toBeCloseTo(1200 * (1 - 208 / 400), 0);
     fakes.clock.advance(200);
-    expect(scroller.top).toBe(0);
+    expect(scroller.scrollTop).toBe(0);
   });
 });
 
@@ -255,8 +256,12 @@ describe('move to cart', () => {
     signIn();
     await open();
     const product = c.productList.find((p) => !p.isSoldOut)!;
+    // The cart tab's controller, as the main bar holds it.
+    const cart = Get.find(CartController);
+    await until(() => cart.hasLoaded, 'the cart');
+    const loads = server.requests('/cart/cart-list').length;
     c.moveToCart(product);
-    await until(() => server.requests('/cart/cart-list').length > 0, 'the cart reload');
+    await until(() => server.requests('/cart/cart-list').length > loads, 'the cart reload');
     expect(adds().map((r) => r.body)).toEqual([{ language: 'en', productId: String(product.id), qty: '1', advertise_id: null, freebies_id: null }]);
     expect(Overlays.banner).toMatchObject({ kind: 'success' });
     await until(() => SharedManager.cartBadge.get() > 0, 'the badge');

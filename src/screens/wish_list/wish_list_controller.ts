@@ -3,32 +3,22 @@ import { createElement } from 'react';
 import { BaseController } from '../../base/base_controller';
 import { Navigator, type NavPage } from '../../base/navigator';
 import { Get } from '../../base/registry';
+import { routes } from '../../base/routes';
 import { ErrorHelper } from '../../models/error_helper';
 import type { Product } from '../../models/response/product';
 import { WishListModel } from '../../models/response/wish_list_model';
-import { clock } from '../../platform/clock/clock';
 import { ErrorType } from '../../utils/enum_type';
 import { PagedList, type PageResult } from '../../utils/paged_list';
-import { SharedManager } from '../../utils/shared_manager';
+import { SharedManager, markChanged } from '../../utils/shared_manager';
 import { KeyedSubmitGuard } from '../../utils/submit_guard';
+import { HeartToggle } from '../../shared/products/heart_toggle';
+import { scrollBackToTop, type Scrollable } from '../../utils/back_to_top';
 import { tr } from '../../utils/translate';
-import { AccountController } from '../account/account_controller';
-import { CartController } from '../cart/cart_controller';
-import { LoginScreen } from '../login/lazy_screens';
-import { MainController } from '../main_screen/main_controller';
-import { ProductDetailScreen } from '../product_detail/lazy_screens';
-import { ProductDetailService } from '../product_detail/product_detail_service';
-import { SearchScreen } from '../search/lazy_screens';
-import { WishListService } from './wish_list_service';
+import { AccountController } from '../../shared/session/account_controller';
+import { MainController } from '../../shared/tabs/main_controller';
+import { AddToCartService } from '../../shared/products/add_to_cart_service';
+import { WishListService } from '../../shared/products/wish_list_service';
 
-/** The page's scroll area, as the controller moves it. */
-export interface WishListScroller {
-  readonly top: number;
-  scrollTo(top: number): void;
-}
-
-export const backToTopMs = 400;
-const scrollFrameMs = 16;
 
 /**
  * The wish list's state; each opening has its own, which ends with its page,
@@ -50,12 +40,12 @@ export class WishListController extends BaseController {
   /** How many of `removed` the pages asked so far already reflect. */
   private removalsSeen = 0;
   private resets = 0;
-  private readonly removing = this.endsWithPage(new KeyedSubmitGuard<number>());
+  private readonly hearts = this.endsWithPage(new HeartToggle(this, () => this.wishListService, (busy) => this.setLoading(busy)));
   private readonly moving = this.endsWithPage(new KeyedSubmitGuard<string>());
-  private scroller?: WishListScroller;
+  private scroller?: Scrollable;
   private scrollTimer?: () => void;
   private _wishListService?: WishListService;
-  private _productDetailService?: ProductDetailService;
+  private _cartService?: AddToCartService;
 
   constructor() {
     super();
@@ -74,8 +64,8 @@ export class WishListController extends BaseController {
     return (this._wishListService ??= new WishListService());
   }
 
-  get productDetailService(): ProductDetailService {
-    return (this._productDetailService ??= new ProductDetailService());
+  get cartService(): AddToCartService {
+    return (this._cartService ??= new AddToCartService());
   }
 
   get mainController(): MainController {
@@ -146,24 +136,15 @@ export class WishListController extends BaseController {
     if (SharedManager.isSignedIn.get()) void this.list.onScroll(offset, maxOffset);
   }
 
-  attachScroller(scroller: WishListScroller | undefined): void {
+  attachScroller(scroller: Scrollable | undefined): void {
     this.scroller = scroller;
   }
 
-  /** Back to the top in 400 ms at a steady speed. */
+  /** Back to the top (the app's one back-to-top), stopped should the page close meanwhile. */
   scrollToTop(): void {
-    const scroller = this.scroller;
-    if (!scroller) return;
+    if (!this.scroller) return;
     this.scrollTimer?.();
-    const from = scroller.top;
-    const start = clock.get().now();
-    this.scrollTimer = this.own(
-      clock.get().setInterval(() => {
-        const done = Math.min(1, (clock.get().now() - start) / backToTopMs);
-        scroller.scrollTo(from * (1 - done));
-        if (done >= 1) this.scrollTimer?.();
-      }, scrollFrameMs),
-    );
+    this.scrollTimer = this.own(scrollBackToTop(this.scroller));
   }
 
   private async loadPage(page: number): Promise<PageResult<Product>> {
@@ -203,7 +184,7 @@ export class WishListController extends BaseController {
   openProduct(product: Product, from?: NavPage): void {
     const id = product.id ?? 0;
     void this.persistentLunchScreen(
-      createElement(ProductDetailScreen, {
+      createElement(routes.ProductDetailScreen, {
         productId: String(id),
         heroTag: 'Wishlist_' + id,
         imgPath: product.thumbnail ?? '',
@@ -223,17 +204,10 @@ export class WishListController extends BaseController {
     this.showCustomDialog(tr('kRemoveWishList'), tr('kRemoveCartMessage'), tr('kConfirm'), () => void this.removeFromWishList(id));
   }
 
+  /** The card's heart, through the one heart toggle: the card goes once the server has taken it off. */
   async removeFromWishList(productId: number): Promise<void> {
-    await this.removing.run(productId, async () => {
-      this.setLoading(true);
-      try {
-        const res = await this.wishListService.removeFromWishList(productId);
-        if (res.isOk) this.dropProduct(productId);
-        else this.showMessage(ErrorType.warning, ErrorHelper.textOf(res));
-      } finally {
-        runInAction(() => this.setLoading(false));
-      }
-    });
+    const removed = await this.hearts.toggle({ productId, wished: true, show: () => this.dropProduct(productId) });
+    if (removed.kind === 'refused' || removed.kind === 'failed') this.showMessage(ErrorType.warning, ErrorHelper.textOf(removed.reply));
   }
 
   /** The card's "move to cart": a sold-out product only gets the notice. */
@@ -248,13 +222,13 @@ export class WishListController extends BaseController {
   /** One unit into the cart; the product stays on the wish list. */
   async addProductToCart(productId: string): Promise<void> {
     await this.moving.run(productId, async () => {
-      const res = await this.productDetailService.addProductToCart(productId, 1);
+      const res = await this.cartService.addProductToCart(productId, 1);
       if (!res.isOk) {
         this.showMessage(ErrorType.warning, ErrorHelper.textOf(res));
         return;
       }
       this.showMessage(ErrorType.success, res.message || tr('addedProductToCard'));
-      void Get.find(CartController).getCartList();
+      markChanged(SharedManager.cartChanged);
     });
   }
 
@@ -268,7 +242,7 @@ export class WishListController extends BaseController {
 
   /** Sign-in straight over the app; once signed in, the customer and the list load again. */
   async signIn(): Promise<void> {
-    const result = await Navigator.push(createElement(LoginScreen), { name: '/LoginScreen', rebind: true });
+    const result = await Navigator.push(createElement(routes.LoginScreen), { name: '/LoginScreen', rebind: true });
     if (result === undefined) return;
     await Get.find(AccountController).getCustomerById();
     this.resetData();
@@ -276,7 +250,7 @@ export class WishListController extends BaseController {
   }
 
   openSearch(from?: NavPage): void {
-    void this.persistentLunchScreen(createElement(SearchScreen, { ids: [], openCatalog: true }), from);
+    void this.persistentLunchScreen(createElement(routes.SearchScreen, { ids: [], openCatalog: true }), from);
   }
 
   /** Takes every card of the product away and lowers the held total by as many. */

@@ -100,7 +100,7 @@ export const WishListScreen = defineScreen(
     const scroller = scroll.element;
     useEffect(() => {
       if (!scroller) return;
-      controller.attachScroller({ get top() { return scroller.scrollTop; }, scrollTo: (top) => (scroller.scrollTop = top) });
+      controller.attachScroller(scroller);
       return () => controller.attachScroller(undefined);
     }, [controller, scroller]);
     const close = useCallback(() => (page ? Navigator.close(page) : Navigator.pop()), [page]);

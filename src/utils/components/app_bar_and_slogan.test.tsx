@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSlogan } from '../../models/response/app_slogan';
 import { CustomerApp } from '../../models/response/customer_app';
 import { XwDataModel } from '../../models/response/xw_data_model';
-import { AppState, SharedManager } from '../shared_manager';
-import { setLocale } from '../translate';
+import { SharedManager } from '../shared_manager';
+import { setLocale, localeOf } from '../translate';
 import { CustomAppBarWithSearch } from './custom_app_bar_with_search';
 import { SearchBarBox } from './search_bar_box';
 import { SloganBox } from './slogan_box';
@@ -25,16 +25,16 @@ describe('SloganBox', () => {
   });
 
   it.each(['en', 'kh'] as const)('blanks all three when the server left a list empty (%s)', (lang) => {
-    AppState.currentLanguage = lang;
+    setLocale(localeOf(lang));
     withSlogans(['a', 'b', 'c'], []);
     expect([0, 1, 2].map((i) => SloganBox.getSlogan(i))).toEqual(['', '', '']);
   });
 
   it('takes the list of the request language, and an empty text past its end', () => {
     withSlogans(['a', 'b'], ['ក', 'ខ', 'គ']);
-    AppState.currentLanguage = 'en';
+    setLocale('en_US');
     expect([0, 1, 2].map((i) => SloganBox.getSlogan(i))).toEqual(['a', 'b', '']);
-    AppState.currentLanguage = 'kh';
+    setLocale('kh_IN');
     expect(SloganBox.getSlogan(2)).toBe('គ');
   });
 });

@@ -1,11 +1,11 @@
 import { BaseController } from '../../base/base_controller';
 import type { NavPage } from '../../base/navigator';
-import { WishListScreen } from '../../screens/wish_list/lazy_screens';
+import { routes } from '../../base/routes';
 
 /** The app bar's navigation (the heart opens the wish list inside the current tab); nothing of its own. */
 export class AppBarSearchController extends BaseController {
   /** The wish list inside the tab that holds `from` (the page the heart sits on). */
   openWishList(from?: NavPage): void {
-    void this.persistentLunchScreen(WishListScreen, from);
+    void this.persistentLunchScreen(routes.WishListScreen, from);
   }
 }

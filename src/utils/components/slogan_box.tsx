@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { AppState, SharedManager } from '../shared_manager';
-import { tr } from '../translate';
+import { SharedManager } from '../shared_manager';
+import { currentLanguage, tr } from '../translate';
 import { ScreenSize } from '../screen_size';
 import { assetUrl } from './asset_url';
 import './widgets.css';
@@ -47,7 +47,7 @@ SloganBox.getSlogan = (index: 0 | 1 | 2 | number): string => {
     const en = slogan.en;
     const kh = slogan.kh;
     if (en.length === 0 || kh.length === 0) return '';
-    return (AppState.currentLanguage === 'en' ? en : kh)[index] ?? '';
+    return (currentLanguage() === 'en' ? en : kh)[index] ?? '';
   }
   return index === 0 ? tr('free_shipping') : index === 1 ? tr('genuine_product') : tr('free_return');
 };

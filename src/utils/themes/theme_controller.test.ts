@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { appStore, MemoryKeyValueStore } from '../../platform/store/key_value_store';
 import { AppTheme } from '../../theme/theme';
 import { AppState } from '../shared_manager';
-import { currentLocale, setLocale, tr } from '../translate';
+import { currentLanguage, currentLocale, setLocale, tr } from '../translate';
 import { ThemeController } from './theme_controller';
 
 let store: MemoryKeyValueStore;
@@ -17,7 +17,7 @@ beforeEach(() => {
 describe('ThemeController', () => {
   it('starts a fresh install light and in Khmer', () => {
     const theme = new ThemeController();
-    expect(theme.getLanguage()).toBe('kh');
+    expect(theme.storedLanguage()).toBe('kh');
     expect(theme.localization).toBe('kh_IN');
     expect(theme.theme).toBe('light');
     theme.startUp();
@@ -33,7 +33,7 @@ describe('ThemeController', () => {
   ])('reads the stored language %j as %s (%s)', (stored, language, locale) => {
     store.set('language', stored);
     const theme = new ThemeController();
-    expect(theme.getLanguage()).toBe(language);
+    expect(theme.storedLanguage()).toBe(language);
     expect(theme.localization).toBe(locale);
   });
 
@@ -50,7 +50,7 @@ describe('ThemeController', () => {
   it('keeps the texts, the stored language, the request language and the date locale in step on a change', () => {
     const theme = new ThemeController();
     theme.applyLanguage('en');
-    expect([currentLocale(), tr('home'), store.get('language'), AppState.currentLanguage, AppState.dateLocale]).toEqual([
+    expect([currentLocale(), tr('home'), store.get('language'), currentLanguage(), AppState.dateLocale]).toEqual([
       'en_US',
       'Home',
       'en',
@@ -60,6 +60,6 @@ describe('ThemeController', () => {
     // A second controller (the splash screen's) reads the same store.
     expect(new ThemeController().localization).toBe('en_US');
     theme.applyLanguage('kh');
-    expect([currentLocale(), store.get('language'), AppState.currentLanguage, AppState.dateLocale]).toEqual(['kh_IN', 'kh', 'kh', 'km']);
+    expect([currentLocale(), store.get('language'), currentLanguage(), AppState.dateLocale]).toEqual(['kh_IN', 'kh', 'kh', 'km']);
   });
 });

@@ -1,26 +1,23 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable } from 'mobx';
 import { appStore } from '../../platform/store/key_value_store';
 import { AppTheme, type ThemeMode } from '../../theme/theme';
 import { AppState } from '../shared_manager';
-import { setLocale, type LocaleId } from '../translate';
+import { localeOf, setLocale, type LanguageCode, type LocaleId } from '../translate';
 
-export type LanguageCode = 'en' | 'kh';
+export type { LanguageCode } from '../translate';
 
 /**
  * The theme mode and language that survive a restart, kept in the default
  * store box (shared with LocalStorageController). A fresh install starts light
- * and in Khmer.
+ * and in Khmer. The language in use is `currentLanguage()` (the texts'
+ * locale); the stored one is read only to start with it.
  */
 export class ThemeController {
   static readonly darkModeKey = 'isDarkMode';
   static readonly languageKey = 'language';
 
-  /** The language as last read or saved. */
-  language: LanguageCode;
-
   constructor() {
-    this.language = this.getLanguage();
-    makeObservable(this, { language: observable, saveLanguage: action, applyLanguage: action });
+    makeObservable(this, { saveLanguage: action, applyLanguage: action });
   }
 
   private get box() {
@@ -31,19 +28,19 @@ export class ThemeController {
    * The stored language, "kh" when none is stored. Anything but "en" counts as
    * Khmer, so the language sent to the server always matches the texts shown.
    */
-  getLanguage(): LanguageCode {
+  storedLanguage(): LanguageCode {
     return this.box.get(ThemeController.languageKey) === 'en' ? 'en' : 'kh';
   }
 
-  /** Sets the language of every request, then stores it. */
+  /** Makes `code` the language of the texts and of every request, then stores it. */
   saveLanguage(code: LanguageCode): void {
-    AppState.currentLanguage = code;
-    this.language = code;
+    setLocale(localeOf(code));
     this.box.set(ThemeController.languageKey, code);
   }
 
+  /** The stored language's locale, the one the app starts in. */
   get localization(): LocaleId {
-    return this.getLanguage() === 'en' ? 'en_US' : 'kh_IN';
+    return localeOf(this.storedLanguage());
   }
 
   /**
@@ -52,7 +49,6 @@ export class ThemeController {
    * request, and dates follow.
    */
   applyLanguage(code: LanguageCode): void {
-    setLocale(code === 'en' ? 'en_US' : 'kh_IN');
     this.saveLanguage(code);
     AppState.dateLocale = code === 'en' ? 'en' : 'km';
   }

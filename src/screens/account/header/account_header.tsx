@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import type { NavPage } from '../../../base/navigator';
 import { Get } from '../../../base/registry';
+import { routes } from '../../../base/routes';
 import { ColorManager } from '../../../utils/color_manager';
 import { AppBarSearchController } from '../../../utils/components/app_bar_search_controller';
 import { assetUrl } from '../../../utils/components/asset_url';
@@ -14,10 +15,6 @@ import { SharedManager } from '../../../utils/shared_manager';
 import { kSettingsCardDecoration } from '../../../utils/style_constants';
 import { tr } from '../../../utils/translate';
 import { Utils } from '../../../utils/utils';
-import { CouponListScreen } from '../../coupon/lazy_screens';
-import { FavoriteShopScreen } from '../../favorite_shop/lazy_screens';
-import { LoyaltyPointScreen, PointShoppingScreen } from '../../loyalty_point/lazy_screens';
-import { RecentViewScreen } from '../../recent_view/lazy_screens';
 import type { AccountTabController } from '../account_tab_controller';
 
 const card: CSSProperties = { ...kSettingsCardDecoration, padding: 12 };
@@ -73,13 +70,13 @@ export const AccountHeader = observer(function AccountHeader({ controller, page 
 
       <div style={{ ...card, display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)' }}>
         <Tile testId="wish_list" icon={heartOutline} color={ColorManager.getPinkLightPink} text={tr('wish_list')} onTap={() => Get.find(AppBarSearchController).openWishList(page)} />
-        <Tile testId="recent_view" icon={timeOutline} color={ColorManager.getBlueLightBlue} text={tr('recent_view')} onTap={() => controller.openInTab(RecentViewScreen, page)} />
+        <Tile testId="recent_view" icon={timeOutline} color={ColorManager.getBlueLightBlue} text={tr('recent_view')} onTap={() => controller.openInTab(routes.RecentViewScreen, page)} />
         <Tile
           testId="coupons"
           icon={ticketOutline}
           color={ColorManager.getYellowLightYellow}
           text={tr('coupons')}
-          onTap={() => void controller.lunchScreen(CouponListScreen)}
+          onTap={() => void controller.lunchScreen(routes.CouponListScreen)}
           badge={
             coupons > 0 ? (
               <span data-testid="account-coupon-badge" style={{ position: 'absolute', top: -4, right: -10, minWidth: 18, height: 18, borderRadius: 9, fontSize: 11, lineHeight: '18px', textAlign: 'center', background: 'var(--pelora-red-fill)', color: 'var(--pelora-fixed-white)' }}>
@@ -88,7 +85,7 @@ export const AccountHeader = observer(function AccountHeader({ controller, page 
             ) : null
           }
         />
-        <Tile testId="following" icon={storefrontOutline} color={ColorManager.getGreenLightGreen} text={tr('following')} onTap={() => controller.openInTab(FavoriteShopScreen, page)} />
+        <Tile testId="following" icon={storefrontOutline} color={ColorManager.getGreenLightGreen} text={tr('following')} onTap={() => controller.openInTab(routes.FavoriteShopScreen, page)} />
       </div>
 
       {loyalty && (
@@ -103,7 +100,7 @@ export const AccountHeader = observer(function AccountHeader({ controller, page 
               </>
             }
             button={tr('earnMore')}
-            onTap={() => controller.openInTab(LoyaltyPointScreen, page)}
+            onTap={() => controller.openInTab(routes.LoyaltyPointScreen, page)}
           />
           <LoyaltyCard
             testId="loyalty-deals"
@@ -111,7 +108,7 @@ export const AccountHeader = observer(function AccountHeader({ controller, page 
             animation={<LottieView asset="asset/redeem_gift.json" width={60} height={60} />}
             middle={tr('useYourPointForShopping')}
             button={tr('viewMore')}
-            onTap={() => controller.openInTab(PointShoppingScreen, page)}
+            onTap={() => controller.openInTab(routes.PointShoppingScreen, page)}
           />
         </div>
       )}

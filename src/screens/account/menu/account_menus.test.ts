@@ -5,7 +5,7 @@ import { XwDataModel } from '../../../models/response/xw_data_model';
 import { Navigator } from '../../../base/navigator';
 import { SharedManager } from '../../../utils/shared_manager';
 import { until, withStandInApp } from '../../../test/app_test_support';
-import { AccountController } from '../account_controller';
+import { AccountController } from '../../../shared/session/account_controller';
 import { AccountTabController } from '../account_tab_controller';
 import { accountMenus } from './account_menus';
 

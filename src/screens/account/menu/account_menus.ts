@@ -20,15 +20,10 @@ import {
   sunnyOutline,
 } from '../../../utils/components/ionic_later';
 import type { NavPage } from '../../../base/navigator';
+import { routes } from '../../../base/routes';
 import { SharedManager } from '../../../utils/shared_manager';
 import { tr } from '../../../utils/translate';
 import type { LocaleKey } from '../../../utils/locale_string';
-import { AddressBookScreen } from '../../adressbook/lazy_screens';
-import { FAQScreen } from '../../faq/lazy_screens';
-import { FollowUsScreen } from '../../follow_us/lazy_screens';
-import { ContactUsFormScreen } from '../../let_us_help_you/lazy_screens';
-import { MyOrderListScreen } from '../../order_list/lazy_screens';
-import { MyReviewListScreen } from '../../review_list/lazy_screens';
 import type { AccountTabController } from '../account_tab_controller';
 
 /** One row of the account menu. */
@@ -58,23 +53,23 @@ export function accountMenus(c: AccountTabController, page: NavPage | undefined,
   const signIn = [row('login_signUp', 'sign_in', personCircleOutline, () => void c.openSignIn(), false)];
   const account = [
     row('myAccount', 'my_account', personOutline, () => void c.openProfile()),
-    row('Orders', 'orders', bagHandleOutline, () => c.openInTab(MyOrderListScreen, page)),
-    row('myReview', 'my_review', starOutline, () => c.openInTab(MyReviewListScreen, page)),
-    row('kAddressBook', 'address_book', locationOutline, () => void c.lunchScreen(AddressBookScreen)),
+    row('Orders', 'orders', bagHandleOutline, () => c.openInTab(routes.MyOrderListScreen, page)),
+    row('myReview', 'my_review', starOutline, () => c.openInTab(routes.MyReviewListScreen, page)),
+    row('kAddressBook', 'address_book', locationOutline, () => void c.lunchScreen(routes.AddressBookScreen)),
     row('inviteFriends', 'invite_friends', giftOutline, () => c.inviteFriends()),
   ];
   const preferences = [
     row('language', 'language', languageOutline, () => c.openLanguage()),
     row('dark_mode', 'dark_mode', dark ? moonOutline : sunnyOutline, () => c.openDarkMode()),
-    row('follow_us', 'follow_us', peopleOutline, () => void c.lunchScreen(createElement(FollowUsScreen)), false),
+    row('follow_us', 'follow_us', peopleOutline, () => void c.lunchScreen(createElement(routes.FollowUsScreen)), false),
   ];
   const help = [
-    ...(app?.isFaqShow === true ? [row('frequently_asked_question', 'faq', chatbubblesOutline, () => void c.lunchScreen(createElement(FAQScreen)))] : []),
+    ...(app?.isFaqShow === true ? [row('frequently_asked_question', 'faq', chatbubblesOutline, () => void c.lunchScreen(createElement(routes.FAQScreen)))] : []),
     policy('privacy_policy', 'privacy_policy', shieldCheckmarkOutline, app?.privacyPolicy),
     policy('condition_of_use', 'condition_of_use', bookOutline, app?.conditionOfUse),
     policy('shipping_and_deliveryPolicies', 'shipping_policy', documentTextOutline, app?.shippingPolicy),
     policy('return_refund_cancellation_policies', 'cancellation_policy', returnDownBackOutline, app?.cancellationPolicy),
-    row('contact_us', 'contact_us', mailOutline, () => void c.lunchScreen(createElement(ContactUsFormScreen))),
+    row('contact_us', 'contact_us', mailOutline, () => void c.lunchScreen(createElement(routes.ContactUsFormScreen))),
     row('become_seller', 'become_seller', basketOutline, () => void c.sellOnPelora()),
     ...(signedIn ? [row('accountDeletion', 'account_deletion', personRemoveOutline, () => c.confirmDeletion())] : []),
   ];

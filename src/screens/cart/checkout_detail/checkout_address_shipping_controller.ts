@@ -7,13 +7,14 @@ import { ShippingMethodModel, type SelectedItem, type Shipping } from '../../../
 import { ErrorType } from '../../../utils/enum_type';
 import { log } from '../../../utils/log';
 import { Money } from '../../../utils/money';
+import { PagedList, type PageResult } from '../../../utils/paged_list';
 import { SharedManager } from '../../../utils/shared_manager';
 import { tr, trAny } from '../../../utils/translate';
 import { Utils } from '../../../utils/utils';
-import { GoogleMapScreen } from '../../add_address/lazy_screens';
-import { AddressBookService } from '../../adressbook/address_book_service';
-import type { FreebiesId } from '../freebies_id';
+import { AddressBookService } from '../../../shared/addresses/address_book_service';
+import type { FreebiesId } from '../../../models/request/freebies_id';
 import { ShippingAddressMethodService } from '../shipping_address_method/shipping_address_method_service';
+import { routes } from '../../../base/routes';
 
 /** What a checkout hands back to its opener; "Orders": the order was placed, its reply lost, and the order list shows it. */
 export type CheckoutResult = 'ReloadCart' | 'GoHome' | 'load' | 'Orders';
@@ -47,6 +48,11 @@ export function isProvincialCity(city: string | undefined): boolean {
 export abstract class CheckoutAddressShippingController extends BaseController {
   readonly shippingAddressMethodService = this.endsWithPage(new ShippingAddressMethodService());
   readonly addressBookService = this.endsWithPage(new AddressBookService());
+  /** The address book, read whole for the choice; its pages as the address book's own list reads them. */
+  private readonly addressPages = this.endsWithPage(
+    new PagedList<Address>({ load: (page) => this.loadAddressPage(page), lastPage: { byTotal: true, byEmpty: true } }),
+  );
+  private addressFailure?: BaseApiResponse<unknown>;
 
   shippingMethodModel = new ShippingMethodModel();
   selectedAddressId = 0;
@@ -113,25 +119,27 @@ export abstract class CheckoutAddressShippingController extends BaseController {
   /** Reads every page of the address book; true when they were all read. */
   async getAddress(): Promise<boolean> {
     this.setLoading(true);
-    const all: Address[] = [];
-    let page = 1;
-    for (;;) {
-      const res = await this.addressBookService.fetchAddressList(page);
-      if (!res.isOk) {
-        this.setLoading(false);
-        await this.failed(res);
-        return false;
-      }
-      const got = res.data?.address ?? [];
-      all.push(...got);
-      const total = res.data?.total ?? 0;
-      if (got.length === 0 || all.length >= total) break;
-      page++;
+    const whole = await this.addressPages.readAll();
+    const failure = this.addressFailure;
+    if (!whole) {
+      this.setLoading(false);
+      if (this.addressPages.failed && failure !== undefined) await this.failed(failure);
+      return false;
     }
+    const all = [...this.addressPages.items];
     runInAction(() => (this.addressList = all));
     if (all.length > 0) this.checkDefaultAddress();
     this.setLoading(false);
     return true;
+  }
+
+  private async loadAddressPage(page: number): Promise<PageResult<Address>> {
+    const res = await this.addressBookService.fetchAddressList(page);
+    if (!res.isOk) {
+      this.addressFailure = res;
+      return { ok: false };
+    }
+    return { ok: true, items: res.data?.address ?? [], total: res.data?.total ?? 0 };
   }
 
   checkDefaultAddress(): void {
@@ -198,7 +206,7 @@ export abstract class CheckoutAddressShippingController extends BaseController {
   async didTapUpdateAddress(index: number): Promise<void> {
     const address = this.addressList[index];
     if (!address) return;
-    const result = await this.lunchScreen(createElement(GoogleMapScreen, { address }));
+    const result = await this.lunchScreen(createElement(routes.GoogleMapScreen, { address }));
     if (result === undefined || result === null || this.isClosed) return;
     // The edited address keeps its id; its place in the list may change.
     if (await this.getAddress()) this.reselect(address.id);
@@ -206,7 +214,7 @@ export abstract class CheckoutAddressShippingController extends BaseController {
 
   async didTapAddAddress(): Promise<void> {
     const before = new Set(this.addressList.map((a) => a.id));
-    const result = await this.lunchScreen(createElement(GoogleMapScreen, {}));
+    const result = await this.lunchScreen(createElement(routes.GoogleMapScreen, {}));
     if (result === undefined || result === null || this.isClosed) return;
     if (!(await this.getAddress())) return;
     // The new address is the one whose id was not there before, wherever the server lists it.

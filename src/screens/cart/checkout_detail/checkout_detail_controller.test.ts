@@ -113,6 +113,16 @@ describe('shipping and the payment query', () => {
     expect(c.isLoading).toBe(false);
   });
 
+  it('a refused second page of the address book says so and keeps the addresses shown', async () => {
+    const { c } = await openCheckout();
+    const shown = c.addressList.map((a) => a.id);
+    server.script('/customer/address-list?&page=2', { body: { status_code: 422, success: false, message: 'Try later' } });
+    expect(await c.getAddress()).toBe(false);
+    expect(Overlays.banner).toMatchObject({ message: 'Try later' });
+    expect(c.addressList.map((a) => a.id)).toEqual(shown);
+    expect(c.isLoading).toBe(false);
+  });
+
   it('reads all 12 addresses and chooses the one just added by its id', async () => {
     const { c } = await openCheckout();
     expect(c.addressList).toHaveLength(12);

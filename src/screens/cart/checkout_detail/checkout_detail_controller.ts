@@ -14,12 +14,12 @@ import { FaceBookEventsList } from '../../../utils/facebook_events';
 import { log } from '../../../utils/log';
 import { SubmitGuard } from '../../../utils/submit_guard';
 import { tr } from '../../../utils/translate';
-import { openAdvertisementTarget } from '../../advertise/advertisement_target';
-import type { FreebiesId } from '../freebies_id';
-import { CreditCardScreen } from '../lazy_screens';
+import { openAdvertisementTarget } from '../../../shared/advertisement_target';
+import type { FreebiesId } from '../../../models/request/freebies_id';
 import type { CheckoutResult } from './checkout_address_shipping_controller';
 import { CheckoutPaymentController, type WaitingOrder } from './checkout_payment_controller';
 import { MarketTime } from './market_time';
+import { routes } from '../../../base/routes';
 
 /** The payment types the app can complete; anything else is never placed. */
 export type PaymentType = 'cod' | 'deeplink' | 'webview';
@@ -289,7 +289,7 @@ export class CheckoutDetailController extends CheckoutPaymentController {
       await this._launchUrl(order.webUrl);
       return;
     }
-    const result = await Navigator.push<string>(createElement(CreditCardScreen), { name: '/CreditCardScreen', arguments: [order.webUrl, order.methodId] });
+    const result = await Navigator.push<string>(createElement(routes.CreditCardScreen), { name: '/CreditCardScreen', arguments: [order.webUrl, order.methodId] });
     await this.handleSucceedOrder(result);
   }
 

@@ -5,13 +5,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { defineScreen, usePage, useScreenController } from '../../../base/baseScreen';
 import { Get } from '../../../base/registry';
+import { routes } from '../../../base/routes';
 import { LoadingDialog } from '../../../utils/components/loading_dialog';
 import { log } from '../../../utils/log';
 import { angleCloses, useSwipeToClose } from '../../../utils/swipe_to_close';
 import { tr } from '../../../utils/translate';
-import { settingsAppBarStyle } from '../../dark_mode/settings_app_bar';
-import type { FreebiesId } from '../freebies_id';
-import { OrderSuccessScreen, ReviewScreen } from '../lazy_screens';
+import { settingsAppBarStyle } from '../../../utils/components/settings_app_bar';
+import type { FreebiesId } from '../../../models/request/freebies_id';
 import { ShippingAddressMethod } from '../shipping_address_method/shipping_address_method';
 import { CheckoutDetailController } from './checkout_detail_controller';
 import { NumberStepper } from './number_stepper';
@@ -46,7 +46,7 @@ export const CheckoutDetailScreen = defineScreen(
     }, [page, c]);
     // A sideways drag runs the checkout's back (review to shipping, shipping out), by the angle alone.
     const swipe = useSwipeToClose(() => c.swipeBack(), { closes: angleCloses });
-    const pages = [<ShippingAddressMethod key="0" />, <ReviewScreen key="1" />, <OrderSuccessScreen key="2" />];
+    const pages = [<ShippingAddressMethod key="0" />, <routes.ReviewScreen key="1" />, <routes.OrderSuccessScreen key="2" />];
     // A page stays mounted once shown, as the customer left it; later pages load when first reached.
     const visited = useRef(new Set<number>());
     visited.current.add(c.pageIndex);

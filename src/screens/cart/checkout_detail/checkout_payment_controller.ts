@@ -9,11 +9,10 @@ import { log } from '../../../utils/log';
 import { Money } from '../../../utils/money';
 import { SubmitGuard } from '../../../utils/submit_guard';
 import { tr } from '../../../utils/translate';
-import { CouponListService } from '../../coupon/coupon_list_service';
-import { ApplyCouponScreen } from '../../coupon/lazy_screens';
-import { CheckoutPaymentScreen } from '../lazy_screens';
+import { CouponListService } from '../../../shared/coupons/coupon_list_service';
 import { CheckoutPaymentService } from '../review_payment/checkout_payment_service';
 import { CheckoutAddressShippingController } from './checkout_address_shipping_controller';
+import { routes } from '../../../base/routes';
 
 /** An order placed for payment online that waits for its payment until the checkout closes. */
 export interface WaitingOrder {
@@ -192,7 +191,7 @@ export abstract class CheckoutPaymentController extends CheckoutAddressShippingC
   }
 
   async choosePaymentMethodTap(): Promise<void> {
-    const result = await Navigator.push(createElement(CheckoutPaymentScreen), { name: '/CheckoutPaymentScreen' });
+    const result = await Navigator.push(createElement(routes.CheckoutPaymentScreen), { name: '/CheckoutPaymentScreen' });
     if (result === undefined || result === null) return;
     log.debug(this.paymentMethodId);
     runInAction(() => (this.selectedPaymentMethod = this.chosenMethod() ?? CheckoutPaymentController.placeholderMethod()));
@@ -244,7 +243,7 @@ export abstract class CheckoutPaymentController extends CheckoutAddressShippingC
   /** The review page's coupon row and link: a coupon applied there is priced by one payment query. */
   async openApplyCoupon(): Promise<void> {
     const multipleApply = this.checkoutPaymentModel.discountCode?.multipleApply ?? true;
-    const result = await this.lunchScreen(createElement(ApplyCouponScreen, { itemIds: this.selectedItemIds, multipleApply }));
+    const result = await this.lunchScreen(createElement(routes.ApplyCouponScreen, { itemIds: this.selectedItemIds, multipleApply }));
     if (result === undefined || result === null || this.isClosed) return;
     this.useCoupon = true;
     void this.getCheckoutPaymentData();

@@ -9,8 +9,9 @@ import { QueryString } from '../../../network/query_string';
 import { PlatformInfo } from '../../../utils/PlatFormInfo';
 import { log } from '../../../utils/log';
 import { AppState, SharedManager } from '../../../utils/shared_manager';
-import type { FreebiesId } from '../freebies_id';
+import type { FreebiesId } from '../../../models/request/freebies_id';
 import { freebiesText } from '../shipping_address_method/shipping_address_method_service';
+import { currentLanguage } from '../../../utils/translate';
 
 /** What the payment query prices. Fees and surcharges are in cents. */
 export interface PaymentQuery {
@@ -51,7 +52,7 @@ export class CheckoutPaymentService extends BaseService {
   getCheckoutPayment(q: PaymentQuery): Promise<BaseApiResponse<CheckoutPaymentModel>> {
     const path = QueryString.build('/cart/payment?', [
       ['selectedItemIds', q.selectedItemIds],
-      ['language', this.themeController.getLanguage()],
+      ['language', currentLanguage()],
       ['shippingMethod', q.shippingMethodIds],
       ['shipping_fee', QueryString.reals(q.shippingFeeCents.map(dollars))],
       ['customerAddressId', q.addressId],
@@ -84,7 +85,7 @@ export class CheckoutPaymentService extends BaseService {
       o.paymentMethodId,
       o.addressId,
       PlatformInfo.getCurrentPlatformType(),
-      this.themeController.getLanguage(),
+      currentLanguage(),
       dollars(o.totalSurchargeCents),
       o.distanceKm,
       AppState.publicIpAddress ?? null,

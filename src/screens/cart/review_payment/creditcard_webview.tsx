@@ -5,7 +5,7 @@ import { defineScreen, usePage, usePageArguments, useScreenController } from '..
 import { Get } from '../../../base/registry';
 import { ColorManager } from '../../../utils/color_manager';
 import { tr } from '../../../utils/translate';
-import { SettingsAppBar } from '../../dark_mode/settings_app_bar';
+import { SettingsAppBar } from '../../../utils/components/settings_app_bar';
 import { CreditCardController } from './creditcard_controller';
 
 /**

@@ -9,6 +9,7 @@ import { EmptyDataBoxCustom } from '../../../utils/empty_data';
 import { fill, tr } from '../../../utils/translate';
 import { Utils } from '../../../utils/utils';
 import { CheckoutDetailController } from '../checkout_detail/checkout_detail_controller';
+import { Money } from '../../../utils/money';
 
 const typeIcons: Record<string, string> = { home, work: briefcase, school };
 
@@ -80,9 +81,9 @@ export function LabeledRadio({ arrivalText, chosen, method, onChanged }: { arriv
           </span>
         )}
         <span data-testid="method-price">
-          {tr('shipping')} : {isFree ? <span className="method-free">{tr('free')}</span> : <b>${price}</b>}
-          {method.discountedPrice > 0 && <span className="method-struck">${method.originalPrice.toFixed(2)}</span>}
-          {method.discountedPrice > 0 && !isFree && <span className="method-off">{fill(tr('discountDollar'), `$${method.discountedPrice.toFixed(2)}`)}</span>}
+          {tr('shipping')} : {isFree ? <span className="method-free">{tr('free')}</span> : <b>{Money.dollars(price)}</b>}
+          {method.discountedPrice > 0 && <span className="method-struck">{Money.formatAmount(method.originalPrice)}</span>}
+          {method.discountedPrice > 0 && !isFree && <span className="method-off">{fill(tr('discountDollar'), Money.formatAmount(method.discountedPrice))}</span>}
         </span>
       </span>
     </button>

@@ -3,7 +3,7 @@ import { BaseService } from '../../../base/base_service';
 import { ShippingMethodModel } from '../../../models/response/shipping_method_model';
 import { QueryString } from '../../../network/query_string';
 import { SharedManager } from '../../../utils/shared_manager';
-import type { FreebiesId } from '../freebies_id';
+import type { FreebiesId } from '../../../models/request/freebies_id';
 
 /** The gift pairs as the server reads them: [{"id":1,"freebies_id":2}], "[]" when none. */
 export function freebiesText(freebiesIds: readonly FreebiesId[]): string {

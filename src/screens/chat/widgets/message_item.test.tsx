@@ -6,7 +6,7 @@ import { MessageItem } from './message_item';
 import { Get } from '../../../base/registry';
 import { ThemeController } from '../../../utils/themes/theme_controller';
 import { LocalStorageController } from '../../../utils/local_storage';
-import { DarkModeController } from '../../dark_mode/dark_mode_controller';
+import { DarkModeController } from '../../../shared/settings/dark_mode_controller';
 import { LocaleStringKh } from '../../../utils/locale_string_kh';
 import { setLocale } from '../../../utils/translate';
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { AppliedChips, type AppliedChip } from '../../catalog/applied_chips';
-import { SortFilterRow } from '../../catalog/sort_filter_row';
+import { AppliedChips, type AppliedChip } from '../../../shared/catalog/applied_chips';
+import { SortFilterRow } from '../../../shared/catalog/sort_filter_row';
 import { assetUrl } from '../../../utils/components/asset_url';
 import { ScreenSize } from '../../../utils/screen_size';
 import { tr } from '../../../utils/translate';

@@ -1,0 +1,3 @@
+export class XModel {
+  id = 0;
+}

@@ -1,3 +1,0 @@
-import { lazyScreen } from '../../base/baseScreen';
-
-export const AccountScreen = lazyScreen('AccountScreen', () => import('./account_screen').then((m) => m.AccountScreen));

@@ -1,3 +1,0 @@
-import { lazyScreen } from '../../base/baseScreen';
-
-export const CategoryScreen = lazyScreen('CategoryScreen', () => import('./category_screen').then((m) => m.CategoryScreen));

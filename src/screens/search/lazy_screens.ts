@@ -1,3 +1,0 @@
-import { lazyScreen } from '../../base/baseScreen';
-
-export const SearchScreen = lazyScreen('SearchScreen', () => import('./search_screen').then((m) => m.SearchScreen));
