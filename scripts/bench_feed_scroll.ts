@@ -19,6 +19,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { startServer, type StartOptions } from '../server/standin.ts';
 import { LocaleStringEn } from '../src/utils/locale_string_en.ts';
+import { TRACE_CATEGORIES } from './bench_trace.ts';
 import { findChromium } from './find_chromium.ts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -173,17 +174,6 @@ interface AppRun {
   rows: Row[];
   note?: string;
 }
-
-const TRACE_CATEGORIES = [
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'disabled-by-default-devtools.timeline.frame',
-  'disabled-by-default-devtools.timeline.stack',
-  'disabled-by-default-v8.cpu_profiler',
-  'v8.execute',
-  'blink.user_timing',
-  'latencyInfo',
-];
 
 async function runApp(browser: Browser, url: string, list: ListSpec, size: number, traceFile: string | null): Promise<AppRun> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, hasTouch: true, isMobile: true });

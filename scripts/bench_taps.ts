@@ -23,6 +23,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { startServer, type StandIn } from '../server/standin.ts';
 import { LocaleStringEn } from '../src/utils/locale_string_en.ts';
+import { TRACE_CATEGORIES } from './bench_trace.ts';
 import { findChromium } from './find_chromium.ts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -606,17 +607,7 @@ function table(header: string[], rows: string[][]): string {
 async function traced(browser: Browser, page: Page, file: string, work: () => Promise<unknown>): Promise<void> {
   await browser.startTracing(page, {
     path: file,
-    categories: [
-      'devtools.timeline',
-      'disabled-by-default-devtools.timeline',
-      'disabled-by-default-devtools.timeline.frame',
-      'disabled-by-default-devtools.timeline.stack',
-      'disabled-by-default-v8.cpu_profiler',
-      'v8.execute',
-      'blink.user_timing',
-      'latencyInfo',
-      'loading',
-    ],
+    categories: [...TRACE_CATEGORIES, 'loading'],
   });
   try {
     await work();
