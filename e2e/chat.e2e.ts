@@ -150,7 +150,7 @@ test('a long history draws only the messages near the screen, newest at the bott
   });
   await openChatTab(page, server, appUrl);
   await page.locator('.chat-room-row', { hasText: 'Angkor Gadgets' }).click();
-  const held = page.getByTestId('chat-messages');
+  const held = page.getByTestId('chat-message-rows');
   await expect.poll(async () => Number(await held.getAttribute('data-count'))).toBeGreaterThanOrEqual(total);
   await expect(page.locator('.message-item', { hasText: 'History line 0' })).toBeInViewport();
   expect(await page.locator('.message-item').count()).toBeLessThan(80);

@@ -124,8 +124,8 @@ const MessageList = observer(function MessageList({ controller, scroller }: { co
   return (
     // Built bottom-up: the newest message, index 0, sits at the bottom; only those near the screen are drawn.
     <>
-      <div className="chat-messages">
-        <WindowedList testId="chat-messages" fromEnd items={controller.allMessageChat} keyOf={messageKey} scrollElement={scroller} gap={6} estimateHeight={60} renderItem={renderMessage} />
+      <div className="chat-messages" data-testid="chat-messages">
+        <WindowedList testId="chat-message-rows" fromEnd items={controller.allMessageChat} keyOf={messageKey} scrollElement={scroller} gap={6} estimateHeight={60} renderItem={renderMessage} />
       </div>
       {/* Above the messages: the history that could not be read is the older part. */}
       {failure}
