@@ -138,3 +138,29 @@ test('a message keeps to the cap and to its own words, and a photo past the serv
   await expect(page.getByText(LocaleStringEn.chatFileTooLarge.replace('%s', '8'))).toBeVisible();
   expect(server.requests('/chat/message-send-file')).toHaveLength(0);
 });
+
+test('a long history draws only the messages near the screen, newest at the bottom, and scrolls up to the oldest', async ({ page, server, appUrl }) => {
+  const total = 2000;
+  await page.route('**/chat/message-detail**', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { data: { list: Record<string, unknown>[]; total: number } };
+    const first = body.data.list.find((m) => m.type === 'text') ?? body.data.list[0]!;
+    const list = Array.from({ length: total }, (_, i) => ({ ...first, id: `long-${i}`, message_data: `History line ${i}` }));
+    await route.fulfill({ response, json: { ...body, data: { list, total } } });
+  });
+  await openChatTab(page, server, appUrl);
+  await page.locator('.chat-room-row', { hasText: 'Angkor Gadgets' }).click();
+  const held = page.getByTestId('chat-message-rows');
+  await expect.poll(async () => Number(await held.getAttribute('data-count'))).toBeGreaterThanOrEqual(total);
+  await expect(page.locator('.message-item', { hasText: 'History line 0' })).toBeInViewport();
+  expect(await page.locator('.message-item').count()).toBeLessThan(80);
+
+  // Up to the top: the oldest line comes, and the DOM stays small.
+  const scroller = page.locator('.chat-swipe');
+  const oldest = page.locator('.message-item', { hasText: `History line ${total - 1}` });
+  await expect(async () => {
+    await scroller.evaluate((el) => (el.scrollTop = -el.scrollHeight));
+    await expect(oldest).toBeInViewport({ timeout: 100 });
+  }).toPass();
+  expect(await page.locator('.message-item').count()).toBeLessThan(80);
+});

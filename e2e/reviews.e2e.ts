@@ -31,7 +31,8 @@ async function signedIn(page: Page, server: StandIn, appUrl: string): Promise<vo
 async function openMyReviews(page: Page): Promise<void> {
   await page.locator('ion-tab-bar ion-tab-button').nth(4).tap();
   await page.getByText(LocaleStringEn.myReview, { exact: true }).first().tap();
-  await expect(page.getByTestId('my-review-card')).toHaveCount(10);
+  // The list draws the cards near the screen; it holds the first page.
+  await expect(page.getByTestId('review-rows')).toHaveAttribute('data-count', '10');
 }
 
 /** The order list draws the cards near the screen: the customer scrolls down until the order shows. */

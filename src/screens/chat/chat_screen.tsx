@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } fro
 import { IonButtons, IonFooter, IonTitle, useIonActionSheet } from '../../utils/components/ionic_later';
 import { bagHandleOutline, chevronBack, closeOutline, imageOutline, micOutline, send, stopOutline } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import { useCallback, useState, type CSSProperties } from 'react';
 import { defineScreen, usePage, useScreenController } from '../../base/baseScreen';
 import { Get } from '../../base/registry';
 import { Navigator } from '../../base/navigator';
@@ -15,6 +15,7 @@ import { kGradientAppBarWithoutSlogan, kProductPriceTextStyle } from '../../util
 import { useSwipeToClose } from '../../utils/swipe_to_close';
 import { fill, tr } from '../../utils/translate';
 import { LoadFailedBox } from '../../utils/components/load_failed_box';
+import { WindowedList } from '../../utils/components/windowed_list';
 import { ChatController } from './chat_controller';
 import { maxMessageLength, messageCountFrom } from './chat_sending_controller';
 import type { ShopChatTarget } from '../../shared/chat/shop_chat';
@@ -48,6 +49,7 @@ export const ChatScreen = defineScreen(
     const close = () => (page ? Navigator.close(page) : Navigator.pop());
     // A swipe closes the page; the controller closes with it, which marks the customer away.
     const swipe = useSwipeToClose(close);
+    const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
     const dark = ColorManager.isDarkMode();
     const bar = { '--background': dark ? ColorManager.getNavigationColor : kGradientAppBarWithoutSlogan.background, '--color': 'var(--pelora-fixed-white)' } as CSSProperties;
 
@@ -69,8 +71,9 @@ export const ChatScreen = defineScreen(
           </IonToolbar>
         </IonHeader>
         <IonContent scrollY={false} style={{ '--background': ColorManager.getTextFormBGColor } as CSSProperties} onClick={() => blurField()}>
-          <div {...swipe} className="chat-swipe">
-            <MessageList controller={controller} />
+          {/* Focusable, so that a keyboard can scroll a history of plain texts. */}
+          <div {...swipe} className="chat-swipe" ref={setScroller} role="region" aria-label={tr('chat')} tabIndex={0}>
+            <MessageList controller={controller} scroller={scroller} />
           </div>
           {controller.isUploading && (
             <div slot="fixed" className="chat-uploading" aria-live="polite" data-testid="chat-uploading">
@@ -89,8 +92,25 @@ function blurField(): void {
   if (focused instanceof HTMLElement && focused.closest('.chat-input')) focused.blur();
 }
 
-const MessageList = observer(function MessageList({ controller }: { controller: ChatController }) {
+const messageKey = (m: ChatDetail) => m.id;
+
+const MessageList = observer(function MessageList({ controller, scroller }: { controller: ChatController; scroller: HTMLElement | null }) {
   const [present] = useIonActionSheet();
+  const onLongPress = useCallback(
+    (index: number, message: ChatDetail) =>
+      void present({
+        htmlAttributes: { 'aria-label': tr('unsent') },
+        buttons: [
+          { text: tr('unsent'), role: 'destructive', icon: closeOutline, handler: () => controller.unsentMessage(index === 0, message.id) },
+          { text: tr('cancel'), role: 'cancel' },
+        ],
+      }),
+    [present, controller],
+  );
+  const renderMessage = useCallback(
+    (m: ChatDetail, i: number) => <MessageItem controller={controller} index={i} message={m} onLongPress={onLongPress} />,
+    [controller, onLongPress],
+  );
   const failure = controller.loadFailure !== '' && (
     <LoadFailedBox text={controller.loadFailure} onRetry={() => void controller.reloadRoom()} testId="chat-failed" />
   );
@@ -101,23 +121,12 @@ const MessageList = observer(function MessageList({ controller }: { controller: 
       </div>
     );
   }
-  const messages = controller.allMessageChat;
-  const onLongPress = (index: number, message: ChatDetail) =>
-    void present({
-      htmlAttributes: { 'aria-label': tr('unsent') },
-      buttons: [
-        { text: tr('unsent'), role: 'destructive', icon: closeOutline, handler: () => controller.unsentMessage(index === 0, message.id) },
-        { text: tr('cancel'), role: 'cancel' },
-      ],
-    });
   return (
-    // Built bottom-up: the newest message, index 0, sits at the bottom.
+    // Built bottom-up: the newest message, index 0, sits at the bottom; only those near the screen are drawn.
     <>
-      <ol className="chat-messages" data-testid="chat-messages">
-        {messages.map((m, i) => (
-          <MessageItem key={`${i}:${m.id ?? ''}`} controller={controller} index={i} message={m} onLongPress={onLongPress} />
-        ))}
-      </ol>
+      <div className="chat-messages" data-testid="chat-messages">
+        <WindowedList testId="chat-message-rows" fromEnd items={controller.allMessageChat} keyOf={messageKey} scrollElement={scroller} gap={6} estimateHeight={60} renderItem={renderMessage} />
+      </div>
       {/* Above the messages: the history that could not be read is the older part. */}
       {failure}
     </>

@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } fro
 import { IonFab, IonFabButton, IonTitle } from '../../utils/components/ionic_later';
 import { chatbubblesOutline, storefrontOutline } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import { useCallback, type CSSProperties } from 'react';
 import { Get } from '../../base/registry';
 import { defineScreen, usePage, useScreenController } from '../../base/baseScreen';
 import type { ChatRoom } from '../../models/response/chat_room';
@@ -14,6 +14,8 @@ import { kGradientAppBarDetail } from '../../utils/style_constants';
 import { plainText } from '../../utils/plain_text';
 import { tr } from '../../utils/translate';
 import { LoadFailedBox } from '../../utils/components/load_failed_box';
+import { useScrollArea } from '../../utils/components/scroll_area';
+import { WindowedList } from '../../utils/components/windowed_list';
 import { ChatListController } from './chat_list_controller';
 import './chat_list.css';
 
@@ -25,6 +27,8 @@ export const ChatListScreen = defineScreen(
     const controller = useScreenController(() => Get.put(ChatListController, new ChatListController()));
     const signedIn = SharedManager.isSignedIn.get();
     const rooms = controller.allMessage;
+    const scroll = useScrollArea();
+    const renderRoom = useCallback((room: ChatRoom) => <ChatRoomRow room={room} controller={controller} />, [controller]);
     const bar: CSSProperties = {
       '--background': ColorManager.getNavigationColor,
       ...(ColorManager.isDarkMode() ? {} : { '--background': kGradientAppBarDetail.background }),
@@ -37,11 +41,9 @@ export const ChatListScreen = defineScreen(
       body = rooms.length > 0 && signedIn ? <IonSpinner className="chat-list-centre" style={{ color: 'var(--pelora-fixed-purple)' }} /> : <CartEmptyView controller={controller} />;
     } else if (rooms.length > 0 && signedIn) {
       body = (
-        <ul className="chat-list" aria-label={tr('chat')}>
-          {rooms.map((room) => (
-            <ChatRoomRow key={`${room.id ?? ''}:${room.customerId ?? ''}`} room={room} controller={controller} />
-          ))}
-        </ul>
+        <div className="chat-list" role="list" aria-label={tr('chat')}>
+          <WindowedList testId="chat-rooms" items={rooms} keyOf={roomKey} scrollElement={scroll.element} gap={0} estimateHeight={69} renderItem={renderRoom} />
+        </div>
       );
     } else {
       body = <CartEmptyView controller={controller} />;
@@ -60,7 +62,7 @@ export const ChatListScreen = defineScreen(
             <SloganBox />
           </div>
         </IonHeader>
-        <IonContent style={{ '--background': ColorManager.getTextFormBGColor } as CSSProperties}>
+        <IonContent ref={scroll.content} style={{ '--background': ColorManager.getTextFormBGColor } as CSSProperties}>
           {body}
           {controller.showsHelpCentre && (
             <IonFab slot="fixed" vertical="bottom" horizontal="end">
@@ -81,12 +83,14 @@ export const ChatListScreen = defineScreen(
   },
 );
 
+const roomKey = (room: ChatRoom) => `${room.id ?? ''}:${room.customerId ?? ''}`;
+
 const ChatRoomRow = observer(function ChatRoomRow({ room, controller }: { room: ChatRoom; controller: ChatListController }) {
   const unread = room.isCustomerRead !== true;
   const count = room.customerUnreadMessage ?? 0;
   const textColour = unread ? ColorManager.getBlackWhite : 'var(--pelora-grey-text)';
   return (
-    <li>
+    <div role="listitem">
       <button
         type="button"
         className={`chat-room-row${unread ? ' unread' : ''}`}
@@ -113,7 +117,7 @@ const ChatRoomRow = observer(function ChatRoomRow({ room, controller }: { room: 
           </span>
         </span>
       </button>
-    </li>
+    </div>
   );
 });
 

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import { useCallback, type CSSProperties } from 'react';
 import { defineScreen, usePage, useScreenController } from '../../base/baseScreen';
 import { Get } from '../../base/registry';
 import { ColorManager } from '../../utils/color_manager';
@@ -8,6 +8,8 @@ import { useCloseNearest } from '../../utils/components/close_nearest';
 import { LoadingDialog } from '../../utils/components/loading_dialog';
 import { OutlinedTextField } from '../../utils/components/outlined_text_field';
 import { PullToRefresh } from '../../utils/components/pull_to_refresh';
+import { useScrollArea } from '../../utils/components/scroll_area';
+import { WindowedList } from '../../utils/components/windowed_list';
 import { EmptyDataBoxCustom } from '../../utils/empty_data';
 import { LoadFailedBox } from '../../utils/components/load_failed_box';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
@@ -15,6 +17,9 @@ import { currentLocale, tr } from '../../utils/translate';
 import { SettingsAppBar } from '../../utils/components/settings_app_bar';
 import { ApplyCouponController } from './apply_coupon_controller';
 import { CouponCard } from '../../utils/components/coupon/coupon_card';
+import { couponKey, offerKey } from '../../utils/components/coupon/coupon_card_lines';
+import type { CouponResponseModel } from '../../models/response/coupon_response_model';
+import type { CouponData } from '../../models/response/coupon_data';
 import { ExchangeCouponCard } from './exchange_coupon_card';
 
 export interface ApplyCouponScreenProps {
@@ -39,14 +44,21 @@ export const ApplyCouponScreen = defineScreen(
     });
     const close = useCloseNearest();
     const swipe = useSwipeToClose(close);
+    const scroll = useScrollArea();
+    const renderCoupon = useCallback(
+      (coupon: CouponResponseModel) => (
+        <CouponCard coupon={coupon} showStatus onCardTap={() => c.couponTapped(coupon)} onTermsTap={() => void c.openTerms(coupon, currentLocale() === 'en_US' ? 'en' : 'kh')} />
+      ),
+      [c],
+    );
+    const renderOffer = useCallback((offer: CouponData, i: number) => <ExchangeCouponCard couponData={offer} onRedeemTap={() => void c.redeemCoupon(i)} />, [c]);
     const offers = c.exchangeCouponList;
     const showsOffers = offers.length > 0 && c.loyaltyFeature;
     const failedEmpty = c.loadFailure !== '' && c.couponList.length === 0;
-    const language = currentLocale() === 'en_US' ? 'en' : 'kh';
     return (
       <>
         <SettingsAppBar title={tr('apply_coupon')} onBack={close} />
-        <IonContent style={{ '--background': ColorManager.getTextFormBGColor } as CSSProperties} data-testid="apply-coupon">
+        <IonContent ref={scroll.content} style={{ '--background': ColorManager.getTextFormBGColor } as CSSProperties} data-testid="apply-coupon">
           <PullToRefresh onRefresh={() => c.onRefresh()} />
           <div {...swipe} className="apply-coupon">
             <h2 className="apply-coupon__heading">{tr('coupon_code')}</h2>
@@ -72,9 +84,7 @@ export const ApplyCouponScreen = defineScreen(
                 <EmptyDataBoxCustom message={tr('couponNotFound')} />
               </div>
             ) : (
-              c.couponList.map((coupon, i) => (
-                <CouponCard key={coupon.id ?? `c${i}`} coupon={coupon} showStatus onCardTap={() => c.couponTapped(coupon)} onTermsTap={() => void c.openTerms(coupon, language)} />
-              ))
+              <WindowedList testId="coupon-rows" items={c.couponList} keyOf={couponKey} scrollElement={scroll.element} gap={0} estimateHeight={140} renderItem={renderCoupon} />
             )}
             {showsOffers && (
               <div className="apply-coupon__points" data-testid="points-header">
@@ -87,7 +97,7 @@ export const ApplyCouponScreen = defineScreen(
                 </span>
               </div>
             )}
-            {showsOffers && offers.map((offer, i) => <ExchangeCouponCard key={offer.id ?? `o${i}`} couponData={offer} onRedeemTap={() => void c.redeemCoupon(i)} />)}
+            {showsOffers && <WindowedList testId="offer-rows" items={offers} keyOf={offerKey} scrollElement={scroll.element} gap={0} estimateHeight={140} renderItem={renderOffer} />}
           </div>
         </IonContent>
         {c.isLoading && !c.isRefreshing && <LoadingDialog />}

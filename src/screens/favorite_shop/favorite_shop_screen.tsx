@@ -2,6 +2,7 @@ import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { IonButtons, IonTitle } from '../../utils/components/ionic_later';
 import { chevronBack } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
 import { defineScreen, usePage, useScreenController } from '../../base/baseScreen';
 import type { NavPage } from '../../base/navigator';
 import { Get } from '../../base/registry';
@@ -13,6 +14,7 @@ import { PagedListFooter } from '../../utils/components/paged_list_footer';
 import { PullToRefresh } from '../../utils/components/pull_to_refresh';
 import { useScrollArea } from '../../utils/components/scroll_area';
 import { ShimmerBoxWidget } from '../../utils/components/shimmer_box_widget';
+import { WindowedList } from '../../utils/components/windowed_list';
 import { EmptyDataBoxCustom } from '../../utils/empty_data';
 import { kGradientAppBarWithoutSlogan } from '../../utils/style_constants';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
@@ -36,6 +38,8 @@ export function FavoriteShopListShimmer() {
     </div>
   );
 }
+
+const shopKey = (shop: Shop) => shop.id;
 
 const ShopRow = observer(function ShopRow({ shop, controller, page }: { shop: Shop; controller: FavoriteShopController; page?: NavPage }) {
   const name = shop.name ?? '';
@@ -93,6 +97,7 @@ export const FavoriteShopScreen = defineScreen(
     });
     const swipe = useSwipeToClose(close);
     const scroll = useScrollArea();
+    const renderShop = useCallback((shop: Shop) => <ShopRow shop={shop} controller={controller} page={page} />, [controller, page]);
     const list = controller.list;
     return (
       <>
@@ -128,9 +133,7 @@ export const FavoriteShopScreen = defineScreen(
             ) : (
               <>
                 <div className="favorite-shop-list" data-testid="favorite-shop-list">
-                  {controller.shops.map((shop, i) => (
-                    <ShopRow key={`${shop.id ?? 'x'}-${i}`} shop={shop} controller={controller} page={page} />
-                  ))}
+                  <WindowedList testId="favorite-shop-rows" items={controller.shops} keyOf={shopKey} scrollElement={scroll.element} gap={10} estimateHeight={90} renderItem={renderShop} />
                 </div>
                 {(list.failed || !list.isLastPage) && (
                   <PagedListFooter testId="favorite-shop-footer" failed={list.failed} showSpinner={!list.isLastPage} onRetry={() => void list.retry()} />

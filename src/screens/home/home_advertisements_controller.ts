@@ -4,6 +4,7 @@ import { type NavPage } from '../../base/navigator';
 import { Overlays } from '../../base/overlays';
 import type { AdvertiseModel } from '../../models/response/advertise_model';
 import { clock } from '../../platform/clock/clock';
+import { imageCache } from '../../platform/image_cache/image_cache';
 import { assetUrl } from '../../utils/components/asset_url';
 import { log } from '../../utils/log';
 import { AppState, SharedManager } from '../../utils/shared_manager';
@@ -112,6 +113,9 @@ export abstract class HomeAdvertisementsController extends HomeContentController
   showPopUpAds(): void {
     const ads = SharedManager.xwData.customerApp?.advertise?.popupData ?? [];
     if (ads.length === 0) return;
+    // The first page is the largest picture of the start: fetched into the cache while the dialog's code loads.
+    const first = ads[0]?.photo ?? '';
+    if (first !== '') void imageCache.get().load(first);
     const timer = clock.get().setTimeout(() => void this.openPopUpDialog(ads), popUpDelayMs);
     this.own(() => clock.get().clearTimeout(timer));
   }

@@ -10,6 +10,8 @@ import './home.css';
 
 const popUpIntervalMs = 7000;
 const popUpSpeedMs = 800;
+/** A page's shape: as wide as the screen, 360 high for every 420 of width. */
+const popUpShape = { width: 420, height: 360 };
 
 export interface PopUpAdsDialogProps {
   ads: AdvertiseModel[];
@@ -38,7 +40,7 @@ export function PopUpAdsDialog({ ads, controller, onClose }: PopUpAdsDialogProps
             aria-label={ad.name ?? tr('special_offer')}
             onClick={() => void controller.popUpAdTapped(ad)}
           >
-            <MyFadedImage image={ad.photo ?? ''} fit="contain" useCache width="100%" height="100%" />
+            <MyFadedImage image={ad.photo ?? ''} fit="contain" useCache width="100%" height="100%" priority={i === 0 ? popUpShape : undefined} />
           </button>
         ))}
       />

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useRef, type CSSProperties } from 'react';
+import { useCallback, type CSSProperties } from 'react';
 import { defineScreen, useScreenController } from '../../base/baseScreen';
 import { Get } from '../../base/registry';
 import { ColorManager } from '../../utils/color_manager';
@@ -8,16 +8,21 @@ import { BackToTopButton } from '../../utils/components/back_to_top_button';
 import { useCloseNearest } from '../../utils/components/close_nearest';
 import { PagedListFooter } from '../../utils/components/paged_list_footer';
 import { PullToRefresh } from '../../utils/components/pull_to_refresh';
+import { useScrollArea } from '../../utils/components/scroll_area';
+import { WindowedList } from '../../utils/components/windowed_list';
 import { EmptyDataBoxCustom } from '../../utils/empty_data';
 import { SharedManager } from '../../utils/shared_manager';
 import { tr } from '../../utils/translate';
 import { SettingsAppBar } from '../../utils/components/settings_app_bar';
 import { OrderListShimmer } from '../../utils/components/order_list_shimmer';
+import type { ProductVariant } from '../../models/response/product_variant';
 import { MyReviewCard } from './my_review_card';
 import { MyReviewListController } from './my_review_list_controller';
 import './reviews.css';
 
 const tabs = ['toReview', 'historyString'] as const;
+
+const reviewKey = (item: ProductVariant) => `${item.orderId}:${item.id ?? ''}`;
 
 /** "My Reviews": what waits for a review, and what the customer wrote, page by page. */
 export const MyReviewListScreen = defineScreen(
@@ -29,8 +34,14 @@ export const MyReviewListScreen = defineScreen(
       return c;
     });
     const close = useCloseNearest();
-    const content = useRef<HTMLIonContentElement>(null);
+    const scroll = useScrollArea();
+    const content = scroll.content;
     const list = controller.list;
+    const isToReview = controller.isToReviewTab;
+    const renderItem = useCallback(
+      (item: ProductVariant) => <MyReviewCard item={item} isToReview={isToReview} onReview={() => void controller.openReview(item)} />,
+      [controller, isToReview],
+    );
     return (
       <>
         <SettingsAppBar title={tr('myReview')} onBack={close} />
@@ -55,9 +66,9 @@ export const MyReviewListScreen = defineScreen(
           <div role="region" aria-label={tr('myReview')} tabIndex={0} style={{ minHeight: '100%', paddingBottom: 16, outline: 'none' }}>
             {controller.showsPlaceholders && !controller.showsFirstPageRetry
               ? Array.from({ length: 8 }, (_, i) => <OrderListShimmer key={i} />)
-              : list.items.map((item, i) => (
-                  <MyReviewCard key={`${item.orderId}:${item.id ?? ''}:${i}`} item={item} isToReview={controller.isToReviewTab} onReview={() => void controller.openReview(item)} />
-                ))}
+              : list.items.length > 0 && (
+                  <WindowedList testId="review-rows" items={list.items} keyOf={reviewKey} scrollElement={scroll.element} gap={0} estimateHeight={200} renderItem={renderItem} />
+                )}
             {controller.showsFirstPageRetry ? (
               <div role="alert" style={{ textAlign: 'center', padding: 40 }} data-testid="review-list-failed">
                 <p>{tr('something_went_wrong')}</p>

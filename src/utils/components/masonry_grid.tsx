@@ -1,5 +1,5 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { measureElement, observeElementOffset, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 
 export interface MasonryGridProps<T> {
   items: readonly T[];
@@ -14,6 +14,12 @@ export interface MasonryGridProps<T> {
   /** A tile's height before it is measured. */
   estimateHeight?: number;
   testId?: string;
+  /**
+   * The first item sits at the scroll area's end and later ones above it (a chat, newest at the
+   * bottom). The scroll area is a `flex-direction: column-reverse` scroller, whose offset runs
+   * from 0 at the bottom to negative values upwards.
+   */
+  fromEnd?: boolean;
 }
 
 const firstRows = 3;
@@ -38,6 +44,11 @@ export function observeShownRect(instance: Virtualizer<HTMLElement, Element>, cb
   return observeElementRect(instance, (rect) => {
     if (rect.width > 0 && rect.height > 0) cb(rect);
   });
+}
+
+/** A column-reverse scroller's distance from its bottom, as the virtualiser's offset. */
+function observeOffsetFromEnd(instance: Virtualizer<HTMLElement, Element>, cb: (offset: number, isScrolling: boolean) => void): (() => void) | undefined {
+  return observeElementOffset(instance, (offset, isScrolling) => cb(Math.max(0, -offset), isScrolling));
 }
 
 /** Distinct keys: a repeated key gets its position appended, so React and the size cache never mix two tiles. */
@@ -72,7 +83,7 @@ function sameKeys(a: readonly string[], b: readonly string[]): boolean {
  * The app's long product grids: tiles go to the shortest lane and only those
  * near the viewport are in the DOM, so a feed of thousands stays light.
  */
-export function MasonryGrid<T>({ items, keyOf, renderItem, scrollElement, lanes, gap = 10, estimateHeight = 300, testId = 'masonry-grid' }: MasonryGridProps<T>) {
+export function MasonryGrid<T>({ items, keyOf, renderItem, scrollElement, lanes, gap = 10, estimateHeight = 300, testId = 'masonry-grid', fromEnd = false }: MasonryGridProps<T>) {
   const box = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
   // The same keys as the last render keep their array: a caller's fresh list of the same rows
@@ -90,7 +101,9 @@ export function MasonryGrid<T>({ items, keyOf, renderItem, scrollElement, lanes,
     if (!el || !area) return;
     const measure = () => {
       if (area.clientHeight === 0) return;
-      const offset = el.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop;
+      const own = el.getBoundingClientRect();
+      const view = area.getBoundingClientRect();
+      const offset = fromEnd ? view.bottom - own.bottom - area.scrollTop : own.top - view.top + area.scrollTop;
       setMargin((old) => (Math.abs(old - offset) < 1 ? old : offset));
     };
     measure();
@@ -99,7 +112,7 @@ export function MasonryGrid<T>({ items, keyOf, renderItem, scrollElement, lanes,
     const watch = new ResizeObserver(measure);
     for (const child of Array.from(content.children)) if (child !== el) watch.observe(child);
     return () => watch.disconnect();
-  }, [scrollElement, items.length]);
+  }, [scrollElement, items.length, fromEnd]);
 
   const virtualizer = useVirtualizer({
     count: items.length,
@@ -113,6 +126,7 @@ export function MasonryGrid<T>({ items, keyOf, renderItem, scrollElement, lanes,
     laneAssignmentMode: 'measured',
     measureElement: shownSize,
     observeElementRect: observeShownRect,
+    ...(fromEnd ? { observeElementOffset: observeOffsetFromEnd } : {}),
     // Scroll frames render with React's own scheduling, not synchronously inside the scroll event.
     useFlushSync: false,
   });
@@ -135,7 +149,12 @@ export function MasonryGrid<T>({ items, keyOf, renderItem, scrollElement, lanes,
   // Until the scroll area is known and laid out, the first rows are drawn plainly so the first paint is not empty.
   if (!scrollElement || !(virtualizer.scrollRect && virtualizer.scrollRect.height > 0)) {
     return (
-      <div ref={box} data-testid={testId} data-count={items.length} style={{ display: 'grid', gridTemplateColumns: `repeat(${lanes}, minmax(0, 1fr))`, gap, alignItems: 'start' }}>
+      <div
+        ref={box}
+        data-testid={testId}
+        data-count={items.length}
+        style={fromEnd ? { display: 'flex', flexDirection: 'column-reverse', gap } : { display: 'grid', gridTemplateColumns: `repeat(${lanes}, minmax(0, 1fr))`, gap, alignItems: 'start' }}
+      >
         {items.slice(0, lanes * firstRows).map((item, i) => (
           <div key={keys[i]}>
             <Tile item={item} index={i} render={renderItem} />
@@ -158,10 +177,10 @@ export function MasonryGrid<T>({ items, keyOf, renderItem, scrollElement, lanes,
               position: 'absolute',
               // A row's own margins stay inside its measured box.
               display: 'flow-root',
-              top: 0,
+              ...(fromEnd ? { bottom: 0 } : { top: 0 }),
               left: `calc(${row.lane} * (${width} + ${gap}px))`,
               width,
-              transform: `translateY(${row.start - margin}px)`,
+              transform: `translateY(${fromEnd ? margin - row.start : row.start - margin}px)`,
             }}
           >
             <Tile item={item} index={row.index} render={renderItem} />

@@ -24,6 +24,11 @@ export interface MyFadedImageProps {
   cacheWidth?: number;
   alt?: string;
   className?: string;
+  /**
+   * The page's first and largest picture: fetched at once and ahead of others, with its
+   * shape (width and height in any unit, for the ratio) known before it arrives.
+   */
+  priority?: { width: number; height: number };
 }
 
 /**
@@ -35,7 +40,7 @@ export function MyFadedImage(props: MyFadedImageProps) {
   return <FadedImage key={`${props.useCache ? 'c' : 'n'}:${props.image}`} {...props} />;
 }
 
-function FadedImage({ image, width, height, fit, errorWidget, placeholder, useCache = false, useStandardWidth = false, cacheWidth, alt = '', className }: MyFadedImageProps) {
+function FadedImage({ image, width, height, fit, errorWidget, placeholder, useCache = false, useStandardWidth = false, cacheWidth, alt = '', className, priority }: MyFadedImageProps) {
   const [failed, setFailed] = useState(image === '');
   const [loaded, setLoaded] = useState(false);
   const [src, setSrc] = useState<string | undefined>(useCache ? undefined : image);
@@ -69,7 +74,10 @@ function FadedImage({ image, width, height, fit, errorWidget, placeholder, useCa
         src={src}
         alt={alt}
         decoding="async"
-        loading="lazy"
+        loading={priority ? 'eager' : 'lazy'}
+        fetchPriority={priority ? 'high' : undefined}
+        width={priority?.width}
+        height={priority?.height}
         data-decode-width={decodeWidth}
         onLoad={() => setLoaded(true)}
         onError={() => setFailed(true)}

@@ -31,9 +31,9 @@ export const MessageItem = observer(function MessageItem({ controller, index, me
   // Only own messages that say they are not unsent react.
   const press = useLongPress(isRight && message.isDeleted === false ? () => onLongPress(index, message) : undefined);
   return (
-    <li className={`message-item ${isRight ? 'right' : 'left'}`} data-testid="message-item" data-kind={message.type} {...press}>
+    <div className={`message-item ${isRight ? 'right' : 'left'}`} data-testid="message-item" data-kind={message.type} {...press}>
       <ItemContent controller={controller} index={index} message={message} isRight={isRight} time={time} isRead={isRead} />
-    </li>
+    </div>
   );
 });
 

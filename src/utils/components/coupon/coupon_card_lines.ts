@@ -1,6 +1,7 @@
 import { StringExtension } from '../../extensions/string_extension';
 import { Money } from '../../money';
 import { trAny, tr } from '../../translate';
+import type { CouponData } from '../../../models/response/coupon_data';
 import type { CouponResponseModel } from '../../../models/response/coupon_response_model';
 
 /** The amount on a coupon: "$2.50" when flat, else the percent ("15%", "12.5%"). */
@@ -43,3 +44,7 @@ export function couponCardLines(coupon: CouponResponseModel): string[] {
 export function hasTerms(coupon: CouponResponseModel): boolean {
   return (coupon.tc ?? '') !== '' && (coupon.tcKh ?? '') !== '';
 }
+
+/** A coupon's and an offer's key in the windowed lists. */
+export const couponKey = (coupon: CouponResponseModel) => coupon.id;
+export const offerKey = (offer: CouponData) => offer.id;
