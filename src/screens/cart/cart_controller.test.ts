@@ -176,9 +176,13 @@ describe('following the signed-in customer', () => {
     signIn('sophea');
     const cart = Get.find(CartController);
     await until(() => cart.cartList.length > 0, 'the cart');
-    server.script('/cart/cart-list', { delayMs: 50 });
+    const reply = gate();
+    server.script('/cart/cart-list', { hold: reply.opened });
+    const loads = server.requests('/cart/cart-list').length;
     const late = cart.getCartList();
+    await until(() => server.requests('/cart/cart-list').length > loads, 'the load to be asked');
     signOut();
+    reply.open();
     await late;
     expect([cart.cartList.length, SharedManager.cartBadge.get(), cart.hasLoaded]).toEqual([0, 0, false]);
   });

@@ -6,7 +6,7 @@ import { Navigator } from '../../base/navigator';
 import { LocalStorageController } from '../../utils/local_storage';
 import { SharedManager } from '../../utils/shared_manager';
 import { SETTLE_MS } from '../../utils/submit_guard';
-import { routes, until, withStandInApp, type Fakes } from '../../test/app_test_support';
+import { gate, routes, until, withStandInApp, type Fakes } from '../../test/app_test_support';
 import { HeartToggle, type Heart } from './heart_toggle';
 import { WishListService } from './wish_list_service';
 
@@ -65,13 +65,15 @@ describe('HeartToggle', () => {
 
   it('drops taps on a product while its write runs, and counts them again once it has settled', async () => {
     signIn();
-    server.script('/customer/add-wishlist', { delayMs: 30, body: { status_code: 200, success: true, message: 'Added' } });
+    const reply = gate();
+    server.script('/customer/add-wishlist', { hold: reply.opened });
     const { hearts } = toggle();
     const first = hearts.toggle(heart(false));
     expect(hearts.isBusy(101)).toBe(true);
     expect((await hearts.toggle(heart(false))).kind).toBe('busy');
     // Another product's heart is not held up.
     expect((await hearts.toggle(heart(true))).kind).toBe('removed');
+    reply.open();
     expect((await first).kind).toBe('added');
     expect((await hearts.toggle(heart(false))).kind).toBe('busy');
     fakes.clock.advance(SETTLE_MS);
