@@ -28,6 +28,14 @@ describe('Money', () => {
   });
 
   it.each([
+    [1299.4, '$1,299', '$1299'],
+    [0, '$0', '$0'],
+    [2.5, '$3', '$3'],
+  ])('writes %s in whole dollars as %s, ungrouped as %s', (amount, grouped, plain) => {
+    expect([Money.wholeDollars(amount), Money.plainWholeDollars(amount)]).toEqual([grouped, plain]);
+  });
+
+  it.each([
     [15, '15%'],
     [12.5, '12.5%'],
     [0, '0%'],

@@ -50,6 +50,21 @@ export const Money = {
     return Money.format(Money.centsOf(amount));
   },
 
+  /** "$1,299": whole dollars, grouped ("$#,##0", as the range selector's tooltip shows a price). */
+  wholeDollars(amount: number): string {
+    return Money.format(Math.sign(amount) * Math.round(Math.abs(amount)) * 100).slice(0, -3);
+  },
+
+  /** "$1299": "$" and the amount with no decimals, as the range selector's ends show it. */
+  plainWholeDollars(amount: number): string {
+    return `$${amount.toFixed(0)}`;
+  },
+
+  /** "$(10-250)": a range of whole dollars, as the price-range label writes it. */
+  wholeDollarRange(low: number, high: number): string {
+    return `$(${low.toFixed(0)}-${high.toFixed(0)})`;
+  },
+
   /** "15%" for a whole percent, "12.5%" for a fraction, as sent. */
   percent(value: number): string {
     return `${Number.isInteger(value) ? String(value) : String(Number(value.toFixed(4)))}%`;

@@ -11,6 +11,7 @@ import { ErrorHelper } from '../../models/error_helper';
 import { ProType } from '../../utils/enum_type';
 import { FaceBookEventsList } from '../../utils/facebook_events';
 import { log } from '../../utils/log';
+import { Money } from '../../utils/money';
 import { PagedList, type PageResult } from '../../utils/paged_list';
 import { SharedManager } from '../../utils/shared_manager';
 import { tr } from '../../utils/translate';
@@ -211,7 +212,7 @@ export class CatalogController extends BaseController {
     this.isRefreshing = false;
     if (this.isPriceRangeChanged) {
       this.isPriceRangeChanged = false;
-      this.priceRangeLabel = `${tr('price_range')} $(${sent[0].toFixed(0)}-${sent[1].toFixed(0)})`;
+      this.priceRangeLabel = `${tr('price_range')} ${Money.wholeDollarRange(sent[0], sent[1])}`;
     }
     if (!ok) {
       // The first-load state stays, so that a retry still fills the panel's lists.

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import { IonRange as RangeElement, defineCustomElement as defineRange } from '@ionic/core/components/ion-range.js';
+import { Money } from '../money';
 import { ChartNumber, type ChartBucket } from './chart_number';
 
 // Made here, not taken from @ionic/react, so that the slider loads with the screens that show it.
@@ -12,7 +13,6 @@ const IonRange = /*@__PURE__*/ createComponent({
   defineCustomElement: defineRange,
 });
 
-const dollars = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD', maximumFractionDigits: 0 });
 /** Ticks show only where they stay this far apart. */
 const minTickGapPx = 6;
 
@@ -53,7 +53,7 @@ export function RangeSelector({ min, max, value, onChange, buckets, label }: Ran
         max={ceiling}
         step={1}
         pin
-        pinFormatter={(n: number) => dollars.format(n)}
+        pinFormatter={(n: number) => Money.wholeDollars(n)}
         ticks={ticks}
         snaps={ticks}
         debounce={500}
@@ -74,8 +74,8 @@ export function RangeSelector({ min, max, value, onChange, buckets, label }: Ran
         }
       />
       <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 13, color: 'var(--pelora-grey-text)' }}>
-        <span data-testid="range-min">${floor}</span>
-        <span data-testid="range-max">${ceiling}</span>
+        <span data-testid="range-min">{Money.plainWholeDollars(floor)}</span>
+        <span data-testid="range-max">{Money.plainWholeDollars(ceiling)}</span>
       </div>
     </div>
   );

@@ -9,7 +9,7 @@ import { fill, tr, trAny } from '../../../utils/translate';
 import { CheckoutDetailController } from '../checkout_detail/checkout_detail_controller';
 import './review_payment.css';
 
-/** "1.50": the surcharge as the chips write it after their "$". */
+/** "1.50": the surcharge as the discount chip's text writes it after its own "$". */
 function surchargeText(amount: number): string {
   return Money.format(Money.centsOf(amount)).replace('$', '');
 }
@@ -66,8 +66,8 @@ const MethodRow = observer(function MethodRow({ index, picture, title, subtitle,
 /** The surcharge chip of a method: off for an even customer, added for the others; empty where none applies. */
 function surchargeChip(c: CheckoutDetailController, index: number): string {
   if (!c.isShowSurchargeOnPayment(index)) return '';
-  const amount = surchargeText(c.checkoutPaymentModel.surcharge);
-  return c.isEven ? fill(tr('discountDelivery'), amount) : `+ $${amount} ${tr('onDelivery')}`;
+  const surcharge = c.checkoutPaymentModel.surcharge;
+  return c.isEven ? fill(tr('discountDelivery'), surchargeText(surcharge)) : `+ ${Money.formatAmount(surcharge)} ${tr('onDelivery')}`;
 }
 
 /** Any method but the card: its icon and tag line. */
