@@ -79,7 +79,7 @@ export class SplashScreenController extends BaseController {
   }
 
   getSavedDataFromLocalStorage(): void {
-    const language = this.themeController.storedLanguage();
+    const language = this.themeController.getLanguage();
     AppState.dateLocale = language === 'kh' ? 'km' : 'en';
     setLocale(localeOf(language));
     SharedManager.isSignedIn.set(this.localStorage.isSignedIn());

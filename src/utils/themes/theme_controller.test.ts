@@ -17,7 +17,7 @@ beforeEach(() => {
 describe('ThemeController', () => {
   it('starts a fresh install light and in Khmer', () => {
     const theme = new ThemeController();
-    expect(theme.storedLanguage()).toBe('kh');
+    expect(theme.getLanguage()).toBe('kh');
     expect(theme.localization).toBe('kh_IN');
     expect(theme.theme).toBe('light');
     theme.startUp();
@@ -33,7 +33,7 @@ describe('ThemeController', () => {
   ])('reads the stored language %j as %s (%s)', (stored, language, locale) => {
     store.set('language', stored);
     const theme = new ThemeController();
-    expect(theme.storedLanguage()).toBe(language);
+    expect(theme.getLanguage()).toBe(language);
     expect(theme.localization).toBe(locale);
   });
 

@@ -25,10 +25,11 @@ export class ThemeController {
   }
 
   /**
-   * The stored language, "kh" when none is stored. Anything but "en" counts as
+   * The stored language, "kh" when none is stored, read only to start with it
+   * (the language in use is `currentLanguage()`). Anything but "en" counts as
    * Khmer, so the language sent to the server always matches the texts shown.
    */
-  storedLanguage(): LanguageCode {
+  getLanguage(): LanguageCode {
     return this.box.get(ThemeController.languageKey) === 'en' ? 'en' : 'kh';
   }
 
@@ -40,7 +41,7 @@ export class ThemeController {
 
   /** The stored language's locale, the one the app starts in. */
   get localization(): LocaleId {
-    return localeOf(this.storedLanguage());
+    return localeOf(this.getLanguage());
   }
 
   /**
