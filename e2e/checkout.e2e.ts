@@ -20,6 +20,7 @@ async function openCheckoutAs(page: Page, server: StandIn, lang = 'en', dark = f
 }
 
 test('from the cart to Review & Pay with every address and priced methods, and back to the cart', async ({ page, server, checkScreen }) => {
+  await page.clock.install();
   await openCheckoutAs(page, server);
   await expect(page.getByTestId('checkout-title')).toHaveText(LocaleStringEn.shipping);
   await expect(checkout(page).locator('[data-testid="address-card"][data-selected="true"]')).toHaveAttribute('data-address-id', '501');
@@ -55,6 +56,8 @@ test('from the cart to Review & Pay with every address and priced methods, and b
   await page.getByTestId('checkout-back').tap();
   await expect(page.getByTestId('checkout-title')).toHaveText(LocaleStringEn.shipping);
   await expect(checkout(page).getByTestId('shipping-page')).toBeVisible();
+  // A back within a second of the last is part of it.
+  await page.clock.fastForward(1000);
   const before = server.requests('/cart/cart-list').length;
   await page.getByTestId('checkout-back').tap();
   await expect(cart(page)).toBeVisible();

@@ -264,6 +264,24 @@ describe('closing while a close is under way', () => {
     expectShowing(1);
   });
 
+  it.each([
+    ['the platform swipe back, then the back key', ['platform', 'key']],
+    ['the back key, then the platform swipe back', ['key', 'platform']],
+  ] as const)('%s at once on a stack of 3 pages close one page, and the page under it shows', async (_, kinds) => {
+    await stackOf(3);
+    // The iOS swipe back is ion-nav's own: it pops the page without asking the navigator first.
+    const nav = document.querySelector('ion-nav')!;
+    act(() => {
+      for (const kind of kinds) kind === 'key' ? keys.press() : void nav.pop();
+    });
+    // ion-nav's own pop and the navigator's work have both run.
+    await waitFor(async () => expect(await nav.getLength()).toBe(2));
+    await act(() => Navigator.main.settled());
+    expect([Navigator.routeNames(), await nav.getLength()]).toEqual([['/', '/page-2'], 2]);
+    expectShowing(2);
+    expect(keys.exited).toBe(0);
+  });
+
   it('still closes a page that ends with a result of its own while another slides out', async () => {
     await stackOf(3);
     const second = Navigator.main.pages[1]!;

@@ -417,7 +417,39 @@ describe('back and swipe', () => {
     await until(() => !c.isLoading, 'the payment data');
     c.handleBackEvent();
     expect([c.pageIndex, c.currentStep]).toEqual([0, 1]);
+    fakes.clock.advance(CheckoutDetailController.backSettleMs);
     c.handleBackEvent();
+    await expect(result).resolves.toBe('ReloadCart');
+  });
+
+  type Back = 'swipe' | 'arrow' | 'key';
+  /** One back as the checkout screen takes it: its swipe, the app bar's arrow, or the system back key. */
+  function backBy(c: CheckoutDetailController, kind: Back): void {
+    if (kind === 'swipe') c.swipeBack();
+    else if (kind === 'arrow') c.handleBackEvent();
+    else Navigator.handleBackKey();
+  }
+
+  it.each<[Back, Back]>([
+    ['swipe', 'arrow'],
+    ['swipe', 'key'],
+    ['arrow', 'key'],
+    ['key', 'swipe'],
+    ['arrow', 'swipe'],
+  ])('%s and %s at once on Review & Pay go back one step: the checkout stays open on Shipping', async (first, second) => {
+    const { c, result } = await openCheckout();
+    // As the screen hands the back key to the checkout.
+    Navigator.topPage()!.backHandler = () => c.handleBackEvent();
+    chooseAll(c);
+    c.paymentTapped();
+    await until(() => !c.isLoading, 'the payment data');
+    backBy(c, first);
+    backBy(c, second);
+    await callsEnded(server);
+    expect([c.pageIndex, c.currentStep, Navigator.routeNames().at(-1)]).toEqual([0, 1, '/CheckoutDetailScreen']);
+    // Once the first has settled, the next back counts: on Shipping it ends the checkout.
+    fakes.clock.advance(CheckoutDetailController.backSettleMs);
+    backBy(c, second);
     await expect(result).resolves.toBe('ReloadCart');
   });
 

@@ -57,6 +57,9 @@ export class CheckoutDetailController extends CheckoutPaymentController {
   isWaitingAppPayment = false;
   adsIndex = 0;
   isSwiping = false;
+  /** How long a back (a swipe's included) takes every other back as part of it. */
+  static readonly backSettleMs = 1000;
+  private backUnderWay = false;
   placeOrderResponse = new PlaceOrderResponse();
   paymentModel = new PaymentModel();
 
@@ -137,7 +140,16 @@ export class CheckoutDetailController extends CheckoutPaymentController {
     return this.pageIndex === 0 ? tr('shipping') : this.pageIndex === 1 ? tr('kReviewAndPay') : tr('completed');
   }
 
+  /**
+   * The back of every source (the arrow, the back key, a swipe). The step from
+   * review to shipping is instant, so a back under way swallows any other for
+   * as long as the swipe's settle: a swipe and the key at once go back one step,
+   * not out of the checkout.
+   */
   handleBackEvent(): void {
+    if (this.backUnderWay) return;
+    this.backUnderWay = true;
+    this.own(clock.get().setTimeout(() => (this.backUnderWay = false), CheckoutDetailController.backSettleMs));
     if (this.pageIndex === 1) {
       this.pageIndex = 0;
       this.currentStep = 1;
@@ -149,7 +161,7 @@ export class CheckoutDetailController extends CheckoutPaymentController {
     if (this.isSwiping) return;
     this.isSwiping = true;
     this.handleBackEvent();
-    this.own(clock.get().setTimeout(() => (this.isSwiping = false), 1000));
+    this.own(clock.get().setTimeout(() => (this.isSwiping = false), CheckoutDetailController.backSettleMs));
   }
 
   /** Ends the checkout and hands `result` to its opener. */
