@@ -18,14 +18,15 @@ module.exports = {
       name: 'lower-layers-import-no-feature',
       severity: 'error',
       comment: 'shared/, base/, models/, network/, platform/ and utils/ sit below the features: what they need of one moves down to them, or is handed in from above.',
-      from: { path: '^src/(shared|base|models|network|platform|utils|theme)/' },
+      // A lower layer's test may drive features with it (the writes every feature guards).
+      from: { path: '^src/(shared|base|models|network|platform|utils|theme)/', pathNot: '\\.test\\.tsx?$' },
       to: { path: '^src/screens/' },
     },
     {
       name: 'lower-layers-import-no-shared',
       severity: 'error',
       comment: 'What the features share (shared/) builds on base/, models/, network/, platform/ and utils/, never the other way round.',
-      from: { path: '^src/(base|models|network|platform|utils|theme)/' },
+      from: { path: '^src/(base|models|network|platform|utils|theme)/', pathNot: '\\.test\\.tsx?$' },
       to: { path: '^src/shared/' },
     },
     {
@@ -45,7 +46,8 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: ['\\.test\\.tsx?$', '^src/test/'] },
+    // Tests are in the graph (features stand apart in their tests too); the helpers under src/test/ are not.
+    exclude: { path: ['^src/test/'] },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.app.json' },
   },

@@ -29,6 +29,7 @@ const expected = {
 // naming a feature's screen.
 const expectedInTree = [
   'features-stand-apart: src/screens/y/y_controller.ts -> src/screens/x/x_controller.ts',
+  'features-stand-apart: src/screens/y/y_controller.test.ts -> src/screens/x/x_controller.ts',
   'features-stand-apart: src/screens/y/y_lazy.ts -> src/screens/x/x_screen.ts',
   'lower-layers-import-no-feature: src/models/x_record.ts -> src/screens/x/x_model.ts',
   'lower-layers-import-no-feature: src/shared/x_holder.ts -> src/screens/x/x_model.ts',

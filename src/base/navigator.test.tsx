@@ -272,7 +272,10 @@ describe('closing while a close is under way', () => {
     // The iOS swipe back is ion-nav's own: it pops the page without asking the navigator first.
     const nav = document.querySelector('ion-nav')!;
     act(() => {
-      for (const kind of kinds) kind === 'key' ? keys.press() : void nav.pop();
+      for (const kind of kinds) {
+        if (kind === 'key') keys.press();
+        else void nav.pop();
+      }
     });
     // ion-nav's own pop and the navigator's work have both run.
     await waitFor(async () => expect(await nav.getLength()).toBe(2));

@@ -1,10 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { StandIn } from '../../../server/standin';
 import { Navigator } from '../../base/navigator';
 import { Get } from '../../base/registry';
 import { ProType } from '../../utils/enum_type';
 import { gate, callsEnded, until, withStandInApp } from '../../test/app_test_support';
-import { HomeController } from '../home/home_controller';
+import { provideLink } from '../../base/app_links';
 import { CategoryController } from './category_controller';
 import { ThemeController } from '../../utils/themes/theme_controller';
 import { runInAction } from 'mobx';
@@ -78,10 +78,8 @@ const openedCatalogue = () => {
 
 beforeEach(() => {
   homeCalls = [];
-  Get.lazyPut(HomeController, () => new HomeController());
-  // Home's own loads are its tests'; here only what the tab asks of it counts.
-  vi.spyOn(HomeController.prototype, 'onInit').mockImplementation(() => undefined);
-  vi.spyOn(HomeController.prototype, 'homeMeuTappedFromCategory').mockImplementation(async (index: number) => void homeCalls.push(index));
+  // Only what the tab asks of home counts here: the link to it says which menu.
+  return provideLink('categoryChosen', async (index) => void homeCalls.push(index));
 });
 
 describe('loading the tree', () => {

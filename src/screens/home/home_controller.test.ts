@@ -1,5 +1,5 @@
 import { markRecentViewsChanged } from '../../shared/products/recent_views_changed';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { runInAction } from 'mobx';
 import type { ComponentType, ReactElement } from 'react';
 import { Get } from '../../base/registry';
@@ -18,9 +18,8 @@ import { callsEnded, type Fakes, routes, until, withStandInApp } from '../../tes
 import { SETTLE_MS } from '../../utils/submit_guard';
 import type { StandIn } from '../../../server/standin';
 import { AccountController } from '../../shared/session/account_controller';
-import { CategoryController } from '../category/category_controller';
 import { MainController } from '../../shared/tabs/main_controller';
-import { LanguageController } from '../language_screen/language_controller';
+import { provideLink } from '../../base/app_links';
 import { HomeProduct } from './models/home_product';
 import { Slide } from './models/slide';
 import { HomeController } from './home_controller';
@@ -40,7 +39,6 @@ withStandInApp((s, f) => {
 
 beforeEach(() => {
   fakes.store.set('firstLoad', false);
-  Get.lazyPut(CategoryController, () => new CategoryController());
   Get.lazyPut(AccountController, () => new AccountController());
   Get.lazyPut(MainController, () => new MainController());
   launcher = new FakeUrlLauncher();
@@ -200,7 +198,8 @@ describe('feed', () => {
 
 describe('menus', () => {
   it('a chip selects its menu, reloads sections, feed and collection for its id and moves the category tab; a bad index changes nothing', async () => {
-    const moved = vi.spyOn(CategoryController.prototype, 'homeMeuTappedFromHome');
+    const moved = vi.fn(async (_index: number) => undefined);
+    onTestFinished(provideLink('homeMenuChosen', moved));
     const controller = fresh();
     await controller.updateHomeData();
     server.clearRequests();
@@ -225,8 +224,8 @@ describe('language sheet', () => {
     ['Khmer row', false, ['subscribe:buyer_all_kh']],
     ['English row', true, ['unsubscribe:buyer_all_kh', 'subscribe:buyer_all_en']],
   ] as const)('the %s makes its topic calls, then the switch; a failing topic call does not stop it', async (_, english, topics) => {
-    Get.lazyPut(LanguageController, () => new LanguageController());
-    const switched = vi.spyOn(LanguageController.prototype, 'changeLanguageTapped').mockResolvedValue();
+    const switched = vi.fn(async (_english: boolean) => undefined);
+    onTestFinished(provideLink('changeLanguage', switched));
     fakes.push.failTopics = true;
     const controller = fresh();
     if (english === undefined) await controller.languageSheetClosed();

@@ -10,7 +10,6 @@ import { ProType } from '../../utils/enum_type';
 import { SharedManager } from '../../utils/shared_manager';
 import { callsEnded, type Fakes, until, withStandInApp } from '../../test/app_test_support';
 import { accountTab, chatTab, homeTab, MainController } from '../../shared/tabs/main_controller';
-import type { PersistentTabItem } from '../main_screen/persistent_tab_item';
 import { FakeLocalNotifications } from '../../platform/local_notifications/local_notifications';
 import { HomeController } from './home_controller';
 import { HomeScreen } from './home_screen';
@@ -54,7 +53,7 @@ let before: string[];
 const opened = () => Navigator.routeNames().slice(before.length);
 
 function barUp(): void {
-  main.tabItems = ['home', 'category', 'cart', 'chat', 'account'].map((t) => ({ stackKey: `test-${t}` })) as unknown as PersistentTabItem[];
+  main.tabItems = ['home', 'category', 'cart', 'chat', 'account'].map((t) => ({ stackKey: `test-${t}` }));
 }
 
 /** The screen on top of the main stack and its arguments. */

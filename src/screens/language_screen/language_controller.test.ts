@@ -1,5 +1,6 @@
 import { log } from '../../utils/log';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { provideLink } from '../../base/app_links';
 import { Get } from '../../base/registry';
 import { BaseApiResponse } from '../../base/base_api_response';
 import { HomeMenu } from '../../models/response/home_menu';
@@ -9,9 +10,7 @@ import { LocalStorageController } from '../../utils/local_storage';
 import { AppState, SharedManager } from '../../utils/shared_manager';
 import { ThemeController } from '../../utils/themes/theme_controller';
 import { currentLocale, setLocale, currentLanguage } from '../../utils/translate';
-import { CategoryController } from '../category/category_controller';
 import { DarkModeController } from '../../shared/settings/dark_mode_controller';
-import { HomeController } from '../home/home_controller';
 import { MainController } from '../../shared/tabs/main_controller';
 import { SplashScreenService } from '../../shared/settings/splash_screen_service';
 import { LanguageController } from './language_controller';
@@ -20,6 +19,8 @@ import { LanguageController } from './language_controller';
 let steps: string[];
 let fakePush: FakePush;
 let menuReply: () => Promise<BaseApiResponse<HomeMenu>>;
+/** The menus home was handed to show. */
+let homeShows: string[];
 
 class RecordingPush extends FakePush {
   override async subscribeToTopic(topic: string) {
@@ -57,15 +58,18 @@ beforeEach(() => {
     steps.push(`home menus ${language()}`);
     return menuReply();
   });
-  vi.spyOn(HomeController.prototype, 'pullToRefresh').mockImplementation(async () => void steps.push(`home page ${language()}`));
-  vi.spyOn(CategoryController.prototype, 'getCategories').mockImplementation(async () => void steps.push(`categories ${language()}`));
   Get.put(ThemeController, new ThemeController());
-  for (const Cls of [LocalStorageController, DarkModeController, MainController, HomeController, CategoryController, LanguageController]) {
+  for (const Cls of [LocalStorageController, DarkModeController, MainController, LanguageController]) {
     Get.lazyPut(Cls as new () => object, () => new Cls());
   }
-  // The category tab's controller is built at start-up and loads its tree once then.
-  Get.find(CategoryController);
-  steps = [];
+  homeShows = [];
+  // Home and the category tab, as the change reaches them through the app's links.
+  const released = [
+    provideLink('reloadHome', async () => void steps.push(`home page ${language()}`)),
+    provideLink('reloadCategories', async () => void steps.push(`categories ${language()}`)),
+    provideLink('homeMenusRead', (read) => (homeShows = read.map((m) => m.name ?? ''))),
+  ];
+  return () => released.forEach((release) => release());
 });
 
 describe('LanguageController.changeLanguageTapped', () => {
@@ -89,7 +93,7 @@ describe('LanguageController.changeLanguageTapped', () => {
     expect(AppState.dateLocale).toBe('en');
     expect(controller.isLoading).toBe(false);
     expect(SharedManager.homeMenus.map((m) => m.name)).toEqual(['Home']);
-    expect(Get.find(HomeController).homeMenus.map((m) => m.name)).toEqual(['Home']);
+    expect(homeShows).toEqual(['Home']);
   });
 
   it('mirrors the steps for Khmer, also when Khmer is already set', async () => {

@@ -1,6 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { provideLink } from '../../base/app_links';
 import { Get } from '../../base/registry';
 import { BaseApiResponse } from '../../base/base_api_response';
 import { push, FakePush } from '../../platform/push/push';
@@ -8,9 +9,7 @@ import { appStore, MemoryKeyValueStore } from '../../platform/store/key_value_st
 import { LocalStorageController } from '../../utils/local_storage';
 import { ThemeController } from '../../utils/themes/theme_controller';
 import { setLocale } from '../../utils/translate';
-import { CategoryController } from '../category/category_controller';
 import { DarkModeController } from '../../shared/settings/dark_mode_controller';
-import { HomeController } from '../home/home_controller';
 import { MainController } from '../../shared/tabs/main_controller';
 import { SplashScreenService } from '../../shared/settings/splash_screen_service';
 import { LanguageController } from './language_controller';
@@ -23,16 +22,15 @@ beforeEach(() => {
   setLocale('kh_IN');
   vi.restoreAllMocks();
   vi.spyOn(SplashScreenService.prototype, 'fetchHomeMenu').mockResolvedValue(BaseApiResponse.failure('offline') as never);
-  // The reloads a change asks for are the language controller's own tests'; here no network answers them.
-  vi.spyOn(HomeController.prototype, 'onInit').mockImplementation(() => undefined);
-  vi.spyOn(HomeController.prototype, 'pullToRefresh').mockResolvedValue();
-  vi.spyOn(CategoryController.prototype, 'getCategories').mockResolvedValue();
   const theme = new ThemeController();
   theme.startUp();
   Get.put(ThemeController, theme);
-  for (const Cls of [LocalStorageController, DarkModeController, MainController, HomeController, CategoryController, LanguageController]) {
+  for (const Cls of [LocalStorageController, DarkModeController, MainController, LanguageController]) {
     Get.lazyPut(Cls as new () => object, () => new Cls());
   }
+  // The reloads a change asks of home and the category tab are the language controller's own tests'.
+  const released = [provideLink('reloadHome', async () => undefined), provideLink('reloadCategories', async () => undefined)];
+  return () => released.forEach((release) => release());
 });
 
 const checked = () => screen.getAllByRole('radio').filter((r) => r.getAttribute('aria-checked') === 'true').map((r) => r.textContent);

@@ -9,7 +9,6 @@ import { clipboard, FakeClipboard } from '../../platform/clipboard/clipboard';
 import { LocalStorageController } from '../../utils/local_storage';
 import { SharedManager } from '../../utils/shared_manager';
 import { callsEnded, gate, until, withStandInApp } from '../../test/app_test_support';
-import { CartController } from '../cart/cart_controller';
 import { MainController, cartTab, homeTab } from '../../shared/tabs/main_controller';
 import { MyOrderListController } from './my_order_list_controller';
 import type { Order } from '../../models/response/order';
@@ -22,7 +21,6 @@ let c: MyOrderListController;
 
 beforeEach(() => {
   Get.lazyPut(MainController, () => new MainController());
-  Get.lazyPut(CartController, () => new CartController());
   new LocalStorageController().setBearer(server.signIn(server.seed.SEED_CUSTOMERS.sophea.phone));
   runInAction(() => SharedManager.isSignedIn.set(true));
 });

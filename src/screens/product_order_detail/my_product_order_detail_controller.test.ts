@@ -12,7 +12,6 @@ import { setLocale, tr } from '../../utils/translate';
 import { call } from '../../../server/test_client';
 import { withStandInApp } from '../../test/app_test_support';
 import { SETTLE_MS } from '../../utils/submit_guard';
-import { CartController } from '../cart/cart_controller';
 import { MainController } from '../../shared/tabs/main_controller';
 import { MyProductOrderDetailController, showsSelfPickUp } from './my_product_order_detail_controller';
 
@@ -27,7 +26,6 @@ let page: NavPage;
 
 beforeEach(() => {
   Get.lazyPut(MainController, () => new MainController());
-  Get.lazyPut(CartController, () => new CartController());
   new LocalStorageController().setBearer(server.signIn(server.seed.SEED_CUSTOMERS.sophea.phone));
   runInAction(() => SharedManager.isSignedIn.set(true));
 });

@@ -8,7 +8,6 @@ import { Navigator } from '../../base/navigator';
 import { LocalStorageController } from '../../utils/local_storage';
 import { SharedManager } from '../../utils/shared_manager';
 import { withStandInApp } from '../../test/app_test_support';
-import { CartController } from '../cart/cart_controller';
 import { MainController } from '../../shared/tabs/main_controller';
 import { MyProductOrderDetailScreen } from './my_product_order_detail_screen';
 import { TrackingOrderScreen } from './tracking_order_screen';
@@ -22,7 +21,6 @@ withStandInApp((s) => {
 
 beforeEach(() => {
   Get.lazyPut(MainController, () => new MainController());
-  Get.lazyPut(CartController, () => new CartController());
   new LocalStorageController().setBearer(server.signIn(server.seed.SEED_CUSTOMERS.sophea.phone));
   runInAction(() => SharedManager.isSignedIn.set(true));
   void Navigator.push(createElement('div'), { name: '/MyProductOrderDetailScreen' });

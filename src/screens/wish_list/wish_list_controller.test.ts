@@ -13,7 +13,6 @@ import { SharedManager } from '../../utils/shared_manager';
 import { ThemeController } from '../../utils/themes/theme_controller';
 import { AccountController } from '../../shared/session/account_controller';
 import { MainController, cartTab, homeTab } from '../../shared/tabs/main_controller';
-import { CartController } from '../cart/cart_controller';
 import { WishListController } from './wish_list_controller';
 import { persistentRouteName } from '../../base/base_controller';
 
@@ -252,19 +251,15 @@ describe('removal', () => {
 describe('move to cart', () => {
   const adds = () => server.requests('/cart/add-cart');
 
-  it('posts one unit with no advertisement or freebie, shows the message and reloads the cart badge', async () => {
+  it('posts one unit with no advertisement or freebie, shows the message and marks the cart changed, so that it and its badge reload', async () => {
     signIn();
     await open();
     const product = c.productList.find((p) => !p.isSoldOut)!;
-    // The cart tab's controller, as the main bar holds it.
-    const cart = Get.find(CartController);
-    await until(() => cart.hasLoaded, 'the cart');
-    const loads = server.requests('/cart/cart-list').length;
+    const changes = SharedManager.cartChanged.get();
     c.moveToCart(product);
-    await until(() => server.requests('/cart/cart-list').length > loads, 'the cart reload');
+    await until(() => SharedManager.cartChanged.get() > changes, 'the cart marked changed');
     expect(adds().map((r) => r.body)).toEqual([{ language: 'en', productId: String(product.id), qty: '1', advertise_id: null, freebies_id: null }]);
     expect(Overlays.banner).toMatchObject({ kind: 'success' });
-    await until(() => SharedManager.cartBadge.get() > 0, 'the badge');
     expect(c.productList).toContain(product);
   });
 

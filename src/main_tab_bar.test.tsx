@@ -1,25 +1,26 @@
+// At the app level: the bar with the features' own tabs and the app's binding, wired as the app wires them.
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { AppShell } from '../../base/app_shell';
-import { BaseController } from '../../base/base_controller';
-import { ControllerBinding } from '../../controller_binding';
-import { defineScreen } from '../../base/baseScreen';
-import { Navigator } from '../../base/navigator';
-import { Overlays } from '../../base/overlays';
-import { Get } from '../../base/registry';
-import { routes } from '../../base/routes';
-import { backButton, FakeBackButton } from '../../platform/back_button/back_button';
-import { clock } from '../../platform/clock/clock';
-import { FakeClock } from '../../platform/clock/fake_clock';
-import { SharedManager } from '../../utils/shared_manager';
-import { ThemeController } from '../../utils/themes/theme_controller';
-import { tr } from '../../utils/translate';
-import { AccountController } from '../../shared/session/account_controller';
-import { CartController } from '../cart/cart_controller';
-import { ChatListController } from '../chat_list/chat_list_controller';
-import { HomeController } from '../home/home_controller';
-import { MainController, accountTab, cartTab, chatTab, homeTab } from '../../shared/tabs/main_controller';
-import { MainTabBarScreen } from './main_tab_bar_screen';
+import { AppShell } from './base/app_shell';
+import { BaseController } from './base/base_controller';
+import { ControllerBinding } from './controller_binding';
+import { defineScreen } from './base/baseScreen';
+import { Navigator } from './base/navigator';
+import { Overlays } from './base/overlays';
+import { Get } from './base/registry';
+import { routes } from './base/routes';
+import { backButton, FakeBackButton } from './platform/back_button/back_button';
+import { clock } from './platform/clock/clock';
+import { FakeClock } from './platform/clock/fake_clock';
+import { SharedManager } from './utils/shared_manager';
+import { ThemeController } from './utils/themes/theme_controller';
+import { tr } from './utils/translate';
+import { AccountController } from './shared/session/account_controller';
+import { CartController } from './screens/cart/cart_controller';
+import { ChatListController } from './screens/chat_list/chat_list_controller';
+import { HomeController } from './screens/home/home_controller';
+import { MainController, accountTab, cartTab, chatTab, homeTab } from './shared/tabs/main_controller';
+import { MainTabBarScreen } from './screens/main_screen/main_tab_bar_screen';
 
 const OtherScreen = defineScreen('OtherScreen', () => <p>other page</p>);
 
