@@ -62,7 +62,8 @@ async function swipeLeft(page: Page, target: Locator): Promise<void> {
   await touch('touchStart', box.x + box.width * 0.8);
   for (let i = 1; i <= 8; i++) {
     await touch('touchMove', box.x + box.width * (0.8 - 0.075 * i), i);
-    await page.waitForTimeout(16);
+    // One frame apart, as a finger moves; the gesture needs a velocity.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
   }
   await touch('touchEnd', 0);
 }

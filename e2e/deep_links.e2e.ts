@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { appIdle } from './app_idle.ts';
 import { expect, test } from './fixtures.ts';
 
 test.use({ standInOptions: { splashAds: false } });
@@ -32,7 +33,7 @@ test.describe('a link that opens the app', () => {
     test(`${what} opens nothing`, async ({ page }) => {
       await page.goto(address!);
       await expect(tiles(page).first()).toBeVisible();
-      await page.waitForTimeout(500);
+      await appIdle(page);
       await expect(page.getByTestId('stand-in-arguments')).toHaveCount(0);
     });
   }

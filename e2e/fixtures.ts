@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { test as base, expect } from '@playwright/test';
 import { startServer, type StandIn, type StartOptions } from '../server/standin.ts';
+import { trackRequests } from './app_idle.ts';
 import { checkScreen } from './screen_checks.ts';
 
 const DIST = fileURLToPath(new URL('../dist', import.meta.url));
@@ -52,6 +53,7 @@ export const test = base.extend<StandInFixtures>({
     { auto: true },
   ],
   page: async ({ page, homeIntro }, provide) => {
+    trackRequests(page);
     // The language sheet opens once per installation; without the intro the install has seen it.
     if (!homeIntro) await page.addInitScript(() => localStorage.setItem('CapacitorStorage.firstLoad', 'false'));
     await provide(page);

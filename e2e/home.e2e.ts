@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/standin.ts';
 import { LocaleStringEn } from '../src/utils/locale_string_en.ts';
+import { appIdle } from './app_idle.ts';
 import { expect, test } from './fixtures.ts';
 import { openApp } from './open_app.ts';
 
@@ -17,11 +18,17 @@ const homeTab = (page: Page) => page.locator('ion-tab-bar ion-tab-button', { has
 
 /** Scrolls the home page to its very end, as a finger would, once the tiles last drawn have their heights. */
 async function scrollToEnd(page: Page): Promise<void> {
-  await page.waitForTimeout(300);
   await page.evaluate(async () => {
     const content = document.querySelector('[data-testid="home-content"]') as unknown as { getScrollElement(): Promise<HTMLElement> };
     const area = await content.getScrollElement();
+    const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    // They take them a frame or two after they are drawn: until the page's height holds.
+    for (let height = -1, i = 0; i < 100 && height !== area.scrollHeight; i++) {
+      height = area.scrollHeight;
+      await frames();
+    }
     area.scrollTop = area.scrollHeight;
+    await frames();
   });
 }
 
@@ -75,7 +82,7 @@ test.describe('the feed', () => {
     await expect(feedGrid(page)).toHaveAttribute('data-count', '56');
     await expect(page.getByTestId('home-feed-end').locator('ion-spinner')).toHaveCount(0);
     await scrollToEnd(page);
-    await page.waitForTimeout(300);
+    await appIdle(page);
     expect(feedPages(server, '3')).toEqual([1, 2, 3]);
   });
 

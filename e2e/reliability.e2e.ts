@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/standin.ts';
 import { LocaleStringEn } from '../src/utils/locale_string_en.ts';
 import { SETTLE_MS } from '../src/utils/submit_guard.ts';
+import { appIdle } from './app_idle.ts';
 import { expect, test } from './fixtures.ts';
 
 // Failures a customer meets on a bad network or a misbehaving server, and what they see.
@@ -153,7 +154,8 @@ test('a 200 MB reply is a failed call, not a full memory', async ({ page, server
   await page.goto(appUrl);
   await expect(page.getByTestId('splash-screen')).toHaveCount(0);
   await expect.poll(() => server.requests('/product/home-product').length).toBe(1);
-  await page.waitForTimeout(1000);
+  // The reply has been cut off and dropped.
+  await appIdle(page);
   const heap = await page.evaluate(() => (performance as unknown as { memory: { usedJSHeapSize: number } }).memory.usedJSHeapSize);
   expect(heap).toBeLessThan(120 * 1024 * 1024);
   await expect(tiles(page)).toHaveCount(0);

@@ -3,6 +3,7 @@ import { ADS } from '../server/data/ads.ts';
 import { SKIP_ADS_DURATION } from '../server/data/settings.ts';
 import type { StandIn } from '../server/standin.ts';
 import { LocaleStringKh } from '../src/utils/locale_string_kh.ts';
+import { appIdle } from './app_idle.ts';
 import { expect, test } from './fixtures.ts';
 import { openApp } from './open_app.ts';
 
@@ -63,12 +64,12 @@ async function swipe(page: Page, dx: number): Promise<void> {
 const tabBar = (page: Page) => page.locator('ion-tab-bar');
 
 /**
- * The main bar has not opened. Absence needs a moment: a wrong hand-over
- * would show the bar shortly after, and on a paused clock the splash stays
- * in the page under it until its transition runs.
+ * The main bar has not opened. A wrong hand-over would put the bar in the page
+ * once what is under way has run (on a paused clock the splash stays in the
+ * page under it until its transition runs).
  */
 async function expectStillOnSplash(page: Page): Promise<void> {
-  await page.waitForTimeout(300);
+  await appIdle(page, 'the splash to have done what it does at this moment');
   await expect(tabBar(page)).toHaveCount(0);
   await expect(page.getByTestId('splash-ads')).toBeVisible();
 }

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/standin.ts';
 import { LocaleStringEn } from '../src/utils/locale_string_en.ts';
+import { appIdle } from './app_idle.ts';
 import { expect, test } from './fixtures.ts';
 
 test.use({ standInOptions: { splashAds: false } });
@@ -19,17 +20,10 @@ const ACCOUNT = 4;
 const tabButton = (page: Page, index: number) => page.locator('ion-tab-bar ion-tab-button', { hasText: TABS[index]!.title });
 const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 const feedReads = (server: StandIn) => server.requests('/product/home-product');
-// Long enough for a late extra reload of the feed to reach the stand-in.
-const quietMs = 600;
-
-/** Waits for `count` feed reads, then checks that no further one arrives within a short window. */
+/** Waits for `count` feed reads, then, once the app has nothing under way, checks that no further one came. */
 async function expectFeedReads(page: Page, server: StandIn, count: number): Promise<void> {
   await expect.poll(() => feedReads(server).length).toBeGreaterThanOrEqual(count);
-  const end = Date.now() + quietMs;
-  do {
-    expect(feedReads(server)).toHaveLength(count);
-    await page.waitForTimeout(50);
-  } while (Date.now() < end);
+  await appIdle(page);
   expect(feedReads(server)).toHaveLength(count);
 }
 
