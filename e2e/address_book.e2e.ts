@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { StandIn } from '../server/standin.ts';
 import { LocaleStringEn } from '../src/utils/locale_string_en.ts';
 import { expect, test } from './fixtures.ts';
+import { gate } from './gate.ts';
 import { openApp } from './open_app.ts';
 
 test.use({ standInOptions: { splashAds: false } });
@@ -149,10 +150,12 @@ test('a double tap on save sends one address, and a refusal keeps the picker wit
   await page.getByTestId('address-add').tap();
   await expect(picker(page).getByTestId('plain-map')).toBeVisible();
 
-  // The server refuses the first save (slowly, so that the second tap lands while it runs).
-  server.script('/customer/createAddress', { delayMs: 300, body: { status_code: 422, success: false, message: 'Please choose the address on the map.', data: null } });
+  // The server refuses the first save, held until the second tap has landed while it runs.
+  const refusal = gate();
+  server.script('/customer/createAddress', { hold: refusal.opened, body: { status_code: 422, success: false, message: 'Please choose the address on the map.', data: null } });
   await picker(page).getByLabel(LocaleStringEn.kBuildingNo).fill('Blue gate');
   await picker(page).getByTestId('save-address').dblclick();
+  refusal.open();
   await expect(page.getByText('Please choose the address on the map.')).toBeVisible();
   expect(server.requests('/customer/createAddress')).toHaveLength(1);
   await expect(picker(page).getByLabel(LocaleStringEn.kBuildingNo)).toHaveValue('Blue gate');

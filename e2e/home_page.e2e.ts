@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { LocaleStringEn } from '../src/utils/locale_string_en.ts';
 import { expect, test } from './fixtures.ts';
+import { gate } from './gate.ts';
 import { openApp } from './open_app.ts';
 
 test.use({ standInOptions: { splashAds: false } });
@@ -85,10 +86,12 @@ test('a brand opens its catalogue, which asks for the brand and shows its name',
 
 test('a menu change shows the busy box over the old page until the new data is in', async ({ page, server, appUrl }) => {
   await openHome(page, appUrl);
-  server.script('/product/get-home-data', { delayMs: 800 });
+  const reply = gate();
+  server.script('/product/get-home-data', { hold: reply.opened });
   await home(page).getByTestId('home-menu-strip').locator('button').nth(2).tap();
   await expect(page.getByTestId('loading-dialog')).toBeVisible();
   await expect(home(page).getByTestId('home-slides')).toBeVisible();
+  reply.open();
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
 });
 

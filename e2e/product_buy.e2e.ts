@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/standin.ts';
 import { SEED_CUSTOMERS } from '../server/seed.ts';
 import { expect, test } from './fixtures.ts';
+import { gate } from './gate.ts';
 import { openApp } from './open_app.ts';
 
 test.use({ standInOptions: { splashAds: false, popUps: false } });
@@ -76,7 +77,8 @@ test('a configurable product: the sheet asks for colour and size, adds the chose
 test('a simple product with a freebie: quantity limits, the exact add, the sheet growing with its complementary products, and the way to the cart', async ({ page, server, checkScreen }) => {
   // The complementary products, asked for as the page loads, arrive only after the add.
   const served = await page.request.get('/product/complementary-product?productId=59&page=1', { headers: { 'access-token': server.seed.DEFAULT_ACCESS_TOKEN } });
-  server.script('/product/complementary-product', { delayMs: 7000, body: await served.json() });
+  const complements = gate();
+  server.script('/product/complementary-product', { hold: complements.opened, body: await served.json() });
   await openProduct(page, server, 59);
   const field = page.getByTestId('page-qty-field');
 
@@ -102,7 +104,8 @@ test('a simple product with a freebie: quantity limits, the exact add, the sheet
   // Heights come in device pixels at a scale of 3, so a CSS height can be off by a fraction.
   expect(Math.round((await addedSheet(page).boundingBox())!.height)).toBe(260);
   await expect(page.getByTestId('complement-product-shimmer').last()).toBeVisible();
-  await expect(page.getByTestId('complementary-strip')).toBeVisible({ timeout: 10_000 });
+  complements.open();
+  await expect(page.getByTestId('complementary-strip')).toBeVisible();
   await expect.poll(async () => Math.round((await addedSheet(page).boundingBox())!.height)).toBe(450);
   await checkScreen('the added-to-cart sheet with complementary products');
 

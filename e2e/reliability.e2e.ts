@@ -4,6 +4,7 @@ import { LocaleStringEn } from '../src/utils/locale_string_en.ts';
 import { SETTLE_MS } from '../src/utils/submit_guard.ts';
 import { appIdle } from './app_idle.ts';
 import { expect, test } from './fixtures.ts';
+import { gate } from './gate.ts';
 
 // Failures a customer meets on a bad network or a misbehaving server, and what they see.
 test.use({ standInOptions: { splashAds: false } });
@@ -35,7 +36,8 @@ async function askCode(page: Page): Promise<void> {
 
 test('a code request that never answers ends with a message, and the next tap asks again', async ({ page, server, appUrl }) => {
   await openSignIn(page, appUrl);
-  server.script('/auth/phone', { ...okEnvelope({ isNew: false }), delayMs: 10 * 60_000 });
+  // Held at a gate that never opens.
+  server.script('/auth/phone', { ...okEnvelope({ isNew: false }), hold: gate().opened });
   await page.clock.install();
   await page.getByTestId('login-phone').pressSequentially('12345678');
   await page.getByTestId('login-submit').tap();
@@ -97,7 +99,8 @@ test('two taps in the same instant send one code request and one token call', as
   });
   await expect(page.getByTestId('otp-code')).toBeFocused();
   expect(server.requests('/auth/phone')).toHaveLength(1);
-  server.script('/oauth/token', { status: 400, body: { error: 'invalid_grant' }, delayMs: 300 });
+  const refusal = gate();
+  server.script('/oauth/token', { status: 400, body: { error: 'invalid_grant' }, hold: refusal.opened });
   await page.keyboard.type('999');
   // The fourth digit twice at once, as a pasted code and a key would bring it.
   await page.getByTestId('otp-code').evaluate((input: HTMLInputElement) => {
@@ -107,6 +110,7 @@ test('two taps in the same instant send one code request and one token call', as
       input.dispatchEvent(new Event('input', { bubbles: true }));
     }
   });
+  refusal.open();
   await expect(page.getByText(LocaleStringEn.incorrectOTP)).toBeVisible();
   expect(server.requests('/oauth/token')).toHaveLength(1);
 });
@@ -126,13 +130,16 @@ test('a pasted "+855 12 345 678" and Khmer digits read as the number', async ({ 
 
 test('the loading overlay catches taps', async ({ page, server, appUrl }) => {
   await openSignIn(page, appUrl);
-  server.script('/auth/phone', { ...okEnvelope({ isNew: false }), delayMs: 1500 });
+  const reply = gate();
+  server.script('/auth/phone', { ...okEnvelope({ isNew: false }), hold: reply.opened });
   await page.getByTestId('login-phone').pressSequentially('12345678');
   await page.getByTestId('login-submit').tap();
   await expect(page.getByTestId('loading-dialog')).toBeVisible();
   const box = (await page.getByTestId('login-submit').boundingBox())!;
   const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('[data-testid="login-submit"]') !== null, [box.x + box.width / 2, box.y + box.height / 2]);
   expect(hit).toBe(false);
+  reply.open();
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
 });
 
 test('one unreadable product among twenty: the other nineteen show', async ({ page, server, appUrl }) => {

@@ -92,9 +92,9 @@ const hostOf = (selector: unknown) => (Array.isArray(selector) ? selector[0] : s
 /** No serious or critical accessibility finding on the screen (axe-core), and every text readable where axe cannot tell. */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   let findings = await accessibilityFindings(page);
-  // A tap's ripple fades out over a few hundred milliseconds; what is left after it counts.
+  // A tap's ripple fades out over a few hundred milliseconds; what is left once it has counts.
   for (let i = 0; i < 3 && findings.length > 0; i++) {
-    await new Promise((r) => setTimeout(r, 400));
+    await untilSettled(page);
     findings = await accessibilityFindings(page);
   }
   expect(findings, `${screen}: accessibility findings`).toEqual([]);
