@@ -299,6 +299,9 @@ describe('code check', () => {
     await requestCode('12345678');
     c.setOtp('9999');
     await until(() => !c.isLoading, 'token refusal');
+    // The screen views are reported on the clock right after a frame, by the navigator, not the controller.
+    await new Promise((drawn) => requestAnimationFrame(drawn));
+    fakes.clock.advance(0);
     expect(fakes.clock.pendingTimers()).toBeGreaterThan(1);
     c.dispose();
     expect(fakes.clock.pendingTimers()).toBe(0);
