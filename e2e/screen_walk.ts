@@ -104,6 +104,26 @@ async function untilSettingsAsked(page: Page, server: StandIn): Promise<void> {
     .toBe(1);
 }
 
+/**
+ * Runs the screen checks on a paused clock. Axe waits on the page's timers: they are moved on a
+ * millisecond at a time while it runs, far too little for an advertisement to turn.
+ */
+async function checkedOnPausedClock(page: Page, check: () => Promise<void>): Promise<void> {
+  let done = false;
+  const ticking = (async () => {
+    while (!done) {
+      await page.clock.runFor(1);
+      await new Promise((r) => setTimeout(r, 20));
+    }
+  })();
+  try {
+    await check();
+  } finally {
+    done = true;
+    await ticking;
+  }
+}
+
 /** One test per walk and variant: each step reaches its screen, then the screen checks hold it. */
 export function walkScreens(walks: Record<string, Walk>): void {
   for (const [name, walk] of Object.entries(walks)) {
@@ -138,7 +158,8 @@ export function walkScreens(walks: Record<string, Walk>): void {
             await test.step(screen, async () => {
               await reach(w);
               try {
-                await checkScreen(screen);
+                if (walk.splash) await checkedOnPausedClock(page, () => checkScreen(screen));
+                else await checkScreen(screen);
               } finally {
                 // Once settled, as the checks saw it.
                 if (shots) await page.screenshot({ scale: 'css', path: `${shots}/${variant.language}-${`${name} ${screen}`.replaceAll(/\W+/g, '_')}.png` });

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Locator } from '@playwright/test';
 import { expect } from './fixtures.ts';
 import { ACCOUNT, button, CHAT, reveal, sheet, walkScreens, type Walker } from './screen_walk.ts';
@@ -19,6 +20,8 @@ async function orderCard(w: Walker, orderNo: string): Promise<Locator> {
   }
   return card;
 }
+
+const clip = readFileSync(new URL('../server/media/product_clip.mp4', import.meta.url));
 
 // A real 1 x 1 picture, for the photo pickers.
 const picture = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
@@ -46,6 +49,18 @@ walkScreens({
         async (w) => {
           await w.top().locator('.message-item.right').first().click({ button: 'right' });
           await expect(w.page.getByRole('button', { name: w.t.unsent })).toBeVisible();
+        },
+      ],
+      [
+        'the video page',
+        async (w) => {
+          await w.back();
+          await w.top().getByTestId('chat-attach').tap();
+          const chooser = w.page.waitForEvent('filechooser');
+          await w.page.getByRole('button', { name: w.t.chooseVideo }).tap();
+          await (await chooser).setFiles({ name: 'clip.mp4', mimeType: 'video/mp4', buffer: clip });
+          await w.top().locator('.message-item.right').getByTestId('video-bubble').first().tap();
+          await expect(w.page.getByTestId('video-player')).toHaveAttribute('data-ready', 'true');
         },
       ],
       [
@@ -96,6 +111,15 @@ walkScreens({
           await w.back();
           await w.top().getByTestId('account-row-account_deletion').tap();
           await expect(w.page.locator('.app-dialog__button--confirm')).toBeVisible();
+        },
+      ],
+      [
+        // The registration page is the stand-in's own: the checks hold the app's bar and frame around it, and the page as far as they reach into it.
+        'the seller registration page',
+        async (w) => {
+          await w.back();
+          await w.top().getByTestId('account-row-become_seller').tap();
+          await expect(w.page.frameLocator('[data-testid="become-seller-frame"]').getByRole('heading')).toBeVisible();
         },
       ],
       [
@@ -195,8 +219,16 @@ walkScreens({
         },
       ],
       [
+        'the terms of a coupon',
+        async (w) => {
+          await w.top().getByTestId('coupon-terms').first().tap();
+          await expect(w.top().getByTestId('terms-body')).not.toBeEmpty();
+        },
+      ],
+      [
         'the followed shops',
         async (w) => {
+          await w.back();
           await w.back();
           await w.top().getByTestId('account-tile-following').tap();
           await expect(w.top().getByTestId('favorite-shop-row').first()).toBeVisible();

@@ -1,7 +1,9 @@
 import { expect } from './fixtures.ts';
-import { button, CART, CATEGORY, reveal, sheet, walkScreens } from './screen_walk.ts';
+import { button, CART, CATEGORY, reveal, sheet, walkScreens, type Walker } from './screen_walk.ts';
 
 // The screens of shopping: the home tab and what opens from it, products, the category tab, the cart and checkout.
+
+const paymentFrame = (w: Walker) => w.page.frameLocator('[data-testid="payment-frame"]');
 
 walkScreens({
   'the home tab': {
@@ -88,16 +90,6 @@ walkScreens({
           await w.back();
           await w.top().getByTestId('home-recent-view-header-link').tap();
           await expect(w.top().getByTestId('product-tile').first()).toBeVisible();
-        },
-      ],
-      [
-        'the search page',
-        async (w) => {
-          await w.back();
-          await w.top().getByTestId('app-bar-search-box').tap();
-          // The server matches words in the language asked.
-          await w.top().getByTestId('search-field').fill(w.khmer ? 'អាវ' : 'shirt');
-          await expect(w.top().getByTestId('word-suggestion').first()).toBeVisible();
         },
       ],
       [
@@ -316,11 +308,69 @@ walkScreens({
         },
       ],
       [
-        'the placed order',
+        // The provider's page is the stand-in's own: the checks hold the app's bar and frame around it, and the page as far as they reach into it.
+        'the payment web page',
         async (w) => {
           await w.back();
+          await w.top().getByTestId('payment-method-2').tap();
+          await expect(w.top().getByTestId('payment-method-2').locator('input')).toBeChecked();
           await w.top().getByTestId('review-place-order').tap();
+          await expect(paymentFrame(w).getByRole('button', { name: 'Pay' })).toBeVisible();
+        },
+      ],
+      [
+        'the question before a payment is left',
+        async (w) => {
+          await w.page.getByTestId('payment-page').locator('xpath=..').getByRole('button', { name: 'back' }).tap();
+          await expect(w.page.getByRole('alertdialog')).toContainText(w.t.kCancelTransactionQuestion);
+        },
+      ],
+      [
+        'the placed order',
+        async (w) => {
+          await w.page.getByRole('alertdialog').getByRole('button', { name: w.t.cancel }).tap();
+          await expect(w.page.getByRole('alertdialog')).toHaveCount(0);
+          // A tap inside a frame that is still sliding lands beside its target.
+          await expect.poll(async () => (await w.page.getByTestId('payment-frame').boundingBox())?.x).toBe(0);
+          await paymentFrame(w).getByRole('button', { name: 'Pay' }).tap();
           await expect(w.top().getByTestId('order-success')).toBeVisible();
+        },
+      ],
+    ],
+  },
+  'the search': {
+    signedIn: true,
+    steps: [
+      [
+        'the search page',
+        async (w) => {
+          await w.top().getByTestId('app-bar-search-box').tap();
+          // The server matches words in the language asked.
+          await w.top().getByTestId('search-field').fill(w.khmer ? 'អាវ' : 'shirt');
+          await expect(w.top().getByTestId('word-suggestion').first()).toBeVisible();
+        },
+      ],
+      [
+        'the search page at its shops',
+        async (w) => {
+          await w.top().getByRole('tab', { name: w.t.shop }).tap();
+          await expect(w.top().getByTestId('shop-search').locator('.search-shop').first()).toBeInViewport();
+        },
+      ],
+      [
+        'the search results',
+        async (w) => {
+          await w.top().getByTestId('search-field').press('Enter');
+          await expect(w.top().getByTestId('catalog-grid').getByTestId('product-tile').first()).toBeVisible();
+        },
+      ],
+      [
+        'a search that finds nothing',
+        async (w) => {
+          await w.back();
+          await w.top().getByTestId('search-field').fill('zzqx');
+          await w.top().getByTestId('search-field').press('Enter');
+          await expect(w.top().getByTestId('empty-data')).toBeVisible();
         },
       ],
     ],

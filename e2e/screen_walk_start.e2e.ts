@@ -1,7 +1,11 @@
+import { ADS, adById } from '../server/data/ads.ts';
 import { expect } from './fixtures.ts';
-import { ACCOUNT, button, CART, CHAT, HOME, walkScreens } from './screen_walk.ts';
+import { ACCOUNT, button, CART, CHAT, HOME, walkScreens, type Walker } from './screen_walk.ts';
 
 // The screens of a start: the first start, the splash advertisements and a customer signed out.
+
+const SPLASH_ADS = ADS.filter((ad) => ad.group === 'splash_screen');
+const splashName = (w: Walker, index: number) => SPLASH_ADS[index]!.name[w.khmer ? 'kh' : 'en'];
 
 walkScreens({
   'the first start': {
@@ -18,10 +22,45 @@ walkScreens({
         },
       ],
       [
+        // The advertisement's page is the stand-in's own: the checks hold the app's bar and frame around it, and the page as far as they reach into it.
+        "an advertisement's page",
+        async (w) => {
+          await w.page.getByTestId('pop-up-ads').getByRole('button', { name: adById(201)!.name[w.khmer ? 'kh' : 'en'] }).tap();
+          await expect(w.page.frameLocator('[data-testid="advertise-frame"]').getByRole('heading')).toBeVisible();
+        },
+      ],
+      [
         'the points reminder',
         async (w) => {
+          // The advertisements wait under their page until it closes.
+          await w.page.getByTestId('advertise-back').tap();
           await w.page.getByTestId('pop-up-close').tap();
           await expect(w.page.locator('.app-banner--reminder')).toBeVisible();
+        },
+      ],
+    ],
+  },
+  'the splash advertisements': {
+    signedIn: true,
+    splash: true,
+    steps: [
+      ['the splash advertisement', async (w) => expect(w.page.getByTestId('splash-ad-current')).toHaveAttribute('aria-label', splashName(w, 0))],
+      [
+        'the next splash advertisement, skippable',
+        async (w) => {
+          await w.page.clock.runFor(SPLASH_ADS[0]!.duration! * 1000);
+          await expect(w.page.getByTestId('splash-ad-current')).toHaveAttribute('aria-label', splashName(w, 1));
+          await expect(w.page.getByTestId('splash-skip-chip')).toHaveText(w.t.skip);
+        },
+      ],
+      [
+        "a splash advertisement's shop",
+        async (w) => {
+          await w.page.getByTestId('splash-ad-current').tap();
+          // From here on the clock runs as the customer's does.
+          await w.page.clock.resume();
+          await expect(w.page.locator('ion-tab-bar')).toBeVisible();
+          await expect(w.top().getByTestId('product-tile').first()).toBeVisible();
         },
       ],
     ],
