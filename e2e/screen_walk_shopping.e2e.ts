@@ -5,6 +5,16 @@ import { button, CART, CATEGORY, reveal, sheet, walkScreens, type Walker } from 
 
 const paymentFrame = (w: Walker) => w.page.frameLocator('[data-testid="payment-frame"]');
 
+/** The home page on another of its menus, once its data is in, at one of its parts (each menu lays some out its own way). */
+async function revealMenu(w: Walker, index: number, part: string): Promise<void> {
+  const chip = w.top().getByTestId('home-menu-strip').locator('button').nth(index);
+  await chip.tap();
+  await expect(chip).toHaveAttribute('aria-pressed', 'true');
+  await expect(w.page.getByTestId('loading-dialog')).toHaveCount(0);
+  await expect(w.top().getByTestId('home-slides')).toBeVisible();
+  await reveal(w.top().getByTestId(part));
+}
+
 walkScreens({
   'the home tab': {
     signedIn: true,
@@ -336,6 +346,28 @@ walkScreens({
           await expect(w.top().getByTestId('order-success')).toBeVisible();
         },
       ],
+    ],
+  },
+  'the home menus': {
+    signedIn: true,
+    steps: [
+      ['the home page on its second menu, at its special offers', async (w) => revealMenu(w, 1, 'home-special-offers')],
+      [
+        "a brand's catalogue",
+        async (w) => {
+          await reveal(w.top().getByTestId('home-brands'));
+          await w.top().getByTestId('brand-tile').first().tap();
+          await expect(w.top().getByTestId('product-tile').first()).toBeVisible();
+        },
+      ],
+      [
+        'the home page on its third menu, at its special offers',
+        async (w) => {
+          await w.back();
+          await revealMenu(w, 2, 'home-special-offers');
+        },
+      ],
+      ['the home page on its fourth menu', async (w) => revealMenu(w, 3, 'home-slides')],
     ],
   },
   'the search': {
