@@ -136,7 +136,8 @@ export function walkScreens(walks: Record<string, Walk>): void {
       });
       for (const variant of VARIANTS) {
         test(`${variant.name}: every screen fits, reads and passes the accessibility checks`, async ({ page, server, checkScreen }) => {
-          test.setTimeout(20_000 + walk.steps.length * 8_000);
+          // A long page's checks take several seconds, and more on a busy machine.
+          test.setTimeout(20_000 + walk.steps.length * 15_000);
           if (walk.splash) {
             // The installed clock runs until paused, and it cannot be paused in its past.
             const now = Date.now();

@@ -16,7 +16,7 @@ async function revealMenu(w: Walker, index: number, part: string): Promise<void>
 }
 
 walkScreens({
-  'the home tab': {
+  'the home page': {
     signedIn: true,
     steps: [
       [
@@ -32,6 +32,11 @@ walkScreens({
       ['the home page at its flash sale', async ({ top }) => reveal(top().getByTestId('flash-sale-layout'))],
       ['the home page at its collection', async ({ top }) => reveal(top().getByTestId('home-collection'))],
       ['the home page at its feed', async ({ top }) => reveal(top().getByTestId('home-feed-tabs'))],
+    ],
+  },
+  'the pages of the home tab': {
+    signedIn: true,
+    steps: [
       [
         'the brand list',
         async ({ top }) => {
