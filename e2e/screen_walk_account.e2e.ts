@@ -161,11 +161,15 @@ walkScreens({
           await expect(w.top().getByTestId('map-area')).toBeVisible();
         },
       ],
+    ],
+  },
+  'the settings and help of the account tab': {
+    signedIn: true,
+    steps: [
       [
         'the language page',
         async (w) => {
-          await w.back();
-          await w.back();
+          await w.tab(ACCOUNT);
           await w.top().getByTestId('account-row-language').tap();
           await expect(w.top().getByRole('radio').first()).toBeVisible();
         },
