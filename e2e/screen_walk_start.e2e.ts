@@ -60,6 +60,8 @@ walkScreens({
           // From here on the clock runs as the customer's does.
           await w.page.clock.resume();
           await expect(w.page.locator('ion-tab-bar')).toBeVisible();
+          // The shop's page is drawn beside the screen before it slides in.
+          await expect(w.top().getByTestId('shop-header')).toBeInViewport({ ratio: 1 });
           await expect(w.top().getByTestId('product-tile').first()).toBeVisible();
         },
       ],
