@@ -15,7 +15,7 @@ import { backButton, FakeBackButton } from '../platform/back_button/back_button'
 import { appLifecycle, FakeAppLifecycle } from '../platform/app_lifecycle/app_lifecycle';
 import { useCloseNearest } from '../utils/components/close_nearest';
 import { useSwipeToClose } from '../utils/swipe_to_close';
-import { tr } from '../utils/translate';
+import { tr } from '../core/translate';
 
 class DetailController extends BaseController {
   closes = 0;

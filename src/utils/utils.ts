@@ -6,12 +6,12 @@ import { cloudDb } from '../platform/cloud_db/cloud_db';
 import { keyboard } from '../platform/keyboard/keyboard';
 import { publicIp } from '../platform/public_ip/public_ip';
 import { StringExtension } from './extensions/string_extension';
-import { log } from './log';
+import { log } from '../core/log';
 import { phoneDisplay } from './phone_number';
 import { ScreenSize } from './screen_size';
 import { shippingFlag } from './shipping_flag';
 import { AppState, SharedManager } from './shared_manager';
-import { tr } from './translate';
+import { tr } from '../core/translate';
 
 
 /** Small helpers that screens of every feature share; cheap to make wherever needed. */

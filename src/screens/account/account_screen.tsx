@@ -15,7 +15,7 @@ import { SloganBox } from '../../utils/components/slogan_box';
 import { LocalStorageController } from '../../utils/local_storage';
 import { SharedManager } from '../../utils/shared_manager';
 import { kGradientAppBarDetail, kSettingsCardDecoration } from '../../utils/style_constants';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { AccountController } from '../../shared/session/account_controller';
 import { AccountTabController } from './account_tab_controller';
 import { AccountHeader } from './header/account_header';

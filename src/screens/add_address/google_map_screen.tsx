@@ -14,7 +14,7 @@ import { SearchBarBox } from '../../utils/components/search_bar_box';
 import { useCloseNearest } from '../../utils/components/close_nearest';
 import { kGradientAppBarWithoutSlogan } from '../../utils/style_constants';
 import { pansItself, useSwipeToClose } from '../../utils/swipe_to_close';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { MapController } from './map_controller';
 import type { Prediction } from './prediction';
 

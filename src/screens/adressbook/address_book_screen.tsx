@@ -14,7 +14,7 @@ import { WindowedList } from '../../utils/components/windowed_list';
 import { ShimmerBoxWidget } from '../../utils/components/shimmer_box_widget';
 import { EmptyDataBoxCustom } from '../../utils/empty_data';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { SettingsAppBar } from '../../utils/components/settings_app_bar';
 import { AddressBookController } from './address_book_controller';
 import { AddressBookItem, cardStyle } from './address_book_item';

@@ -9,7 +9,7 @@ import { SearchBarBox } from '../../utils/components/search_bar_box';
 import { appBarStyle } from '../../utils/components/app_bar_style';
 import { kGradientAppBarWithoutSlogan } from '../../utils/style_constants';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { BrandListController } from './brand_list_controller';
 
 /** The A-Z list of one home menu's brands, with its letter index and local search. */

@@ -16,7 +16,7 @@ import { SloganBox } from '../../utils/components/slogan_box';
 import { Money } from '../../utils/money';
 import { SharedManager } from '../../utils/shared_manager';
 import { kGradientAppBarDetail, kPriceStyle, kPriceStyleDakrMode } from '../../utils/style_constants';
-import { fill, tr } from '../../utils/translate';
+import { fill, tr } from '../../core/translate';
 import { MainController } from '../../shared/tabs/main_controller';
 import { CartController } from './cart_controller';
 import { CartEmptyView } from './cart_empty_view';

@@ -10,7 +10,7 @@ import { LoadingDialog } from '../../utils/components/loading_dialog';
 import { SloganBox } from '../../utils/components/slogan_box';
 import { appBarStyle } from '../../utils/components/app_bar_style';
 import { kGradientAppBar } from '../../utils/style_constants';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { CategoryController } from './category_controller';
 import { CategoryLevel2 } from './category_level2';
 import { CategoryLevel3 } from './category_level3';

@@ -12,7 +12,7 @@ import { SloganBox } from '../../utils/components/slogan_box';
 import { SharedManager } from '../../utils/shared_manager';
 import { kGradientAppBarDetail } from '../../utils/style_constants';
 import { plainText } from '../../utils/plain_text';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { LoadFailedBox } from '../../utils/components/load_failed_box';
 import { useScrollArea } from '../../utils/components/scroll_area';
 import { WindowedList } from '../../utils/components/windowed_list';

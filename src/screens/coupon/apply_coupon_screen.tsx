@@ -13,7 +13,7 @@ import { WindowedList } from '../../utils/components/windowed_list';
 import { EmptyDataBoxCustom } from '../../utils/empty_data';
 import { LoadFailedBox } from '../../utils/components/load_failed_box';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
-import { currentLocale, tr } from '../../utils/translate';
+import { currentLocale, tr } from '../../core/translate';
 import { SettingsAppBar } from '../../utils/components/settings_app_bar';
 import { ApplyCouponController } from './apply_coupon_controller';
 import { CouponCard } from '../../utils/components/coupon/coupon_card';

@@ -5,7 +5,7 @@ import { ColorManager } from '../../utils/color_manager';
 import { useCloseNearest } from '../../utils/components/close_nearest';
 import { SafeHtml } from '../../utils/components/safe_html';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { SettingsAppBar } from '../../utils/components/settings_app_bar';
 
 /** A coupon's terms: the HTML it was opened with, cleaned. */

@@ -9,7 +9,7 @@ import { useCloseNearest } from '../../utils/components/close_nearest';
 import { kSettingsCardDecoration } from '../../utils/style_constants';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
 import { ThemeController } from '../../utils/themes/theme_controller';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { MainController } from '../../shared/tabs/main_controller';
 import { DarkModeController, type ThemeChoice } from '../../shared/settings/dark_mode_controller';
 import { SettingsAppBar } from '../../utils/components/settings_app_bar';

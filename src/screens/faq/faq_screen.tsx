@@ -11,7 +11,7 @@ import { LoadingDialog } from '../../utils/components/loading_dialog';
 import { SafeHtml } from '../../utils/components/safe_html';
 import { EmptyDataBoxCustom } from '../../utils/empty_data';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { SettingsAppBar } from '../../utils/components/settings_app_bar';
 import { FaqController } from './faq_controller';
 import { highlightOccurrences } from './highlight_occurrences';

@@ -18,7 +18,7 @@ import { WindowedList } from '../../utils/components/windowed_list';
 import { EmptyDataBoxCustom } from '../../utils/empty_data';
 import { kGradientAppBarWithoutSlogan } from '../../utils/style_constants';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { FavoriteShopController } from './favorite_shop_controller';
 import './favorite_shop.css';
 

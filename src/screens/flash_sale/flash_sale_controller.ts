@@ -9,7 +9,7 @@ import { clock, type TimerHandle } from '../../platform/clock/clock';
 import { formatCountdown } from '../../utils/components/flash_sale_countdown';
 import { ProType } from '../../utils/enum_type';
 import { StringExtension } from '../../utils/extensions/string_extension';
-import { log } from '../../utils/log';
+import { log } from '../../core/log';
 import { PagedList, type PageResult } from '../../utils/paged_list';
 import { FlashSaleModel } from '../../models/response/flash_sale_model';
 import { FlashSaleService } from './flash_sale_service';

@@ -7,7 +7,7 @@ import { defineScreen, useScreenController } from '../../base/baseScreen';
 import { Get } from '../../base/registry';
 import { assetUrl } from '../../utils/components/asset_url';
 import { useCloseNearest } from '../../utils/components/close_nearest';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { settingsAppBarStyle } from '../../utils/components/settings_app_bar';
 import { ComingSaleScreen } from './coming_sale_screen';
 import { FlashSaleBox } from './flash_sale_box';

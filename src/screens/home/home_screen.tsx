@@ -17,7 +17,7 @@ import { PagedListFooter } from '../../utils/components/paged_list_footer';
 import { PullToRefresh } from '../../utils/components/pull_to_refresh';
 import { SloganBox } from '../../utils/components/slogan_box';
 import { kAppBarGradientColor } from '../../utils/style_constants';
-import { currentLocale, tr } from '../../utils/translate';
+import { currentLocale, tr } from '../../core/translate';
 import { BestSellerLayout } from './best_seller_layout';
 import { FeedTabs } from './feed_tabs';
 import { HomeController } from './home_controller';

@@ -1,4 +1,4 @@
-import { log } from '../../utils/log';
+import { log } from '../../core/log';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../base/registry';
 import { BaseApiResponse } from '../../base/base_api_response';
@@ -8,7 +8,7 @@ import { appStore, MemoryKeyValueStore } from '../../platform/store/key_value_st
 import { LocalStorageController } from '../../utils/local_storage';
 import { AppState, SharedManager } from '../../utils/shared_manager';
 import { ThemeController } from '../../utils/themes/theme_controller';
-import { currentLocale, setLocale, currentLanguage } from '../../utils/translate';
+import { currentLocale, setLocale, currentLanguage } from '../../core/translate';
 import { CategoryController } from '../category/category_controller';
 import { DarkModeController } from '../../shared/settings/dark_mode_controller';
 import { HomeController } from '../home/home_controller';

@@ -7,7 +7,7 @@ import { push, FakePush } from '../../platform/push/push';
 import { appStore, MemoryKeyValueStore } from '../../platform/store/key_value_store';
 import { LocalStorageController } from '../../utils/local_storage';
 import { ThemeController } from '../../utils/themes/theme_controller';
-import { setLocale } from '../../utils/translate';
+import { setLocale } from '../../core/translate';
 import { CategoryController } from '../category/category_controller';
 import { DarkModeController } from '../../shared/settings/dark_mode_controller';
 import { HomeController } from '../home/home_controller';

@@ -8,7 +8,7 @@ import { LoadingDialog } from '../../utils/components/loading_dialog';
 import { useCloseNearest } from '../../utils/components/close_nearest';
 import { kGradientColorDetail } from '../../utils/style_constants';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
-import { tr, currentLanguage } from '../../utils/translate';
+import { tr, currentLanguage } from '../../core/translate';
 import { DarkModeController } from '../../shared/settings/dark_mode_controller';
 import { SettingsAppBar } from '../../utils/components/settings_app_bar';
 import { LanguageController } from './language_controller';

@@ -9,7 +9,7 @@ import { CustomFilledButton } from '../../utils/components/custom_filled_button'
 import { LoadingDialog } from '../../utils/components/loading_dialog';
 import { kGradientColorDetail, kRoundedBorderBoxDecoration } from '../../utils/style_constants';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { SettingsAppBar } from '../../utils/components/settings_app_bar';
 import { ContactBoxes } from './contact_boxes';
 import type { ContactFormModel } from './contact_form_model';

@@ -5,7 +5,7 @@ import { Get } from '../../base/registry';
 import { ColorManager } from '../../utils/color_manager';
 import { useCloseNearest } from '../../utils/components/close_nearest';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { SettingsAppBar } from '../../utils/components/settings_app_bar';
 import { ContactBoxes } from './contact_boxes';
 import { ContactUsFormController } from './contact_us_form_controller';

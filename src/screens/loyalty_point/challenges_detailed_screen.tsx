@@ -17,7 +17,7 @@ import { useScrollArea } from '../../utils/components/scroll_area';
 import { SafeHtml } from '../../utils/components/safe_html';
 import { EmptyDataBoxCustom } from '../../utils/empty_data';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { AppliedChips, type AppliedChip } from '../../shared/catalog/applied_chips';
 import { FilterPanel } from '../../shared/catalog/filter_panel';
 import { SortFilterRow } from '../../shared/catalog/sort_filter_row';

@@ -6,7 +6,7 @@ import { defineScreen, useScreenController } from '../../base/baseScreen';
 import { Get } from '../../base/registry';
 import { useCloseNearest } from '../../utils/components/close_nearest';
 import { SafeHtml } from '../../utils/components/safe_html';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { SettingsAppBar } from '../../utils/components/settings_app_bar';
 import { EarnPointFAQController, faqTabCount } from './earn_point_faq_controller';
 import './loyalty.css';

@@ -10,7 +10,7 @@ import { PagedListFooter } from '../../utils/components/paged_list_footer';
 import { PullToRefresh } from '../../utils/components/pull_to_refresh';
 import { WindowedList } from '../../utils/components/windowed_list';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { SettingsAppBar } from '../../utils/components/settings_app_bar';
 import type { EarnPoint } from '../../models/response/loyalty_point_response_model';
 import { HistoryLoyaltyPointController } from './history_loyalty_point_controller';

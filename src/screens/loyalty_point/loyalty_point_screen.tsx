@@ -12,7 +12,7 @@ import { MyFadedImage } from '../../utils/components/my_faded_image';
 import { ScrollIndicator } from '../../utils/components/scroll_indicator';
 import { realText } from '../../utils/real_text';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
-import { fill, tr } from '../../utils/translate';
+import { fill, tr } from '../../core/translate';
 import { SettingsAppBar } from '../../utils/components/settings_app_bar';
 import { EarnPointFAQScreen } from './earn_point_faq_screen';
 import { HistoryLoyaltyPointsScreen } from './history_loyalty_points_screen';

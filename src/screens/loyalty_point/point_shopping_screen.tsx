@@ -5,7 +5,7 @@ import { Get } from '../../base/registry';
 import { useCloseNearest } from '../../utils/components/close_nearest';
 import { LoadFailedBox } from '../../utils/components/load_failed_box';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { SettingsAppBar } from '../../utils/components/settings_app_bar';
 import { EarnPointFAQScreen } from './earn_point_faq_screen';
 import { PointShoppingController } from './point_shopping_controller';

@@ -9,7 +9,7 @@ import { assetUrl } from '../../utils/components/asset_url';
 import { useCloseNearest } from '../../utils/components/close_nearest';
 import { CustomFilledButton } from '../../utils/components/custom_filled_button';
 import { SafeHtml } from '../../utils/components/safe_html';
-import { currentLocale, fill, tr } from '../../utils/translate';
+import { currentLocale, fill, tr } from '../../core/translate';
 import { SettingsAppBar } from '../../utils/components/settings_app_bar';
 import { EarnPointFAQScreen } from './earn_point_faq_screen';
 import { RedeemCouponController } from './redeem_coupon_controller';

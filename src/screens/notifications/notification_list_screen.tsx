@@ -15,7 +15,7 @@ import type { NotificationData } from './notification_data';
 import { EmptyDataBoxCustom } from '../../utils/empty_data';
 import { LoadFailedBox } from '../../utils/components/load_failed_box';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { SettingsAppBar } from '../../utils/components/settings_app_bar';
 import { NotificationCard } from './notification_card';
 import { NotificationController } from './notification_controller';

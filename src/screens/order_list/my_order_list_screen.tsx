@@ -16,7 +16,7 @@ import { EmptyDataBoxCustom } from '../../utils/empty_data';
 import { SharedManager } from '../../utils/shared_manager';
 import { kGradientAppBarWithoutSlogan } from '../../utils/style_constants';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
-import { fill, tr } from '../../utils/translate';
+import { fill, tr } from '../../core/translate';
 import { DeliveryReviewSheet } from '../../shared/orders/delivery_review_sheet';
 import { HelpSheet } from './help_sheet';
 import { ListReorderBottomSheet } from '../../shared/orders/list_reorder_bottom_sheet';

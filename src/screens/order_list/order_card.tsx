@@ -3,7 +3,7 @@ import { chatbubbleEllipsesOutline, closeOutline, copyOutline, repeatOutline, st
 import { observer } from 'mobx-react-lite';
 import { MyFadedImage } from '../../utils/components/my_faded_image';
 import { StringExtension } from '../../utils/extensions/string_extension';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { badgeColorOf } from '../../utils/badge_color';
 import type { MyOrderListController } from './my_order_list_controller';
 import type { Order } from '../../models/response/order';

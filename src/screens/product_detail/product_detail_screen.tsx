@@ -11,7 +11,7 @@ import { LoadingDialog } from '../../utils/components/loading_dialog';
 import { SharedManager } from '../../utils/shared_manager';
 import { kGradientAppBarDetail } from '../../utils/style_constants';
 import { angleCloses, useSwipeToClose } from '../../utils/swipe_to_close';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { useAfterFirstFrame } from '../../utils/when_idle';
 import type { VideoSurface } from '../../utils/video_surface';
 import { ChipStrip } from './chip_strip';

@@ -12,8 +12,8 @@ import { CartController } from '../cart/cart_controller';
 import { MainController } from '../../shared/tabs/main_controller';
 import { MyProductOrderDetailScreen } from './my_product_order_detail_screen';
 import { TrackingOrderScreen } from './tracking_order_screen';
-import { LocaleStringKh } from '../../utils/locale_string_kh';
-import { setLocale } from '../../utils/translate';
+import { LocaleStringKh } from '../../core/locale_string_kh';
+import { setLocale } from '../../core/translate';
 
 let server: StandIn;
 withStandInApp((s) => {

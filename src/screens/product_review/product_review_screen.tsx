@@ -13,7 +13,7 @@ import { MyFadedImage } from '../../utils/components/my_faded_image';
 import { RatingBar } from '../../utils/components/rating_bar';
 import { ScreenSize } from '../../utils/screen_size';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { SettingsAppBar } from '../../utils/components/settings_app_bar';
 import type { OrderItem } from '../../models/response/ordered_product_detail_model';
 import { ProductReviewController, maxCommentLength } from './product_review_controller';

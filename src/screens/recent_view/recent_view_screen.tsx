@@ -15,7 +15,7 @@ import { PullToRefresh } from '../../utils/components/pull_to_refresh';
 import { EmptyDataBoxCustom } from '../../utils/empty_data';
 import { kRecentlyViewGradientColor } from '../../utils/style_constants';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { RecentViewController } from './recent_view_controller';
 
 export interface RecentViewScreenProps {

@@ -13,7 +13,7 @@ import { StringExtension } from '../../utils/extensions/string_extension';
 import { AppState } from '../../utils/shared_manager';
 import { clock } from '../../platform/clock/clock';
 import { goesRight, useSwipeToClose } from '../../utils/swipe_to_close';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { closeKeyboardOutsideFields } from '../../utils/close_keyboard_outside_fields';
 import { RegistrationController, genderChoice, genders, nameMaxLength, parseDob, type Gender } from './registration_controller';
 import { ProfilePhoto } from './widgets/profile_photo';

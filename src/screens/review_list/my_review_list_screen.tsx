@@ -12,7 +12,7 @@ import { useScrollArea } from '../../utils/components/scroll_area';
 import { WindowedList } from '../../utils/components/windowed_list';
 import { EmptyDataBoxCustom } from '../../utils/empty_data';
 import { SharedManager } from '../../utils/shared_manager';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { SettingsAppBar } from '../../utils/components/settings_app_bar';
 import { OrderListShimmer } from '../../utils/components/order_list_shimmer';
 import type { ProductVariant } from '../../models/response/product_variant';

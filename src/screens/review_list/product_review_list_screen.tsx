@@ -11,7 +11,7 @@ import { LoadingDialog } from '../../utils/components/loading_dialog';
 import { MyFadedImage } from '../../utils/components/my_faded_image';
 import { RatingBar } from '../../utils/components/rating_bar';
 import { kGradientColorDetail } from '../../utils/style_constants';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { SettingsAppBar } from '../../utils/components/settings_app_bar';
 import { customerNameWithStar } from '../../utils/customer_name_with_star';
 import { ProductReviewListController } from './product_review_list_controller';

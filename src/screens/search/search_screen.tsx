@@ -9,7 +9,7 @@ import { useCloseNearest } from '../../utils/components/close_nearest';
 import { appBarStyle } from '../../utils/components/app_bar_style';
 import { kGradientAppBarWithoutSlogan } from '../../utils/style_constants';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { useFocusOnOpen } from '../../utils/use_focus_on_open';
 import { ProductSearchScreen } from './child/product_search';
 import { SearchController, type SearchOpening } from './search_controller';

@@ -6,7 +6,7 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 import { defineScreen, useScreenController } from '../../base/baseScreen';
 import { Get } from '../../base/registry';
 import { useCloseNearest } from '../../utils/components/close_nearest';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { MyVideoPlayerController } from './my_video_player_controller';
 import { elementSurface } from '../../utils/video_surface';
 

@@ -21,7 +21,7 @@ import { ProductTileLoadingShimmer } from '../../utils/product_tile_shimmer';
 import { SharedManager } from '../../utils/shared_manager';
 import { kGradientAppBarWithoutSlogan } from '../../utils/style_constants';
 import { useSwipeToClose } from '../../utils/swipe_to_close';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { WishListController } from './wish_list_controller';
 
 const gap = 4;

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronBack, heartOutline, search } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { ColorManager } from '../color_manager';
-import { tr } from '../translate';
+import { tr } from '../../core/translate';
 import { useCloseNearest } from './close_nearest';
 import './widgets.css';
 

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBack, search } from './ionic_later';
 import { ColorManager } from '../color_manager';
-import { log } from '../log';
+import { log } from '../../core/log';
 import { useCloseNearest } from './close_nearest';
 import './widgets.css';
 

@@ -13,7 +13,7 @@ import { MyFadedImage } from '../../../utils/components/my_faded_image';
 import { realText } from '../../../utils/real_text';
 import { SharedManager } from '../../../utils/shared_manager';
 import { kSettingsCardDecoration } from '../../../utils/style_constants';
-import { tr } from '../../../utils/translate';
+import { tr } from '../../../core/translate';
 import { Utils } from '../../../utils/utils';
 import type { AccountTabController } from '../account_tab_controller';
 

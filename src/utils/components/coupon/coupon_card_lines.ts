@@ -1,6 +1,6 @@
 import { StringExtension } from '../../extensions/string_extension';
 import { Money } from '../../money';
-import { trAny, tr } from '../../translate';
+import { trAny, tr } from '../../../core/translate';
 import type { CouponData } from '../../../models/response/coupon_data';
 import type { CouponResponseModel } from '../../../models/response/coupon_response_model';
 
