@@ -7,7 +7,8 @@ import { SharedManager, markChanged } from '../../utils/shared_manager';
 import { ErrorHelper } from '../../models/error_helper';
 import { clock } from '../../platform/clock/clock';
 import { ErrorType } from '../../utils/enum_type';
-import { StringExtension } from '../../utils/extensions/string_extension';
+import { StringExtension } from '../../core/string_extension';
+import { dateFnsLocale } from '../../utils/date_locale';
 import { log } from '../../core/log';
 import { SubmitGuard } from '../../utils/submit_guard';
 import { tr } from '../../core/translate';
@@ -37,7 +38,7 @@ export function showsSelfPickUp(shippingId: number | undefined, status: string |
 function reformat(text: string | undefined, from: string, to: string): string {
   if (text === undefined || text === '') return '';
   try {
-    return StringExtension.dateFormat(text, from, to);
+    return StringExtension.dateFormat(text, from, to, dateFnsLocale());
   } catch {
     return text;
   }
