@@ -14,7 +14,7 @@ import { tr } from '../../core/translate';
 import { MainController } from '../../shared/tabs/main_controller';
 import { WishListService } from '../../shared/products/wish_list_service';
 import { HeartToggle } from '../../shared/products/heart_toggle';
-import { AppBarSearchController } from '../../utils/components/app_bar_search_controller';
+import { AppBarSearchController } from '../../shared/app_bar/app_bar_search_controller';
 import { Navigator, toElement, type NavPage } from '../../base/navigator';
 import { routes } from '../../base/routes';
 import { AccountController } from '../../shared/session/account_controller';

@@ -6,7 +6,7 @@ import { Get } from '../../base/registry';
 import { defineScreen, usePage, useScreenController } from '../../base/baseScreen';
 import { ColorManager } from '../../utils/color_manager';
 import { appBarStyle } from '../../utils/components/app_bar_style';
-import { CustomAppBarWithSearch } from '../../utils/components/custom_app_bar_with_search';
+import { CustomAppBarWithSearch } from '../../shared/app_bar/custom_app_bar_with_search';
 import { LoadFailedBox } from '../../utils/components/load_failed_box';
 import { LoadingDialog } from '../../utils/components/loading_dialog';
 import { PullToRefresh } from '../../utils/components/pull_to_refresh';

@@ -8,7 +8,7 @@ import { ProType } from '../../utils/enum_type';
 import { IndexScroller } from '../../utils/index_scroller';
 import { log } from '../../core/log';
 import { links, provideLink } from '../../base/app_links';
-import { AppBarSearchController } from '../../utils/components/app_bar_search_controller';
+import { AppBarSearchController } from '../../shared/app_bar/app_bar_search_controller';
 import { CategoryModelResponse } from './category_model_response';
 import { CategoryService } from './category_service';
 import type { LanguageCode } from '../../utils/themes/theme_controller';

@@ -5,7 +5,7 @@ import type { CSSProperties } from 'react';
 import { Get } from '../../base/registry';
 import { defineScreen, usePage, useScreenController } from '../../base/baseScreen';
 import { ColorManager } from '../../utils/color_manager';
-import { CustomAppBarWithSearch } from '../../utils/components/custom_app_bar_with_search';
+import { CustomAppBarWithSearch } from '../../shared/app_bar/custom_app_bar_with_search';
 import { LoadingDialog } from '../../utils/components/loading_dialog';
 import { SloganBox } from '../../utils/components/slogan_box';
 import { appBarStyle } from '../../utils/components/app_bar_style';

@@ -7,7 +7,7 @@ import { Get } from '../../base/registry';
 import { defineScreen, usePage, useScreenController } from '../../base/baseScreen';
 import type { ChatRoom } from '../../models/response/chat_room';
 import { ColorManager } from '../../utils/color_manager';
-import { CustomAppBarWithSearch } from '../../utils/components/custom_app_bar_with_search';
+import { CustomAppBarWithSearch } from '../../shared/app_bar/custom_app_bar_with_search';
 import { SloganBox } from '../../utils/components/slogan_box';
 import { SharedManager } from '../../utils/shared_manager';
 import { kGradientAppBarDetail } from '../../utils/style_constants';

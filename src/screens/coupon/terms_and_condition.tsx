@@ -2,9 +2,9 @@ import { IonContent } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { defineScreen, usePageArguments } from '../../base/baseScreen';
 import { ColorManager } from '../../utils/color_manager';
-import { useCloseNearest } from '../../utils/components/close_nearest';
+import { useCloseNearest } from '../../base/close_nearest';
 import { SafeHtml } from '../../utils/components/safe_html';
-import { useSwipeToClose } from '../../utils/swipe_to_close';
+import { useSwipeToClose } from '../../base/swipe_to_close';
 import { tr } from '../../core/translate';
 import { SettingsAppBar } from '../../utils/components/settings_app_bar';
 

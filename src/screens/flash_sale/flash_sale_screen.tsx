@@ -6,7 +6,7 @@ import { useEffect, useRef } from 'react';
 import { defineScreen, useScreenController } from '../../base/baseScreen';
 import { Get } from '../../base/registry';
 import { assetUrl } from '../../utils/components/asset_url';
-import { useCloseNearest } from '../../utils/components/close_nearest';
+import { useCloseNearest } from '../../base/close_nearest';
 import { tr } from '../../core/translate';
 import { settingsAppBarStyle } from '../../utils/components/settings_app_bar';
 import { ComingSaleScreen } from './coming_sale_screen';

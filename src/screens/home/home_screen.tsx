@@ -10,7 +10,7 @@ import { AppTheme } from '../../theme/theme';
 import { ColorManager } from '../../utils/color_manager';
 import { BACK_TO_TOP_SIZE, BackToTopButton } from '../../utils/components/back_to_top_button';
 import { contentBackToTop } from '../../utils/back_to_top';
-import { CustomAppBarWithSearch } from '../../utils/components/custom_app_bar_with_search';
+import { CustomAppBarWithSearch } from '../../shared/app_bar/custom_app_bar_with_search';
 import { LoadingDialog } from '../../utils/components/loading_dialog';
 import { MainMenuBox } from '../../utils/components/main_menu_box';
 import { PagedListFooter } from '../../utils/components/paged_list_footer';

@@ -1,4 +1,4 @@
-import { AppBarSearchController } from '../../utils/components/app_bar_search_controller';
+import { AppBarSearchController } from '../../shared/app_bar/app_bar_search_controller';
 import { createElement } from 'react';
 import { runInAction } from 'mobx';
 import { Get } from '../../base/registry';

@@ -6,7 +6,7 @@ import { Overlays } from '../../base/overlays';
 import { Get } from '../../base/registry';
 import type { CouponData } from '../../models/response/coupon_data';
 import { assetUrl } from '../../utils/components/asset_url';
-import { useCloseNearest } from '../../utils/components/close_nearest';
+import { useCloseNearest } from '../../base/close_nearest';
 import { CustomFilledButton } from '../../utils/components/custom_filled_button';
 import { SafeHtml } from '../../utils/components/safe_html';
 import { currentLocale, fill, tr } from '../../core/translate';

@@ -5,7 +5,7 @@ import { defineScreen, usePage, useScreenController } from '../../base/baseScree
 import { Get } from '../../base/registry';
 import { ColorManager } from '../../utils/color_manager';
 import { BackToTopButton } from '../../utils/components/back_to_top_button';
-import { useCloseNearest } from '../../utils/components/close_nearest';
+import { useCloseNearest } from '../../base/close_nearest';
 import { PullToRefresh } from '../../utils/components/pull_to_refresh';
 import { ShimmerBoxWidget } from '../../utils/components/shimmer_box_widget';
 import { PagedListFooter } from '../../utils/components/paged_list_footer';
@@ -14,7 +14,7 @@ import { WindowedList } from '../../utils/components/windowed_list';
 import type { NotificationData } from './notification_data';
 import { EmptyDataBoxCustom } from '../../utils/empty_data';
 import { LoadFailedBox } from '../../utils/components/load_failed_box';
-import { useSwipeToClose } from '../../utils/swipe_to_close';
+import { useSwipeToClose } from '../../base/swipe_to_close';
 import { tr } from '../../core/translate';
 import { SettingsAppBar } from '../../utils/components/settings_app_bar';
 import { NotificationCard } from './notification_card';

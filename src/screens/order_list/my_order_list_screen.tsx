@@ -15,7 +15,7 @@ import { WindowedList } from '../../utils/components/windowed_list';
 import { EmptyDataBoxCustom } from '../../utils/empty_data';
 import { SharedManager } from '../../utils/shared_manager';
 import { kGradientAppBarWithoutSlogan } from '../../utils/style_constants';
-import { useSwipeToClose } from '../../utils/swipe_to_close';
+import { useSwipeToClose } from '../../base/swipe_to_close';
 import { fill, tr } from '../../core/translate';
 import { DeliveryReviewSheet } from '../../shared/orders/delivery_review_sheet';
 import { HelpSheet } from './help_sheet';

@@ -8,7 +8,7 @@ import { Get } from '../../base/registry';
 import { Navigator } from '../../base/navigator';
 import { ColorManager } from '../../utils/color_manager';
 import { kRoundedBorderBoxDecoration } from '../../utils/style_constants';
-import { useSwipeToClose } from '../../utils/swipe_to_close';
+import { useSwipeToClose } from '../../base/swipe_to_close';
 import { tr, trAny } from '../../core/translate';
 import { MyProductOrderDetailController } from './my_product_order_detail_controller';
 import type { ShopOrder } from '../../models/response/ordered_product_detail_model';

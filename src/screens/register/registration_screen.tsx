@@ -12,7 +12,7 @@ import { LoadingDialog } from '../../utils/components/loading_dialog';
 import { dateFnsLocale } from '../../utils/date_locale';
 import { AppState } from '../../utils/shared_manager';
 import { clock } from '../../platform/clock/clock';
-import { goesRight, useSwipeToClose } from '../../utils/swipe_to_close';
+import { goesRight, useSwipeToClose } from '../../base/swipe_to_close';
 import { tr } from '../../core/translate';
 import { closeKeyboardOutsideFields } from '../../utils/close_keyboard_outside_fields';
 import { RegistrationController, genderChoice, genders, nameMaxLength, parseDob, type Gender } from './registration_controller';

@@ -6,7 +6,7 @@ import { defineScreen, useScreenController } from '../../base/baseScreen';
 import { Get } from '../../base/registry';
 import type { Review } from '../../models/response/review';
 import { ColorManager } from '../../utils/color_manager';
-import { useCloseNearest } from '../../utils/components/close_nearest';
+import { useCloseNearest } from '../../base/close_nearest';
 import { LoadingDialog } from '../../utils/components/loading_dialog';
 import { MyFadedImage } from '../../utils/components/my_faded_image';
 import { RatingBar } from '../../utils/components/rating_bar';

@@ -6,7 +6,7 @@ import type { NavPage } from '../../../base/navigator';
 import { Get } from '../../../base/registry';
 import { routes } from '../../../base/routes';
 import { ColorManager } from '../../../utils/color_manager';
-import { AppBarSearchController } from '../../../utils/components/app_bar_search_controller';
+import { AppBarSearchController } from '../../../shared/app_bar/app_bar_search_controller';
 import { assetUrl } from '../../../utils/components/asset_url';
 import { LottieView } from '../../../utils/components/lottie_view';
 import { MyFadedImage } from '../../../utils/components/my_faded_image';

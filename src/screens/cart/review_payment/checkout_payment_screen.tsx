@@ -5,7 +5,7 @@ import type { CSSProperties } from 'react';
 import { defineScreen, usePage } from '../../../base/baseScreen';
 import { Get } from '../../../base/registry';
 import { ColorManager } from '../../../utils/color_manager';
-import { useCloseNearest } from '../../../utils/components/close_nearest';
+import { useCloseNearest } from '../../../base/close_nearest';
 import { tr } from '../../../core/translate';
 import { SettingsAppBar } from '../../../utils/components/settings_app_bar';
 import { CheckoutDetailController } from '../checkout_detail/checkout_detail_controller';
