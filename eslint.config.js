@@ -39,7 +39,7 @@ const controllerNetworkImports = {
   message: 'Controllers reach the network through their service (a BaseService), never the REST client itself.',
 };
 const serviceUiImports = {
-  regex: '(^(@ionic/react|react|react-dom|mobx-react-lite)(/|$)|/base/navigator(_[a-z_]+)?$|^\\./navigator(_[a-z_]+)?$|_screen$|Screen$|/lazy_screens$|/widgets/|/components/)',
+  regex: '(^(@ionic/react|react|react-dom|mobx-react-lite)(/|$)|/base/(navigator|close_nearest|swipe_to_close)(_[a-z_]+)?$|^\\./navigator(_[a-z_]+)?$|_screen$|Screen$|/lazy_screens$|/widgets/|/components/|/app_bar/)',
   message: 'Services build requests and read replies; the UI (Ionic, React, the navigator, screens and widgets) belongs to screens and controllers.',
 };
 
@@ -60,7 +60,7 @@ const swiperImports = { regex: '^swiper(/|$)', message: 'Swiper lives in the one
 const libraries = [kyImports, dompurifyImports, swiperImports];
 const librariesBut = (home) => libraries.filter((l) => l !== home);
 // The adapters below the UI know nothing of React, Ionic, the navigator, screens or widgets.
-const uiModules = '(^(@ionic/react|react|react-dom|mobx-react-lite|ionicons)(/|$)|/base/(navigator|baseScreen|app_shell|overlays)(_[a-z_]+)?$|/screens/|_screen$|Screen$|/widgets/|/components/)';
+const uiModules = '(^(@ionic/react|react|react-dom|mobx-react-lite|ionicons)(/|$)|/base/(navigator|baseScreen|app_shell|overlays|close_nearest|swipe_to_close)(_[a-z_]+)?$|/screens/|_screen$|Screen$|/widgets/|/components/|/app_bar/)';
 const platformUiImports = { regex: uiModules, message: 'Platform adapters sit below the UI: no React, Ionic, navigator, screens or widgets in src/platform/.' };
 const networkUiImports = { regex: uiModules, message: 'The REST client sits below the UI: no React, Ionic, navigator, screens or widgets in src/network/.' };
 
@@ -89,6 +89,8 @@ export default tseslint.config(
   js.configs.recommended,
   ...tseslint.configs.recommended,
   { files: ['**/*.{js,mjs,cjs}'], languageOptions: { globals: globals.node } },
+  // CommonJS config files load one another the CommonJS way.
+  { files: ['**/*.cjs'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },

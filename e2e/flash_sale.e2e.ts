@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { LocaleStringEn } from '../src/utils/locale_string_en.ts';
+import { LocaleStringEn } from '../src/core/locale_string_en.ts';
 import { expect, test } from './fixtures.ts';
 
 // Sale times are market wall time; the phone runs at the stand-in's "now", 09:00 on the seed day.

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { LocaleStringEn } from '../src/utils/locale_string_en.ts';
+import { LocaleStringEn } from '../src/core/locale_string_en.ts';
 import { expect, test } from './fixtures.ts';
 
 test.use({ standInOptions: { splashAds: false } });

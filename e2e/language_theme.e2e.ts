@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { moonOutline, sunnyOutline } from 'ionicons/icons';
-import { LocaleStringEn } from '../src/utils/locale_string_en.ts';
-import { LocaleStringKh } from '../src/utils/locale_string_kh.ts';
+import { LocaleStringEn } from '../src/core/locale_string_en.ts';
+import { LocaleStringKh } from '../src/core/locale_string_kh.ts';
 import { expect, test } from './fixtures.ts';
 import { HOME_MENU_PATH } from '../server/routes/settings.ts';
 

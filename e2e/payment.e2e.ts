@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { checkoutBook } from '../server/routes/checkout.ts';
 import type { StandIn } from '../server/standin.ts';
-import { LocaleStringEn } from '../src/utils/locale_string_en.ts';
-import { LocaleStringKh } from '../src/utils/locale_string_kh.ts';
+import { LocaleStringEn } from '../src/core/locale_string_en.ts';
+import { LocaleStringKh } from '../src/core/locale_string_kh.ts';
 import { expect, test } from './fixtures.ts';
 import { openApp } from './open_app.ts';
 

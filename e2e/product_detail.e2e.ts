@@ -3,7 +3,7 @@ import type { StandIn } from '../server/standin.ts';
 import { HOSTILE_DESCRIPTION_ID, RATED_AT_LIMIT_ID, RATED_BELOW_LIMIT_ID, VIDEO_PRODUCT_ID } from '../server/routes/product.ts';
 import { expect, test } from './fixtures.ts';
 import { openApp } from './open_app.ts';
-import { LocaleStringKh } from '../src/utils/locale_string_kh.ts';
+import { LocaleStringKh } from '../src/core/locale_string_kh.ts';
 
 test.use({ standInOptions: { splashAds: false }, viewport: { width: 390, height: 844 } });
 

@@ -1,4 +1,4 @@
-import { LocaleStringEn } from '../src/utils/locale_string_en.ts';
+import { LocaleStringEn } from '../src/core/locale_string_en.ts';
 import { expect, test } from './fixtures.ts';
 import { openApp } from './open_app.ts';
 

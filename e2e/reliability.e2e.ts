@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/standin.ts';
-import { LocaleStringEn } from '../src/utils/locale_string_en.ts';
+import { LocaleStringEn } from '../src/core/locale_string_en.ts';
 import { SETTLE_MS } from '../src/utils/submit_guard.ts';
 import { appIdle } from './app_idle.ts';
 import { expect, test } from './fixtures.ts';

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/standin.ts';
-import { LocaleStringKh } from '../src/utils/locale_string_kh.ts';
+import { LocaleStringKh } from '../src/core/locale_string_kh.ts';
 import { expect, test } from './fixtures.ts';
 
 // A fresh install: Khmer, as a customer in Cambodia meets it.

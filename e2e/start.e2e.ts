@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { ADS } from '../server/data/ads.ts';
 import { SKIP_ADS_DURATION } from '../server/data/settings.ts';
 import type { StandIn } from '../server/standin.ts';
-import { LocaleStringKh } from '../src/utils/locale_string_kh.ts';
+import { LocaleStringKh } from '../src/core/locale_string_kh.ts';
 import { appIdle } from './app_idle.ts';
 import { expect, test } from './fixtures.ts';
 import { openApp } from './open_app.ts';

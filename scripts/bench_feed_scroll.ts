@@ -18,7 +18,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { startServer, type StartOptions } from '../server/standin.ts';
-import { LocaleStringEn } from '../src/utils/locale_string_en.ts';
+import { LocaleStringEn } from '../src/core/locale_string_en.ts';
 import { TRACE_CATEGORIES } from './bench_trace.ts';
 import { findChromium } from './find_chromium.ts';
 

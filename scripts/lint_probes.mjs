@@ -7,6 +7,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { ESLint } from 'eslint';
 import { cruise } from 'dependency-cruiser';
 import cruiserConfig from '../.dependency-cruiser.cjs';
+import testsConfig from '../.dependency-cruiser-tests.cjs';
 
 const dir = new URL('./lint_probes/', import.meta.url);
 // probe file -> the messages it must get, one per refused line (empty: must pass)
@@ -24,9 +25,10 @@ const expected = {
   'inner_html.tsx': ['Server HTML renders through SafeHtml'],
   'allowed_imports.ts': [],
 };
-// The tree's violations, "rule: from -> to", exactly. A feature's controller
-// and screen importing each other stays allowed, and so does the route table
-// naming a feature's screen.
+// The tree's violations, "rule: from -> to", exactly (a folder rule names
+// folders). A feature's controller and screen importing each other stays
+// allowed, and so do two subfolders of one feature and the route table naming
+// a feature's screen.
 const expectedInTree = [
   'features-stand-apart: src/screens/y/y_controller.ts -> src/screens/x/x_controller.ts',
   'features-stand-apart: src/screens/y/y_controller.test.ts -> src/screens/x/x_controller.ts',
@@ -35,6 +37,18 @@ const expectedInTree = [
   'lower-layers-import-no-feature: src/shared/x_holder.ts -> src/screens/x/x_model.ts',
   'lower-layers-import-no-shared: src/utils/x_text.ts -> src/shared/x_holder.ts',
   'no-cycle-between-folders: src/base/base_controller.ts -> src/utils/log.ts',
+  // utils/ reaching up to base/, and models/ to utils/ with no file cycle
+  'layers-import-downward: src/utils/log.ts -> src/base/base_controller.ts',
+  'layers-import-downward: src/models/x_price.ts -> src/utils/x_money.ts',
+  'layers-import-downward: src/core/x_words.ts -> src/utils/x_money.ts',
+  'no-folder-cycle: src/base -> src/utils',
+  'no-folder-cycle: src/utils -> src/base',
+  'no-folder-cycle: src/models -> src/utils',
+  'no-folder-cycle: src/utils -> src/models',
+  // three folders of one row round a loop closed by a lazy import
+  'no-folder-cycle: src/shared/a -> src/shared/b',
+  'no-folder-cycle: src/shared/b -> src/shared/c',
+  'no-folder-cycle: src/shared/c -> src/shared/a',
 ];
 const restricted = (m) => /^no-restricted-(imports|syntax|globals|properties)$/.test(m.ruleId ?? '');
 
@@ -42,15 +56,20 @@ const eslint = new ESLint({ cwd: new URL('..', import.meta.url).pathname });
 let failed = 0;
 const files = readdirSync(dir).filter((f) => /\.tsx?$/.test(f));
 {
-  const { output } = await cruise(['src'], {
-    validate: true,
-    ruleSet: { forbidden: cruiserConfig.forbidden },
-    baseDir: new URL('tree', dir).pathname,
-    doNotFollow: cruiserConfig.options.doNotFollow,
-    exclude: cruiserConfig.options.exclude,
-    tsPreCompilationDeps: true,
-  });
-  const got = output.summary.violations.map((v) => `${v.rule.name}: ${v.from} -> ${v.to}`).sort();
+  // The app's graph and the tests' graph, as the lint step cruises them.
+  const found = new Set();
+  for (const config of [cruiserConfig, testsConfig]) {
+    const { output } = await cruise(['src'], {
+      validate: true,
+      ruleSet: { forbidden: config.forbidden },
+      baseDir: new URL('tree', dir).pathname,
+      doNotFollow: config.options.doNotFollow,
+      exclude: config.options.exclude,
+      tsPreCompilationDeps: true,
+    });
+    for (const v of output.summary.violations) found.add(`${v.rule.name}: ${v.from} -> ${v.to}`);
+  }
+  const got = [...found].sort();
   if (JSON.stringify(got) !== JSON.stringify([...expectedInTree].sort())) {
     failed++;
     console.error(`!! probe tree: expected ${JSON.stringify(expectedInTree)}, got ${JSON.stringify(got)}`);

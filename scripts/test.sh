@@ -20,7 +20,7 @@ count_json() { # file, node expression over the parsed report printing "passed f
 
 step "type check" npx tsc -b --noEmit
 # Lint, then the layer probes (each must be refused), then import cycles between folders.
-lint() { npx eslint . --max-warnings=0 && node scripts/lint_probes.mjs && npx depcruise src --config .dependency-cruiser.cjs; }
+lint() { npx eslint . --max-warnings=0 && node scripts/lint_probes.mjs && npx depcruise src --config .dependency-cruiser.cjs && npx depcruise src --config .dependency-cruiser-tests.cjs; }
 step "lint" lint
 
 echo "== unit and component tests"

@@ -3,7 +3,7 @@ import { push, type PushMessage } from './platform/push/push';
 import { cloudCore } from './platform/firebase/cloud';
 import { device } from './platform/device/device';
 import { DefaultFirebaseOptions } from './firebase_options';
-import { log } from './utils/log';
+import { log } from './core/log';
 
 export const channel: NotificationChannel = {
   id: 'high_importance_channel',

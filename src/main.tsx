@@ -18,8 +18,8 @@ import { _firebaseMessagingBackgroundHandler, setupLocalNotifications } from './
 import { MyApp } from './my_app';
 import { startUp } from './start_up';
 import { ThemeController } from './utils/themes/theme_controller';
-import { loadLocale } from './utils/translate';
-import { log } from './utils/log';
+import { loadLocale } from './core/translate';
+import { log } from './core/log';
 
 // Strict in development: a write outside an action is a bug to see at once.
 if (import.meta.env.DEV) configure({ enforceActions: 'always' });

@@ -14,7 +14,7 @@ import { clock } from './platform/clock/clock';
 import { FakeClock } from './platform/clock/fake_clock';
 import { SharedManager } from './utils/shared_manager';
 import { ThemeController } from './utils/themes/theme_controller';
-import { tr } from './utils/translate';
+import { tr } from './core/translate';
 import { AccountController } from './shared/session/account_controller';
 import { CartController } from './screens/cart/cart_controller';
 import { ChatListController } from './screens/chat_list/chat_list_controller';

@@ -59,7 +59,7 @@ import { SplashScreenService } from './shared/settings/splash_screen_service';
 import { WishListService } from './shared/products/wish_list_service';
 import { ProType } from './utils/enum_type';
 import { LocalStorageController } from './utils/local_storage';
-import { log } from './utils/log';
+import { log } from './core/log';
 import { SharedManager } from './utils/shared_manager';
 import { ThemeController, type LanguageCode } from './utils/themes/theme_controller';
 import { withStandInApp } from './test/app_test_support';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { log } from './utils/log';
+import { log } from './core/log';
 import { StartUpErrorScreen } from './start_up_error_screen';
 
 /** Where the app is drawn (a React root). */

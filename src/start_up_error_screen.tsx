@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { LocaleString, type LocaleMap } from './utils/locale_string';
+import { LocaleString, type LocaleMap } from './core/locale_string';
 
 /**
  * What shows when the app could not start (the device storage failed): the

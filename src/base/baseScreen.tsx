@@ -1,9 +1,9 @@
 import { createElement, useCallback, useContext, useEffect, useId, useRef, useState, type ComponentProps, type ComponentType } from 'react';
 import { IonContent, IonSpinner } from '@ionic/react';
 import { reaction } from 'mobx';
-import { log } from '../utils/log';
+import { log } from '../core/log';
 import { whenIdle } from '../utils/when_idle';
-import { loadLocale, tr } from '../utils/translate';
+import { loadLocale, tr } from '../core/translate';
 import { Get } from './registry';
 import { Navigator, type NavPage } from './navigator';
 import { PageContext } from './navigator_page_context';

@@ -5,8 +5,8 @@ import { DialogHost } from './dialog_host';
 import { Overlays } from './overlays';
 import { ShareLinkDefaults } from './share_link_defaults';
 import { ErrorType, ProType } from '../utils/enum_type';
-import { tr } from '../utils/translate';
-import type { LocaleKey } from '../utils/locale_string';
+import { tr } from '../core/translate';
+import type { LocaleKey } from '../core/locale_string';
 import { deepLinks, FakeDeepLinks, type LinkContent } from '../platform/deep_link/deep_link';
 import { ShareLinkDeepLinks } from '../platform/deep_link/share_link_deep_links';
 import { FakeShareSheet, shareSheet, type ShareOutcome } from '../platform/share/share';
@@ -18,7 +18,7 @@ import { createElement } from 'react';
 import { Get } from './registry';
 import { Navigator } from './navigator';
 import { defineScreen } from './baseScreen';
-import { log } from '../utils/log';
+import { log } from '../core/log';
 
 let controller: BaseController;
 

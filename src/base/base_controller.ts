@@ -11,8 +11,8 @@ import { clock } from '../platform/clock/clock';
 import { LocalStorageController } from '../utils/local_storage';
 import { AnalyticsService } from '../utils/firebase_analytic_service';
 import { ErrorType, type ProType } from '../utils/enum_type';
-import { log } from '../utils/log';
-import { tr } from '../utils/translate';
+import { log } from '../core/log';
+import { tr } from '../core/translate';
 import { afterNextFrame } from '../utils/when_idle';
 
 /** A service, a paged list or a submit guard whose work ends with the controller's page. */

@@ -2,8 +2,8 @@ import { AppEnvironment } from '../env';
 import { ApiHelper } from '../network/api_helper';
 import { DecodeError, type JsonMap } from '../models/decode';
 import { BaseApiResponse } from './base_api_response';
-import { tr } from '../utils/translate';
-import { log } from '../utils/log';
+import { tr } from '../core/translate';
+import { log } from '../core/log';
 
 /** Base of every REST service: owns one client bound to the base address. */
 export class BaseService {

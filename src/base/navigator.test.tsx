@@ -13,9 +13,9 @@ import { AnalyticsService } from '../utils/firebase_analytic_service';
 import { analyticsClient, FakeAnalytics } from '../platform/analytics/analytics';
 import { backButton, FakeBackButton } from '../platform/back_button/back_button';
 import { appLifecycle, FakeAppLifecycle } from '../platform/app_lifecycle/app_lifecycle';
-import { useCloseNearest } from '../utils/components/close_nearest';
-import { useSwipeToClose } from '../utils/swipe_to_close';
-import { tr } from '../utils/translate';
+import { useCloseNearest } from './close_nearest';
+import { useSwipeToClose } from './swipe_to_close';
+import { tr } from '../core/translate';
 
 class DetailController extends BaseController {
   closes = 0;

@@ -9,8 +9,8 @@ import { Get, type PageScope } from './registry';
 import { Overlays } from './overlays';
 import { slideTransition } from './navigator_transition';
 import { backButton } from '../platform/back_button/back_button';
-import { log } from '../utils/log';
-import { tr } from '../utils/translate';
+import { log } from '../core/log';
+import { tr } from '../core/translate';
 
 /**
  * A screen to open: an element (`<ProductDetailScreen productId="7" />`), a

@@ -5,8 +5,8 @@ import { arrowBack } from 'ionicons/icons';
 import type { FrameworkDelegate } from '@ionic/core/components';
 import { Navigator, NavPage, screenNameOf, toElement, type NavStack, type ScreenInput } from './navigator';
 import { PageContext } from './navigator_page_context';
-import { log } from '../utils/log';
-import { tr } from '../utils/translate';
+import { log } from '../core/log';
+import { tr } from '../core/translate';
 
 interface Props {
   stack: NavStack;

@@ -6,7 +6,7 @@ import { endSession } from '../utils/session_end';
 import { LocalStorageController } from '../utils/local_storage';
 import { SharedManager } from '../utils/shared_manager';
 import { secretStore } from '../platform/store/key_value_store';
-import { setLocale } from '../utils/translate';
+import { setLocale } from '../core/translate';
 
 afterEach(() => {
   Overlays.reset();

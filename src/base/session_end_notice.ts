@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { Overlays, bannerDurationMs } from './overlays';
 import { sessionEndings } from '../utils/session_end';
-import { tr } from '../utils/translate';
+import { tr } from '../core/translate';
 
 /** Tells the customer, in their language, each time the session ends under them; returns the disposer. */
 export function watchSessionEndings(): () => void {

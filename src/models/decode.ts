@@ -4,7 +4,7 @@
 // are read with `shownList`/`readShownList`, which skip an unreadable item.
 // The cart's lines are read so too (a skipped line is never selected or
 // summed); money records (totals, orders, payments) stay strict.
-import { log } from '../utils/log';
+import { log } from '../core/log';
 
 export type JsonMap = Record<string, unknown>;
 

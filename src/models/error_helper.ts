@@ -1,6 +1,6 @@
 import type { JsonMap } from './decode';
-import { tr } from '../utils/translate';
-import { log } from '../utils/log';
+import { tr } from '../core/translate';
+import { log } from '../core/log';
 
 /**
  * Why a call failed, beside its "success" false:

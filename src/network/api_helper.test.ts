@@ -9,7 +9,7 @@ import { SharedManager } from '../utils/shared_manager';
 import { LocalStorageController } from '../utils/local_storage';
 import { BaseApiResponse } from '../base/base_api_response';
 import { BuildSettings } from '../build_settings';
-import { setLocale, localeOf } from '../utils/translate';
+import { setLocale, localeOf } from '../core/translate';
 import { clock } from '../platform/clock/clock';
 import { FakeClock } from '../platform/clock/fake_clock';
 import { sessionEndings } from '../utils/session_end';

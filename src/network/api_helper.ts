@@ -5,8 +5,8 @@ import { isJsonMap, type JsonMap } from '../models/decode';
 import { LocalStorageController } from '../utils/local_storage';
 import { SharedManager } from '../utils/shared_manager';
 import { endSession } from '../utils/session_end';
-import { tr, currentLanguage } from '../utils/translate';
-import { log } from '../utils/log';
+import { tr, currentLanguage } from '../core/translate';
+import { log } from '../core/log';
 import { files } from '../platform/files/files';
 import { clock } from '../platform/clock/clock';
 

@@ -4,7 +4,7 @@ import { routes } from '../base/routes';
 import type { AdvertiseModel } from '../models/response/advertise_model';
 import { urlLauncher } from '../platform/url_launcher/url_launcher';
 import { ProType } from '../utils/enum_type';
-import { log } from '../utils/log';
+import { log } from '../core/log';
 import { safeWebAddress } from '../utils/safe_web_address';
 
 /**

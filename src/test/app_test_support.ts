@@ -25,7 +25,7 @@ import { LocalStorageController } from '../utils/local_storage';
 import { AppState, SharedManager } from '../utils/shared_manager';
 import { ThemeController } from '../utils/themes/theme_controller';
 import { DarkModeController } from '../shared/settings/dark_mode_controller';
-import { setLocale } from '../utils/translate';
+import { setLocale } from '../core/translate';
 
 export interface Fakes {
   clock: FakeClock;

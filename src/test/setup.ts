@@ -2,7 +2,7 @@ import { configure } from 'mobx';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach } from 'vitest';
 import { cleanup, configure as configureTestingLibrary } from '@testing-library/react';
-import { loadLegalTexts, loadLocale } from '../utils/translate';
+import { loadLegalTexts, loadLocale } from '../core/translate';
 import { installRoutes } from '../base/routes';
 import { appRoutes } from '../app_routes';
 import { installLinks } from '../base/app_links';

@@ -1,6 +1,6 @@
 import type { Address } from '../models/response/address';
 import { appEvents, type AppEventParams, type AppEventValue, type AppEvents } from '../platform/app_events/app_events';
-import { log } from './log';
+import { log } from '../core/log';
 
 type Id = string | number;
 

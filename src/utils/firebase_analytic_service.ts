@@ -1,5 +1,5 @@
 import { analyticsClient, type Analytics, type AnalyticsParams } from '../platform/analytics/analytics';
-import { log } from './log';
+import { log } from '../core/log';
 
 /** One product or shop in an e-commerce event; only what the caller fills in is sent. */
 export interface AnalyticsItem {

@@ -1,4 +1,4 @@
-import { log } from './log';
+import { log } from '../core/log';
 
 /**
  * An id that came from outside the app (a push message, a deep link, a slide

@@ -7,7 +7,7 @@ import { FakeKeyboard, keyboard } from '../platform/keyboard/keyboard';
 import { FakePublicIpLookup, publicIp } from '../platform/public_ip/public_ip';
 import { runInAction } from 'mobx';
 import { AppState, SharedManager } from './shared_manager';
-import { tr } from './translate';
+import { tr } from '../core/translate';
 import { Utils } from './utils';
 
 afterEach(() => {

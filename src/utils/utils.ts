@@ -5,13 +5,14 @@ import { clock } from '../platform/clock/clock';
 import { cloudDb } from '../platform/cloud_db/cloud_db';
 import { keyboard } from '../platform/keyboard/keyboard';
 import { publicIp } from '../platform/public_ip/public_ip';
-import { StringExtension } from './extensions/string_extension';
-import { log } from './log';
+import { StringExtension } from '../core/string_extension';
+import { dateFnsLocale } from './date_locale';
+import { log } from '../core/log';
 import { phoneDisplay } from './phone_number';
 import { ScreenSize } from './screen_size';
 import { shippingFlag } from './shipping_flag';
 import { AppState, SharedManager } from './shared_manager';
-import { tr } from './translate';
+import { tr } from '../core/translate';
 
 
 /** Small helpers that screens of every feature share; cheap to make wherever needed. */
@@ -42,7 +43,7 @@ export class Utils {
    * that is not an ISO 8601 date.
    */
   getArrivalDate(date: string, label: string, now: Date = new Date(clock.get().now())): string {
-    const locale = StringExtension.dateLocale();
+    const locale = dateFnsLocale();
     const arrival = StringExtension.toDate(date);
     const days = this.calculateDifference(arrival, now);
     const first = days === 0 ? tr('today') : days === 1 ? tr('tomorrow') : format(arrival, 'EEEE', { locale });

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DecodeError } from '../decode';
-import { log } from '../../utils/log';
+import { log } from '../../core/log';
 import { AdvertiseModel, maxAdSeconds } from './advertise_model';
 import { XwDataModel } from './xw_data_model';
 import { HomeMenu } from './home_menu';

@@ -1,5 +1,5 @@
 import { orNull, type JsonMap, type JsonReader } from '../decode';
-import { StringExtension } from '../../utils/extensions/string_extension';
+import { StringExtension } from '../../core/string_extension';
 
 // A date the server sends that cannot be read counts as absent, not as a broken reply.
 function optDate(r: JsonReader, key: string): Date | undefined {

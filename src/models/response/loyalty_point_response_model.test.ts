@@ -1,17 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { AppState } from '../../utils/shared_manager';
+import { describe, expect, it } from 'vitest';
 import { realText } from '../../utils/real_text';
 import { Challenges, EarnPoint, EarnedPointHistoryResponseModel, LoyaltyPointResponeModel, ProductItem } from './loyalty_point_response_model';
 
 const summary = (extra: Record<string, unknown> = {}) => ({ total_point: 120, points_block: 2.5, point_balance: 0, ...extra });
 
-afterEach(() => {
-  AppState.dateLocale = 'en';
-});
-
 describe('summary', () => {
   it('holds the points as real numbers and counts only the check-in\'s own claimable flag', () => {
-    const m = LoyaltyPointResponeModel.fromJson(summary({ is_claimable: true, check_in: { is_claimable: false, points: 5, challenge_id: 31 } }));
+    const m = LoyaltyPointResponeModel.fromJson(summary({ is_claimable: true, check_in: { is_claimable: false, points: 5, challenge_id: 31 } }), 'en');
     expect([realText(m.totalPoint!), realText(m.pointsBlock!)]).toEqual(['120.0', '2.5']);
     expect(m.checkIn!.isClaimable).toBe(false);
     expect(m.toJson()).not.toHaveProperty('is_claimable');
@@ -21,13 +16,13 @@ describe('summary', () => {
     ['missing lists stay absent', {}, undefined],
     ['empty lists stay empty', { challenges: [], earn_point: [] }, []],
   ])('%s', (_, extra, expected) => {
-    const m = LoyaltyPointResponeModel.fromJson(summary(extra));
+    const m = LoyaltyPointResponeModel.fromJson(summary(extra), 'en');
     expect([m.challenges, m.earnPoint, m.checkIn]).toEqual([expected, expected, undefined]);
     expect(Object.keys(m.toJson())).toEqual(['total_point', 'points_block', 'point_balance', ...(expected === undefined ? [] : ['challenges', 'earn_point'])]);
   });
 
   it('refuses a summary without its points', () => {
-    expect(() => LoyaltyPointResponeModel.fromJson({ points_block: 0, point_balance: 0 })).toThrow('$.total_point');
+    expect(() => LoyaltyPointResponeModel.fromJson({ points_block: 0, point_balance: 0 }, 'en')).toThrow('$.total_point');
   });
 });
 
@@ -38,13 +33,11 @@ describe('challenge texts by the date locale', () => {
     ['km', { name: 'Shop', name_kh: '' }, 'Shop'],
     ['km', { name: 'Shop' }, undefined],
   ])('in %s, %j gives %s', (locale, json, expected) => {
-    AppState.dateLocale = locale;
-    expect(Challenges.fromJson(json).name).toBe(expected);
+    expect(Challenges.fromJson(json, locale).name).toBe(expected);
   });
 
   it('writes a Khmer reading under the English key and keeps the Khmer key', () => {
-    AppState.dateLocale = 'km';
-    const json = Challenges.fromJson({ name: 'Shop', name_kh: 'ទិញ', short_description: 'Buy', short_description_kh: 'ទិញ' }).toJson();
+    const json = Challenges.fromJson({ name: 'Shop', name_kh: 'ទិញ', short_description: 'Buy', short_description_kh: 'ទិញ' }, 'km').toJson();
     expect([json.name, json.name_kh, json.short_description]).toEqual(['ទិញ', 'ទិញ', 'ទិញ']);
   });
 });

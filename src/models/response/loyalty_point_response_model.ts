@@ -1,6 +1,5 @@
 import { makeObservable, observable } from 'mobx';
 import { DecodeError, JsonReader, orNull, type JsonMap } from '../decode';
-import { AppState } from '../../utils/shared_manager';
 import { Product } from './product';
 
 /** A required number held as a real number (120 stays 120, shown as "120.0"). */
@@ -10,9 +9,12 @@ function requiredReal(r: JsonReader, key: string): number {
   return v;
 }
 
-/** The text for the date locale read now: Khmer unless English, an empty Khmer text falling back to English. */
-function chosenText(r: JsonReader, key: string): string | undefined {
-  if (AppState.dateLocale === 'en') return r.optStr(key);
+/** The app's date locale (`AppState.dateLocale`), which the challenges' texts are read in; the caller hands it in. */
+export type ChallengeLocale = 'en' | 'km';
+
+/** The text for the date locale: Khmer unless English, an empty Khmer text falling back to English. */
+function chosenText(r: JsonReader, key: string, locale: ChallengeLocale): string | undefined {
+  if (locale === 'en') return r.optStr(key);
   const kh = r.optStr(`${key}_kh`);
   return kh === '' ? r.optStr(key) : kh;
 }
@@ -30,21 +32,21 @@ export class LoyaltyPointResponeModel {
   checkIn?: CheckIn;
   earnPoint?: EarnPoint[];
 
-  static read(r: JsonReader): LoyaltyPointResponeModel {
+  static read(r: JsonReader, locale: ChallengeLocale): LoyaltyPointResponeModel {
     const m = new LoyaltyPointResponeModel();
     m.totalPoint = requiredReal(r, 'total_point');
     m.pointsBlock = requiredReal(r, 'points_block');
     m.pointBalance = requiredReal(r, 'point_balance');
     // A top-level "is_claimable" is read and dropped: the check-in's own flag counts.
     r.optBool('is_claimable');
-    m.challenges = r.optList('challenges', Challenges.read);
+    m.challenges = r.optList('challenges', (c) => Challenges.read(c, locale));
     m.checkIn = r.optObj('check_in', CheckIn.read);
     m.earnPoint = r.optList('earn_point', EarnPoint.read);
     return m;
   }
 
-  static fromJson(json: unknown): LoyaltyPointResponeModel {
-    return LoyaltyPointResponeModel.read(JsonReader.of(json));
+  static fromJson(json: unknown, locale: ChallengeLocale): LoyaltyPointResponeModel {
+    return LoyaltyPointResponeModel.read(JsonReader.of(json), locale);
   }
 
   toJson(): JsonMap {
@@ -73,18 +75,18 @@ export class Challenges {
   shops?: Brands[];
   product?: ProductItem;
 
-  static read(r: JsonReader): Challenges {
+  static read(r: JsonReader, locale: ChallengeLocale): Challenges {
     const c = new Challenges();
     c.id = r.optInt('id');
     c.photo = r.optStr('photo');
     c.type = r.optStr('type');
-    c.name = chosenText(r, 'name');
-    c.description = chosenText(r, 'description');
+    c.name = chosenText(r, 'name', locale);
+    c.description = chosenText(r, 'description', locale);
     c.descriptionKh = r.optStr('description_kh');
     c.nameKh = r.optStr('name_kh');
-    c.termsConditions = chosenText(r, 'terms_conditions');
+    c.termsConditions = chosenText(r, 'terms_conditions', locale);
     c.termsConditionsKh = r.optStr('terms_conditions_kh');
-    c.shortDescription = chosenText(r, 'short_description');
+    c.shortDescription = chosenText(r, 'short_description', locale);
     c.shortDescriptionKh = r.optStr('short_description_kh');
     c.brands = r.optList('brands', Brands.read);
     c.shops = r.optList('shops', Brands.read);
@@ -92,8 +94,8 @@ export class Challenges {
     return c;
   }
 
-  static fromJson(json: unknown): Challenges {
-    return Challenges.read(JsonReader.of(json));
+  static fromJson(json: unknown, locale: ChallengeLocale): Challenges {
+    return Challenges.read(JsonReader.of(json), locale);
   }
 
   toJson(): JsonMap {

@@ -1,5 +1,5 @@
 import { JsonReader, orNull, type JsonMap } from '../decode';
-import { Challenges } from './loyalty_point_response_model';
+import { Challenges, type ChallengeLocale } from './loyalty_point_response_model';
 import { PriceRang } from './price_rang';
 import { Product } from './product';
 import { SubCategory } from './sub_category';
@@ -16,9 +16,9 @@ export class ProductChallengesResponseModel {
   maxPrice?: unknown;
   minPrice?: unknown;
 
-  static read(r: JsonReader): ProductChallengesResponseModel {
+  static read(r: JsonReader, locale: ChallengeLocale): ProductChallengesResponseModel {
     const m = new ProductChallengesResponseModel();
-    m.challenge = r.optObj('challenge', Challenges.read);
+    m.challenge = r.optObj('challenge', (c) => Challenges.read(c, locale));
     m.products = r.has('products') ? r.shownList('products', Product.read) : undefined;
     m.category = r.optList('category', SubCategory.read);
     m.brands = r.optList('brands', SubCategory.read);
@@ -29,8 +29,8 @@ export class ProductChallengesResponseModel {
     return m;
   }
 
-  static fromJson(json: unknown): ProductChallengesResponseModel {
-    return ProductChallengesResponseModel.read(JsonReader.of(json));
+  static fromJson(json: unknown, locale: ChallengeLocale): ProductChallengesResponseModel {
+    return ProductChallengesResponseModel.read(JsonReader.of(json), locale);
   }
 
   /** A bound as a number; absent or not a number counts as 0. */

@@ -1,5 +1,5 @@
 import { JsonReader, orNull, type JsonMap } from '../decode';
-import { log } from '../../utils/log';
+import { log } from '../../core/log';
 
 /** A product suggested while typing (not the shared product summary). */
 export class Product {

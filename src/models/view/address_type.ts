@@ -2,7 +2,7 @@ import { makeObservable, observable } from 'mobx';
 // The start reads these through Utils (the public-IP lookup), so they come from the
 // first load's icon set: the later copy would bring every lazy screen's components along.
 import { add, briefcase, home, school } from 'ionicons/icons';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 
 /** A kind of address with its label and icon; never read from the server. */
 export class AddressType {

@@ -1,4 +1,4 @@
-import { log } from '../../utils/log';
+import { log } from '../../core/log';
 import type { Clipboard } from './clipboard';
 
 /** The browser's clipboard; it needs a secure page and a user gesture, so a refusal is expected now and then. */

@@ -1,5 +1,5 @@
 import { Clipboard as CapClipboard } from '@capacitor/clipboard';
-import { log } from '../../utils/log';
+import { log } from '../../core/log';
 import type { Clipboard } from './clipboard';
 
 /** The phone's clipboard through Capacitor. */

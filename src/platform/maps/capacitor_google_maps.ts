@@ -1,5 +1,5 @@
 import { GoogleMap } from '@capacitor/google-maps';
-import { log } from '../../utils/log';
+import { log } from '../../core/log';
 import { CameraReports, normalised, type CameraPosition, type LatLng, type MapView, type MapViewFactory, type MapViewOptions } from './maps';
 
 type CreateArgs = Parameters<typeof GoogleMap.create>[0];

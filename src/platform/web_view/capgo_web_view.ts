@@ -1,6 +1,6 @@
 import { InAppBrowser, type InAppBrowserPlugin, type OpenWebViewOptions } from '@capgo/inappbrowser';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { log } from '../../utils/log';
+import { log } from '../../core/log';
 import type { CloseQuestion, WebView, WebViewOpenOptions } from './web_view';
 
 /** The part of the in-app browser plugin that the app uses. */

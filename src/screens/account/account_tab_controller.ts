@@ -6,9 +6,9 @@ import { Get } from '../../base/registry';
 import { routes } from '../../base/routes';
 import { AccountResponse } from '../../models/response/account_response';
 import { clipboard } from '../../platform/clipboard/clipboard';
-import { log } from '../../utils/log';
+import { log } from '../../core/log';
 import { SharedManager } from '../../utils/shared_manager';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { ProType } from '../../utils/enum_type';
 import { AccountController } from '../../shared/session/account_controller';
 

@@ -10,11 +10,11 @@ import type { AddressType } from '../../models/view/address_type';
 import { ColorManager } from '../../utils/color_manager';
 import { KeyboardOverlay } from '../../utils/components/keyboard_overlay';
 import { OutlinedTextField } from '../../utils/components/outlined_text_field';
-import { SearchBarBox } from '../../utils/components/search_bar_box';
-import { useCloseNearest } from '../../utils/components/close_nearest';
+import { SearchBarBox } from '../../shared/app_bar/search_bar_box';
+import { useCloseNearest } from '../../base/close_nearest';
 import { kGradientAppBarWithoutSlogan } from '../../utils/style_constants';
-import { pansItself, useSwipeToClose } from '../../utils/swipe_to_close';
-import { tr } from '../../utils/translate';
+import { pansItself, useSwipeToClose } from '../../base/swipe_to_close';
+import { tr } from '../../core/translate';
 import { MapController } from './map_controller';
 import type { Prediction } from './prediction';
 

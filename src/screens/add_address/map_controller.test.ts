@@ -12,7 +12,7 @@ import { AppState, SharedManager } from '../../utils/shared_manager';
 import { callsEnded, type Fakes, until, withStandInApp } from '../../test/app_test_support';
 import { SETTLE_MS } from '../../utils/submit_guard';
 import { MapController } from './map_controller';
-import { setLocale, localeOf } from '../../utils/translate';
+import { setLocale, localeOf } from '../../core/translate';
 
 let server: StandIn;
 let fakes: Fakes;

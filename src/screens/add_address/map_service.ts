@@ -1,7 +1,7 @@
 import { mapsHost, mapsWeb, type WebReply } from '../../platform/maps_web/maps_web';
 import { QueryString } from '../../network/query_string';
-import { log } from '../../utils/log';
-import { tr } from '../../utils/translate';
+import { log } from '../../core/log';
+import { tr } from '../../core/translate';
 import { decimal } from './position_text';
 
 /**

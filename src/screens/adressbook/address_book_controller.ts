@@ -6,8 +6,8 @@ import type { Address } from '../../models/response/address';
 import { ErrorType } from '../../utils/enum_type';
 import { PagedList, type PageResult } from '../../utils/paged_list';
 import { SubmitGuard } from '../../utils/submit_guard';
-import { tr } from '../../utils/translate';
-import { log } from '../../utils/log';
+import { tr } from '../../core/translate';
+import { log } from '../../core/log';
 import { AddressBookService } from '../../shared/addresses/address_book_service';
 
 export type AddressAction = 'default' | 'delete';

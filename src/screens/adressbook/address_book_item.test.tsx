@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { Address } from '../../models/response/address';
 import { AccountResponse } from '../../models/response/account_response';
 import { SharedManager } from '../../utils/shared_manager';
-import { setLocale } from '../../utils/translate';
+import { setLocale } from '../../core/translate';
 import { AddressBookItem } from './address_book_item';
 
 beforeEach(() => {

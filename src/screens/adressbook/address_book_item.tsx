@@ -6,7 +6,7 @@ import { useRef, useState, type CSSProperties } from 'react';
 import type { Address } from '../../models/response/address';
 import { ColorManager } from '../../utils/color_manager';
 import { SharedManager } from '../../utils/shared_manager';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { Utils } from '../../utils/utils';
 import { phoneDisplay } from '../../utils/phone_number';
 import type { AddressAction } from './address_book_controller';

@@ -1,5 +1,5 @@
 import { defineScreen, usePageArguments } from '../../base/baseScreen';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { WebPage } from '../../shared/web/web_page';
 
 /** The seller registration page. Argument: its address. */

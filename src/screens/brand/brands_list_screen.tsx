@@ -2,14 +2,14 @@ import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { Get } from '../../base/registry';
 import { defineScreen, usePage, useScreenController } from '../../base/baseScreen';
-import { useCloseNearest } from '../../utils/components/close_nearest';
+import { useCloseNearest } from '../../base/close_nearest';
 import { azIndexTags } from '../../utils/az_groups';
 import { AzList } from '../../utils/components/az_list';
-import { SearchBarBox } from '../../utils/components/search_bar_box';
+import { SearchBarBox } from '../../shared/app_bar/search_bar_box';
 import { appBarStyle } from '../../utils/components/app_bar_style';
 import { kGradientAppBarWithoutSlogan } from '../../utils/style_constants';
-import { useSwipeToClose } from '../../utils/swipe_to_close';
-import { tr } from '../../utils/translate';
+import { useSwipeToClose } from '../../base/swipe_to_close';
+import { tr } from '../../core/translate';
 import { BrandListController } from './brand_list_controller';
 
 /** The A-Z list of one home menu's brands, with its letter index and local search. */

@@ -5,7 +5,7 @@ import { Overlays } from '../../base/overlays';
 import { ErrorHelper } from '../../models/error_helper';
 import { FaceBookEventsList } from '../../utils/facebook_events';
 import { SubmitGuard, type GuardedWrite } from '../../utils/submit_guard';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { CancelOrderReasonsService } from './cancel_order_reasons_service';
 import { remarkReasonNames, type CancelOrderReason } from './cancel_order_reason';
 

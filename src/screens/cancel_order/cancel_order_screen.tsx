@@ -9,7 +9,7 @@ import { Navigator } from '../../base/navigator';
 import { ColorManager } from '../../utils/color_manager';
 import { LoadingDialog } from '../../utils/components/loading_dialog';
 import { kGradientAppBarWithoutSlogan } from '../../utils/style_constants';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { CancelOrderController } from './cancel_order_controller';
 
 export interface CancelOrderScreenProps {

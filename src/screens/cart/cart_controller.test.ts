@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import type { StandIn } from '../../../server/standin';
 import { Overlays } from '../../base/overlays';
 import { LocalStorageController } from '../../utils/local_storage';
-import { log } from '../../utils/log';
+import { log } from '../../core/log';
 import { SharedManager, markChanged } from '../../utils/shared_manager';
 import { endSession } from '../../utils/session_end';
 import { AccountController } from '../../shared/session/account_controller';

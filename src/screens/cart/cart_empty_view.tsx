@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ColorManager } from '../../utils/color_manager';
 import { SharedManager } from '../../utils/shared_manager';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import type { CartController } from './cart_controller';
 
 /** The empty cart: start shopping when signed in, sign in otherwise. */

@@ -9,7 +9,7 @@ import { MyFadedImage } from '../../utils/components/my_faded_image';
 import { HexColor } from '../../utils/extensions/hex_color';
 import { Money } from '../../utils/money';
 import { kPriceStyle, kPriceStyleDakrMode } from '../../utils/style_constants';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { CartController, type CartLineAction } from './cart_controller';
 import type { CartResponse } from './cart_response';
 import type { Item } from './item';

@@ -3,7 +3,7 @@ import { chevronForward, removeCircleOutline, storefrontOutline, trash } from '.
 import { observer } from 'mobx-react-lite';
 import { usePage } from '../../base/baseScreen';
 import { ColorManager } from '../../utils/color_manager';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import type { CartController } from './cart_controller';
 import { RoundCheck } from './round_check';
 

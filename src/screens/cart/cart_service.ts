@@ -1,11 +1,11 @@
 import { BaseApiResponse } from '../../base/base_api_response';
 import { BaseService } from '../../base/base_service';
 import { DecodeError, isJsonMap } from '../../models/decode';
-import { log } from '../../utils/log';
+import { log } from '../../core/log';
 import { CartResponse } from './cart_response';
 import type { FreebiesId } from '../../models/request/freebies_id';
 import { QueryString } from '../../network/query_string';
-import { currentLanguage } from '../../utils/translate';
+import { currentLanguage } from '../../core/translate';
 
 /** The cart's REST calls. Item ids are cart-line ids; only `FreebiesId` carries product ids. */
 export class CartService extends BaseService {

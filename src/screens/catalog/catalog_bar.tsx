@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { SharedManager } from '../../utils/shared_manager';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { AppliedChips, type AppliedChip } from '../../shared/catalog/applied_chips';
 import { chipFastDelivery, type CatalogController } from './catalog_controller';
 import { SortFilterRow } from '../../shared/catalog/sort_filter_row';

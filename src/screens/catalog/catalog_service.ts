@@ -3,10 +3,10 @@ import { BaseService } from '../../base/base_service';
 import type { ProductListQuery } from '../../models/request/product_list_query';
 import { QueryString, type QueryValue } from '../../network/query_string';
 import { ProType } from '../../utils/enum_type';
-import { log } from '../../utils/log';
+import { log } from '../../core/log';
 import { AppState } from '../../utils/shared_manager';
 import { CatalogModel } from '../../models/response/catalog_model';
-import { currentLanguage } from '../../utils/translate';
+import { currentLanguage } from '../../core/translate';
 
 /** One catalogue request: what the controller gathers for a page. */
 export interface CatalogQuery extends ProductListQuery {

@@ -6,13 +6,13 @@ import { Get } from '../../base/registry';
 import { routes } from '../../base/routes';
 import { ProType } from '../../utils/enum_type';
 import { IndexScroller } from '../../utils/index_scroller';
-import { log } from '../../utils/log';
+import { log } from '../../core/log';
 import { links, provideLink } from '../../base/app_links';
-import { AppBarSearchController } from '../../utils/components/app_bar_search_controller';
+import { AppBarSearchController } from '../../shared/app_bar/app_bar_search_controller';
 import { CategoryModelResponse } from './category_model_response';
 import { CategoryService } from './category_service';
 import type { LanguageCode } from '../../utils/themes/theme_controller';
-import { currentLanguage } from '../../utils/translate';
+import { currentLanguage } from '../../core/translate';
 
 /** Above this many level-2 entries the column shows its scroll-down button. */
 const scrollButtonFrom = 6;

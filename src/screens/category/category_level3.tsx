@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { usePage } from '../../base/baseScreen';
 import { ColorManager } from '../../utils/color_manager';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import type { CategoryController } from './category_controller';
 import type { CategoryModelResponse } from './category_model_response';
 import { CategoryLevel4Category } from './category_level4_category';

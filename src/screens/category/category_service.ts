@@ -1,9 +1,9 @@
 import { BaseService } from '../../base/base_service';
 import { BaseApiResponse } from '../../base/base_api_response';
 import { QueryString } from '../../network/query_string';
-import { log } from '../../utils/log';
+import { log } from '../../core/log';
 import { CategoryModelResponse } from './category_model_response';
-import { currentLanguage } from '../../utils/translate';
+import { currentLanguage } from '../../core/translate';
 
 /** The category tree's REST call. */
 export class CategoryService extends BaseService {

@@ -20,7 +20,7 @@ import type { Fakes } from '../../test/app_test_support';
 import { callsEnded, gate, until, withStandInApp } from '../../test/app_test_support';
 import { LocalStorageController } from '../../utils/local_storage';
 import { SharedManager } from '../../utils/shared_manager';
-import { setLocale, type LocaleId } from '../../utils/translate';
+import { setLocale, type LocaleId } from '../../core/translate';
 import { ChatController } from './chat_controller';
 
 let server: StandIn;

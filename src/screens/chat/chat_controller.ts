@@ -10,9 +10,9 @@ import { voiceRecorder, type RecordedNote, type VoiceRecorder } from '../../plat
 import { AppEnvironment } from '../../env';
 import { BuildSettings } from '../../build_settings';
 import { ErrorType } from '../../utils/enum_type';
-import { log } from '../../utils/log';
+import { log } from '../../core/log';
 import { SharedManager } from '../../utils/shared_manager';
-import { fill, tr } from '../../utils/translate';
+import { fill, tr } from '../../core/translate';
 import type { Product } from '../../models/response/product';
 import { device } from '../../platform/device/device';
 import { audioPlayer, isPlayableUrl, type AudioPlayer } from '../../platform/audio_player/audio_player';

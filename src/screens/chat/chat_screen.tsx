@@ -12,8 +12,8 @@ import { ProductLinked, type LinkableProductDetail } from '../../models/response
 import { ColorManager } from '../../utils/color_manager';
 import { MyFadedImage } from '../../utils/components/my_faded_image';
 import { kGradientAppBarWithoutSlogan, kProductPriceTextStyle } from '../../utils/style_constants';
-import { useSwipeToClose } from '../../utils/swipe_to_close';
-import { fill, tr } from '../../utils/translate';
+import { useSwipeToClose } from '../../base/swipe_to_close';
+import { fill, tr } from '../../core/translate';
 import { LoadFailedBox } from '../../utils/components/load_failed_box';
 import { WindowedList } from '../../utils/components/windowed_list';
 import { ChatController } from './chat_controller';

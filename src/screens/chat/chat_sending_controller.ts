@@ -7,10 +7,10 @@ import { SendChatNotification } from '../../models/request/send_chat_notificatio
 import { ErrorHelper } from '../../models/error_helper';
 import { clock } from '../../platform/clock/clock';
 import { CloudTimestamp, cloudDb } from '../../platform/cloud_db/cloud_db';
-import { log } from '../../utils/log';
+import { log } from '../../core/log';
 import { SharedManager } from '../../utils/shared_manager';
 import { plainText } from '../../utils/plain_text';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { ChatService } from './chat_service';
 import { isRoomId, roomPath } from '../../shared/chat/chat_rooms';
 import { helpCentreRoom } from '../../shared/chat/help_centre_room';

@@ -1,4 +1,4 @@
-import { AppBarSearchController } from '../../utils/components/app_bar_search_controller';
+import { AppBarSearchController } from '../../shared/app_bar/app_bar_search_controller';
 import { comparer, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { BaseController } from '../../base/base_controller';
@@ -9,7 +9,7 @@ import { ChatRoom } from '../../models/response/chat_room';
 import { clock } from '../../platform/clock/clock';
 import { cloudDb } from '../../platform/cloud_db/cloud_db';
 import { Utils } from '../../utils/utils';
-import { log } from '../../utils/log';
+import { log } from '../../core/log';
 import { SharedManager } from '../../utils/shared_manager';
 import { AccountController } from '../../shared/session/account_controller';
 import { addRoom, helpCentreName, newRoomWith, signedInCustomerId } from '../../shared/chat/chat_rooms';

@@ -5,7 +5,7 @@ import { routes } from '../../base/routes';
 import type { CouponData } from '../../models/response/coupon_data';
 import { ExchangeCoupon } from '../../models/response/exchange_coupon';
 import { ErrorHelper } from '../../models/error_helper';
-import { log } from '../../utils/log';
+import { log } from '../../core/log';
 import { SharedManager } from '../../utils/shared_manager';
 import { CouponListService } from '../../shared/coupons/coupon_list_service';
 import type { CouponResponseModel } from '../../models/response/coupon_response_model';

@@ -6,7 +6,7 @@ import { CustomerApp } from '../../models/response/customer_app';
 import { XwDataModel } from '../../models/response/xw_data_model';
 import { LocalStorageController } from '../../utils/local_storage';
 import { SharedManager } from '../../utils/shared_manager';
-import { setLocale } from '../../utils/translate';
+import { setLocale } from '../../core/translate';
 import { withStandInApp } from '../../test/app_test_support';
 import { CouponListScreen } from './coupon_list_screen';
 

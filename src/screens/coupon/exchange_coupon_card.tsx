@@ -3,7 +3,7 @@ import type { CouponData } from '../../models/response/coupon_data';
 import { ColorManager } from '../../utils/color_manager';
 import { assetUrl } from '../../utils/components/asset_url';
 import { ScreenSize } from '../../utils/screen_size';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { Notches, ticketColours } from '../../utils/components/coupon/coupon_card';
 import { Money } from '../../utils/money';
 

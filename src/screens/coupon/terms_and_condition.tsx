@@ -2,10 +2,10 @@ import { IonContent } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { defineScreen, usePageArguments } from '../../base/baseScreen';
 import { ColorManager } from '../../utils/color_manager';
-import { useCloseNearest } from '../../utils/components/close_nearest';
+import { useCloseNearest } from '../../base/close_nearest';
 import { SafeHtml } from '../../utils/components/safe_html';
-import { useSwipeToClose } from '../../utils/swipe_to_close';
-import { tr } from '../../utils/translate';
+import { useSwipeToClose } from '../../base/swipe_to_close';
+import { tr } from '../../core/translate';
 import { SettingsAppBar } from '../../utils/components/settings_app_bar';
 
 /** A coupon's terms: the HTML it was opened with, cleaned. */

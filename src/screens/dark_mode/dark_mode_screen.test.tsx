@@ -7,7 +7,7 @@ import { appStore, MemoryKeyValueStore } from '../../platform/store/key_value_st
 import { AppTheme } from '../../theme/theme';
 import { LocalStorageController } from '../../utils/local_storage';
 import { ThemeController } from '../../utils/themes/theme_controller';
-import { setLocale } from '../../utils/translate';
+import { setLocale } from '../../core/translate';
 import { MainController } from '../../shared/tabs/main_controller';
 import { DarkModeController } from '../../shared/settings/dark_mode_controller';
 import { DarkModeScreen } from './dark_mode_screen';

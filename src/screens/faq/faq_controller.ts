@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../base/base_controller';
 import type { PointFaq } from '../../models/response/point_faq';
 import { FaqService } from './faq_service';
-import { currentLanguage } from '../../utils/translate';
+import { currentLanguage } from '../../core/translate';
 
 /** The questions page: the sections, the search text and which question is open. */
 export class FaqController extends BaseController {

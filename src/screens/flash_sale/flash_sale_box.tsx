@@ -1,4 +1,4 @@
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 
 export interface FlashSaleBoxProps {
   isRunning: boolean;

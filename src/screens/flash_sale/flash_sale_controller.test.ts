@@ -7,7 +7,7 @@ import { AppState } from '../../utils/shared_manager';
 import { type Fakes, gate, callsEnded, until, withStandInApp } from '../../test/app_test_support';
 import { FlashSaleController } from './flash_sale_controller';
 import { discountBadgeText } from './flash_sale_product_tile';
-import { setLocale } from '../../utils/translate';
+import { setLocale } from '../../core/translate';
 
 let server: StandIn;
 let fakes: Fakes;

@@ -8,8 +8,9 @@ import type { Product } from '../../models/response/product';
 import { clock, type TimerHandle } from '../../platform/clock/clock';
 import { formatCountdown } from '../../utils/components/flash_sale_countdown';
 import { ProType } from '../../utils/enum_type';
-import { StringExtension } from '../../utils/extensions/string_extension';
-import { log } from '../../utils/log';
+import { StringExtension } from '../../core/string_extension';
+import { dateFnsLocale } from '../../utils/date_locale';
+import { log } from '../../core/log';
 import { PagedList, type PageResult } from '../../utils/paged_list';
 import { FlashSaleModel } from '../../models/response/flash_sale_model';
 import { FlashSaleService } from './flash_sale_service';
@@ -250,7 +251,7 @@ export class FlashSaleController extends BaseController {
   private startText(isRunning: boolean, pattern: string): string {
     const start = this.tab(isRunning).sale.startDate;
     const text = start !== undefined && isValid(parse(start, datePattern, new Date(0))) ? start : format(clock.get().now(), datePattern);
-    return StringExtension.dateFormat(text, datePattern, pattern);
+    return StringExtension.dateFormat(text, datePattern, pattern, dateFnsLocale());
   }
 
   /** The start and end of a sale's countdown; a missing (or unreadable) date counts as now. */

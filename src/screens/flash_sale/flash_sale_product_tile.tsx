@@ -10,7 +10,7 @@ import { cardStyle } from '../../utils/components/product_tile';
 import { TapCard } from '../../utils/components/tap_card';
 import { AppState } from '../../utils/shared_manager';
 import { kProductPriceTextStyle } from '../../utils/style_constants';
-import { currentLanguage } from '../../utils/translate';
+import { currentLanguage } from '../../core/translate';
 
 export interface FlashSaleProductTileProps {
   onTap: () => void;

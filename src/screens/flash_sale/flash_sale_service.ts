@@ -2,7 +2,7 @@ import { BaseApiResponse } from '../../base/base_api_response';
 import { BaseService } from '../../base/base_service';
 import { FlashSaleModel } from '../../models/response/flash_sale_model';
 import { QueryString } from '../../network/query_string';
-import { currentLanguage } from '../../utils/translate';
+import { currentLanguage } from '../../core/translate';
 
 /** The running and the next flash sale of a home menu, a page of products at a time. */
 export class FlashSaleService extends BaseService {

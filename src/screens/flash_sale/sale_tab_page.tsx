@@ -8,7 +8,7 @@ import { MasonryGrid } from '../../utils/components/masonry_grid';
 import { PagedListFooter } from '../../utils/components/paged_list_footer';
 import { PullToRefresh } from '../../utils/components/pull_to_refresh';
 import { ColorManager } from '../../utils/color_manager';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import type { FlashSaleController } from './flash_sale_controller';
 import { FlashSaleProductTile } from './flash_sale_product_tile';
 import './flash_sale.css';

@@ -2,7 +2,7 @@ import { BaseController } from '../../base/base_controller';
 import { BuildSettings } from '../../build_settings';
 import { device } from '../../platform/device/device';
 import { urlLauncher } from '../../platform/url_launcher/url_launcher';
-import { log } from '../../utils/log';
+import { log } from '../../core/log';
 
 /** One social network: its logo, the app's own link, and the web page when the app is missing. */
 export interface FollowUsItem {

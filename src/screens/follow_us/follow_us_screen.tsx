@@ -5,9 +5,9 @@ import { defineScreen, useScreenController } from '../../base/baseScreen';
 import { Get } from '../../base/registry';
 import { ColorManager } from '../../utils/color_manager';
 import { assetUrl } from '../../utils/components/asset_url';
-import { useCloseNearest } from '../../utils/components/close_nearest';
-import { useSwipeToClose } from '../../utils/swipe_to_close';
-import { tr } from '../../utils/translate';
+import { useCloseNearest } from '../../base/close_nearest';
+import { useSwipeToClose } from '../../base/swipe_to_close';
+import { tr } from '../../core/translate';
 import { SettingsAppBar } from '../../utils/components/settings_app_bar';
 import { FollowUsController, type FollowUsItem } from './follow_us_controller';
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { NavPage } from '../../base/navigator';
 import { assetUrl } from '../../utils/components/asset_url';
 import { kBestSellerGradientColor } from '../../utils/style_constants';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import type { HomeController } from './home_controller';
 import { ProductStrip } from './product_strip';
 

@@ -5,7 +5,7 @@ import { ColorManager } from '../../utils/color_manager';
 import { MyFadedImage } from '../../utils/components/my_faded_image';
 import { ScrollIndicator } from '../../utils/components/scroll_indicator';
 import { ViewAllBox } from '../../utils/components/view_all_box';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import type { HomeController } from './home_controller';
 import { SectionTitle } from './section_title';
 

@@ -7,7 +7,7 @@ import { clickedLinkKey, deepLinks, FakeDeepLinks, FakeIncomingLinks, incomingLi
 import { ShareLinkDeepLinks } from '../../platform/deep_link/share_link_deep_links';
 import { shareLinkData } from '../../platform/deep_link/share_link_data';
 import { ProType } from '../../utils/enum_type';
-import { log } from '../../utils/log';
+import { log } from '../../core/log';
 import { AppState, SharedManager } from '../../utils/shared_manager';
 import { callsEnded, until, withStandInApp } from '../../test/app_test_support';
 import { AccountController } from '../../shared/session/account_controller';

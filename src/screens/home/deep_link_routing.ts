@@ -4,10 +4,10 @@ import { Navigator } from '../../base/navigator';
 import { routes } from '../../base/routes';
 import { clickedLinkKey, type LinkData } from '../../platform/deep_link/deep_link';
 import { ProType } from '../../utils/enum_type';
-import { log } from '../../utils/log';
+import { log } from '../../core/log';
 import { parseOutsideId } from '../../utils/outside_id';
 import { AppState, SharedManager } from '../../utils/shared_manager';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { AccountController } from '../../shared/session/account_controller';
 import type { HomeController } from './home_controller';
 

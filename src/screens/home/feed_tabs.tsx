@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { centreChild } from '../../utils/components/centre_child';
 import { ColorManager } from '../../utils/color_manager';
 import { assetUrl } from '../../utils/components/asset_url';
-import { log } from '../../utils/log';
+import { log } from '../../core/log';
 import type { HomeController } from './home_controller';
 import type { SubHomeMenu } from './models/sub_home_menu';
 

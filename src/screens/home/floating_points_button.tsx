@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { NavPage } from '../../base/navigator';
 import { device } from '../../platform/device/device';
 import { MyFadedImage } from '../../utils/components/my_faded_image';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import type { HomeController } from './home_controller';
 
 const SIZE = 70;

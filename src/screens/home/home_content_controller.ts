@@ -2,7 +2,7 @@ import { action, makeObservable, observable, reaction, runInAction } from 'mobx'
 import { recentViewsChanged } from '../../shared/products/recent_views_changed';
 import type { Product } from '../../models/response/product';
 import type { FlashSaleModel } from '../../models/response/flash_sale_model';
-import { log } from '../../utils/log';
+import { log } from '../../core/log';
 import { PagedList } from '../../utils/paged_list';
 import { SharedManager } from '../../utils/shared_manager';
 import { parseLocalDateTime } from '../../utils/local_date_time';

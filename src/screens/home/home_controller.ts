@@ -4,7 +4,7 @@ import { links } from '../../base/app_links';
 import type { HomeMenu } from '../../models/response/home_menu';
 import { incomingLinks, type LinkData } from '../../platform/deep_link/deep_link';
 import { push, type PushMessage } from '../../platform/push/push';
-import { log } from '../../utils/log';
+import { log } from '../../core/log';
 import { PlatformInfo } from '../../utils/PlatFormInfo';
 import { SharedManager } from '../../utils/shared_manager';
 import { AnalyticsService } from '../../utils/firebase_analytic_service';

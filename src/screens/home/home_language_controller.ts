@@ -5,8 +5,8 @@ import { links } from '../../base/app_links';
 import { Overlays } from '../../base/overlays';
 import { AppEnvironment } from '../../env';
 import { push } from '../../platform/push/push';
-import { log } from '../../utils/log';
-import { currentLanguage, tr } from '../../utils/translate';
+import { log } from '../../core/log';
+import { currentLanguage, tr } from '../../core/translate';
 import { DarkModeController } from '../../shared/settings/dark_mode_controller';
 
 /**

@@ -3,7 +3,7 @@ import type { NavPage } from '../../base/navigator';
 import { device } from '../../platform/device/device';
 import { Carousel } from '../../utils/components/carousel';
 import { MyFadedImage } from '../../utils/components/my_faded_image';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import type { HomeController } from './home_controller';
 
 /** The slide card: turns every 4 s, its dots over the bottom edge follow it and move it. */

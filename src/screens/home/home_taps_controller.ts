@@ -1,4 +1,4 @@
-import { AppBarSearchController } from '../../utils/components/app_bar_search_controller';
+import { AppBarSearchController } from '../../shared/app_bar/app_bar_search_controller';
 import { createElement } from 'react';
 import { runInAction } from 'mobx';
 import { Get } from '../../base/registry';
@@ -6,7 +6,7 @@ import { type NavPage } from '../../base/navigator';
 import type { AdvertiseModel } from '../../models/response/advertise_model';
 import type { Product } from '../../models/response/product';
 import { ProType } from '../../utils/enum_type';
-import { log } from '../../utils/log';
+import { log } from '../../core/log';
 import { parseOutsideId } from '../../utils/outside_id';
 import { SharedManager } from '../../utils/shared_manager';
 import { signInFirst } from '../../shared/session/sign_in_first';

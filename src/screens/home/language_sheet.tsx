@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Get } from '../../base/registry';
 import { LanguageBox } from '../../utils/components/language_box';
 import { ColorManager } from '../../utils/color_manager';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { DarkModeController } from '../../shared/settings/dark_mode_controller';
 import type { HomeLanguageController } from './home_language_controller';
 import './home.css';

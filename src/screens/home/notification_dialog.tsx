@@ -3,7 +3,7 @@ import { close as closeIcon } from '../../utils/components/ionic_later';
 import { LottieView } from '../../utils/components/lottie_view';
 import { MyFadedImage } from '../../utils/components/my_faded_image';
 import { SafeHtml } from '../../utils/components/safe_html';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import './notification_dialog.css';
 
 export interface NotificationDialogProps {

@@ -6,10 +6,10 @@ import { Overlays } from '../../base/overlays';
 import { routes } from '../../base/routes';
 import { ChatRoom } from '../../models/response/chat_room';
 import { ProType } from '../../utils/enum_type';
-import { log } from '../../utils/log';
+import { log } from '../../core/log';
 import { parseOutsideId } from '../../utils/outside_id';
 import { SharedManager } from '../../utils/shared_manager';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { accountTab, chatTab, homeTab, MainController } from '../../shared/tabs/main_controller';
 import type { HomeController } from './home_controller';
 

@@ -4,7 +4,7 @@ import { close as closeIcon } from '../../utils/components/ionic_later';
 import type { AdvertiseModel } from '../../models/response/advertise_model';
 import { Carousel } from '../../utils/components/carousel';
 import { MyFadedImage } from '../../utils/components/my_faded_image';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import type { HomeAdvertisementsController } from './home_advertisements_controller';
 import './home.css';
 

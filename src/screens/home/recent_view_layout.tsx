@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { NavPage } from '../../base/navigator';
 import { ViewAllBox } from '../../utils/components/view_all_box';
 import { kRecentViewGradientColor } from '../../utils/style_constants';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import type { HomeController } from './home_controller';
 import { ProductStrip } from './product_strip';
 import { SectionTitle } from './section_title';

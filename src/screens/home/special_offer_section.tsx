@@ -4,7 +4,7 @@ import { BuildSettings } from '../../build_settings';
 import { device } from '../../platform/device/device';
 import { assetUrl } from '../../utils/components/asset_url';
 import { MyFadedImage } from '../../utils/components/my_faded_image';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import type { HomeController } from './home_controller';
 import type { SpecialOffer } from './models/special_offer';
 import { SectionTitle } from './section_title';

@@ -6,7 +6,7 @@ import { device } from '../../platform/device/device';
 import { Carousel } from '../../utils/components/carousel';
 import { MyFadedImage } from '../../utils/components/my_faded_image';
 import { SharedManager } from '../../utils/shared_manager';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import type { HomeController } from './home_controller';
 
 /** The settings' sponsored banners: one stands still, several turn every 7 s; each banner shown counts as viewed once. */

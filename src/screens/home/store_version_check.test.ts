@@ -3,7 +3,7 @@ import { backButton, FakeBackButton } from '../../platform/back_button/back_butt
 import { FakeStoreVersionLookup, storeVersion } from '../../platform/store_version/store_version';
 import { StorePages } from '../../platform/store_version/store_pages';
 import { FakeUrlLauncher, urlLauncher } from '../../platform/url_launcher/url_launcher';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 
 interface AlertOptions {
   header: string;

@@ -2,8 +2,8 @@ import { alertController, getMode } from '@ionic/core/components';
 import { backButton } from '../../platform/back_button/back_button';
 import { storeVersion } from '../../platform/store_version/store_version';
 import { urlLauncher } from '../../platform/url_launcher/url_launcher';
-import { log } from '../../utils/log';
-import { tr } from '../../utils/translate';
+import { log } from '../../core/log';
+import { tr } from '../../core/translate';
 
 /** The first "d.d.d" of a version text, else "0.0.0". */
 export function reduceVersion(version: string): string {

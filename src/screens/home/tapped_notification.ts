@@ -1,6 +1,6 @@
 import { Get } from '../../base/registry';
 import { clock } from '../../platform/clock/clock';
-import { log } from '../../utils/log';
+import { log } from '../../core/log';
 import { MainController } from '../../shared/tabs/main_controller';
 import { HomeController } from './home_controller';
 

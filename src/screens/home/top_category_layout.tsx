@@ -8,7 +8,7 @@ import { MyFadedImage } from '../../utils/components/my_faded_image';
 import { ScrollIndicator } from '../../utils/components/scroll_indicator';
 import { ScreenSize } from '../../utils/screen_size';
 import { kRoundedBorderBoxDecoration } from '../../utils/style_constants';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import type { HomeController } from './home_controller';
 import { SectionTitle } from './section_title';
 

@@ -1,4 +1,4 @@
-import { log } from '../../utils/log';
+import { log } from '../../core/log';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideLink } from '../../base/app_links';
 import { Get } from '../../base/registry';
@@ -9,7 +9,7 @@ import { appStore, MemoryKeyValueStore } from '../../platform/store/key_value_st
 import { LocalStorageController } from '../../utils/local_storage';
 import { AppState, SharedManager } from '../../utils/shared_manager';
 import { ThemeController } from '../../utils/themes/theme_controller';
-import { currentLocale, setLocale, currentLanguage } from '../../utils/translate';
+import { currentLocale, setLocale, currentLanguage } from '../../core/translate';
 import { DarkModeController } from '../../shared/settings/dark_mode_controller';
 import { MainController } from '../../shared/tabs/main_controller';
 import { SplashScreenService } from '../../shared/settings/splash_screen_service';

@@ -8,9 +8,9 @@ import { links } from '../../base/app_links';
 import { DarkModeController } from '../../shared/settings/dark_mode_controller';
 import { ThemeController } from '../../utils/themes/theme_controller';
 import { SharedManager } from '../../utils/shared_manager';
-import { log } from '../../utils/log';
-import { loadLocale, tr } from '../../utils/translate';
-import { LocaleString } from '../../utils/locale_string';
+import { log } from '../../core/log';
+import { loadLocale, tr } from '../../core/translate';
+import { LocaleString } from '../../core/locale_string';
 
 /** The language screen: switches between Khmer and English and reloads the home data in the new language. */
 export class LanguageController extends BaseController {

@@ -8,7 +8,7 @@ import { push, FakePush } from '../../platform/push/push';
 import { appStore, MemoryKeyValueStore } from '../../platform/store/key_value_store';
 import { LocalStorageController } from '../../utils/local_storage';
 import { ThemeController } from '../../utils/themes/theme_controller';
-import { setLocale } from '../../utils/translate';
+import { setLocale } from '../../core/translate';
 import { DarkModeController } from '../../shared/settings/dark_mode_controller';
 import { MainController } from '../../shared/tabs/main_controller';
 import { SplashScreenService } from '../../shared/settings/splash_screen_service';

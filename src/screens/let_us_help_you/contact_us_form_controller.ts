@@ -4,14 +4,14 @@ import { BaseController } from '../../base/base_controller';
 import { Navigator } from '../../base/navigator';
 import { ErrorHelper } from '../../models/error_helper';
 import { ErrorType } from '../../utils/enum_type';
-import type { LocaleKey } from '../../utils/locale_string';
+import type { LocaleKey } from '../../core/locale_string';
 import { phoneDisplay } from '../../utils/phone_number';
 import { SharedManager } from '../../utils/shared_manager';
 import { telLink } from '../../utils/customer_service_lines';
 import { urlLauncher } from '../../platform/url_launcher/url_launcher';
-import { log } from '../../utils/log';
+import { log } from '../../core/log';
 import { SubmitGuard } from '../../utils/submit_guard';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import type { ContactFormModel } from './contact_form_model';
 import { ContactUsService } from './contact_us_service';
 

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { Get } from '../../base/registry';
 import { defineScreen, useScreenController } from '../../base/baseScreen';
 import { assetUrl } from '../../utils/components/asset_url';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { LoginController } from '../../shared/session/login_controller';
 import { closeKeyboardOutsideFields } from '../../utils/close_keyboard_outside_fields';
 import { useFocusOnOpen } from '../../utils/use_focus_on_open';

@@ -27,7 +27,7 @@ beforeEach(() => {
 const head = '/product/product-by-challenge?';
 const sent = () => server.requests('/product/product-by-challenge').map((r) => r.url.slice(r.url.indexOf(head) + head.length).replace(/&language=\w+&is_tablet=\w+$/, ''));
 const idle = () => until(() => !c.list.inFlight && !c.isLoading, 'the challenge to settle');
-const challenge = (id: number) => Challenges.fromJson({ id, product: { total: 30, product_list: [] } });
+const challenge = (id: number) => Challenges.fromJson({ id, product: { total: 30, product_list: [] } }, 'en');
 const base = 'language=en&dropShipping=0&page=1&challenge_id=12&isDiscount=0&sortFilter=&isFbm=0&keyword=&categoryId=[]&brandIds=[]&isInStock=1';
 
 async function open(id = 12): Promise<void> {

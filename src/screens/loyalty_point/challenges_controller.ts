@@ -15,7 +15,7 @@ import { ProductFilterController } from '../../shared/catalog/product_filter_con
 import { MainController } from '../../shared/tabs/main_controller';
 import { WishListService } from '../../shared/products/wish_list_service';
 import { LoyaltyPointSerivce } from './loyalty_point_service';
-import { currentLanguage } from '../../utils/translate';
+import { currentLanguage } from '../../core/translate';
 import { routes } from '../../base/routes';
 
 /** Ids of the filter chips (`filters.filterChips`), in their order. */

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../base/base_controller';
 import type { PointFaq } from '../../models/response/point_faq';
 import { EarnPointFaqService } from './earn_point_faq_service';
-import { currentLanguage } from '../../utils/translate';
+import { currentLanguage } from '../../core/translate';
 
 export const faqTabCount = 3;
 

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../base/base_controller';
 import { EarnedPointHistoryResponseModel, type EarnPoint } from '../../models/response/loyalty_point_response_model';
-import { log } from '../../utils/log';
+import { log } from '../../core/log';
 import { PagedList, type PageResult } from '../../utils/paged_list';
 import { LoyaltyPointSerivce } from './loyalty_point_service';
 

@@ -7,7 +7,7 @@ import type { CouponData } from '../../models/response/coupon_data';
 import { LoyaltyPointResponeModel, type Challenges } from '../../models/response/loyalty_point_response_model';
 import { ErrorType } from '../../utils/enum_type';
 import { ErrorHelper } from '../../models/error_helper';
-import { log } from '../../utils/log';
+import { log } from '../../core/log';
 import { SharedManager } from '../../utils/shared_manager';
 import { SubmitGuard } from '../../utils/submit_guard';
 import { AccountController } from '../../shared/session/account_controller';

@@ -6,13 +6,13 @@ import { defineScreen, usePage, useScreenController } from '../../base/baseScree
 import { Get } from '../../base/registry';
 import type { Challenges, EarnPoint } from '../../models/response/loyalty_point_response_model';
 import { assetUrl } from '../../utils/components/asset_url';
-import { useCloseNearest } from '../../utils/components/close_nearest';
+import { useCloseNearest } from '../../base/close_nearest';
 import { LoadingDialog } from '../../utils/components/loading_dialog';
 import { MyFadedImage } from '../../utils/components/my_faded_image';
 import { ScrollIndicator } from '../../utils/components/scroll_indicator';
 import { realText } from '../../utils/real_text';
-import { useSwipeToClose } from '../../utils/swipe_to_close';
-import { fill, tr } from '../../utils/translate';
+import { useSwipeToClose } from '../../base/swipe_to_close';
+import { fill, tr } from '../../core/translate';
 import { SettingsAppBar } from '../../utils/components/settings_app_bar';
 import { EarnPointFAQScreen } from './earn_point_faq_screen';
 import { HistoryLoyaltyPointsScreen } from './history_loyalty_points_screen';

@@ -5,6 +5,7 @@ import { EarnedPointHistoryResponseModel, LoyaltyPointResponeModel, type CheckIn
 import { ProductChallengesResponseModel } from '../../models/response/product_challenges_respone_model';
 import { QueryString, type QueryValue } from '../../network/query_string';
 import type { LanguageCode } from '../../utils/themes/theme_controller';
+import { AppState } from '../../utils/shared_manager';
 
 /** What one challenge query sends, in the controller's words. */
 export interface ChallengeQuery extends ProductListQuery {
@@ -19,7 +20,7 @@ export class LoyaltyPointSerivce extends BaseService {
   fetchLoyaltyProgram(): Promise<BaseApiResponse<LoyaltyPointResponeModel>> {
     return this.call(
       (api) => api.fetchDataAuth('/loyalty/get-loyalty-history'),
-      (json) => BaseApiResponse.fromJson(json, LoyaltyPointResponeModel.read),
+      (json) => BaseApiResponse.fromJson(json, (r) => LoyaltyPointResponeModel.read(r, AppState.dateLocale)),
     );
   }
 
@@ -59,7 +60,7 @@ export class LoyaltyPointSerivce extends BaseService {
   fetchProductChallenges(q: ChallengeQuery): Promise<BaseApiResponse<ProductChallengesResponseModel>> {
     return this.call(
       (api) => api.fetchDataAuth(LoyaltyPointSerivce.challengePath(q)),
-      (json) => BaseApiResponse.fromJson(json, ProductChallengesResponseModel.read),
+      (json) => BaseApiResponse.fromJson(json, (r) => ProductChallengesResponseModel.read(r, AppState.dateLocale)),
     );
   }
 }

@@ -3,7 +3,7 @@ import { giftOutline } from '../../utils/components/ionic_later';
 import type { CouponData } from '../../models/response/coupon_data';
 import { assetUrl } from '../../utils/components/asset_url';
 import { Money } from '../../utils/money';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 
 /** One offer that points can buy; its button acts only when the offer can be exchanged. */
 export function RedeemCouponBox({ offer, onRedeem }: { offer: CouponData; onRedeem: () => void }) {

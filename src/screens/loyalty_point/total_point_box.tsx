@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { assetUrl } from '../../utils/components/asset_url';
 import { realText } from '../../utils/real_text';
 import { SharedManager } from '../../utils/shared_manager';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 
 export interface TotalPointBoxProps {
   onFaqTap: () => void;

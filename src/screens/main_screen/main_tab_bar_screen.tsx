@@ -5,7 +5,7 @@ import { Navigator } from '../../base/navigator';
 import { defineScreen, prefetchLazyScreens, usePage, useScreenController } from '../../base/baseScreen';
 import { routes } from '../../base/routes';
 import { SharedManager } from '../../utils/shared_manager';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { MainController, accountTab, cartTab, type TabActions } from '../../shared/tabs/main_controller';
 import { PersistentBottomBarScaffold } from './persistent_bottom_bar_scaffold';
 import { PersistentTabItem } from './persistent_tab_item';

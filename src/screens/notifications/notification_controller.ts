@@ -5,7 +5,7 @@ import { PagedList, type PageResult } from '../../utils/paged_list';
 import type { NotificationData } from './notification_data';
 import { NotificationService } from './notification_service';
 import { notificationTarget } from './notification_target';
-import { currentLanguage } from '../../utils/translate';
+import { currentLanguage } from '../../core/translate';
 
 /** The notification list; each opening has its own, which ends with its page, from page 1. */
 export class NotificationController extends BaseController {

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { callOutline } from '../../utils/components/ionic_later';
 import { assetUrl } from '../../utils/components/asset_url';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { customerServiceLines, type CustomerServiceLine } from '../../utils/customer_service_lines';
 import { OrderSheet } from '../../shared/orders/order_sheet';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { AppState } from '../../utils/shared_manager';
-import { setLocale } from '../../utils/translate';
+import { setLocale } from '../../core/translate';
 import { MyOrderListController } from './my_order_list_controller';
 import { Order } from '../../models/response/order';
 import { OrderCard } from './order_card';

@@ -2,8 +2,9 @@ import { IonIcon } from '@ionic/react';
 import { chatbubbleEllipsesOutline, closeOutline, copyOutline, repeatOutline, starOutline } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import { MyFadedImage } from '../../utils/components/my_faded_image';
-import { StringExtension } from '../../utils/extensions/string_extension';
-import { tr } from '../../utils/translate';
+import { StringExtension } from '../../core/string_extension';
+import { dateFnsLocale } from '../../utils/date_locale';
+import { tr } from '../../core/translate';
 import { badgeColorOf } from '../../utils/badge_color';
 import type { MyOrderListController } from './my_order_list_controller';
 import type { Order } from '../../models/response/order';
@@ -11,7 +12,7 @@ import type { Order } from '../../models/response/order';
 /** "MMM dd, yyyy" as "dd MMM yyyy" in the app's date language; a text that does not fit shows as it came. */
 function cardDate(text: string | undefined): string {
   try {
-    return StringExtension.dateFormat(text ?? '', 'MMM dd, yyyy', 'dd MMM yyyy');
+    return StringExtension.dateFormat(text ?? '', 'MMM dd, yyyy', 'dd MMM yyyy', dateFnsLocale());
   } catch {
     return text ?? '';
   }

@@ -5,7 +5,7 @@ import type { StandIn } from '../../../server/standin';
 import { Navigator } from '../../base/navigator';
 import { Overlays } from '../../base/overlays';
 import { LocalStorageController } from '../../utils/local_storage';
-import { LocaleStringEn } from '../../utils/locale_string_en';
+import { LocaleStringEn } from '../../core/locale_string_en';
 import { gate, until, withStandInApp } from '../../test/app_test_support';
 import { ShippingReviewController } from './shipping_review_controller';
 

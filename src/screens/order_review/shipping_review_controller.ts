@@ -5,7 +5,7 @@ import { ErrorHelper } from '../../models/error_helper';
 import type { OrderReviewModel } from '../../models/response/order_review_model';
 import { ErrorType } from '../../utils/enum_type';
 import { SubmitGuard, type GuardedWrite } from '../../utils/submit_guard';
-import { tr, currentLanguage } from '../../utils/translate';
+import { tr, currentLanguage } from '../../core/translate';
 import { ShippingReviewService } from './shipping_review_service';
 
 /** The good-or-bad review of a delivered order; kept between openings, each starts afresh. */

@@ -9,7 +9,7 @@ import { LoadingDialog } from '../../utils/components/loading_dialog';
 import { MyFadedImage } from '../../utils/components/my_faded_image';
 import { RatingBar } from '../../utils/components/rating_bar';
 import { ScreenSize } from '../../utils/screen_size';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { SettingsAppBar } from '../../utils/components/settings_app_bar';
 import { ShippingReviewController } from './shipping_review_controller';
 

@@ -1,12 +1,12 @@
 import { Get } from '../../base/registry';
-import { AppBarSearchController } from '../../utils/components/app_bar_search_controller';
+import { AppBarSearchController } from '../../shared/app_bar/app_bar_search_controller';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { BaseController } from '../../base/base_controller';
 import { type NavPage } from '../../base/navigator';
 import { routes } from '../../base/routes';
 import { ProType } from '../../utils/enum_type';
-import { log } from '../../utils/log';
+import { log } from '../../core/log';
 import { PagedList, type PageResult } from '../../utils/paged_list';
 import { SharedManager } from '../../utils/shared_manager';
 import { CollectionService } from '../../shared/products/collection_service';

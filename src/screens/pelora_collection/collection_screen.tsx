@@ -6,7 +6,7 @@ import { Navigator, type NavPage } from '../../base/navigator';
 import { Get } from '../../base/registry';
 import { ColorManager } from '../../utils/color_manager';
 import { BackToTopButton } from '../../utils/components/back_to_top_button';
-import { CustomAppBarWithSearch } from '../../utils/components/custom_app_bar_with_search';
+import { CustomAppBarWithSearch } from '../../shared/app_bar/custom_app_bar_with_search';
 import { PagedListFooter } from '../../utils/components/paged_list_footer';
 import { ProductTile } from '../../utils/components/product_tile';
 import { ProductTile3 } from '../../utils/components/product_tile3';
@@ -15,7 +15,7 @@ import { ViewAllBox } from '../../utils/components/view_all_box';
 import { ProductTileLoadingShimmer } from '../../utils/product_tile_shimmer';
 import { SharedManager } from '../../utils/shared_manager';
 import { kCollectionGradientColor } from '../../utils/style_constants';
-import { useSwipeToClose } from '../../utils/swipe_to_close';
+import { useSwipeToClose } from '../../base/swipe_to_close';
 import { collectionPlaceholders, CollectionController } from './collection_controller';
 import './collection.css';
 

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { defineScreen } from '../../base/baseScreen';
-import { useCloseNearest } from '../../utils/components/close_nearest';
+import { useCloseNearest } from '../../base/close_nearest';
 import { PhotoViewerBody } from '../../utils/components/photo_viewer/photo_viewer_body';
 
 export interface PhotoViewerScreenProps {

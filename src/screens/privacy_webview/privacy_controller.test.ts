@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { loadLegalTexts, setLocale, tr } from '../../utils/translate';
+import { loadLegalTexts, setLocale, tr } from '../../core/translate';
 import { PrivacyController } from './privacy_controller';
 import { webPageAddress } from '../../shared/web/web_page_address';
 

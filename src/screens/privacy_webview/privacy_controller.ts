@@ -1,7 +1,7 @@
 import { BaseController } from '../../base/base_controller';
-import type { LocaleKey } from '../../utils/locale_string';
-import { log } from '../../utils/log';
-import { tr } from '../../utils/translate';
+import type { LocaleKey } from '../../core/locale_string';
+import { log } from '../../core/log';
+import { tr } from '../../core/translate';
 import type { PrivacyModel } from './privacy_model';
 
 /** A built-in policy: which introduction shows, and its sections. */

@@ -3,10 +3,10 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { defineScreen, usePageArguments } from '../../base/baseScreen';
 import { Get } from '../../base/registry';
 import { ColorManager } from '../../utils/color_manager';
-import { useCloseNearest } from '../../utils/components/close_nearest';
+import { useCloseNearest } from '../../base/close_nearest';
 import { SafeHtml } from '../../utils/components/safe_html';
-import { useSwipeToClose } from '../../utils/swipe_to_close';
-import { loadLegalTexts, tr } from '../../utils/translate';
+import { useSwipeToClose } from '../../base/swipe_to_close';
+import { loadLegalTexts, tr } from '../../core/translate';
 import { SettingsAppBar } from '../../utils/components/settings_app_bar';
 import { PrivacyController, type BuiltInPolicy } from './privacy_controller';
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Product } from '../../models/response/product';
 import { ProductDetail } from '../../models/response/product_detail';
 import { ProductVariant } from '../../models/response/product_variant';
-import { setLocale } from '../../utils/translate';
+import { setLocale } from '../../core/translate';
 import { AddedToCartSheet, type AddedToCartSheetProps } from './added_to_cart_sheet';
 
 beforeEach(() => setLocale('en_US'));

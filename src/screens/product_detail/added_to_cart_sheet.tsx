@@ -10,7 +10,7 @@ import { ComplementProductTile } from '../../utils/components/complement_product
 import { CustomFilledButton } from '../../utils/components/custom_filled_button';
 import { MyFadedImage } from '../../utils/components/my_faded_image';
 import { SharedManager } from '../../utils/shared_manager';
-import { fill, tr } from '../../utils/translate';
+import { fill, tr } from '../../core/translate';
 import { ComplementProductShimmerBox } from './complement_product_shimmer_box';
 
 export interface AddedToCartSheetProps {

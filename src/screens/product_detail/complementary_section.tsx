@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { NavPage } from '../../base/navigator';
 import { ComplementProductTile } from '../../utils/components/complement_product_tile';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { ComplementProductShimmerBox } from './complement_product_shimmer_box';
 import type { ProductDetailController } from './product_detail_controller';
 import './product_buy.css';

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { clock } from '../../platform/clock/clock';
 import { ColorManager } from '../../utils/color_manager';
 import { formatCountdown } from '../../utils/components/flash_sale_countdown';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 
 /**
  * The flash-sale strip: the time left until `end`, redrawn every second. It

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward, star } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { reviewDateText } from '../../utils/review_date_text';
 import { CustomerReview } from './customer_review';
 import type { ProductDetailController } from './product_detail_controller';

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from '../../utils/components/ionic_later';
 import { useId, useState } from 'react';
 import { SafeHtml } from '../../utils/components/safe_html';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 
 /** The product's HTML description, open at first; only server HTML made safe renders. */
 export function DescriptionTile({ html }: { html: string }) {

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { lottie, type DrivenAnimation } from '../../platform/lottie/lottie';
 import { assetUrl } from '../../utils/components/asset_url';
-import { log } from '../../utils/log';
+import { log } from '../../core/log';
 import { whenIdle } from '../../utils/when_idle';
 import type { AnimationDriver, DriverCommand } from './animation_driver';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ColorManager } from '../../utils/color_manager';
 import { MyFadedImage } from '../../utils/components/my_faded_image';
-import { fill, tr } from '../../utils/translate';
+import { fill, tr } from '../../core/translate';
 import type { ProductDetailController } from './product_detail_controller';
 
 /** The freebie tile's picture height: a third of the width that the grid's gaps leave. */

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { play } from '../../utils/components/ionic_later';
 import { useEffect, useRef, useState } from 'react';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { elementSurface, type VideoSurface } from '../../utils/video_surface';
 
 export interface GalleryVideoProps {

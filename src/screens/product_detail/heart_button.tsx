@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { AnimationDriver } from './animation_driver';
 import { DrivenLottieView } from './driven_lottie_view';
 

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForwardOutline } from '../../utils/components/ionic_later';
 import { MyFadedImage } from '../../utils/components/my_faded_image';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 
 /** The three motivation pictures joined by arrows and the points slogan. */
 export function LoyaltyBlock({ icons }: { icons: readonly [string, string, string] }) {

@@ -1,6 +1,6 @@
 import type { ProductDetail } from '../../models/response/product_detail';
 import { SharedManager } from '../../utils/shared_manager';
-import { fill, tr } from '../../utils/translate';
+import { fill, tr } from '../../core/translate';
 
 export interface PriceHeaderProps {
   product: ProductDetail;

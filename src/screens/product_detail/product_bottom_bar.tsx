@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { NavPage } from '../../base/navigator';
 import { CustomFilledButton } from '../../utils/components/custom_filled_button';
-import { fill, tr } from '../../utils/translate';
+import { fill, tr } from '../../core/translate';
 import { FreebieCell } from './freebie_cell';
 import { ProductBuyFlow } from './product_buy_flow';
 import type { ProductDetailController } from './product_detail_controller';

@@ -12,7 +12,7 @@ import { keyboard } from '../../platform/keyboard/keyboard';
 import { ErrorHelper } from '../../models/error_helper';
 import { ProType } from '../../utils/enum_type';
 import { parseOutsideId } from '../../utils/outside_id';
-import { AppBarSearchController } from '../../utils/components/app_bar_search_controller';
+import { AppBarSearchController } from '../../shared/app_bar/app_bar_search_controller';
 import { SubmitGuard } from '../../utils/submit_guard';
 import { HeartToggle, productHeart } from '../../shared/products/heart_toggle';
 import { openShopChat } from '../../shared/chat/shop_chat';

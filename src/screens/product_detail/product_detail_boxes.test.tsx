@@ -10,7 +10,7 @@ import { DescriptionTile } from './description_tile';
 import { PriceHeader } from './price_header';
 import { ProductInformation } from './product_information';
 import { RatingSalesRow, type RatingSalesRowProps } from './rating_sales_row';
-import { setLocale } from '../../utils/translate';
+import { setLocale } from '../../core/translate';
 
 beforeEach(() => setLocale('en_US'));
 afterEach(() => {

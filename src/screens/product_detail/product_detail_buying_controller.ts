@@ -8,7 +8,7 @@ import { FaceBookEventsList } from '../../utils/facebook_events';
 import type { AnalyticsItem } from '../../utils/firebase_analytic_service';
 import { SharedManager } from '../../utils/shared_manager';
 import { SubmitGuard } from '../../utils/submit_guard';
-import { fill, tr } from '../../utils/translate';
+import { fill, tr } from '../../core/translate';
 import { AccountController } from '../../shared/session/account_controller';
 import { links } from '../../base/app_links';
 import { WishListService } from '../../shared/products/wish_list_service';

@@ -9,7 +9,7 @@ import { Get } from '../../base/registry';
 import { type Fakes, gate, until, withStandInApp } from '../../test/app_test_support';
 import { LocalStorageController } from '../../utils/local_storage';
 import { SharedManager } from '../../utils/shared_manager';
-import { log } from '../../utils/log';
+import { log } from '../../core/log';
 import { SETTLE_MS } from '../../utils/submit_guard';
 import { ProductDetailController } from './product_detail_controller';
 

@@ -7,7 +7,7 @@ import { ProductDetail } from '../../models/response/product_detail';
 import { RelateProduct } from '../../models/response/relate_product';
 import { QueryString } from '../../network/query_string';
 import { AppState } from '../../utils/shared_manager';
-import { currentLanguage } from '../../utils/translate';
+import { currentLanguage } from '../../core/translate';
 
 /**
  * The product page's REST calls. Ids arrive already read as whole numbers;

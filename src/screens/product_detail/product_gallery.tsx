@@ -8,7 +8,7 @@ import { assetUrl } from '../../utils/components/asset_url';
 import { DropShippingBox } from '../../utils/components/drop_shipping_box';
 import { FreeShippingBox } from '../../utils/components/free_shipping_box';
 import { MyFadedImage } from '../../utils/components/my_faded_image';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { useAfterFirstFrame } from '../../utils/when_idle';
 import { ZoomablePicture } from '../../utils/components/photo_viewer/zoomable_picture';
 

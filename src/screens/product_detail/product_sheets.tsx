@@ -4,7 +4,7 @@ import { lazy, Suspense } from 'react';
 import type { NavPage } from '../../base/navigator';
 import type { ProductDetail } from '../../models/response/product_detail';
 import type { ProductVariant } from '../../models/response/product_variant';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { AddedToCartSheet } from './added_to_cart_sheet';
 import type { ProductBuyFlow } from './product_buy_flow';
 import type { ProductDetailController } from './product_detail_controller';

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { add, remove } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import type { ProductDetailController } from './product_detail_controller';
 
 const wholeAboveZero = /^\d+$/;

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { cartOutline, star } from '../../utils/components/ionic_later';
 import { assetUrl } from '../../utils/components/asset_url';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 
 export interface RatingSalesRowProps {
   /** "4.50"; absent counts as "0.00". */

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { NavPage } from '../../base/navigator';
 import { ProductTile } from '../../utils/components/product_tile';
 import { SharedManager } from '../../utils/shared_manager';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import type { ProductDetailController } from './product_detail_controller';
 import './product_buy.css';
 

@@ -1,4 +1,4 @@
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import type { AnimationDriver } from './animation_driver';
 import { DrivenLottieView } from './driven_lottie_view';
 

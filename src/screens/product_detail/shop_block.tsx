@@ -3,7 +3,7 @@ import type { NavPage } from '../../base/navigator';
 import { assetUrl } from '../../utils/components/asset_url';
 import { MyFadedImage } from '../../utils/components/my_faded_image';
 import { ScreenSize } from '../../utils/screen_size';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import type { ProductDetailController } from './product_detail_controller';
 import './product_buy.css';
 

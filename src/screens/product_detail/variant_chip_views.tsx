@@ -3,7 +3,7 @@ import { checkmark } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import { ColorManager } from '../../utils/color_manager';
 import { HexColor } from '../../utils/extensions/hex_color';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import type { ColorSize } from './color_size';
 import type { ProductDetailController } from './product_detail_controller';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ColorManager } from '../../utils/color_manager';
 import { MyFadedImage } from '../../utils/components/my_faded_image';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { ColourCodeName } from './colour_code_name';
 
 /** What a row shows of a variant chip; its flags are observable, so the row follows them. */

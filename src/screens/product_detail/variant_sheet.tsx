@@ -6,7 +6,7 @@ import { ColorManager } from '../../utils/color_manager';
 import { CustomFilledButton } from '../../utils/components/custom_filled_button';
 import { LoadingDialog } from '../../utils/components/loading_dialog';
 import { MyFadedImage } from '../../utils/components/my_faded_image';
-import { fill, tr } from '../../utils/translate';
+import { fill, tr } from '../../core/translate';
 import type { ColorSize } from './color_size';
 import { ColourCodeName } from './colour_code_name';
 import { FreebieCell } from './freebie_cell';

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { giftOutline, starOutline } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import { MyFadedImage } from '../../utils/components/my_faded_image';
-import { trAny, tr } from '../../utils/translate';
+import { trAny, tr } from '../../core/translate';
 import { Utils } from '../../utils/utils';
 import type { MyProductOrderDetailController } from './my_product_order_detail_controller';
 import type { OrderItem } from '../../models/response/ordered_product_detail_model';

@@ -8,7 +8,7 @@ import { Overlays } from '../../base/overlays';
 import type { FakeClock } from '../../platform/clock/fake_clock';
 import { LocalStorageController } from '../../utils/local_storage';
 import { SharedManager } from '../../utils/shared_manager';
-import { setLocale, tr } from '../../utils/translate';
+import { setLocale, tr } from '../../core/translate';
 import { call } from '../../../server/test_client';
 import { withStandInApp } from '../../test/app_test_support';
 import { SETTLE_MS } from '../../utils/submit_guard';

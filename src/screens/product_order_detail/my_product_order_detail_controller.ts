@@ -7,10 +7,11 @@ import { SharedManager, markChanged } from '../../utils/shared_manager';
 import { ErrorHelper } from '../../models/error_helper';
 import { clock } from '../../platform/clock/clock';
 import { ErrorType } from '../../utils/enum_type';
-import { StringExtension } from '../../utils/extensions/string_extension';
-import { log } from '../../utils/log';
+import { StringExtension } from '../../core/string_extension';
+import { dateFnsLocale } from '../../utils/date_locale';
+import { log } from '../../core/log';
 import { SubmitGuard } from '../../utils/submit_guard';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { Utils } from '../../utils/utils';
 import { MyOrderListService } from '../../shared/orders/my_order_list_service';
 import { ReorderController } from '../../shared/orders/reorder_controller';
@@ -37,7 +38,7 @@ export function showsSelfPickUp(shippingId: number | undefined, status: string |
 function reformat(text: string | undefined, from: string, to: string): string {
   if (text === undefined || text === '') return '';
   try {
-    return StringExtension.dateFormat(text, from, to);
+    return StringExtension.dateFormat(text, from, to, dateFnsLocale());
   } catch {
     return text;
   }

@@ -11,8 +11,8 @@ import { withStandInApp } from '../../test/app_test_support';
 import { MainController } from '../../shared/tabs/main_controller';
 import { MyProductOrderDetailScreen } from './my_product_order_detail_screen';
 import { TrackingOrderScreen } from './tracking_order_screen';
-import { LocaleStringKh } from '../../utils/locale_string_kh';
-import { setLocale } from '../../utils/translate';
+import { LocaleStringKh } from '../../core/locale_string_kh';
+import { setLocale } from '../../core/translate';
 
 let server: StandIn;
 withStandInApp((s) => {

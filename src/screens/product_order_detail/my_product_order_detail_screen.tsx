@@ -22,8 +22,8 @@ import { CustomFilledButton } from '../../utils/components/custom_filled_button'
 import { CustomOutlinedButton } from '../../utils/components/custom_outlined_button';
 import { LoadingDialog } from '../../utils/components/loading_dialog';
 import { kGradientAppBarWithoutSlogan } from '../../utils/style_constants';
-import { useSwipeToClose } from '../../utils/swipe_to_close';
-import { tr, trAny } from '../../utils/translate';
+import { useSwipeToClose } from '../../base/swipe_to_close';
+import { tr, trAny } from '../../core/translate';
 import { DeliveryReviewSheet } from '../../shared/orders/delivery_review_sheet';
 import { ListReorderBottomSheet } from '../../shared/orders/list_reorder_bottom_sheet';
 import { badgeColorOf } from '../../utils/badge_color';

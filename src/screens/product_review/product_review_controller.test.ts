@@ -6,7 +6,7 @@ import { Navigator } from '../../base/navigator';
 import { Overlays } from '../../base/overlays';
 import type { FakeCamera } from '../../platform/camera/camera';
 import { LocalStorageController } from '../../utils/local_storage';
-import { LocaleStringEn } from '../../utils/locale_string_en';
+import { LocaleStringEn } from '../../core/locale_string_en';
 import { type Fakes, gate, withStandInApp } from '../../test/app_test_support';
 import { SETTLE_MS } from '../../utils/submit_guard';
 import { OrderItem } from '../../models/response/ordered_product_detail_model';

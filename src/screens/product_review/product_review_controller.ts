@@ -5,7 +5,7 @@ import { ErrorHelper } from '../../models/error_helper';
 import { camera, type PhotoSource, type PickedMedia } from '../../platform/camera/camera';
 import { ErrorType } from '../../utils/enum_type';
 import { SubmitGuard, type GuardedWrite } from '../../utils/submit_guard';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { OrderItem } from '../../models/response/ordered_product_detail_model';
 import { ProductReviewService } from './product_review_service';
 

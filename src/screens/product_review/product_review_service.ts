@@ -1,6 +1,6 @@
 import { BaseApiResponse } from '../../base/base_api_response';
 import { BaseService } from '../../base/base_service';
-import { log } from '../../utils/log';
+import { log } from '../../core/log';
 
 /** A new product review with its photos, as one multipart upload. */
 export class ProductReviewService extends BaseService {

@@ -7,15 +7,15 @@ import { Get } from '../../base/registry';
 import { Navigator } from '../../base/navigator';
 import { ColorManager } from '../../utils/color_manager';
 import { BackToTopButton } from '../../utils/components/back_to_top_button';
-import { CustomAppBarWithSearch } from '../../utils/components/custom_app_bar_with_search';
+import { CustomAppBarWithSearch } from '../../shared/app_bar/custom_app_bar_with_search';
 import { LoadingDialog } from '../../utils/components/loading_dialog';
 import { PagedListFooter } from '../../utils/components/paged_list_footer';
 import { ProductGrid } from '../../utils/components/product_grid';
 import { PullToRefresh } from '../../utils/components/pull_to_refresh';
 import { EmptyDataBoxCustom } from '../../utils/empty_data';
 import { kRecentlyViewGradientColor } from '../../utils/style_constants';
-import { useSwipeToClose } from '../../utils/swipe_to_close';
-import { tr } from '../../utils/translate';
+import { useSwipeToClose } from '../../base/swipe_to_close';
+import { tr } from '../../core/translate';
 import { RecentViewController } from './recent_view_controller';
 
 export interface RecentViewScreenProps {

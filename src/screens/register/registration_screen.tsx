@@ -9,11 +9,11 @@ import { Get } from '../../base/registry';
 import { defineScreen, usePage, useScreenController, useUnsavedInput } from '../../base/baseScreen';
 import { CustomFilledButton } from '../../utils/components/custom_filled_button';
 import { LoadingDialog } from '../../utils/components/loading_dialog';
-import { StringExtension } from '../../utils/extensions/string_extension';
+import { dateFnsLocale } from '../../utils/date_locale';
 import { AppState } from '../../utils/shared_manager';
 import { clock } from '../../platform/clock/clock';
-import { goesRight, useSwipeToClose } from '../../utils/swipe_to_close';
-import { tr } from '../../utils/translate';
+import { goesRight, useSwipeToClose } from '../../base/swipe_to_close';
+import { tr } from '../../core/translate';
 import { closeKeyboardOutsideFields } from '../../utils/close_keyboard_outside_fields';
 import { RegistrationController, genderChoice, genders, nameMaxLength, parseDob, type Gender } from './registration_controller';
 import { ProfilePhoto } from './widgets/profile_photo';
@@ -142,7 +142,7 @@ export const RegistrationScreen = defineScreen(
             data-testid="register-dob"
             onClick={() => setCalendarOpen(true)}
           >
-            <span id="register-dob-value">{held ? format(held, 'MMM dd, yyyy', { locale: StringExtension.dateLocale() }) : 'DD-MM-YYYY'}</span>
+            <span id="register-dob-value">{held ? format(held, 'MMM dd, yyyy', { locale: dateFnsLocale() }) : 'DD-MM-YYYY'}</span>
             <IonIcon className="register__icon" icon={calendarOutline} aria-hidden="true" />
           </button>
           {controller.isDobMissing && <div className="register__dob-hint">{tr('inputDOB')}</div>}

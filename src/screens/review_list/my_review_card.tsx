@@ -5,7 +5,7 @@ import { assetUrl } from '../../utils/components/asset_url';
 import { CustomSmallRadiusOutlineButton } from '../../utils/components/custom_small_radius_outline_button';
 import { MyFadedImage } from '../../utils/components/my_faded_image';
 import { RatingBar } from '../../utils/components/rating_bar';
-import { fill, tr } from '../../utils/translate';
+import { fill, tr } from '../../core/translate';
 
 function WrittenReview({ review, divided }: { review: ReviewList; divided: boolean }) {
   const comment = review.comment ?? '';

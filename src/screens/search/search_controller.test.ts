@@ -9,7 +9,7 @@ import { ProType } from '../../utils/enum_type';
 import { callsEnded, type Fakes, gate, until, withStandInApp } from '../../test/app_test_support';
 import { highlightStretches } from './highlight_stretches';
 import { SearchController, type SearchOpening } from './search_controller';
-import { setLocale, localeOf } from '../../utils/translate';
+import { setLocale, localeOf } from '../../core/translate';
 
 let server: StandIn;
 let fakes: Fakes;

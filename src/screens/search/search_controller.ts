@@ -6,8 +6,8 @@ import { routes } from '../../base/routes';
 import { SearchSuggestionResponse, type Shop } from '../../models/response/search_suggestion_response';
 import { clock, type TimerHandle } from '../../platform/clock/clock';
 import { ProType } from '../../utils/enum_type';
-import { log } from '../../utils/log';
-import { tr } from '../../utils/translate';
+import { log } from '../../core/log';
+import { tr } from '../../core/translate';
 import { SearchService } from './search_service';
 
 /** Suggestions are asked for once the text has stayed the same this long. */

@@ -2,7 +2,7 @@ import { BaseService } from '../../base/base_service';
 import { BaseApiResponse } from '../../base/base_api_response';
 import { SearchSuggestionResponse } from '../../models/response/search_suggestion_response';
 import { QueryString } from '../../network/query_string';
-import { currentLanguage } from '../../utils/translate';
+import { currentLanguage } from '../../core/translate';
 
 /** The suggestion call of the search screen. */
 export class SearchService extends BaseService {

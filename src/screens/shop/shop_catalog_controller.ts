@@ -1,4 +1,4 @@
-import { AppBarSearchController } from '../../utils/components/app_bar_search_controller';
+import { AppBarSearchController } from '../../shared/app_bar/app_bar_search_controller';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { BaseController } from '../../base/base_controller';
@@ -11,10 +11,10 @@ import { ShopCatalogModel, type ShopCategory } from '../../models/response/shop_
 import type { SortProductModel } from '../../models/sort_product_model';
 import { device } from '../../platform/device/device';
 import { ProType } from '../../utils/enum_type';
-import { log } from '../../utils/log';
+import { log } from '../../core/log';
 import { SubmitGuard } from '../../utils/submit_guard';
 import { PagedList, type PageResult } from '../../utils/paged_list';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { signInFirst } from '../../shared/session/sign_in_first';
 import { ProductTilesController } from '../../shared/products/product_tiles_controller';
 import { ProductFilterController } from '../../shared/catalog/product_filter_controller';

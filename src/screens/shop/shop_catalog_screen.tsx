@@ -9,7 +9,7 @@ import { ProductGrid } from '../../utils/components/product_grid';
 import type { Product } from '../../models/response/product';
 import { ShimmerBoxWidget } from '../../utils/components/shimmer_box_widget';
 import { ProductTileLoadingShimmer } from '../../utils/product_tile_shimmer';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { FilterPanel } from '../../shared/catalog/filter_panel';
 import { SortSheet } from '../../shared/catalog/sort_sheet';
 import { LoadFailedBox } from '../../utils/components/load_failed_box';

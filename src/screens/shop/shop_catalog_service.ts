@@ -3,7 +3,7 @@ import { BaseService } from '../../base/base_service';
 import type { ProductListQuery } from '../../models/request/product_list_query';
 import { ShopCatalogModel } from '../../models/response/shop_catalog_model';
 import { QueryString, type QueryValue } from '../../network/query_string';
-import { currentLanguage } from '../../utils/translate';
+import { currentLanguage } from '../../core/translate';
 
 /** One page of a shop's catalogue, as a controller gathers it. */
 export interface ShopCatalogQuery extends ProductListQuery {

@@ -3,9 +3,9 @@ import { BaseController } from '../../base/base_controller';
 import type { Product } from '../../models/response/product';
 import { ShopCatalogModel } from '../../models/response/shop_catalog_model';
 import { SubCategory } from '../../models/response/sub_category';
-import { log } from '../../utils/log';
+import { log } from '../../core/log';
 import { PagedList, type PageResult } from '../../utils/paged_list';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { ShopCatalogService, type ShopCatalogQuery } from './shop_catalog_service';
 
 export type PriceRange = readonly [number, number];

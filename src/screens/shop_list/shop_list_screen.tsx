@@ -3,12 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { defineScreen, usePage, useScreenController } from '../../base/baseScreen';
 import { Get } from '../../base/registry';
 import { appBarStyle } from '../../utils/components/app_bar_style';
-import { useCloseNearest } from '../../utils/components/close_nearest';
+import { useCloseNearest } from '../../base/close_nearest';
 import { azIndexTags } from '../../utils/az_groups';
 import { AzList } from '../../utils/components/az_list';
-import { SearchBarBox } from '../../utils/components/search_bar_box';
+import { SearchBarBox } from '../../shared/app_bar/search_bar_box';
 import { kGradientAppBarWithoutSlogan } from '../../utils/style_constants';
-import { useSwipeToClose } from '../../utils/swipe_to_close';
+import { useSwipeToClose } from '../../base/swipe_to_close';
 import { ShopListController } from './shop_list_controller';
 
 /** Every shop of the marketplace in A-Z groups, with its letter index and a search on the device. */

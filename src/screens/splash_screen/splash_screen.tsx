@@ -5,7 +5,7 @@ import { Get } from '../../base/registry';
 import { defineScreen, useScreenController } from '../../base/baseScreen';
 import { assetUrl } from '../../utils/components/asset_url';
 import { ColorManager } from '../../utils/color_manager';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { SplashScreenController } from './splash_screen_controller';
 import { SplashAdCarousel } from './widgets/splash_ad_carousel';
 import './splash_screen.css';

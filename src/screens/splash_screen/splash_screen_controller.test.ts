@@ -7,7 +7,7 @@ import { AppState, SharedManager } from '../../utils/shared_manager';
 import { type Fakes, until, withStandInApp } from '../../test/app_test_support';
 import { SplashScreenController, retryWindowMs } from './splash_screen_controller';
 import { SplashScreenService } from '../../shared/settings/splash_screen_service';
-import { currentLanguage } from '../../utils/translate';
+import { currentLanguage } from '../../core/translate';
 
 let server: StandIn;
 let fakes: Fakes;

@@ -13,11 +13,11 @@ import { showLocalNotification } from '../../app_notifications';
 import { FaceBookEventsList } from '../../utils/facebook_events';
 import { AppState, SharedManager } from '../../utils/shared_manager';
 import { ThemeController } from '../../utils/themes/theme_controller';
-import { log } from '../../utils/log';
+import { log } from '../../core/log';
 import { SplashScreenService } from '../../shared/settings/splash_screen_service';
 import { formatStoredDateTime, refreshShownToday } from '../../shared/settings/shown_today';
 import { SplashAdPlayer, type SplashAdOutcome } from './splash_ad_player';
-import { localeOf, setLocale } from '../../utils/translate';
+import { localeOf, setLocale } from '../../core/translate';
 
 /** How long the retry banner stays; a failed settings call moves on after it. */
 export const retryWindowMs = 3000;

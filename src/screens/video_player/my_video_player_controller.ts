@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { appLifecycle } from '../../platform/app_lifecycle/app_lifecycle';
-import { log } from '../../utils/log';
+import { log } from '../../core/log';
 import type { VideoSurface } from '../../utils/video_surface';
 
 /**

@@ -5,8 +5,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { defineScreen, useScreenController } from '../../base/baseScreen';
 import { Get } from '../../base/registry';
-import { useCloseNearest } from '../../utils/components/close_nearest';
-import { tr } from '../../utils/translate';
+import { useCloseNearest } from '../../base/close_nearest';
+import { tr } from '../../core/translate';
 import { MyVideoPlayerController } from './my_video_player_controller';
 import { elementSurface } from '../../utils/video_surface';
 

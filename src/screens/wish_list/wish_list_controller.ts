@@ -13,7 +13,7 @@ import { SharedManager, markChanged } from '../../utils/shared_manager';
 import { KeyedSubmitGuard } from '../../utils/submit_guard';
 import { HeartToggle } from '../../shared/products/heart_toggle';
 import { scrollBackToTop, type Scrollable } from '../../utils/back_to_top';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { AccountController } from '../../shared/session/account_controller';
 import { MainController } from '../../shared/tabs/main_controller';
 import { AddToCartService } from '../../shared/products/add_to_cart_service';

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { removeCircle } from '../../utils/components/ionic_later';
 import type { CSSProperties } from 'react';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 
 /** One applied sort or filter; its test id is "applied-" and the key. */
 export interface AppliedChip {

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { LabeledCheckbox } from '../../utils/components/labeled_checkbox';
 import { MyFilterChip } from '../../utils/components/my_filter_chip';
 import { RangeSelector } from '../../utils/components/range_selector';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import type { CatalogModel } from '../../models/response/catalog_model';
 import type { ProductFilterController } from './product_filter_controller';
 import { filterShownCount } from './shown_chip_count';

@@ -2,8 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 import type { ProductListQuery } from '../../models/request/product_list_query';
 import { SubCategory } from '../../models/response/sub_category';
 import { SortProductModel } from '../../models/sort_product_model';
-import type { LocaleKey } from '../../utils/locale_string';
-import { tr } from '../../utils/translate';
+import type { LocaleKey } from '../../core/locale_string';
+import { tr } from '../../core/translate';
 import { shownChipCount } from './shown_chip_count';
 
 export type PriceRange = readonly [number, number];

@@ -4,12 +4,12 @@ import type { ReactNode } from 'react';
 import { appBarStyle } from '../../utils/components/app_bar_style';
 import { assetUrl } from '../../utils/components/asset_url';
 import { BackToTopButton } from '../../utils/components/back_to_top_button';
-import { useCloseNearest } from '../../utils/components/close_nearest';
-import { CustomAppBarWithSearch } from '../../utils/components/custom_app_bar_with_search';
+import { useCloseNearest } from '../../base/close_nearest';
+import { CustomAppBarWithSearch } from '../app_bar/custom_app_bar_with_search';
 import { PullToRefresh } from '../../utils/components/pull_to_refresh';
 import { useScrollArea } from '../../utils/components/scroll_area';
 import { kGradientAppBarWithoutSlogan } from '../../utils/style_constants';
-import { useSwipeToClose } from '../../utils/swipe_to_close';
+import { useSwipeToClose } from '../../base/swipe_to_close';
 import './catalog.css';
 
 

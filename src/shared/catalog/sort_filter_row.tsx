@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronForward, filterOutline, swapVerticalOutline } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { IonToggle } from './catalog_toggle';
 
 interface SortFilterRowProps {

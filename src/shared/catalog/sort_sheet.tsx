@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { SheetOnceOpened } from '../../utils/components/sheet_once_opened';
 import { close, radioButtonOff, radioButtonOn } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import type { ProductFilterController } from './product_filter_controller';
 import type { SortProductModel } from '../../models/sort_product_model';
 

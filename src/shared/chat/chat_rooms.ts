@@ -2,7 +2,7 @@ import { AppEnvironment } from '../../env';
 import { ChatRoom } from '../../models/response/chat_room';
 import { clock } from '../../platform/clock/clock';
 import { cloudDb } from '../../platform/cloud_db/cloud_db';
-import { log } from '../../utils/log';
+import { log } from '../../core/log';
 import { SharedManager } from '../../utils/shared_manager';
 
 /** A read that can tell "not there" from "could not ask". */

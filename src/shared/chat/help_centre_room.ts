@@ -1,7 +1,7 @@
 import type { BaseApiResponse } from '../../base/base_api_response';
 import { ChatRoom } from '../../models/response/chat_room';
 import { clock } from '../../platform/clock/clock';
-import { log } from '../../utils/log';
+import { log } from '../../core/log';
 import { SharedManager } from '../../utils/shared_manager';
 import { addRoom, findRoomOf, helpCentreName, isRoomId, newRoomWith, signedInCustomerId } from './chat_rooms';
 

@@ -5,7 +5,7 @@ import { Navigator } from '../../base/navigator';
 import { routes } from '../../base/routes';
 import { ChatRoom } from '../../models/response/chat_room';
 import type { LinkableProductDetail } from '../../models/response/product_linked';
-import { log } from '../../utils/log';
+import { log } from '../../core/log';
 import { signInFirst } from '../session/sign_in_first';
 import { addRoom, findRoomOf, isRoomId, newRoomWith, signedInCustomerId } from './chat_rooms';
 

@@ -1,6 +1,6 @@
 import type { BaseController } from '../../base/base_controller';
 import { Get } from '../../base/registry';
-import { log } from '../../utils/log';
+import { log } from '../../core/log';
 import { SharedManager } from '../../utils/shared_manager';
 import { openShopChat, type ShopChatTarget } from './shop_chat';
 import { MainController, chatTab } from '../tabs/main_controller';

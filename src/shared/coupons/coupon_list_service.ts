@@ -3,7 +3,7 @@ import { BaseService } from '../../base/base_service';
 import { ExchangeCoupon } from '../../models/response/exchange_coupon';
 import { QueryString } from '../../network/query_string';
 import { CouponResponseModel } from '../../models/response/coupon_response_model';
-import { currentLanguage } from '../../utils/translate';
+import { currentLanguage } from '../../core/translate';
 
 /** Coupons: the customer's own, those for checkout lines, applying and removing one, and buying one with points. */
 export class CouponListService extends BaseService {

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { thumbsDownOutline, thumbsUpOutline } from '../../utils/components/ionic_later';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import { OrderSheet } from './order_sheet';
 
 /** "How was your delivery?": bad or good, each opening the delivery review. */

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { Product } from '../../models/response/product';
 import { CustomFilledButton } from '../../utils/components/custom_filled_button';
 import { MyFadedImage } from '../../utils/components/my_faded_image';
-import { fill, tr } from '../../utils/translate';
+import { fill, tr } from '../../core/translate';
 import { OrderSheet } from './order_sheet';
 import type { ReorderController } from './reorder_controller';
 

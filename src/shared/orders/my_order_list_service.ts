@@ -4,7 +4,7 @@ import { OrderedProductModel } from '../../models/response/ordered_product_model
 import { ReorderListResponseModel } from '../../models/response/reorder_list_response_model';
 import { ReorderResponse } from '../../models/response/reorder_response';
 import { QueryString } from '../../network/query_string';
-import { currentLanguage } from '../../utils/translate';
+import { currentLanguage } from '../../core/translate';
 
 /** The order list's calls, and the two reorder calls the list and the order page share. */
 export class MyOrderListService extends BaseService {

@@ -6,7 +6,7 @@ import { ErrorHelper } from '../../models/error_helper';
 import type { Product } from '../../models/response/product';
 import { ErrorType } from '../../utils/enum_type';
 import { SubmitGuard } from '../../utils/submit_guard';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import type { MyOrderListService } from './my_order_list_service';
 import { addQty, minusQty, type QtyStep } from './reorder_quantity';
 import type { ReorderListResponseModel } from '../../models/response/reorder_list_response_model';

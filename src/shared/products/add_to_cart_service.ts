@@ -1,6 +1,6 @@
 import { BaseApiResponse } from '../../base/base_api_response';
 import { BaseService } from '../../base/base_service';
-import { currentLanguage } from '../../utils/translate';
+import { currentLanguage } from '../../core/translate';
 
 /** Puts a product into the cart: the product page's add and the wish list's move to the cart. */
 export class AddToCartService extends BaseService {

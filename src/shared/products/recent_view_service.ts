@@ -2,7 +2,7 @@ import { BaseApiResponse } from '../../base/base_api_response';
 import { BaseService } from '../../base/base_service';
 import { RecentViewProductResponse } from '../../models/response/recent_view_product_response';
 import { QueryString } from '../../network/query_string';
-import { currentLanguage } from '../../utils/translate';
+import { currentLanguage } from '../../core/translate';
 
 /** The products the customer has opened, across all shops or for one shop. */
 export class RecentViewService extends BaseService {

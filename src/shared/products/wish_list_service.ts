@@ -2,7 +2,7 @@ import { BaseApiResponse } from '../../base/base_api_response';
 import { BaseService } from '../../base/base_service';
 import { WishListModel } from '../../models/response/wish_list_model';
 import { QueryString } from '../../network/query_string';
-import { currentLanguage } from '../../utils/translate';
+import { currentLanguage } from '../../core/translate';
 
 /**
  * The wish list's REST calls: every heart, back-in-stock request and the

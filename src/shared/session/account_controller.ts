@@ -7,10 +7,10 @@ import { appInfo } from '../../platform/app_info/app_info';
 import { push } from '../../platform/push/push';
 import { ErrorType } from '../../utils/enum_type';
 import { AppState, SharedManager } from '../../utils/shared_manager';
-import { log } from '../../utils/log';
+import { log } from '../../core/log';
 import { SubmitGuard } from '../../utils/submit_guard';
 import { AccountService } from './account_service';
-import { currentLanguage } from '../../utils/translate';
+import { currentLanguage } from '../../core/translate';
 
 /**
  * State of the account tab and the one reload of the signed-in customer that

@@ -4,10 +4,10 @@ import { DecodeError } from '../../models/decode';
 import { AppEnvironment } from '../../env';
 import { AppState } from '../../utils/shared_manager';
 import { PlatformInfo } from '../../utils/PlatFormInfo';
-import { log } from '../../utils/log';
+import { log } from '../../core/log';
 import { LoginWithPhoneNumberResponse } from './login_with_phone_number_response';
 import { UserToken } from './user_token';
-import { currentLanguage } from '../../utils/translate';
+import { currentLanguage } from '../../core/translate';
 
 /** What the token call came to. */
 export interface TokenOutcome {

@@ -4,7 +4,7 @@ import { Get } from '../../base/registry';
 import { colorScheme } from '../../platform/color_scheme/color_scheme';
 import { AppTheme, type ThemeMode } from '../../theme/theme';
 import { ThemeController } from '../../utils/themes/theme_controller';
-import { log } from '../../utils/log';
+import { log } from '../../core/log';
 
 /** The rows of the dark-mode screen. */
 export type ThemeChoice = 'dark' | 'light' | 'system';

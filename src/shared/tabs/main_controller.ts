@@ -4,8 +4,8 @@ import { Navigator } from '../../base/navigator';
 import { Overlays } from '../../base/overlays';
 import { backButton } from '../../platform/back_button/back_button';
 import { AppTheme } from '../../theme/theme';
-import { log } from '../../utils/log';
-import { tr, currentLanguage } from '../../utils/translate';
+import { log } from '../../core/log';
+import { tr, currentLanguage } from '../../core/translate';
 
 export const homeTab = 0;
 export const categoryTab = 1;

@@ -4,7 +4,7 @@ import { IonButtons, IonTitle } from '../../utils/components/ionic_later';
 import { arrowBack } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import { ColorManager } from '../../utils/color_manager';
-import { tr } from '../../utils/translate';
+import { tr } from '../../core/translate';
 import type { AdvertiseController } from './advertise_controller';
 
 // The app bar in the palette's navigation colour.

@@ -5,7 +5,7 @@ import { AdvertiseController } from './advertise_controller';
 import { WebFramePage } from './web_frame_page';
 import { DarkModeController } from '../settings/dark_mode_controller';
 import { webPageAddress } from './web_page_address';
-import { currentLanguage } from '../../utils/translate';
+import { currentLanguage } from '../../core/translate';
 
 /** One of the marketplace's web pages in the app, in the customer's language and theme. */
 export const WebPage = observer(function WebPage({ title, address, testId }: { title: string; address: string | undefined; testId: string }) {

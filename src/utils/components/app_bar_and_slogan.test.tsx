@@ -5,9 +5,9 @@ import { AppSlogan } from '../../models/response/app_slogan';
 import { CustomerApp } from '../../models/response/customer_app';
 import { XwDataModel } from '../../models/response/xw_data_model';
 import { SharedManager } from '../shared_manager';
-import { setLocale, localeOf } from '../translate';
-import { CustomAppBarWithSearch } from './custom_app_bar_with_search';
-import { SearchBarBox } from './search_bar_box';
+import { setLocale, localeOf } from '../../core/translate';
+import { CustomAppBarWithSearch } from '../../shared/app_bar/custom_app_bar_with_search';
+import { SearchBarBox } from '../../shared/app_bar/search_bar_box';
 import { SloganBox } from './slogan_box';
 
 beforeEach(() => setLocale('en_US'));

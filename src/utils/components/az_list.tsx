@@ -2,7 +2,7 @@ import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type PointerEvent, type ReactElement } from 'react';
 import type { IndexScroller } from '../index_scroller';
-import { tr } from '../translate';
+import { tr } from '../../core/translate';
 import { LoadingDialog } from './loading_dialog';
 import './az_list.css';
 

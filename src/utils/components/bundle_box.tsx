@@ -1,4 +1,4 @@
-import { tr } from '../translate';
+import { tr } from '../../core/translate';
 import './widgets.css';
 
 export function BundleBox() {

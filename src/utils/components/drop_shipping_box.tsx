@@ -1,4 +1,4 @@
-import { fill, tr } from '../translate';
+import { fill, tr } from '../../core/translate';
 import { kBoxShadow } from '../style_constants';
 import { shippingFlag } from '../shipping_flag';
 import { assetUrl } from './asset_url';

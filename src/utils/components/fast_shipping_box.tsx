@@ -1,5 +1,5 @@
 import { kRoundedBorderBoxDecoration } from '../style_constants';
-import { trAny } from '../translate';
+import { trAny } from '../../core/translate';
 import './widgets.css';
 
 /** The badge of products the marketplace fulfils. */

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { clock, type TimerDisposer } from '../../platform/clock/clock';
-import { tr } from '../translate';
+import { tr } from '../../core/translate';
 import './widgets.css';
 
 const DAY = 86_400_000;

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Product } from '../../models/response/product';
 import { clock } from '../../platform/clock/clock';
 import { FakeClock } from '../../platform/clock/fake_clock';
-import { setLocale } from '../translate';
+import { setLocale } from '../../core/translate';
 import { formatCountdown } from './flash_sale_countdown';
 import { FlashSaleLayout } from './flash_sale_layout';
 

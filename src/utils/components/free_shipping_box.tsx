@@ -1,5 +1,5 @@
 import { kRoundedBorderBoxDecoration } from '../style_constants';
-import { tr } from '../translate';
+import { tr } from '../../core/translate';
 import { assetUrl } from './asset_url';
 import './widgets.css';
 

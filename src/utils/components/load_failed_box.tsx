@@ -1,4 +1,4 @@
-import { tr } from '../translate';
+import { tr } from '../../core/translate';
 import './widgets.css';
 
 /** A list or record that could not be loaded: why, and a retry; what was shown before stays around it. */

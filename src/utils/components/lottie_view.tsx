@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { lottie } from '../../platform/lottie/lottie';
-import { log } from '../log';
+import { log } from '../../core/log';
 import { afterNextFrame } from '../when_idle';
 import { assetUrl } from './asset_url';
 

@@ -1,5 +1,5 @@
 import { useId, useState, type HTMLAttributes, type Ref } from 'react';
-import { tr } from '../translate';
+import { tr } from '../../core/translate';
 import './widgets.css';
 
 export interface OutlinedTextFieldProps {

@@ -1,6 +1,6 @@
 import { IonButton, IonSpinner } from '@ionic/react';
 import { ColorManager } from '../color_manager';
-import { tr } from '../translate';
+import { tr } from '../../core/translate';
 
 export interface PagedListFooterProps {
   /** The last page failed: a retry row instead of the spinner. */

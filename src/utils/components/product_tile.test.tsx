@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Product } from '../../models/response/product';
-import { setLocale } from '../translate';
+import { setLocale } from '../../core/translate';
 import { ProductTile } from './product_tile';
 import { ProductTile3 } from './product_tile3';
 

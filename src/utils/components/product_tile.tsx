@@ -3,7 +3,7 @@ import type { Product } from '../../models/response/product';
 import { ColorManager } from '../color_manager';
 import { kBoxShadow } from '../style_constants';
 import { SharedManager } from '../shared_manager';
-import { tr } from '../translate';
+import { tr } from '../../core/translate';
 import { BundleBox } from './bundle_box';
 import { DropShippingBox } from './drop_shipping_box';
 import { FreeShippingBox } from './free_shipping_box';

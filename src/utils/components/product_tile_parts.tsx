@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import type { Product } from '../../models/response/product';
 import { ColorManager } from '../color_manager';
 import { HexColor } from '../extensions/hex_color';
-import { fill, tr } from '../translate';
+import { fill, tr } from '../../core/translate';
 import { assetUrl } from './asset_url';
 import { FastShippingBox } from './fast_shipping_box';
 import { ProInfoBox } from './pro_info_box';

@@ -2,7 +2,7 @@ import type { CSSProperties, MouseEvent } from 'react';
 import { useMemo } from 'react';
 import DOMPurify from 'dompurify';
 import { isLaunchable, urlLauncher, type LaunchMode } from '../../platform/url_launcher/url_launcher';
-import { log } from '../log';
+import { log } from '../../core/log';
 import './safe_html.css';
 
 // One instance of our own, so that its hooks never touch anyone else's use of the library.

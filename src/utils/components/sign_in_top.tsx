@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { assetUrl } from './asset_url';
 import { LoadingDialog } from './loading_dialog';
 import { ColorManager } from '../color_manager';
-import { tr } from '../translate';
+import { tr } from '../../core/translate';
 
 /** The top of the two sign-in screens: the way out and the logo. */
 export function SignInTop({ icon, testId, onClose }: { icon: string; testId: string; onClose: () => void }) {

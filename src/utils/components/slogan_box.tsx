@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { SharedManager } from '../shared_manager';
-import { currentLanguage, tr } from '../translate';
+import { currentLanguage, tr } from '../../core/translate';
 import { ScreenSize } from '../screen_size';
 import { assetUrl } from './asset_url';
 import './widgets.css';

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { ColorManager } from '../color_manager';
-import { tr } from '../translate';
+import { tr } from '../../core/translate';
 
 /** "VIEW MORE" with a forward arrow; the section that shows it handles the tap. */
 export function ViewAllBox({ color }: { color?: string }) {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { appStore, MemoryKeyValueStore } from '../../platform/store/key_value_store';
 import { AppTheme } from '../../theme/theme';
 import { AppState } from '../shared_manager';
-import { currentLanguage, currentLocale, setLocale, tr } from '../translate';
+import { currentLanguage, currentLocale, setLocale, tr } from '../../core/translate';
 import { ThemeController } from './theme_controller';
 
 let store: MemoryKeyValueStore;

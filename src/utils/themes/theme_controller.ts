@@ -2,9 +2,9 @@ import { action, makeObservable } from 'mobx';
 import { appStore } from '../../platform/store/key_value_store';
 import { AppTheme, type ThemeMode } from '../../theme/theme';
 import { AppState } from '../shared_manager';
-import { localeOf, setLocale, type LanguageCode, type LocaleId } from '../translate';
+import { localeOf, setLocale, type LanguageCode, type LocaleId } from '../../core/translate';
 
-export type { LanguageCode } from '../translate';
+export type { LanguageCode } from '../../core/translate';
 
 /**
  * The theme mode and language that survive a restart, kept in the default

@@ -6,14 +6,14 @@ import type { NavPage } from '../../../base/navigator';
 import { Get } from '../../../base/registry';
 import { routes } from '../../../base/routes';
 import { ColorManager } from '../../../utils/color_manager';
-import { AppBarSearchController } from '../../../utils/components/app_bar_search_controller';
+import { AppBarSearchController } from '../../../shared/app_bar/app_bar_search_controller';
 import { assetUrl } from '../../../utils/components/asset_url';
 import { LottieView } from '../../../utils/components/lottie_view';
 import { MyFadedImage } from '../../../utils/components/my_faded_image';
 import { realText } from '../../../utils/real_text';
 import { SharedManager } from '../../../utils/shared_manager';
 import { kSettingsCardDecoration } from '../../../utils/style_constants';
-import { tr } from '../../../utils/translate';
+import { tr } from '../../../core/translate';
 import { Utils } from '../../../utils/utils';
 import type { AccountTabController } from '../account_tab_controller';
 

@@ -22,8 +22,8 @@ import {
 import type { NavPage } from '../../../base/navigator';
 import { routes } from '../../../base/routes';
 import { SharedManager } from '../../../utils/shared_manager';
-import { tr } from '../../../utils/translate';
-import type { LocaleKey } from '../../../utils/locale_string';
+import { tr } from '../../../core/translate';
+import type { LocaleKey } from '../../../core/locale_string';
 import type { AccountTabController } from '../account_tab_controller';
 
 /** One row of the account menu. */

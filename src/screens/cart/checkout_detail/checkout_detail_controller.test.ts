@@ -21,8 +21,8 @@ import { distanceKmOf, isProvincialCity } from './checkout_address_shipping_cont
 import { checkoutBook } from '../../../../server/routes/checkout';
 import { BaseApiResponse } from '../../../base/base_api_response';
 import { ApiTiming } from '../../../network/api_helper';
-import { LocaleStringEn } from '../../../utils/locale_string_en';
-import { angleCloses } from '../../../utils/swipe_to_close';
+import { LocaleStringEn } from '../../../core/locale_string_en';
+import { angleCloses } from '../../../base/swipe_to_close';
 
 let server: StandIn;
 let fakes: Fakes;

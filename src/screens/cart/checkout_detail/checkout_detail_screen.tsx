@@ -7,9 +7,9 @@ import { defineScreen, usePage, useScreenController } from '../../../base/baseSc
 import { Get } from '../../../base/registry';
 import { routes } from '../../../base/routes';
 import { LoadingDialog } from '../../../utils/components/loading_dialog';
-import { log } from '../../../utils/log';
-import { angleCloses, useSwipeToClose } from '../../../utils/swipe_to_close';
-import { tr } from '../../../utils/translate';
+import { log } from '../../../core/log';
+import { angleCloses, useSwipeToClose } from '../../../base/swipe_to_close';
+import { tr } from '../../../core/translate';
 import { settingsAppBarStyle } from '../../../utils/components/settings_app_bar';
 import type { FreebiesId } from '../../../models/request/freebies_id';
 import { ShippingAddressMethod } from '../shipping_address_method/shipping_address_method';

@@ -5,10 +5,10 @@ import { CheckoutPaymentModel, PaymentMethod } from '../../../models/response/ch
 import type { CouponData } from '../../../models/response/coupon_data';
 import { ExchangeCoupon } from '../../../models/response/exchange_coupon';
 import { ErrorType } from '../../../utils/enum_type';
-import { log } from '../../../utils/log';
+import { log } from '../../../core/log';
 import { Money } from '../../../utils/money';
 import { SubmitGuard } from '../../../utils/submit_guard';
-import { tr } from '../../../utils/translate';
+import { tr } from '../../../core/translate';
 import { CouponListService } from '../../../shared/coupons/coupon_list_service';
 import { CheckoutPaymentService } from '../review_payment/checkout_payment_service';
 import { CheckoutAddressShippingController } from './checkout_address_shipping_controller';

@@ -7,7 +7,7 @@ import { MyFadedImage } from '../../../utils/components/my_faded_image';
 import { assetUrl } from '../../../utils/components/asset_url';
 import { FaceBookEventsList } from '../../../utils/facebook_events';
 import { Money } from '../../../utils/money';
-import { fill, tr } from '../../../utils/translate';
+import { fill, tr } from '../../../core/translate';
 import { Utils } from '../../../utils/utils';
 import { AppliedCouponCard } from '../../../utils/components/coupon/applied_coupon_card';
 import { RedeemCouponCard } from '../../../utils/components/coupon/redeem_coupon_card';

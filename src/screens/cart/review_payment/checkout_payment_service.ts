@@ -7,11 +7,11 @@ import { PlaceOrderResponse } from '../../../models/response/place_order_respons
 import { RedeemCouponResponse } from '../../../models/response/redeem_coupon_response';
 import { QueryString } from '../../../network/query_string';
 import { PlatformInfo } from '../../../utils/PlatFormInfo';
-import { log } from '../../../utils/log';
+import { log } from '../../../core/log';
 import { AppState, SharedManager } from '../../../utils/shared_manager';
 import type { FreebiesId } from '../../../models/request/freebies_id';
 import { freebiesText } from '../shipping_address_method/shipping_address_method_service';
-import { currentLanguage } from '../../../utils/translate';
+import { currentLanguage } from '../../../core/translate';
 
 /** What the payment query prices. Fees and surcharges are in cents. */
 export interface PaymentQuery {

@@ -8,7 +8,7 @@ import { Overlays } from '../../../base/overlays';
 import { Get } from '../../../base/registry';
 import { FakeWebView, webView } from '../../../platform/web_view/web_view';
 import { LocalStorageController } from '../../../utils/local_storage';
-import { tr } from '../../../utils/translate';
+import { tr } from '../../../core/translate';
 import { CreditCardController } from './creditcard_controller';
 import { CreditCardScreen } from './creditcard_webview';
 import { paymentReturns } from './payment_return';

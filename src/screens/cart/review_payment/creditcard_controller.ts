@@ -1,9 +1,9 @@
 import { BaseController } from '../../../base/base_controller';
 import { Navigator, type NavPage } from '../../../base/navigator';
 import { webView } from '../../../platform/web_view/web_view';
-import { log } from '../../../utils/log';
+import { log } from '../../../core/log';
 import { safeWebAddress } from '../../../utils/safe_web_address';
-import { tr } from '../../../utils/translate';
+import { tr } from '../../../core/translate';
 import { isReturnAddress, loggableAddress, paymentReturns, type PaymentReturns } from './payment_return';
 
 /** What the payment web page hands back: paid (the server still decides) or given up. */

@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { defineScreen, usePage, usePageArguments, useScreenController } from '../../../base/baseScreen';
 import { Get } from '../../../base/registry';
 import { ColorManager } from '../../../utils/color_manager';
-import { tr } from '../../../utils/translate';
+import { tr } from '../../../core/translate';
 import { SettingsAppBar } from '../../../utils/components/settings_app_bar';
 import { CreditCardController } from './creditcard_controller';
 

@@ -6,7 +6,7 @@ import { device } from '../../../platform/device/device';
 import { Carousel } from '../../../utils/components/carousel';
 import { LottieView } from '../../../utils/components/lottie_view';
 import { MyFadedImage } from '../../../utils/components/my_faded_image';
-import { tr } from '../../../utils/translate';
+import { tr } from '../../../core/translate';
 import { CheckoutDetailController } from '../checkout_detail/checkout_detail_controller';
 import { adPageShown } from './ads_view_tracker';
 import './review_payment.css';

@@ -5,7 +5,7 @@ import type { PaymentMethod } from '../../../models/response/checkout_payment_mo
 import { assetUrl } from '../../../utils/components/asset_url';
 import { MyFadedImage } from '../../../utils/components/my_faded_image';
 import { Money } from '../../../utils/money';
-import { fill, tr, trAny } from '../../../utils/translate';
+import { fill, tr, trAny } from '../../../core/translate';
 import { CheckoutDetailController } from '../checkout_detail/checkout_detail_controller';
 import './review_payment.css';
 

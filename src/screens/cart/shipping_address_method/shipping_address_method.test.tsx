@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { Shipping } from '../../../models/response/shipping_method_model';
-import { setLocale } from '../../../utils/translate';
+import { setLocale } from '../../../core/translate';
 import { LabeledRadio } from './shipping_address_method';
 
 beforeEach(() => setLocale('en_US'));

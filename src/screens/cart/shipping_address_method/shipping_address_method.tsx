@@ -6,7 +6,7 @@ import { Get } from '../../../base/registry';
 import type { Address } from '../../../models/response/address';
 import type { SelectedItem, Shipping } from '../../../models/response/shipping_method_model';
 import { EmptyDataBoxCustom } from '../../../utils/empty_data';
-import { fill, tr } from '../../../utils/translate';
+import { fill, tr } from '../../../core/translate';
 import { Utils } from '../../../utils/utils';
 import { CheckoutDetailController } from '../checkout_detail/checkout_detail_controller';
 import { Money } from '../../../utils/money';

@@ -7,8 +7,8 @@ import { Get } from '../../../base/registry';
 import { ThemeController } from '../../../utils/themes/theme_controller';
 import { LocalStorageController } from '../../../utils/local_storage';
 import { DarkModeController } from '../../../shared/settings/dark_mode_controller';
-import { LocaleStringKh } from '../../../utils/locale_string_kh';
-import { setLocale } from '../../../utils/translate';
+import { LocaleStringKh } from '../../../core/locale_string_kh';
+import { setLocale } from '../../../core/translate';
 
 beforeEach(() => {
   Get.reset();

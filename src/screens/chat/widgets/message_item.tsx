@@ -6,7 +6,7 @@ import type { ChatDetail } from '../../../models/response/chat_detail';
 import { ColorManager } from '../../../utils/color_manager';
 import { MyFadedImage } from '../../../utils/components/my_faded_image';
 import { plainText } from '../../../utils/plain_text';
-import { tr } from '../../../utils/translate';
+import { tr } from '../../../core/translate';
 import type { ChatController } from '../chat_controller';
 import { MessageDate } from './message_date';
 import { ProductLinkedView } from './product_linked_view';

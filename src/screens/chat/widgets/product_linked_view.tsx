@@ -5,7 +5,7 @@ import { MyFadedImage, STANDARD_IMAGE_WIDTH } from '../../../utils/components/my
 import { assetUrl } from '../../../utils/components/asset_url';
 import { AppState } from '../../../utils/shared_manager';
 import { kProductPriceTextStyle } from '../../../utils/style_constants';
-import { fill, tr } from '../../../utils/translate';
+import { fill, tr } from '../../../core/translate';
 import { Utils } from '../../../utils/utils';
 import { SeenIcon } from './seen_icon';
 

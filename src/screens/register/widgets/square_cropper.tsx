@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { IonButtons, IonModal, IonTitle } from '../../../utils/components/ionic_later';
-import { tr } from '../../../utils/translate';
+import { tr } from '../../../core/translate';
 
 export interface SquareCropperProps {
   /** The picture to crop; the cropper is shown while it is set. */

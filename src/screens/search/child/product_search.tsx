@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { usePage } from '../../../base/baseScreen';
 import { ColorManager } from '../../../utils/color_manager';
 import { MyFadedImage } from '../../../utils/components/my_faded_image';
-import { tr } from '../../../utils/translate';
+import { tr } from '../../../core/translate';
 import type { SearchController } from '../search_controller';
 import { SuggestionLayout } from '../suggestion_layout';
 

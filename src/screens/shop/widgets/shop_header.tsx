@@ -3,7 +3,7 @@ import { AppliedChips, type AppliedChip } from '../../../shared/catalog/applied_
 import { SortFilterRow } from '../../../shared/catalog/sort_filter_row';
 import { assetUrl } from '../../../utils/components/asset_url';
 import { ScreenSize } from '../../../utils/screen_size';
-import { tr } from '../../../utils/translate';
+import { tr } from '../../../core/translate';
 import { bannerHeight, type ShopCatalogController } from '../shop_catalog_controller';
 
 /**

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AdvertiseModel } from '../../../models/response/advertise_model';
 import { MyFadedImage } from '../../../utils/components/my_faded_image';
-import { followHorizontalDrag } from '../../../utils/swipe_to_close';
+import { followHorizontalDrag } from '../../../base/swipe_to_close';
 
 export interface SplashAdCarouselProps {
   ads: readonly AdvertiseModel[];

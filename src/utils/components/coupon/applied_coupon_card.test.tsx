@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CouponData } from '../../../models/response/coupon_data';
 import { AppState } from '../../shared_manager';
-import { setLocale } from '../../translate';
+import { setLocale } from '../../../core/translate';
 import { AppliedCouponCard } from './applied_coupon_card';
 import { CouponResponseModel } from '../../../models/response/coupon_response_model';
 import { RedeemCouponCard } from './redeem_coupon_card';

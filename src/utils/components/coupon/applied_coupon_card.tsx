@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { removeCircle } from '../ionic_later';
 import { ColorManager } from '../../color_manager';
 import { ScreenSize } from '../../screen_size';
-import { tr } from '../../translate';
+import { tr } from '../../../core/translate';
 import { Notches, ticketColours } from './coupon_card';
 import { couponAmount, couponExpiryLine } from './coupon_card_lines';
 import type { CouponResponseModel } from '../../../models/response/coupon_response_model';

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { ColorManager } from '../../color_manager';
 import { ScreenSize } from '../../screen_size';
-import { tr, trAny } from '../../translate';
+import { tr, trAny } from '../../../core/translate';
 import { couponAmount, couponCardLines, hasTerms } from './coupon_card_lines';
 import type { CouponResponseModel } from '../../../models/response/coupon_response_model';
 import './coupon.css';

@@ -1,5 +1,5 @@
 import { AppState } from '../../shared_manager';
-import { setLocale } from '../../translate';
+import { setLocale } from '../../../core/translate';
 import { CouponResponseModel } from '../../../models/response/coupon_response_model';
 import { couponAmount, couponCardLines, hasTerms } from './coupon_card_lines';
 

@@ -1,6 +1,7 @@
-import { StringExtension } from '../../extensions/string_extension';
+import { StringExtension } from '../../../core/string_extension';
+import { dateFnsLocale } from '../../date_locale';
 import { Money } from '../../money';
-import { trAny, tr } from '../../translate';
+import { trAny, tr } from '../../../core/translate';
 import type { CouponData } from '../../../models/response/coupon_data';
 import type { CouponResponseModel } from '../../../models/response/coupon_response_model';
 
@@ -12,7 +13,7 @@ export function couponAmount(coupon: CouponResponseModel): string {
 
 function dateOr(text: string, input: string, output: string): string {
   try {
-    return StringExtension.dateFormat(text, input, output);
+    return StringExtension.dateFormat(text, input, output, dateFnsLocale());
   } catch {
     return text;
   }

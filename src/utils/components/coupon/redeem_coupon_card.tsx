@@ -1,6 +1,6 @@
 import type { CouponData } from '../../../models/response/coupon_data';
 import { assetUrl } from '../asset_url';
-import { tr } from '../../translate';
+import { tr } from '../../../core/translate';
 import './coupon.css';
 import { Money } from '../../money';
 

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { close } from '../ionic_later';
 import { Carousel } from '../carousel';
-import { tr } from '../../translate';
+import { tr } from '../../../core/translate';
 import { ViewerPhoto } from './viewer_photo';
 import './photo_viewer.css';
 

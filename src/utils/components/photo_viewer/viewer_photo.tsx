@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { log } from '../../log';
+import { log } from '../../../core/log';
 import { downloadPhoto } from './photo_download';
 import { ProgressRing } from './progress_ring';
 import { ZoomablePicture } from './zoomable_picture';

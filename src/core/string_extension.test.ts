@@ -1,9 +1,5 @@
-import { AppState } from '../shared_manager';
+import { enUS, km } from 'date-fns/locale';
 import { StringExtension } from './string_extension';
-
-afterEach(() => {
-  AppState.dateLocale = 'km';
-});
 
 describe('StringExtension.dateFormat', () => {
   it.each([
@@ -12,17 +8,15 @@ describe('StringExtension.dateFormat', () => {
     ['2025-05-14 09:05:00', 'yyyy-MM-dd HH:mm:ss', 'dd-MMM', '14-May'],
     ['2025-05-14 21:05:00', 'yyyy-MM-dd HH:mm:ss', 'HH:mm', '21:05'],
   ])('re-formats %j from %s to %s in English', (text, from, to, out) => {
-    AppState.dateLocale = 'en';
-    expect(StringExtension.dateFormat(text, from, to)).toBe(out);
+    expect(StringExtension.dateFormat(text, from, to, enUS)).toBe(out);
   });
 
-  it('writes month names in Khmer when the app is in Khmer', () => {
-    AppState.dateLocale = 'km';
-    expect(StringExtension.dateFormat('2025-05-14 09:05:00', 'yyyy-MM-dd HH:mm:ss', 'dd-MMM')).toMatch(/^14-[\u1780-\u17FF]+$/);
+  it('writes month names in Khmer in the Khmer locale', () => {
+    expect(StringExtension.dateFormat('2025-05-14 09:05:00', 'yyyy-MM-dd HH:mm:ss', 'dd-MMM', km)).toMatch(/^14-[\u1780-\u17FF]+$/);
   });
 
   it('fails on a text that does not fit the pattern', () => {
-    expect(() => StringExtension.dateFormat('14/05/2025', 'yyyy-MM-dd HH:mm:ss', 'dd-MMM')).toThrow(RangeError);
+    expect(() => StringExtension.dateFormat('14/05/2025', 'yyyy-MM-dd HH:mm:ss', 'dd-MMM', enUS)).toThrow(RangeError);
   });
 });
 

@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
-import { chevronBack, search } from './ionic_later';
-import { ColorManager } from '../color_manager';
-import { log } from '../log';
-import { useCloseNearest } from './close_nearest';
-import './widgets.css';
+import { chevronBack, search } from '../../utils/components/ionic_later';
+import { ColorManager } from '../../utils/color_manager';
+import { log } from '../../core/log';
+import { useCloseNearest } from '../../base/close_nearest';
+import '../../utils/components/widgets.css';
 
 export interface SearchBarBoxProps {
   hint: string;

@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBack, heartOutline, search } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { ColorManager } from '../color_manager';
-import { tr } from '../translate';
-import { useCloseNearest } from './close_nearest';
-import './widgets.css';
+import { ColorManager } from '../../utils/color_manager';
+import { tr } from '../../core/translate';
+import { useCloseNearest } from '../../base/close_nearest';
+import '../../utils/components/widgets.css';
 
 export interface CustomAppBarWithSearchProps {
   /** The search box or its round button; screens open the search screen there. */

@@ -1,18 +1,13 @@
 import { format, isValid, parse, parseISO, type Locale } from 'date-fns';
-import { enUS, km } from 'date-fns/locale';
-import { AppState } from '../shared_manager';
-
-function appDateLocale(): Locale {
-  return AppState.dateLocale === 'km' ? km : enUS;
-}
 
 /** Dates the server writes as texts. */
 export const StringExtension = {
   /**
-   * Re-formats a date text from one pattern to another, in the app's date
-   * locale. "" stays ""; a text that does not fit the input pattern throws a RangeError.
+   * Re-formats a date text from one pattern to another, in `locale` (the app's
+   * is `dateFnsLocale()`). "" stays ""; a text that does not fit the input
+   * pattern throws a RangeError.
    */
-  dateFormat(text: string, inputPattern: string, outputPattern: string, locale: Locale = appDateLocale()): string {
+  dateFormat(text: string, inputPattern: string, outputPattern: string, locale: Locale): string {
     if (text === '') return '';
     const date = parse(text, inputPattern, new Date(0));
     if (!isValid(date)) throw new RangeError(`"${text}" does not match ${inputPattern}`);
@@ -25,7 +20,4 @@ export const StringExtension = {
     if (!isValid(date)) throw new RangeError(`"${text}" is not an ISO 8601 date`);
     return date;
   },
-
-  /** The locale of the dates the app formats itself ("km" for Khmer). */
-  dateLocale: appDateLocale,
 };

@@ -1,6 +1,6 @@
 import { useContext } from 'react';
-import { Navigator } from '../../base/navigator';
-import { PageContext } from '../../base/navigator_page_context';
+import { Navigator } from './navigator';
+import { PageContext } from './navigator_page_context';
 
 /**
  * The default of back arrows: close the top page of the stack that shows

@@ -1,7 +1,7 @@
 import { useCallback, useContext, useRef } from 'react';
 import { createGesture, type Gesture, type GestureDetail } from '@ionic/react';
-import { Navigator, type NavPage } from '../base/navigator';
-import { PageContext } from '../base/navigator_page_context';
+import { Navigator, type NavPage } from './navigator';
+import { PageContext } from './navigator_page_context';
 
 /** Below this many pixels a touch is still a tap, not a drag. */
 export const dragSlop = 10;

@@ -1,0 +1,3 @@
+import { xSheetTitle } from '../sheet/x_sheet';
+
+export const xRow = xSheetTitle;

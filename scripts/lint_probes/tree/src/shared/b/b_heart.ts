@@ -1,0 +1,3 @@
+import { cCount } from '../c/c_count';
+
+export const bHeart = () => cCount;

@@ -1,0 +1,3 @@
+import { XPrice } from '../models/x_price';
+
+export const xFormat = () => new XPrice().text;

@@ -1,0 +1,1 @@
+export const xMoney = (cents: number) => `$${cents / 100}`;
