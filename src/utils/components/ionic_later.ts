@@ -15,6 +15,8 @@ export {
   IonList,
   IonModal,
   IonPopover,
+  IonRefresher,
+  IonRefresherContent,
   IonSegment,
   IonSegmentButton,
   IonTitle,
