@@ -72,7 +72,7 @@ import { CapacitorAppInfo } from './app_info/capacitor_app_info';
 import { BuildAppInfo } from './app_info/build_app_info';
 import { BuildSettings } from '../build_settings';
 import { AppEnvironment } from '../env';
-import { MemoryCloudDb } from './cloud_db/memory_cloud_db';
+import type { MemoryCloudDb } from './cloud_db/memory_cloud_db';
 import { clock } from './clock/clock';
 import type { FirebaseOptions } from './firebase/cloud';
 
@@ -170,12 +170,17 @@ export function installCloudDb(): void {
 
 /** Without cloud options the in-page database serves chat, starting from the stand-in's rooms. */
 function installChatDouble(): void {
-  const db = new MemoryCloudDb();
-  cloudDb.set(db);
-  // The seed rooms load beside the start, not with it.
-  void import('./cloud_db/seed_chat_rooms').then((m) => m.seedChatRooms(db, AppEnvironment.chatRoom, window.location.origin, clock.get().now()));
-  // Browser tests play the seller through this; only builds made with the test flag carry it.
-  if (import.meta.env.VITE_TEST_HOOKS === '1') (window as unknown as { peloraChatDb?: MemoryCloudDb }).peloraChatDb = db;
+  // It and the seed rooms load at the first chat call, not with the start.
+  cloudDb.set(
+    new DeferredCloudDb(async () => {
+      const [{ MemoryCloudDb }, { seedChatRooms }] = await Promise.all([import('./cloud_db/memory_cloud_db'), import('./cloud_db/seed_chat_rooms')]);
+      const db = new MemoryCloudDb();
+      await seedChatRooms(db, AppEnvironment.chatRoom, window.location.origin, clock.get().now());
+      // Browser tests play the seller through this; only builds made with the test flag carry it.
+      if (import.meta.env.VITE_TEST_HOOKS === '1') (window as unknown as { peloraChatDb?: MemoryCloudDb }).peloraChatDb = db;
+      return db;
+    }),
+  );
 }
 
 async function plainMapLabels(web: HttpMapsWebClient, language: 'en' | 'km'): Promise<PlainLabel[]> {
