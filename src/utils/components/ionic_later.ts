@@ -16,8 +16,6 @@ export {
   IonList,
   IonModal,
   IonPopover,
-  IonRefresher,
-  IonRefresherContent,
   IonSegment,
   IonSegmentButton,
   IonTitle,
