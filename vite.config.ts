@@ -46,6 +46,7 @@ function preconnectApi(): Plugin {
 // awaits these two in turn, so on the web they download with the first load
 // instead of one round trip each, later. (On a phone they come from the package.)
 const startPluginChunks = /@capacitor[\\/](preferences|app)[\\/]dist[\\/]esm[\\/]web\.js$/;
+const khmerTexts = /src[\\/]core[\\/]locale_string_kh\.ts$/;
 
 function preloadStartChunks(): Plugin {
   return {
@@ -55,7 +56,13 @@ function preloadStartChunks(): Plugin {
       order: 'post',
       handler(_html, ctx) {
         const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk' && c.facadeModuleId !== null && startPluginChunks.test(c.facadeModuleId));
-        return chunks.map((c) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${c.fileName}` }, injectTo: 'head' as const }));
+        const tags = chunks.map((c) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${c.fileName}` }, injectTo: 'head' as const }));
+        // The start waits for the stored language's texts. Khmer's (the default) download beside the
+        // first load unless the browser's store says English; a phone reads them from the package.
+        const khmer = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.facadeModuleId !== null && khmerTexts.test(c.facadeModuleId));
+        if (khmer === undefined) return tags;
+        const preload = `try{if(localStorage.getItem('CapacitorStorage.language')!=='"en"'){var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=${JSON.stringify(`/${khmer.fileName}`)};document.head.appendChild(l)}}catch(e){}`;
+        return [...tags, { tag: 'script', children: preload, injectTo: 'head' as const }];
       },
     },
   };

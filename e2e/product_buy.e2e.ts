@@ -117,6 +117,27 @@ test('a simple product with a freebie: quantity limits, the exact add, the sheet
   await expect(page.locator('ion-tab-bar ion-tab-button').nth(2)).toHaveClass(/tab-selected/);
 });
 
+test('a product with hundreds of reviews: its review page holds them all, draws those near the screen, and scrolls to the last', async ({ page, server }) => {
+  const reviews = Array.from({ length: 300 }, (_, i) => ({ customer: `Reviewer${i + 1}`, comment: `Review number ${i + 1}`, score: 4, review_date: '05 Mar, 2024', review_photos: [], reply_review: [] }));
+  server.script('/product/product-review-list', { body: { success: true, status_code: 200, message: '', data: { reviews, total: 300, review_score: 4 } } });
+  await openProduct(page, server, 59);
+  await scrollPage(page, 'end');
+  await page.getByTestId('customer-reviews').getByTestId('reviews-view-all').tap();
+  const list = page.getByTestId('product-review-list');
+  await expect(list.getByTestId('product-review-card').first()).toBeVisible();
+  await expect(list.getByTestId('product-review-rows')).toHaveAttribute('data-count', '300');
+  expect(await list.getByTestId('product-review-card').count()).toBeLessThan(30);
+  // Rows measured on the way may lengthen the list: scroll until the last one shows.
+  await expect(async () => {
+    await list.evaluate(async (el) => {
+      const area = await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      area.scrollTo(0, area.scrollHeight);
+    });
+    await expect(list.getByText('Review number 300', { exact: true })).toBeInViewport({ timeout: 500 });
+  }).toPass();
+  expect(await list.getByTestId('product-review-card').count()).toBeLessThan(30);
+});
+
 test('signed out, Add opens the sign-in screen and no sheet', async ({ page, server }) => {
   await openProduct(page, server, 22, { signedIn: false });
   await addButton(page).tap();

@@ -34,8 +34,11 @@ import { budgetReport, byPackage, kib, measureFirstLoad, moduleName, type BuiltA
  * every feature built the first load measured 265.5 KiB, the home page's first
  * view included.
  * 270 → 253: texts are a plain table lookup, without i18next; measured 252.9 KiB.
+ * 253 → 229: the Khmer texts load when Khmer is the language, the pull-down refresher after
+ * the first frame, the in-page chat database, five platform plugins and Ionic's button at
+ * first use; measured 228.6 KiB.
  */
-export const FIRST_LOAD_BUDGET_KIB = 253;
+export const FIRST_LOAD_BUDGET_KIB = 229;
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 

@@ -19,7 +19,6 @@ import { MyApp } from './my_app';
 import { startUp } from './start_up';
 import { ThemeController } from './utils/themes/theme_controller';
 import { loadLocale } from './core/translate';
-import { log } from './core/log';
 
 // Strict in development: a write outside an action is a bug to see at once.
 if (import.meta.env.DEV) configure({ enforceActions: 'always' });
@@ -27,8 +26,10 @@ if (import.meta.env.DEV) configure({ enforceActions: 'always' });
 // Everything that can fail at start-up; a retry runs it again.
 async function steps(): Promise<ReactNode> {
   await initStores();
-  // The stored language's texts load while the rest starts (Khmer's are in memory already).
+  // The stored language's texts load while the rest starts; nothing is drawn before they are in.
   const texts = loadLocale(new ThemeController().localization);
+  // A failure here is the start-up's, with its retry: never a screen of keys.
+  texts.catch(() => undefined);
   const platform = device.get().platform();
   // Material on Android, iOS style on iOS; a browser gets Ionic's own guess.
   setupIonicReact({ hardwareBackButton: true, ...(platform === 'web' ? {} : { mode: platform === 'android' ? 'md' : 'ios' }) });
@@ -37,7 +38,7 @@ async function steps(): Promise<ReactNode> {
   push.get().setBackgroundHandler(_firebaseMessagingBackgroundHandler);
   await setupLocalNotifications();
   AppEnvironment.setUp(window.location.origin);
-  await texts.catch((error: unknown) => log.warn('Loading the texts failed: ', error));
+  await texts;
   return <MyApp />;
 }
 

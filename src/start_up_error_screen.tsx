@@ -1,24 +1,30 @@
 import { useEffect, useState } from 'react';
-import { LocaleString, type LocaleMap } from './core/locale_string';
+import { LocaleString, type LocaleId, type LocaleMap } from './core/locale_string';
 
-/**
- * What shows when the app could not start (the device storage failed): the
- * saved language is unknown then, so the text is in both languages.
- */
-export function StartUpErrorScreen({ onRetry }: { onRetry: () => void }) {
-  const kh = LocaleString.loaded('kh_IN') ?? {};
-  // English loads with its own code; until it is in (or if it cannot load) the Khmer text stands alone.
-  const [en, setEn] = useState<LocaleMap>(() => LocaleString.loaded('en_US') ?? {});
+/** A language's table: in memory at once when it is, else once it loads (or never, if it cannot). */
+function useTable(id: LocaleId): LocaleMap {
+  const [map, setMap] = useState<LocaleMap>(() => LocaleString.loaded(id) ?? {});
   useEffect(() => {
     let live = true;
-    LocaleString.load('en_US').then(
-      (map) => live && setEn(map),
+    LocaleString.load(id).then(
+      (loaded) => live && setMap(loaded),
       () => undefined,
     );
     return () => {
       live = false;
     };
-  }, []);
+  }, [id]);
+  return map;
+}
+
+/**
+ * What shows when the app could not start (the device storage failed): the
+ * saved language is unknown then, so the text is in both languages, each as
+ * soon as its table is in.
+ */
+export function StartUpErrorScreen({ onRetry }: { onRetry: () => void }) {
+  const kh = useTable('kh_IN');
+  const en = useTable('en_US');
   return (
     <div
       role="alert"
@@ -38,9 +44,11 @@ export function StartUpErrorScreen({ onRetry }: { onRetry: () => void }) {
         fontFamily: 'var(--pelora-font-default)',
       }}
     >
-      <p lang="km" style={{ margin: 0, fontSize: 16 }}>
-        {kh.startupFailed}
-      </p>
+      {kh.startupFailed !== undefined && (
+        <p lang="km" style={{ margin: 0, fontSize: 16 }}>
+          {kh.startupFailed}
+        </p>
+      )}
       {en.startupFailed !== undefined && (
         <p lang="en" style={{ margin: 0, fontSize: 16 }}>
           {en.startupFailed}
@@ -61,13 +69,9 @@ export function StartUpErrorScreen({ onRetry }: { onRetry: () => void }) {
           fontSize: 16,
         }}
       >
-        <span lang="km">{kh.retry}</span>
-        {en.retry !== undefined && (
-          <>
-            {' / '}
-            <span lang="en">{en.retry}</span>
-          </>
-        )}
+        {kh.retry !== undefined && <span lang="km">{kh.retry}</span>}
+        {kh.retry !== undefined && en.retry !== undefined && ' / '}
+        {en.retry !== undefined && <span lang="en">{en.retry}</span>}
       </button>
     </div>
   );

@@ -1,6 +1,6 @@
 import { BuildSettings } from '../build_settings';
-import { LocaleStringKh } from './locale_string_kh';
 import type { LocaleStringEn } from './locale_string_en';
+import type { LocaleStringKh } from './locale_string_kh';
 import type { legalTextsEn } from './legal_texts_en';
 import type { legalTextsKh } from './legal_texts_kh';
 
@@ -14,17 +14,17 @@ export type LocaleKey = EnglishKey | KhmerKey;
 
 export type LocaleMap = Readonly<Record<string, string>>;
 
-// Khmer is the default language and comes with the first load; English, and the
-// legal pages' texts (long, and read on their pages only), arrive when needed.
+// Each language's texts arrive when it is the one the app starts in or switches to (the start
+// waits for the stored one); the legal pages' texts (long, and read on their pages only) on those pages.
 const loadMap: Record<LocaleId, () => Promise<Record<string, string>>> = {
   en_US: () => import('./locale_string_en').then((m) => m.LocaleStringEn),
-  kh_IN: async () => LocaleStringKh,
+  kh_IN: () => import('./locale_string_kh').then((m) => m.LocaleStringKh),
 };
 
 // The Maps and Places key, the same in both languages; the map picker reads it through the lookup.
 const withMapKey = (texts: Record<string, string>): LocaleMap => Object.freeze({ ...texts, map_key: BuildSettings.mapsKey });
 
-const maps: Partial<Record<LocaleId, LocaleMap>> = { kh_IN: withMapKey(LocaleStringKh) };
+const maps: Partial<Record<LocaleId, LocaleMap>> = {};
 const pending: Partial<Record<LocaleId, Promise<LocaleMap>>> = {};
 let legal: Promise<Record<LocaleId, LocaleMap>> | undefined;
 
@@ -42,7 +42,7 @@ export const LocaleString = {
     return maps[id];
   },
 
-  /** Loads a language's map (at once for the default language). A failed load is tried again at the next call. */
+  /** Loads a language's map. A failed load is tried again at the next call. */
   load(id: LocaleId): Promise<LocaleMap> {
     const map = maps[id];
     if (map !== undefined) return Promise.resolve(map);

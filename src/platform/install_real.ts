@@ -21,9 +21,7 @@ import { appEvents, NoopAppEvents } from './app_events/app_events';
 import { keyboard } from './keyboard/keyboard';
 import { CapacitorKeyboard } from './keyboard/capacitor_keyboard';
 import { publicIp } from './public_ip/public_ip';
-import { HttpPublicIpLookup } from './public_ip/http_public_ip';
 import { lottie } from './lottie/lottie';
-import { LottieWebPlayer } from './lottie/lottie_web_player';
 import { imageCache } from './image_cache/image_cache';
 import { createDeviceImageCache } from './image_cache/cache_storage_image_store';
 import { cloudDb } from './cloud_db/cloud_db';
@@ -44,7 +42,6 @@ import { incomingLinks } from './deep_link/deep_link';
 import { CapacitorIncomingLinks } from './deep_link/capacitor_incoming_links';
 import { BrowserIncomingLinks } from './deep_link/browser_incoming_links';
 import { NoStoreVersionLookup, storeVersion } from './store_version/store_version';
-import { CapacitorStoreVersionLookup } from './store_version/capacitor_store_version';
 import { camera } from './camera/camera';
 import { deferred } from './deferred';
 import { webView, IframeWebView } from './web_view/web_view';
@@ -55,7 +52,6 @@ import { urlLauncher } from './url_launcher/url_launcher';
 import { BrowserUrlLauncher } from './url_launcher/browser_url_launcher';
 import { CapacitorUrlLauncher } from './url_launcher/capacitor_url_launcher';
 import { deviceLocation } from './geolocation/geolocation';
-import { CapacitorDeviceLocation } from './geolocation/capacitor_geolocation';
 import { mapsWeb } from './maps_web/maps_web';
 import { HttpMapsWebClient } from './maps_web/http_maps_web';
 import { mapsHost } from './maps_web/maps_web';
@@ -66,13 +62,12 @@ import { clipboard } from './clipboard/clipboard';
 import { audioPlayer } from './audio_player/audio_player';
 import { HtmlAudioPlayer } from './audio_player/html_audio_player';
 import { voiceRecorder } from './voice_recorder/voice_recorder';
-import { CapgoVoiceRecorder } from './voice_recorder/capgo_voice_recorder';
 import { appInfo } from './app_info/app_info';
 import { CapacitorAppInfo } from './app_info/capacitor_app_info';
 import { BuildAppInfo } from './app_info/build_app_info';
 import { BuildSettings } from '../build_settings';
 import { AppEnvironment } from '../env';
-import { MemoryCloudDb } from './cloud_db/memory_cloud_db';
+import type { MemoryCloudDb } from './cloud_db/memory_cloud_db';
 import { clock } from './clock/clock';
 import type { FirebaseOptions } from './firebase/cloud';
 
@@ -91,7 +86,8 @@ export function installRealPlatform(): void {
   push.set(native || BuildSettings.firebaseWeb ? new FirebasePush() : new BrowserPush());
   analyticsClient.set(native ? new CapacitorAnalytics() : new WebAnalytics(webOptions()));
   appEvents.set(new NoopAppEvents());
-  publicIp.set(new HttpPublicIpLookup(BuildSettings.publicIpUrl));
+  // These adapters (and the plugins under them) load at their first call, not with the start.
+  publicIp.set(deferred(() => import('./public_ip/http_public_ip').then((m) => new m.HttpPublicIpLookup(BuildSettings.publicIpUrl))));
   colorScheme.set(new MediaColorScheme());
   appLifecycle.set(new CapacitorAppLifecycle());
   // Android's key arrives as the document's "backbutton" event; in a browser the browser's back makes one.
@@ -99,8 +95,12 @@ export function installRealPlatform(): void {
   deepLinks.set(new ShareLinkDeepLinks(BuildSettings.shareLinkDomain));
   // Made now, so that the link that started the app is held until home listens.
   incomingLinks.set(native ? new CapacitorIncomingLinks(BuildSettings.shareLinkDomain) : new BrowserIncomingLinks());
-  lottie.set(new LottieWebPlayer());
-  storeVersion.set(native ? new CapacitorStoreVersionLookup(BuildSettings.iosBundleId, BuildSettings.androidPackage) : new NoStoreVersionLookup());
+  lottie.set(deferred(() => import('./lottie/lottie_web_player').then((m) => new m.LottieWebPlayer())));
+  storeVersion.set(
+    native
+      ? deferred(() => import('./store_version/capacitor_store_version').then((m) => new m.CapacitorStoreVersionLookup(BuildSettings.iosBundleId, BuildSettings.androidPackage)))
+      : new NoStoreVersionLookup(),
+  );
   // The profile photo's plugin loads when a photo is first taken.
   camera.set(deferred(() => import('./camera/capacitor_camera').then((m) => new m.CapacitorCamera())));
   webView.set(native ? new CapgoWebView() : new IframeWebView());
@@ -114,7 +114,7 @@ export function installRealPlatform(): void {
   );
   appInfo.set(native ? new CapacitorAppInfo() : new BuildAppInfo());
   urlLauncher.set(native ? new CapacitorUrlLauncher() : new BrowserUrlLauncher());
-  deviceLocation.set(new CapacitorDeviceLocation());
+  deviceLocation.set(deferred(() => import('./geolocation/capacitor_geolocation').then((m) => new m.CapacitorDeviceLocation())));
   const web = new HttpMapsWebClient(native);
   mapsWeb.set(web);
   // Phones draw Google's map (its SDK loads with the first map); the browser build draws our plain map.
@@ -133,7 +133,7 @@ export function installRealPlatform(): void {
       : new LazyPlainMaps((language) => plainMapLabels(web, language)),
   );
   audioPlayer.set(() => new HtmlAudioPlayer());
-  voiceRecorder.set(new CapgoVoiceRecorder());
+  voiceRecorder.set(deferred(() => import('./voice_recorder/capgo_voice_recorder').then((m) => new m.CapgoVoiceRecorder())));
   if (native) {
     localNotifications.set(new CapacitorLocalNotifications());
     systemUi.set(new CapacitorSystemUi());
@@ -170,12 +170,17 @@ export function installCloudDb(): void {
 
 /** Without cloud options the in-page database serves chat, starting from the stand-in's rooms. */
 function installChatDouble(): void {
-  const db = new MemoryCloudDb();
-  cloudDb.set(db);
-  // The seed rooms load beside the start, not with it.
-  void import('./cloud_db/seed_chat_rooms').then((m) => m.seedChatRooms(db, AppEnvironment.chatRoom, window.location.origin, clock.get().now()));
-  // Browser tests play the seller through this; only builds made with the test flag carry it.
-  if (import.meta.env.VITE_TEST_HOOKS === '1') (window as unknown as { peloraChatDb?: MemoryCloudDb }).peloraChatDb = db;
+  // It and the seed rooms load at the first chat call, not with the start.
+  cloudDb.set(
+    new DeferredCloudDb(async () => {
+      const [{ MemoryCloudDb }, { seedChatRooms }] = await Promise.all([import('./cloud_db/memory_cloud_db'), import('./cloud_db/seed_chat_rooms')]);
+      const db = new MemoryCloudDb();
+      await seedChatRooms(db, AppEnvironment.chatRoom, window.location.origin, clock.get().now());
+      // Browser tests play the seller through this; only builds made with the test flag carry it.
+      if (import.meta.env.VITE_TEST_HOOKS === '1') (window as unknown as { peloraChatDb?: MemoryCloudDb }).peloraChatDb = db;
+      return db;
+    }),
+  );
 }
 
 async function plainMapLabels(web: HttpMapsWebClient, language: 'en' | 'km'): Promise<PlainLabel[]> {

@@ -15,7 +15,7 @@ setupIonicReact({ animated: false, mode: 'md' });
 // A wait for what the page shows ends a stuck test; it does not time the app, so a loaded machine gets as long as `until`.
 configureTestingLibrary({ asyncUtilTimeout: 10_000 });
 // Tests switch languages at will: every text is in memory from the start.
-await Promise.all([loadLocale('en_US'), loadLegalTexts()]);
+await Promise.all([loadLocale('en_US'), loadLocale('kh_IN'), loadLegalTexts()]);
 
 afterEach(() => {
   cleanup();

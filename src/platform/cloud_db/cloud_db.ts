@@ -1,5 +1,5 @@
 import { slot } from '../slot';
-import { MemoryCloudDb } from './memory_cloud_db';
+import { DeferredCloudDb } from './deferred_cloud_db';
 
 /** A document database timestamp, independent of any SDK. */
 export class CloudTimestamp {
@@ -88,8 +88,8 @@ export interface CloudDb {
   ): Unsubscribe;
 }
 
-/** The in-memory database until main installs the cloud one. */
-export const cloudDb = slot<CloudDb>(() => new MemoryCloudDb());
+/** The in-memory database (loaded at its first call) until main installs the cloud one. */
+export const cloudDb = slot<CloudDb>(() => new DeferredCloudDb(() => import('./memory_cloud_db').then((m) => new m.MemoryCloudDb())));
 
 /** Splits a path into its segments, refusing empty ones and the "." and ".." names. */
 export function pathSegments(path: string): string[] {

@@ -1,5 +1,5 @@
-import { IonButton, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { IonButtons, IonFooter, IonTitle } from '../../utils/components/ionic_later';
+import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonFooter, IonTitle } from '../../utils/components/ionic_later';
 import { chevronBack, radioButtonOff, radioButtonOn } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';

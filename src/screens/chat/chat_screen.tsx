@@ -1,5 +1,5 @@
-import { IonButton, IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
-import { IonButtons, IonFooter, IonTitle, useIonActionSheet } from '../../utils/components/ionic_later';
+import { IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonFooter, IonTitle, useIonActionSheet } from '../../utils/components/ionic_later';
 import { bagHandleOutline, chevronBack, closeOutline, imageOutline, micOutline, send, stopOutline } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState, type CSSProperties } from 'react';

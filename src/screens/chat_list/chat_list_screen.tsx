@@ -1,5 +1,5 @@
-import { IonButton, IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
-import { IonFab, IonFabButton, IonTitle } from '../../utils/components/ionic_later';
+import { IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonButton, IonFab, IonFabButton, IonTitle } from '../../utils/components/ionic_later';
 import { chatbubblesOutline, storefrontOutline } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import { useCallback, type CSSProperties } from 'react';

@@ -1,5 +1,5 @@
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
-import { searchOutline } from '../../utils/components/ionic_later';
+import { IonContent, IonIcon } from '@ionic/react';
+import { IonButton, searchOutline } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { defineScreen, useScreenController } from '../../base/baseScreen';

@@ -1,5 +1,5 @@
-import { IonButton, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { IonButtons, IonSegment, IonSegmentButton, IonTitle } from '../../utils/components/ionic_later';
+import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonSegment, IonSegmentButton, IonTitle } from '../../utils/components/ionic_later';
 import { chevronBack } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';

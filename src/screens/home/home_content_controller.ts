@@ -2,6 +2,7 @@ import { action, makeObservable, observable, reaction, runInAction } from 'mobx'
 import { recentViewsChanged } from '../../shared/products/recent_views_changed';
 import type { Product } from '../../models/response/product';
 import type { FlashSaleModel } from '../../models/response/flash_sale_model';
+import { imageCache } from '../../platform/image_cache/image_cache';
 import { log } from '../../core/log';
 import { PagedList } from '../../utils/paged_list';
 import { SharedManager } from '../../utils/shared_manager';
@@ -173,6 +174,9 @@ export abstract class HomeContentController extends HomeLanguageController {
     this.popularCategories = model.popularCategory;
     this.popularShops = model.popularShop;
     this.slides = model.slides;
+    // The first slide is the largest picture of home: fetched into the cache while the carousel's code loads.
+    const slide = model.slides[0]?.photo ?? '';
+    if (slide !== '') void imageCache.get().load(slide);
     this.specialOffers = model.specialOffer;
     this.horizontalBestSeller = model.bestSelling;
     this.flashSales = model.flashSale.length > 0 ? model.flashSale : model.upComingFlashSale;

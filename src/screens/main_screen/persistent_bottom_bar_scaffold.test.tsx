@@ -35,12 +35,17 @@ afterEach(() => clock.reset());
 const shown = (name: string) => screen.queryByText(`${name} tab page`) !== null;
 
 describe('the tabs not shown at start', () => {
-  it('are built once the page is idle, not with the first frame', async () => {
+  it('are built once the page is idle, one per idle moment, not with the first frame', async () => {
     render(<AppShell root={Bar} />);
     await waitFor(() => expect(shown('first')).toBe(true));
     expect([shown('second'), shown('third')]).toEqual([false, false]);
-    act(() => fake.advance(100));
-    await waitFor(() => expect([shown('second'), shown('third')]).toEqual([true, true]));
+    let oneAtATime = false;
+    for (let moment = 0; moment < 20 && !(shown('second') && shown('third')); moment++) {
+      await act(async () => fake.advance(50));
+      if (shown('second') && !shown('third')) oneAtATime = true;
+    }
+    expect([shown('second'), shown('third')]).toEqual([true, true]);
+    expect(oneAtATime).toBe(true);
   });
 
   it('are built at once when one of them is chosen first, and the first tab keeps its page', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
 import { IonLabel, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
@@ -57,16 +57,17 @@ export const PersistentBottomBarScaffold = observer(function PersistentBottomBar
   );
 
   const selected = controller.selectedTab;
-  // The tabs not shown are built once the bar is on screen and the page is idle
-  // (or as soon as another tab is chosen): their code and first reads would
-  // otherwise compete with the bar's first frame.
+  // The tabs not shown are built once the bar is on screen, one per idle moment and as a
+  // transition that yields to the browser (or all as soon as another tab is chosen): built
+  // together they held the main thread for a second while the first tab's pictures came in.
   const firstSelected = useRef(selected);
-  const [everyTab, setEveryTab] = useState(false);
-  useEffect(() => (everyTab ? undefined : whenIdle(() => setEveryTab(true))), [everyTab]);
+  const [builtCount, setBuiltCount] = useState(0);
+  const everyTab = builtCount >= items.length;
+  useEffect(() => (everyTab ? undefined : whenIdle(() => startTransition(() => setBuiltCount((n) => n + 1)))), [everyTab, builtCount]);
   useEffect(() => {
-    if (selected !== firstSelected.current) setEveryTab(true);
-  }, [selected]);
-  const built = (index: number) => everyTab || index === selected || index === firstSelected.current;
+    if (selected !== firstSelected.current) setBuiltCount(items.length);
+  }, [selected, items.length]);
+  const built = (index: number) => index < builtCount || index === selected || index === firstSelected.current;
   return (
     <IonTabs>
       {items.map((item, index) => (

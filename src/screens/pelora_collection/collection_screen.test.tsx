@@ -1,5 +1,5 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 import type { StandIn } from '../../../server/standin';
@@ -69,7 +69,8 @@ it('a failed first page offers a retry rather than an empty page', async () => {
   render(<CollectionScreen menuId={1} />);
   const retry = await screen.findByTestId('collection-retry');
   expect(screen.queryAllByTestId('collection-placeholder')).toHaveLength(0);
-  fireEvent.click(retry.querySelector('ion-button')!);
+  // The retry button arrives with the later Ionic components.
+  fireEvent.click((await within(retry).findByText('Retry')).closest('ion-button')!);
   await waitFor(() => expect(screen.getAllByTestId('collection-row')).toHaveLength(2));
 });
 

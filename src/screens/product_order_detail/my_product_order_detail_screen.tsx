@@ -1,5 +1,5 @@
-import { IonButton, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { IonButtons, IonTitle } from '../../utils/components/ionic_later';
+import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonTitle } from '../../utils/components/ionic_later';
 import { LoadFailedBox } from '../../utils/components/load_failed_box';
 import {
   cardOutline,

@@ -1,5 +1,5 @@
-import { IonButton, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { IonButtons, IonTitle } from '../../utils/components/ionic_later';
+import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonTitle } from '../../utils/components/ionic_later';
 import { carOutline, checkmark, chevronBack, chevronDown, chevronUp, homeOutline, refreshOutline, storefrontOutline } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';

@@ -50,5 +50,7 @@ it('a failed load says so and loads again on retry', async () => {
   await until(() => screen.queryByTestId('review-list-failed') !== null, 'the failure');
   expect(screen.getByTestId('review-list-failed').textContent).toContain('Try later');
   fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
-  await until(() => screen.queryAllByTestId('product-review-card').length === 12, 'the reviews');
+  // Windowed: the list holds all twelve, and draws those near the screen.
+  await until(() => screen.queryByTestId('product-review-rows')?.dataset.count === '12', 'the reviews');
+  expect(screen.getAllByTestId('product-review-card').length).toBeLessThan(12);
 });

@@ -1,7 +1,7 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { person } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import { useCallback, type CSSProperties } from 'react';
 import { defineScreen, useScreenController } from '../../base/baseScreen';
 import { Get } from '../../base/registry';
 import type { Review } from '../../models/response/review';
@@ -9,6 +9,8 @@ import { ColorManager } from '../../utils/color_manager';
 import { useCloseNearest } from '../../base/close_nearest';
 import { LoadingDialog } from '../../utils/components/loading_dialog';
 import { MyFadedImage } from '../../utils/components/my_faded_image';
+import { useScrollArea } from '../../utils/components/scroll_area';
+import { WindowedList } from '../../utils/components/windowed_list';
 import { RatingBar } from '../../utils/components/rating_bar';
 import { kGradientColorDetail } from '../../utils/style_constants';
 import { tr } from '../../core/translate';
@@ -73,8 +75,9 @@ function ReviewCard({ review, index, controller }: { review: Review; index: numb
   );
 }
 
-const Body = observer(function Body({ controller }: { controller: ProductReviewListController }) {
+const Body = observer(function Body({ controller, scrollElement }: { controller: ProductReviewListController; scrollElement: HTMLElement | undefined }) {
   const data = controller.reviewListModelResponse;
+  const renderReview = useCallback((review: Review, i: number) => <ReviewCard review={review} index={i} controller={controller} />, [controller]);
   if (controller.isLoading) return <LoadingDialog />;
   if (controller.failure !== undefined && data.reviews.length === 0) {
     return (
@@ -100,12 +103,9 @@ const Body = observer(function Body({ controller }: { controller: ProductReviewL
           <span style={{ fontSize: 16, color: ColorManager.getColorTextGrey }} data-testid="review-total">{`${controller.totalText} ${tr('review')}`}</span>
         </div>
       </div>
-      <h2 style={{ margin: 10, fontSize: 16, fontWeight: 'bold', ...grey }}>{tr('kWhatPeopleAreSaying')}</h2>
-      <div style={{ padding: 8 }}>
-        {data.reviews.map((review, i) => (
-          <ReviewCard key={i} review={review} index={i} controller={controller} />
-        ))}
-      </div>
+      <h2 style={{ margin: '10px 10px 18px', fontSize: 16, fontWeight: 'bold', ...grey }}>{tr('kWhatPeopleAreSaying')}</h2>
+      {/* Reviews have no id of their own: they are told apart by position. */}
+      <WindowedList testId="product-review-rows" items={data.reviews} keyOf={() => undefined} scrollElement={scrollElement} gap={0} estimateHeight={180} renderItem={renderReview} />
     </>
   );
 });
@@ -120,13 +120,14 @@ export const ProductReviewList = defineScreen(
       return c;
     });
     const close = useCloseNearest();
+    const scroll = useScrollArea();
     return (
       <>
         <SettingsAppBar title={tr('review')} onBack={close} />
-        <IonContent style={{ '--background': ColorManager.getBackGroundForGradient } as CSSProperties} data-testid="product-review-list">
-          <div role="region" aria-label={tr('review')} tabIndex={0} style={{ minHeight: '100%', outline: 'none', background: ColorManager.isDarkMode() ? undefined : kGradientColorDetail, paddingBottom: 16 }}>
+        <IonContent ref={scroll.content} style={{ '--background': ColorManager.getBackGroundForGradient } as CSSProperties} data-testid="product-review-list">
+          <div role="region" aria-label={tr('review')} tabIndex={0} style={{ minHeight: '100%', outline: 'none', background: ColorManager.isDarkMode() ? undefined : kGradientColorDetail, paddingBottom: 24 }}>
             {/* The light gradient would leave dark mode's light texts unreadable. */}
-            <Body controller={controller} />
+            <Body controller={controller} scrollElement={scroll.element} />
           </div>
         </IonContent>
       </>

@@ -1,6 +1,6 @@
 import { useEffect, type CSSProperties } from 'react';
-import { IonButton, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { IonButtons, IonTitle } from '../../utils/components/ionic_later';
+import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonTitle } from '../../utils/components/ionic_later';
 import { arrowBack } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import { ColorManager } from '../../utils/color_manager';

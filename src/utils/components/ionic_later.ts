@@ -4,6 +4,7 @@
 // vite.config.ts), which load with the first screen that needs them.
 export {
   IonActionSheet,
+  IonButton,
   IonButtons,
   IonFab,
   IonFabButton,

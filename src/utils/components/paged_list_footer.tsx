@@ -1,6 +1,10 @@
-import { IonButton, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { lazy, Suspense } from 'react';
 import { ColorManager } from '../color_manager';
 import { tr } from '../../core/translate';
+
+// Ionic's button comes with the later components: a failed page is no part of the start.
+const IonButton = lazy(() => import('./ionic_later').then((m) => ({ default: m.IonButton })));
 
 export interface PagedListFooterProps {
   /** The last page failed: a retry row instead of the spinner. */
@@ -18,9 +22,11 @@ export function PagedListFooter({ failed, showSpinner, onRetry, testId }: PagedL
     return (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 12, color: ColorManager.getColorTextGrey }} data-testid={`${testId}-retry`}>
         {tr('something_went_wrong')}
-        <IonButton fill="clear" onClick={onRetry}>
-          {tr('retry')}
-        </IonButton>
+        <Suspense fallback={null}>
+          <IonButton fill="clear" onClick={onRetry}>
+            {tr('retry')}
+          </IonButton>
+        </Suspense>
       </div>
     );
   }

@@ -1,28 +1,20 @@
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
-import type { CSSProperties } from 'react';
-import './widgets.css';
+import { lazy, Suspense } from 'react';
+import type { PullToRefreshProps } from './ionic_refresher';
 
-export interface PullToRefreshProps {
-  /** Runs on a pull; the indicator stays until it settles. */
-  onRefresh: () => Promise<unknown>;
-}
+export type { PullToRefreshProps } from './ionic_refresher';
+
+// Ionic's refresher loads after the page's first frame: home's pull-down is never needed before it.
+const IonicRefresher = lazy(() => import('./ionic_refresher').then((m) => ({ default: m.IonicRefresher })));
 
 /**
  * Pull-down refresh at the top of an IonContent. Ionic draws the platform's own
  * indicator (the Material ring in Android's mode, the iOS spinner in iOS mode)
  * in the brand purple.
  */
-export function PullToRefresh({ onRefresh }: PullToRefreshProps) {
+export function PullToRefresh(props: PullToRefreshProps) {
   return (
-    <IonRefresher
-      slot="fixed"
-      onIonRefresh={(e) => {
-        const done = () => e.detail.complete();
-        onRefresh().then(done, done);
-      }}
-      style={{ '--color': 'var(--pelora-fixed-purple)' } as CSSProperties}
-    >
-      <IonRefresherContent />
-    </IonRefresher>
+    <Suspense fallback={null}>
+      <IonicRefresher {...props} />
+    </Suspense>
   );
 }

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { IonButton, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { IonButtons, IonTitle } from './ionic_later';
+import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonTitle } from './ionic_later';
 import { chevronBack } from './ionic_later';
 import { ColorManager } from '../color_manager';
 import { kGradientAppBarWithoutSlogan } from '../style_constants';

@@ -1,5 +1,5 @@
-import { IonButton, IonContent, IonHeader, IonToolbar } from '@ionic/react';
-import { IonButtons, IonModal, IonTitle } from '../../../utils/components/ionic_later';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonModal, IonTitle } from '../../../utils/components/ionic_later';
 import { tr } from '../../../core/translate';
 
 export interface SquareCropperProps {
