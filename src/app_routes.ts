@@ -20,6 +20,9 @@ function later<K extends keyof RouteLoaders>(name: K): LazyScreen<LoadedScreen<K
 export const appRoutes = {
   MainTabBarScreen,
   HomeScreen,
+  // First of the lazy ones: their code is fetched while idle in this order, and a product is what
+  // a customer opens first from home.
+  ProductDetailScreen: later('ProductDetailScreen'),
   AccountScreen: later('AccountScreen'),
   /** The map picker: without an address it adds one; it closes with a success text after a save. */
   GoogleMapScreen: later('GoogleMapScreen'),
@@ -73,7 +76,6 @@ export const appRoutes = {
   PhotoViewerScreen: later('PhotoViewerScreen'),
   PrivacyWebViewScreen: later('PrivacyWebViewScreen'),
   PrivacyPolicyScreen: later('PrivacyPolicyScreen'),
-  ProductDetailScreen: later('ProductDetailScreen'),
   /** One order's page: `id`, `title` (the order number, may be empty) and the badge colour while the order has none. */
   MyProductOrderDetailScreen: later('MyProductOrderDetailScreen'),
   TrackingOrderScreen: later('TrackingOrderScreen'),

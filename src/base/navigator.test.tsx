@@ -109,6 +109,27 @@ describe('a screen opened over the main bar', () => {
     expect(setups).toBe(1);
   });
 
+  it('is kept from taps while it opens and closes by a cover over each page, never by a style every element of the page inherits', async () => {
+    const seen = { covers: 0, pointerEventsStyles: 0 };
+    const watch = new MutationObserver((records) => {
+      for (const r of records) {
+        for (const n of r.addedNodes) if (n instanceof HTMLElement && n.classList.contains('nav-page-cover')) seen.covers++;
+        if (r.type === 'attributes' && r.target instanceof HTMLElement && r.target.classList.contains('ion-page') && /pointer-events/.test(r.oldValue ?? '')) seen.pointerEventsStyles++;
+      }
+    });
+    watch.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'], attributeOldValue: true });
+    const { result } = await openDetail();
+    act(() => base.back());
+    await result;
+    await waitFor(() => expect(screen.queryByText(/detail page/)).toBeNull());
+    watch.disconnect();
+    // The open covers both pages, and so does the close.
+    expect(seen.covers).toBeGreaterThanOrEqual(4);
+    expect(seen.pointerEventsStyles).toBe(0);
+    expect(Array.from(document.querySelectorAll<HTMLElement>('.ion-page')).filter((p) => p.style.pointerEvents !== '')).toEqual([]);
+    expect(document.querySelector('.nav-page-cover')).toBeNull();
+  });
+
   it('behaves the same under StrictMode, which mounts everything twice', async () => {
     cleanup();
     Navigator.reset();

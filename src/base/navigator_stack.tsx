@@ -5,6 +5,7 @@ import { arrowBack } from 'ionicons/icons';
 import type { FrameworkDelegate } from '@ionic/core/components';
 import { Navigator, NavPage, screenNameOf, toElement, type NavStack, type ScreenInput } from './navigator';
 import { PageContext } from './navigator_page_context';
+import { coverDuringTransitions } from './page_cover';
 import { log } from '../core/log';
 import { tr } from '../core/translate';
 
@@ -32,6 +33,7 @@ export function NavStackView({ stack, root, rootName = '/' }: Props) {
         const page = (props as { page: NavPage }).page;
         const el = document.createElement('div');
         if (classes) el.classList.add(...classes);
+        coverDuringTransitions(el);
         container.appendChild(el);
         const portal = createPortal(<PageFrame page={page} />, el, `page-${page.id}`);
         shown.set(el, { page, portal });
