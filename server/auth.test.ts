@@ -53,7 +53,7 @@ describe('sign-in', () => {
     expect(Object.keys(dataOf(detail))).toEqual([
       'id', 'firstname', 'lastname', 'gender', 'dob', 'phone', 'email', 'status', 'referrer_code', 'points', 'points_block', 'total_coupon', 'photo',
     ]);
-    expect(dataOf(detail)).toMatchObject({ id: 1001, firstname: 'Sophea', phone: '85512345678', points: 1250, photo: `${server.url}/media/avatar/1001.svg` });
+    expect(dataOf(detail)).toMatchObject({ id: 1001, firstname: 'Sophea', phone: '85512345678', points: 1250, photo: `${server.url}/media/avatar/1001.webp` });
     expect(server.state.deviceTokens).toEqual(['push-1']);
   });
 

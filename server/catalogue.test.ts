@@ -145,14 +145,16 @@ describe('app settings and advertisements', () => {
     expect(unknown.json).toMatchObject({ success: false, status_code: 404 });
   });
 
-  it('serves every picture the home data names', async () => {
+  it('serves every picture the home data names, as WebP', async () => {
     const home = JSON.stringify(dataOf(await call(server, '/product/get-home-data?&home_menu_id=1&language=en')));
     const urls = [...new Set(home.match(/http:\/\/127\.0\.0\.1:\d+\/media\/[^"]+/g) ?? [])];
     expect(urls.length).toBeGreaterThan(20);
     for (const url of urls) {
       const res = await fetch(url);
       expect(res.status, url).toBe(200);
-      expect(await res.text()).toMatch(/^<svg /);
+      expect(res.headers.get('Content-Type'), url).toBe('image/webp');
+      const head = new Uint8Array(await res.arrayBuffer()).subarray(0, 12);
+      expect(String.fromCharCode(...head.subarray(0, 4), ...head.subarray(8, 12)), url).toBe('RIFFWEBP');
     }
   });
 });

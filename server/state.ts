@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { pictureUrl } from './data/images.ts';
 import {
   DEFAULT_ACCESS_TOKEN,
   DEFAULT_CLIENT_ID,
@@ -193,7 +194,7 @@ function customerFromSeed(s: SeedCustomer, now: Date): Customer {
     points: s.points,
     pointsBlock: s.pointsBlock,
     totalCoupon: s.totalCoupon,
-    photoPath: s.hasPhoto ? `/media/avatar/${s.id}.svg` : null,
+    photoPath: s.hasPhoto ? pictureUrl('', 'avatar', s.id) : null,
     createdAt: joined,
     updatedAt: joined,
   };

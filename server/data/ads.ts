@@ -1,3 +1,4 @@
+import { pictureUrl } from './images.ts';
 import { t, type Lang, type Texts } from './text.ts';
 
 export type AdGroup = 'splash_screen' | 'popup_data' | 'floating_button' | 'home_sponsor' | 'menu_sponsor';
@@ -50,7 +51,7 @@ export function adJson(ad: Ad, lang: Lang, origin: string): Record<string, unkno
   return {
     id: ad.id,
     name: ad.name[lang],
-    photo: `${origin}/media/ad/${ad.id}.svg`,
+    photo: pictureUrl(origin, 'ad', ad.id),
     type: ad.type,
     widget: ad.group === 'splash_screen' ? 'full_screen' : 'banner',
     type_id: ad.typeId,

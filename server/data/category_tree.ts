@@ -1,5 +1,6 @@
 import { categories, type Category } from './categories.ts';
 import { HOME_MENUS } from './home.ts';
+import { pictureUrl } from './images.ts';
 import type { View } from './product_json.ts';
 import { t, type Lang, type Texts } from './text.ts';
 
@@ -77,9 +78,9 @@ function nodeJson(n: TreeNode, lang: Lang, origin: string): Record<string, unkno
     id: n.id,
     parent_id: n.parentId,
     url: n.code.toLowerCase(),
-    icon: `${origin}/media/category/${n.pictureId}.svg`,
-    icon2: `${origin}/media/category/${n.pictureId}-2.svg`,
-    banner: `${origin}/media/category/${n.pictureId}-banner.svg`,
+    icon: pictureUrl(origin, 'category', n.pictureId),
+    icon2: pictureUrl(origin, 'category', `${n.pictureId}-2`),
+    banner: pictureUrl(origin, 'category', `${n.pictureId}-banner`),
     position: n.position,
     level: n.level,
     category_code: n.code,

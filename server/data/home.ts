@@ -1,6 +1,7 @@
 import { ADS, adJson } from './ads.ts';
 import { categories, type Category } from './categories.ts';
 import { addHours, marketDateTime } from './format.ts';
+import { pictureUrl } from './images.ts';
 import { productJson, type View } from './product_json.ts';
 import { products, type ProductData } from './products.ts';
 import { BRANDS, SHOPS } from './shops.ts';
@@ -48,7 +49,7 @@ export function homeMenuJson(menu: HomeMenuData, view: View): Record<string, unk
     id: menu.id,
     sort_order: menu.sortOrder,
     name: menu.name[view.lang],
-    icon: `${view.origin}/media/menu/${menu.id}.svg`,
+    icon: pictureUrl(view.origin, 'menu', menu.id),
     sponsored_data: ADS.filter((a) => a.group === 'menu_sponsor' && a.menuId === menu.id).map((a) => adJson(a, view.lang, view.origin)),
   };
 }
@@ -86,9 +87,9 @@ export function feedOfLength(list: ProductData[], length: number | undefined): P
 function categoryJson(c: Category, view: View): Record<string, unknown> {
   return {
     id: c.id,
-    banner: `${view.origin}/media/category/${c.id}-banner.svg`,
-    icon: `${view.origin}/media/category/${c.id}.svg`,
-    icon2: `${view.origin}/media/category/${c.id}-2.svg`,
+    banner: pictureUrl(view.origin, 'category', `${c.id}-banner`),
+    icon: pictureUrl(view.origin, 'category', c.id),
+    icon2: pictureUrl(view.origin, 'category', `${c.id}-2`),
     level: c.level,
     category_code: c.code,
     position: c.position,
@@ -109,7 +110,7 @@ function flashSaleJson(sale: (typeof FLASH_SALES)[number], items: ProductData[],
     id: sale.id,
     shop_id: sale.shopId,
     name: sale.name[view.lang],
-    banner: `${view.origin}/media/flash/${sale.id}.svg`,
+    banner: pictureUrl(view.origin, 'flash', sale.id),
     percent: sale.percent,
     flat: '0',
     value: null,
@@ -136,7 +137,7 @@ const OFFERS_PER_MENU: Record<number, number> = { 1: 4, 2: 3, 3: 6, 4: 0 };
 function specialOffers(menuId: number, view: View): Record<string, unknown>[] {
   return OFFERS.slice(0, OFFERS_PER_MENU[menuId] ?? 2).map((name, i) => ({
     id: i + 1,
-    banner: `${view.origin}/media/offer/${(i % 2) + 1}.svg`,
+    banner: pictureUrl(view.origin, 'offer', (i % 2) + 1),
     name: name[view.lang],
   }));
 }
@@ -156,18 +157,18 @@ export function homeDataJson(seed: number, menu: HomeMenuData, view: View): Reco
   const firstCategory = topCategories[0];
   return {
     slides: [
-      { id: first?.id ?? null, type: 'product', name: first?.name[view.lang] ?? '', photo: `${view.origin}/media/slide/${menu.id}-1.svg`, ids: [] },
-      { id: SHOPS[menu.id % SHOPS.length]?.id ?? 1, type: 'shop', name: SHOPS[menu.id % SHOPS.length]?.name ?? '', photo: `${view.origin}/media/slide/${menu.id}-2.svg`, ids: [] },
-      { id: firstCategory?.id ?? null, type: 'category', name: firstCategory?.name[view.lang] ?? '', photo: `${view.origin}/media/slide/${menu.id}-3.svg`, ids: [] },
-      { id: null, type: 'multiple_shop', name: t('Popular Shops', 'ហាងពេញនិយម')[view.lang], photo: `${view.origin}/media/slide/${menu.id}-4.svg`, ids: ['1', '3', '5'] },
+      { id: first?.id ?? null, type: 'product', name: first?.name[view.lang] ?? '', photo: pictureUrl(view.origin, 'slide', `${menu.id}-1`), ids: [] },
+      { id: SHOPS[menu.id % SHOPS.length]?.id ?? 1, type: 'shop', name: SHOPS[menu.id % SHOPS.length]?.name ?? '', photo: pictureUrl(view.origin, 'slide', `${menu.id}-2`), ids: [] },
+      { id: firstCategory?.id ?? null, type: 'category', name: firstCategory?.name[view.lang] ?? '', photo: pictureUrl(view.origin, 'slide', `${menu.id}-3`), ids: [] },
+      { id: null, type: 'multiple_shop', name: t('Popular Shops', 'ហាងពេញនិយម')[view.lang], photo: pictureUrl(view.origin, 'slide', `${menu.id}-4`), ids: ['1', '3', '5'] },
     ],
-    brands: BRANDS.filter((b) => inMenu(b.departments)).map((b) => ({ id: b.id, name: b.name, icon: `${view.origin}/media/brand/${b.id}.svg` })),
+    brands: BRANDS.filter((b) => inMenu(b.departments)).map((b) => ({ id: b.id, name: b.name, icon: pictureUrl(view.origin, 'brand', b.id) })),
     popular_category: topCategories.map((c) => categoryJson(c, view)),
     popular_shop: SHOPS.filter((s) => inMenu(s.departments)).map((s) => ({
       id: s.id,
       name: s.name,
-      logo: `${view.origin}/media/shop/${s.id}.svg`,
-      banner: `${view.origin}/media/shop/${s.id}-banner.svg`,
+      logo: pictureUrl(view.origin, 'shop', s.id),
+      banner: pictureUrl(view.origin, 'shop', `${s.id}-banner`),
       is_popular: s.isPopular ? 1 : 0,
     })),
     special_offer: specialOffers(menu.id, view),

@@ -1,5 +1,12 @@
 // Pictures of the stand-in, drawn as SVG from the data they show: no binary
-// assets, and every picture of a product is recognisably its own.
+// assets, and every picture of a product is recognisably its own. Replies name
+// them as WebP (pictureUrl): the marketplace serves raster photos, which a browser
+// decodes off its main thread, while an SVG is laid out and painted on it.
+
+/** A drawn picture's address: `file` is the id, with "-suffix" for another view ("12", "12-banner"). */
+export function pictureUrl(origin: string, kind: string, file: string | number): string {
+  return `${origin}/media/${kind}/${file}.webp`;
+}
 
 function esc(text: string): string {
   return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);

@@ -1,4 +1,5 @@
 import { marketDayStart, marketDateTime, priceFormat } from './format.ts';
+import { pictureUrl } from './images.ts';
 import { stockOf, type ProductData } from './products.ts';
 import type { Lang } from './text.ts';
 
@@ -18,7 +19,7 @@ export function slug(text: string): string {
 }
 
 export function productImageUrl(origin: string, p: ProductData, view = 1): string {
-  return view === 1 ? `${origin}/media/product/${p.id}.svg` : `${origin}/media/product/${p.id}-${view}.svg`;
+  return view === 1 ? pictureUrl(origin, 'product', p.id) : pictureUrl(origin, 'product', `${p.id}-${view}`);
 }
 
 /** Distinct colours of the product's variants, as its list shows them. */

@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { pictureUrl } from '../data/images.ts';
 import { t, type Lang, type Texts } from '../data/text.ts';
 import { authorised, bearerOf, fail, jsonBody, ok, type AppEnv } from '../http.ts';
 import { SEED_CUSTOMERS } from '../seed.ts';
@@ -82,7 +83,7 @@ function noticeJson(n: Notice, i: number, origin: string): Record<string, unknow
     title: n.title,
     description: `<p>${n.title}. See <a href="https://example.com/n/${i}">the details</a>.</p>`,
     type: n.type,
-    thumbnail: `${origin}/media/ad/${[101, 102, 201][i % 3]}.svg`,
+    thumbnail: pictureUrl(origin, 'ad', [101, 102, 201][i % 3]!),
     created_at: `2026-11-${String(28 - (i % 28)).padStart(2, '0')} 09:00:00`,
   };
   if (n.ids !== undefined) json.ids = n.ids;

@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { homeMenuById } from '../data/home.ts';
+import { pictureUrl } from '../data/images.ts';
 import { BRANDS } from '../data/shops.ts';
 import { t } from '../data/text.ts';
 import { fail, intQuery, ok, type AppEnv } from '../http.ts';
@@ -23,7 +24,7 @@ export const brandArea: RouteArea = {
       const listed = [...BRANDS, ...LISTED_ONLY].filter((b) => inMenu(b.departments));
       return ok(
         c,
-        listed.map((b) => ({ id: b.id, name: b.name, icon: `${origin}/media/brand/${b.id}.svg` })),
+        listed.map((b) => ({ id: b.id, name: b.name, icon: pictureUrl(origin, 'brand', b.id) })),
       );
     });
     return app;

@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { categoryPath } from '../data/categories.ts';
 import { CAROUSELS, feedOfLength } from '../data/home.ts';
+import { pictureUrl } from '../data/images.ts';
 import { productJson } from '../data/product_json.ts';
 import { products, productsUnder, stockOf, type ProductData } from '../data/products.ts';
 import { t } from '../data/text.ts';
@@ -282,7 +283,7 @@ function shopCatalogue(c: AppContext, state: ServerState): Response {
   const categories = new Map<number, Record<string, unknown>>();
   const brands = new Map<number, string>();
   for (const p of own) {
-    categories.set(p.category.id, { id: p.category.id, parent_id: p.category.parentId, name: p.category.name[view.lang], icon: `${view.origin}/media/category/${p.category.id}.svg`, banner: null });
+    categories.set(p.category.id, { id: p.category.id, parent_id: p.category.parentId, name: p.category.name[view.lang], icon: pictureUrl(view.origin, 'category', p.category.id), banner: null });
     brands.set(p.brand.id, p.brand.name);
   }
   const page = q.page as number;
@@ -292,8 +293,8 @@ function shopCatalogue(c: AppContext, state: ServerState): Response {
       id: shop.id,
       name: shop.name.trim(),
       url: `shop-${shop.id}`,
-      logo: `${view.origin}/media/shop/${shop.id}.svg`,
-      banner: `${view.origin}/media/shop/${shop.id}-banner.svg`,
+      logo: pictureUrl(view.origin, 'shop', shop.id),
+      banner: pictureUrl(view.origin, 'shop', `${shop.id}-banner`),
       full_address: 'Phnom Penh, Cambodia',
       product_count: own.length,
       is_follow: customer !== undefined && followsOf(state, customer.id).includes(shop.id),

@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { ADS, adJson } from '../data/ads.ts';
 import { addressJson } from '../data/addresses.ts';
+import { pictureUrl } from '../data/images.ts';
 import { sellLines } from '../data/stock.ts';
 import { cents, marketDate, marketDayStart, priceFormat } from '../data/format.ts';
 import { productById } from '../data/products.ts';
@@ -316,7 +317,7 @@ export const checkoutArea: RouteArea = {
         payment_method: PAYMENT_METHODS.map((m) => ({
           id: m.id,
           name: m.name,
-          icon: `${c.get('origin')}/media/payment/${m.id}.svg`,
+          icon: pictureUrl(c.get('origin'), 'payment', m.id),
           tag_line: m.tagLine,
           type: m.type,
           status: m.enabled && (m.type !== 'cod' || codAllowed) ? 'enabled' : 'disabled',

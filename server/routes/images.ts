@@ -9,14 +9,83 @@ import { ALL_SHOPS, BRANDS } from '../data/shops.ts';
 import type { AppEnv } from '../http.ts';
 import type { ServerState } from '../state.ts';
 
-const SVG_HEADERS = { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=86400' };
+const CACHED = 'public, max-age=86400';
+const SVG_HEADERS = { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': CACHED };
+const WEBP_HEADERS = { 'Content-Type': 'image/webp', 'Cache-Control': CACHED };
 
-/** "12.svg" -> [12, null]; "12-banner.svg" -> [12, "banner"]; "2-3.svg" -> [2, "3"]. */
-function parseFile(file: string): [number, string | null] | null {
-  const match = /^(\d+)(?:-([a-z0-9]+))?\.svg$/.exec(file);
+/** "12.webp" -> [12, null, "webp"]; "12-banner.svg" -> [12, "banner", "svg"]; "2-3.webp" -> [2, "3", "webp"]. */
+function parseFile(file: string): [number, string | null, 'svg' | 'webp'] | null {
+  const match = /^(\d+)(?:-([a-z0-9]+))?\.(svg|webp)$/.exec(file);
   if (!match) return null;
-  return [Number(match[1]), match[2] ?? null];
+  return [Number(match[1]), match[2] ?? null, match[3] as 'svg' | 'webp'];
 }
+
+/**
+ * Raster copies of drawn pictures, keyed by their drawing: each is converted once, and the
+ * least recently served go first once the copies pass `maxBytes`. One cache serves every
+ * stand-in of the process, so the browser tests (a fresh stand-in each) convert a picture once.
+ */
+export class RasterCache {
+  private readonly kept = new Map<string, Promise<Uint8Array<ArrayBuffer>>>();
+  private readonly sizes = new Map<string, number>();
+  private bytes = 0;
+  private readonly maxBytes: number;
+  private readonly convert: (svg: string) => Promise<Uint8Array<ArrayBuffer>>;
+
+  constructor(maxBytes: number, convert: (svg: string) => Promise<Uint8Array<ArrayBuffer>>) {
+    this.maxBytes = maxBytes;
+    this.convert = convert;
+  }
+
+  get(svg: string): Promise<Uint8Array<ArrayBuffer>> {
+    const kept = this.kept.get(svg);
+    if (kept) {
+      // Moved to the end: the order of the map is the order of use.
+      this.kept.delete(svg);
+      this.kept.set(svg, kept);
+      return kept;
+    }
+    const made = this.convert(svg);
+    this.kept.set(svg, made);
+    made.then(
+      (bytes) => {
+        if (this.kept.get(svg) !== made) return;
+        this.sizes.set(svg, bytes.byteLength);
+        this.bytes += bytes.byteLength;
+        this.trim();
+      },
+      // A failed conversion is tried again on the next request.
+      () => this.kept.get(svg) === made && this.kept.delete(svg),
+    );
+    return made;
+  }
+
+  /** Bytes held by finished copies. */
+  get size(): number {
+    return this.bytes;
+  }
+
+  private trim(): void {
+    for (const key of this.kept.keys()) {
+      if (this.bytes <= this.maxBytes) return;
+      const size = this.sizes.get(key);
+      // Still converting: its bytes are not counted yet.
+      if (size === undefined) continue;
+      this.kept.delete(key);
+      this.sizes.delete(key);
+      this.bytes -= size;
+    }
+  }
+}
+
+async function toWebp(svg: string): Promise<Uint8Array<ArrayBuffer>> {
+  // Loaded on the first picture: most server tests never ask for one.
+  const { default: sharp } = await import('sharp');
+  return new Uint8Array(await sharp(Buffer.from(svg)).webp({ quality: 80, effort: 2 }).toBuffer());
+}
+
+/** About 5,000 product pictures (6 to 12 KB each). */
+const rasters = new RasterCache(48 * 1024 * 1024, toWebp);
 
 function draw(state: ServerState, kind: string, id: number, suffix: string | null): string | null {
   switch (kind) {
@@ -89,11 +158,14 @@ export function imageRoutes(state: ServerState): Hono<AppEnv> {
     });
   });
 
-  app.get('/media/:kind/:file', (c) => {
+  // Replies name the WebP copies; ".svg" still answers the drawing itself, for addresses kept from before.
+  app.get('/media/:kind/:file', async (c) => {
     const parsed = parseFile(c.req.param('file'));
     const image = parsed ? draw(state, c.req.param('kind'), parsed[0], parsed[1]) : null;
-    if (image === null) return c.body('Not found', 404);
-    return c.body(image, 200, SVG_HEADERS);
+    if (parsed === null || image === null) return c.body('Not found', 404);
+    if (parsed[2] === 'svg') return c.body(image, 200, SVG_HEADERS);
+    const bytes = await rasters.get(image);
+    return c.body(bytes, 200, WEBP_HEADERS);
   });
 
   return app;

@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { pictureUrl } from '../data/images.ts';
 import { productJson } from '../data/product_json.ts';
 import { products, stockOf, type ProductData } from '../data/products.ts';
 import { BRANDS, SHOPS } from '../data/shops.ts';
@@ -66,7 +67,8 @@ function challengeProducts(seed: number): ProductData[] {
 interface Challenge {
   id: number;
   type: string;
-  photo: string | null;
+  /** Which offer picture shows it. */
+  offer: number | null;
   name: Texts;
   short: Texts;
   description: Texts;
@@ -82,7 +84,7 @@ const CHALLENGES: readonly Challenge[] = [
   {
     id: 12,
     type: 'shopping',
-    photo: 'offer/1.svg',
+    offer: 1,
     name: t('Shop and earn', 'ទិញ ហើយទទួលពិន្ទុ'),
     short: t('Buy any of these products and earn 2 points for every dollar.', 'ទិញផលិតផលទាំងនេះ ហើយទទួល ២ ពិន្ទុ សម្រាប់រាល់មួយដុល្លារ។'),
     description: t('<p>Buy any product of this challenge and <strong>earn points</strong>.</p>', '<p>ទិញផលិតផលណាមួយនៃបេសកកម្មនេះ ហើយ<strong>ទទួលពិន្ទុ</strong>។</p>'),
@@ -94,7 +96,7 @@ const CHALLENGES: readonly Challenge[] = [
   {
     id: 13,
     type: 'referal',
-    photo: 'offer/2.svg',
+    offer: 2,
     name: t('Invite your friends', 'អញ្ជើញមិត្តភក្តិរបស់អ្នក'),
     short: t('Earn 50 points for every friend who joins.', 'ទទួល ៥០ ពិន្ទុ សម្រាប់មិត្តម្នាក់ៗដែលចូលរួម។'),
     description: t('<p>Share your link. When a friend signs up, you both earn points.</p>', '<p>ចែករំលែកតំណរបស់អ្នក។ នៅពេលមិត្តចុះឈ្មោះ អ្នកទាំងពីរទទួលពិន្ទុ។</p>'),
@@ -106,7 +108,7 @@ const CHALLENGES: readonly Challenge[] = [
   {
     id: 14,
     type: 'review',
-    photo: null,
+    offer: null,
     name: t('Review your orders', 'វាយតម្លៃការបញ្ជាទិញរបស់អ្នក'),
     short: t('Write a review of a delivered order and earn 10 points.', 'សរសេរការវាយតម្លៃនៃការបញ្ជាទិញដែលបានដឹកជញ្ជូន ហើយទទួល ១០ ពិន្ទុ។'),
     description: t('<p>Tell other customers what you think.</p>', '<p>ប្រាប់អតិថិជនផ្សេងទៀតពីគំនិតរបស់អ្នក។</p>'),
@@ -118,7 +120,7 @@ const CHALLENGES: readonly Challenge[] = [
   {
     id: 15,
     type: 'brand',
-    photo: 'offer/1.svg',
+    offer: 1,
     name: t('Brand week', ''),
     short: t('Shop these brands and shops this week for double points.', 'ទិញម៉ាក និងហាងទាំងនេះក្នុងសប្តាហ៍នេះ ដើម្បីទទួលពិន្ទុទ្វេដង។'),
     description: t('<p>Double points at the brands and shops below.</p>', '<p>ពិន្ទុទ្វេដងនៅម៉ាក និងហាងខាងក្រោម។</p>'),
@@ -133,7 +135,7 @@ function challengeJson(c: Challenge, origin: string, seed: number, lang: 'en' | 
   const out: Record<string, unknown> = {
     id: c.id,
     type: c.type,
-    photo: c.photo === null ? null : `${origin}/media/${c.photo}`,
+    photo: c.offer === null ? null : pictureUrl(origin, 'offer', c.offer),
     name: c.name.en,
     name_kh: c.name.kh,
     description: c.description.en,
@@ -144,16 +146,16 @@ function challengeJson(c: Challenge, origin: string, seed: number, lang: 'en' | 
     short_description_kh: c.short.kh,
     brands: (c.brands ?? []).map((id) => {
       const b = BRANDS.find((x) => x.id === id)!;
-      return { id: b.id, name: b.name, logo: `${origin}/media/brand/${b.id}.svg`, icon: `${origin}/media/brand/${b.id}.svg` };
+      return { id: b.id, name: b.name, logo: pictureUrl(origin, 'brand', b.id), icon: pictureUrl(origin, 'brand', b.id) };
     }),
     shops: (c.shops ?? []).map((id) => {
       const s = SHOPS.find((x) => x.id === id)!;
-      return { id: s.id, name: s.name, logo: `${origin}/media/shop/${s.id}.svg`, icon: null };
+      return { id: s.id, name: s.name, logo: pictureUrl(origin, 'shop', s.id), icon: null };
     }),
   };
   if (c.withProducts) {
     const list = challengeProducts(seed);
-    out.product = { total: c.id === 12 ? String(list.length) : list.length, product_list: list.slice(0, 4).map((p) => ({ id: p.id, name: p.name[lang], thumbnail: `${origin}/media/product/${p.id}.svg`, is_wishlist: false })) };
+    out.product = { total: c.id === 12 ? String(list.length) : list.length, product_list: list.slice(0, 4).map((p) => ({ id: p.id, name: p.name[lang], thumbnail: pictureUrl(origin, 'product', p.id), is_wishlist: false })) };
   }
   return out;
 }

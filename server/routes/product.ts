@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { homeDataJson, HOME_MENUS } from '../data/home.ts';
 import { priceFormat } from '../data/format.ts';
+import { pictureUrl } from '../data/images.ts';
 import { productImageUrl, productJson, type View } from '../data/product_json.ts';
 import { productById, products, stockOf, type ProductData, type Variant } from '../data/products.ts';
 import { unitsLeft } from '../data/stock.ts';
@@ -217,8 +218,8 @@ export function productDetailJson(state: ServerState, p: ProductData, view: View
       id: p.shop.id,
       name: p.shop.name,
       url: `shop-${p.shop.id}`,
-      logo: `${view.origin}/media/shop/${p.shop.id}.svg`,
-      banner: `${view.origin}/media/shop/${p.shop.id}-banner.svg`,
+      logo: pictureUrl(view.origin, 'shop', p.shop.id),
+      banner: pictureUrl(view.origin, 'shop', `${p.shop.id}-banner`),
       bank_info: '',
       full_address: 'Phnom Penh, Cambodia',
       is_follow: isFollow,
@@ -231,9 +232,9 @@ export function productDetailJson(state: ServerState, p: ProductData, view: View
     top_product: p.topProduct ? t('Best seller', 'លក់ដាច់បំផុត')[view.lang] : '',
     flash_sale: flashSaleOf(state.seed, p, view),
     motivate_icon: [
-      { name: 'Trolley', icon: `${view.origin}/media/menu/1.svg` },
-      { name: 'Save Money', icon: `${view.origin}/media/menu/2.svg` },
-      { name: 'Present', icon: `${view.origin}/media/menu/3.svg` },
+      { name: 'Trolley', icon: pictureUrl(view.origin, 'menu', 1) },
+      { name: 'Save Money', icon: pictureUrl(view.origin, 'menu', 2) },
+      { name: 'Present', icon: pictureUrl(view.origin, 'menu', 3) },
     ],
     product_variant: variants,
     product_freebie: freebiesOf(state.seed, p).map(({ gift, minQty, disabled, stock }) =>

@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { marketDayStart } from '../data/format.ts';
+import { pictureUrl } from '../data/images.ts';
 import type { OrderData, OrderItemData } from '../data/orders.ts';
 import { productImageUrl } from '../data/product_json.ts';
 import { productById, type ProductData } from '../data/products.ts';
@@ -95,7 +96,7 @@ function seededReviews(state: ServerState, customer: Customer, bought: BoughtIte
     score: 5 - ((index + k) % 3),
     comment: REVIEW_COMMENTS[(index + k) % REVIEW_COMMENTS.length]!,
     at: marketDayStart(state.now, -order.placedDaysAgo + 3 + k, 11),
-    photos: (index + k) % 2 === 0 ? [`/media/product/${item.product.id}-2.svg`, `/media/product/${item.product.id}-3.svg`] : [],
+    photos: (index + k) % 2 === 0 ? [pictureUrl('', 'product', `${item.product.id}-2`), pictureUrl('', 'product', `${item.product.id}-3`)] : [],
     replies: k === 0 ? SELLER_REPLIES.slice(0, 1 + (index % 3)) : [],
   }));
 }
@@ -174,7 +175,7 @@ function seededProductReviews(state: ServerState, p: ProductData): StoredReview[
       score,
       comment: REVIEW_COMMENTS[(p.id + k) % REVIEW_COMMENTS.length]!,
       at: marketDayStart(state.now, -3 - 4 * k, 10),
-      photos: k % 3 === 0 ? [1, 2, 3].slice(0, 1 + (k % 2) * 2).map((v) => `/media/product/${p.id}${v === 1 ? '' : `-${v}`}.svg`) : [],
+      photos: k % 3 === 0 ? [1, 2, 3].slice(0, 1 + (k % 2) * 2).map((v) => pictureUrl('', 'product', v === 1 ? p.id : `${p.id}-${v}`)) : [],
       replies: k % 2 === 0 ? SELLER_REPLIES.slice(0, 1 + (k % 4 === 0 ? 1 : 0)) : [],
     };
   });
@@ -289,7 +290,7 @@ export const reviewArea: RouteArea = {
       const origin = c.get('origin');
       return ok(
         c,
-        REVIEW_OPTIONS.map((o) => ({ id: o.id, type: o.type, icon: `${origin}/media/review-option/${o.id}.svg`, name: o.name[lang] })),
+        REVIEW_OPTIONS.map((o) => ({ id: o.id, type: o.type, icon: pictureUrl(origin, 'review-option', o.id), name: o.name[lang] })),
       );
     });
 

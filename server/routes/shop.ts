@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { pictureUrl } from '../data/images.ts';
 import { products } from '../data/products.ts';
 import { ALL_SHOPS, type Shop } from '../data/shops.ts';
 import { t } from '../data/text.ts';
@@ -87,8 +88,8 @@ export const shopArea: RouteArea = {
             id: s.id,
             name: s.name,
             url: `shop-${s.id}`,
-            logo: `${origin}/media/shop/${s.id}.svg`,
-            banner: `${origin}/media/shop/${s.id}-banner.svg`,
+            logo: pictureUrl(origin, 'shop', s.id),
+            banner: pictureUrl(origin, 'shop', `${s.id}-banner`),
             bank_info: null,
             full_address: 'Phnom Penh, Cambodia',
             product: productCount(state, s.id),

@@ -307,7 +307,7 @@ describe('actions', () => {
 
   it('names the motivate icons', async () => {
     await c.open({ productId: '22' });
-    expect(c.getMotivateIcon('Present')).toMatch(/\.svg$/);
+    expect(c.getMotivateIcon('Present')).toMatch(/\/media\/menu\/3\.webp$/);
     expect(c.getMotivateIcon('Gift')).toBe('');
   });
 });

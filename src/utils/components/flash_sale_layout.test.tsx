@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Product } from '../../models/response/product';
 import { clock } from '../../platform/clock/clock';
 import { FakeClock } from '../../platform/clock/fake_clock';
@@ -91,5 +91,36 @@ describe('FlashSaleLayout', () => {
     expect(first!.querySelector('s')?.textContent).toBe('$10.00');
     expect(second!.textContent).toContain('$5.00');
     expect(second!.querySelector('s')).toBeNull();
+  });
+
+  it("runs the title's colour sweep only while the title is on screen, and stops watching when it leaves", () => {
+    let seen: IntersectionObserverCallback | undefined;
+    const watched: Element[] = [];
+    class FakeIntersectionObserver {
+      constructor(callback: IntersectionObserverCallback) {
+        seen = callback;
+      }
+      observe(el: Element) {
+        watched.push(el);
+      }
+      disconnect() {
+        watched.length = 0;
+      }
+    }
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    try {
+      const view = strip(products(2), new Date(NOW), new Date(NOW + 60 * SECOND));
+      const title = view.container.querySelector<HTMLElement>('.pelora-colour-sweep')!;
+      expect(watched).toEqual([title]);
+      const show = (on: boolean) => seen?.([{ isIntersecting: on } as IntersectionObserverEntry], {} as IntersectionObserver);
+      show(false);
+      expect(title.style.animationPlayState).toBe('paused');
+      show(true);
+      expect(title.style.animationPlayState).toBe('running');
+      view.unmount();
+      expect(watched).toEqual([]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -20,6 +20,19 @@ export interface FlashSaleLayoutProps {
   onProductTap: (product: Product) => void;
 }
 
+/**
+ * The title's colour sweep is drawn anew at every frame, wherever the page has scrolled to:
+ * it runs only while the title is on screen.
+ */
+function sweepWhileShown(el: HTMLElement | null): (() => void) | undefined {
+  if (!el || typeof IntersectionObserver === 'undefined') return;
+  const seen = new IntersectionObserver(([entry]) => {
+    if (entry) el.style.animationPlayState = entry.isIntersecting ? 'running' : 'paused';
+  });
+  seen.observe(el);
+  return () => seen.disconnect();
+}
+
 /** The home page's flash-sale strip; nothing at all while the sale has no products. */
 export function FlashSaleLayout({ products, startTime, endTime, onOpenFlashSale, onProductTap }: FlashSaleLayoutProps) {
   if (!products || products.length === 0) return null;
@@ -51,6 +64,7 @@ export function FlashSaleLayout({ products, startTime, endTime, onOpenFlashSale,
           <IonIcon icon={flash} style={{ color: 'var(--pelora-fixed-amber)' }} aria-hidden="true" />
           <span
             className="pelora-colour-sweep"
+            ref={sweepWhileShown}
             onClick={inner(() => {
               log.debug('Tap Event');
               onOpenFlashSale();

@@ -175,8 +175,11 @@ export function MasonryGrid<T>({ items, keyOf, renderItem, scrollElement, lanes,
             ref={measureTile}
             style={{
               position: 'absolute',
-              // A row's own margins stay inside its measured box.
+              // A row's own margins stay inside its measured box, and its layout and counters stay
+              // its own: a row coming in or changing lays out only itself. No paint containment,
+              // which would clip the tiles' shadows.
               display: 'flow-root',
+              contain: 'layout style',
               ...(fromEnd ? { bottom: 0 } : { top: 0 }),
               left: `calc(${row.lane} * (${width} + ${gap}px))`,
               width,
