@@ -1,9 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/standin.ts';
 import { LocaleStringEn } from '../src/core/locale_string_en.ts';
 import { LocaleStringKh } from '../src/core/locale_string_kh.ts';
 import { expect, test } from './fixtures.ts';
 import { openApp } from './open_app.ts';
+import { scrollToOrderCard } from './order_cards.ts';
 
 test.use({ standInOptions: { splashAds: false } });
 
@@ -35,21 +36,6 @@ async function openMyReviews(page: Page): Promise<void> {
   await expect(page.getByTestId('review-rows')).toHaveAttribute('data-count', '10');
 }
 
-/** The order list draws the cards near the screen: the customer scrolls down until the order shows. */
-async function findOrder(page: Page, orderNo: string): Promise<Locator> {
-  const card = page.getByTestId('order-card').filter({ hasText: '#' + orderNo });
-  const content = page.getByTestId('order-list-screen');
-  await expect(page.getByTestId('order-card').first()).toBeVisible();
-  await content.evaluate(async (el) => (el as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
-  for (let i = 0; i < 40 && (await card.count()) === 0; i++) {
-    await content.evaluate(async (el) => {
-      const area = await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
-      area.scrollTop += 300;
-      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-    });
-  }
-  return card;
-}
 
 test('write a review with stars, a comment and two photos; it moves to History with its photos and onto the product\'s reviews', async ({ page, server, appUrl, checkScreen }) => {
   await signedIn(page, server, appUrl);
@@ -109,7 +95,7 @@ test('rate a delivery from the order list: good, two options and four stars', as
   await signedIn(page, server, appUrl);
   await page.locator('ion-tab-bar ion-tab-button').nth(4).tap();
   await page.getByText(LocaleStringEn.Orders, { exact: true }).first().tap();
-  const card = await findOrder(page, 'PL262216');
+  const card = await scrollToOrderCard(page, 'PL262216');
   await card.getByTestId('order-right').tap();
   await page.getByRole('button', { name: LocaleStringEn.good }).tap();
   await expect(page.getByTestId('delivery-option')).toHaveCount(3);
@@ -124,7 +110,7 @@ test('rate a delivery from the order list: good, two options and four stars', as
   await page.getByTestId('delivery-submit').tap();
   await expect(page.getByTestId('shipping-review-screen')).toHaveCount(0);
   expect(JSON.stringify(server.requests('/customer/review-order')[0]!.body)).toBe('{"order_id":1016,"score":4,"comment":"Good","review_items":[1,3]}');
-  await expect.poll(async () => (await findOrder(page, 'PL262216')).getByTestId('order-right').textContent()).toBe(LocaleStringEn.reviewed);
+  await expect.poll(async () => (await scrollToOrderCard(page, 'PL262216')).getByTestId('order-right').textContent()).toBe(LocaleStringEn.reviewed);
 });
 
 test.describe('at the width of a small phone', () => {
@@ -134,7 +120,7 @@ test.describe('at the width of a small phone', () => {
     await openApp(page, { bearer: server.signIn(server.seed.SEED_CUSTOMERS.sophea.phone), language: 'kh', url: appUrl });
     await page.locator('ion-tab-bar ion-tab-button').nth(4).tap();
     await page.getByText(LocaleStringKh.Orders, { exact: true }).first().tap();
-    await (await findOrder(page, 'PL262216')).getByTestId('order-right').tap();
+    await (await scrollToOrderCard(page, 'PL262216')).getByTestId('order-right').tap();
     await page.getByRole('button', { name: LocaleStringKh.good, exact: true }).tap();
     await expect(page.getByTestId('delivery-option').first()).toBeVisible();
     const title = top(page).locator('ion-title');

@@ -1,25 +1,10 @@
 import { readFileSync } from 'node:fs';
-import type { Locator } from '@playwright/test';
 import { expect } from './fixtures.ts';
-import { ACCOUNT, button, CHAT, reveal, sheet, walkScreens, type Walker } from './screen_walk.ts';
+import { scrollToOrderCard } from './order_cards.ts';
+import { ACCOUNT, button, CHAT, reveal, sheet, walkScreens } from './screen_walk.ts';
 
 // The screens of an account: the account tab, orders, points and chat.
 
-/** The order list draws the cards near the screen: the customer scrolls from the top until the order shows. */
-async function orderCard(w: Walker, orderNo: string): Promise<Locator> {
-  const card = w.top().getByTestId('order-card').filter({ hasText: '#' + orderNo });
-  const content = w.top().getByTestId('order-list-screen');
-  await expect(w.top().getByTestId('order-card').first()).toBeVisible();
-  await content.evaluate(async (el) => (el as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
-  for (let i = 0; i < 40 && (await card.count()) === 0; i++) {
-    await content.evaluate(async (el) => {
-      const area = await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
-      area.scrollTop += 300;
-      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-    });
-  }
-  return card;
-}
 
 const clip = readFileSync(new URL('../server/media/product_clip.mp4', import.meta.url));
 
@@ -254,7 +239,7 @@ walkScreens({
       [
         'the reorder sheet',
         async (w) => {
-          await (await orderCard(w, 'PL262223')).getByTestId('order-reorder').tap();
+          await (await scrollToOrderCard(w.top(), 'PL262223')).getByTestId('order-reorder').tap();
           await expect(sheet(w, 'reorder-sheet').getByTestId('reorder-row').first()).toBeVisible();
         },
       ],
@@ -262,7 +247,7 @@ walkScreens({
         'the delivery question',
         async (w) => {
           await w.back();
-          await (await orderCard(w, 'PL262216')).getByTestId('order-right').tap();
+          await (await scrollToOrderCard(w.top(), 'PL262216')).getByTestId('order-right').tap();
           await expect(w.page.getByRole('button', { name: w.t.good, exact: true })).toBeVisible();
         },
       ],
@@ -277,7 +262,7 @@ walkScreens({
         'the cancellation page',
         async (w) => {
           await w.back();
-          await (await orderCard(w, 'PL262225')).getByTestId('order-cancel').tap();
+          await (await scrollToOrderCard(w.top(), 'PL262225')).getByTestId('order-cancel').tap();
           await expect(w.top().getByTestId('cancel-submit')).toBeVisible();
         },
       ],
@@ -285,7 +270,7 @@ walkScreens({
         'an order ready for pick-up',
         async (w) => {
           await w.back();
-          await (await orderCard(w, 'PL262224')).locator('.order-card-upper').tap();
+          await (await scrollToOrderCard(w.top(), 'PL262224')).locator('.order-card-upper').tap();
           await expect(w.top().getByTestId('shop-order').first()).toBeVisible();
         },
       ],
@@ -301,7 +286,7 @@ walkScreens({
         async (w) => {
           await w.back();
           await w.back();
-          await (await orderCard(w, 'PL262216')).locator('.order-card-upper').tap();
+          await (await scrollToOrderCard(w.top(), 'PL262216')).locator('.order-card-upper').tap();
           await expect(w.top().getByTestId('order-item').first()).toBeVisible();
         },
       ],
