@@ -50,7 +50,7 @@ test('the questions highlight the search and the contact form sends and closes',
   await expect(faq.locator('.faq-panel[data-open="true"]')).toHaveCount(1);
   expect(await page.evaluate(() => (window as unknown as { __faqScript?: number; __faqImage?: number }).__faqScript ?? (window as unknown as { __faqImage?: number }).__faqImage)).toBeUndefined();
   await checkScreen('the questions page');
-  await faq.getByRole('button', { name: 'back' }).tap();
+  await faq.getByRole('button', { name: LocaleStringEn.back }).tap();
   await expect(faq).toHaveCount(0);
 
   await page.getByTestId('account-row-contact_us').tap();

@@ -69,7 +69,7 @@ test('a customer chats with a shop: text and photo go out, the seller reads them
   await expect(field).toHaveCount(0);
 
   // Back in the list, the room shows the last message sent.
-  await page.getByRole('button', { name: 'back' }).first().click();
+  await page.getByRole('button', { name: LocaleStringEn.back }).first().click();
   await expect(row).toContainText('Image message.');
   await page.screenshot({ path: process.env.CHAT_SHOTS ? `${process.env.CHAT_SHOTS}/list.png` : undefined });
 });
@@ -91,7 +91,7 @@ test("a product picked from the shop's recently viewed goes out as a card, and a
   await own.first().click({ button: 'right' });
   await page.getByRole('button', { name: LocaleStringEn.unsent }).click();
   await expect(own.first()).toHaveText(LocaleStringEn.unsentMessage);
-  await page.getByRole('button', { name: 'back' }).first().click();
+  await page.getByRole('button', { name: LocaleStringEn.back }).first().click();
   await expect(page.locator('.chat-room-row', { hasText: 'Mekong Threads' })).toContainText(LocaleStringEn.unsentMessage);
 });
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { appIdle } from './app_idle.ts';
 import { expect, test } from './fixtures.ts';
+import { LocaleStringKh } from '../src/core/locale_string_kh.ts';
 
 test.use({ standInOptions: { splashAds: false } });
 
@@ -14,7 +15,7 @@ test.describe('a link that opens the app', () => {
     await checkScreen('the shop page opened from a link');
     // The link is spent: the address no longer carries it, so a reload starts at home.
     expect(new URL(page.url()).search).toBe('');
-    await page.getByTestId('shop-content').locator('xpath=..').getByRole('button', { name: 'back' }).tap();
+    await page.getByTestId('shop-content').locator('xpath=..').getByRole('button', { name: LocaleStringKh.back }).tap();
     await expect(tiles(page).first()).toBeVisible();
   });
 

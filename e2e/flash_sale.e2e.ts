@@ -50,7 +50,7 @@ test('from the home strip to the flash sales: both tabs, a ticking countdown, an
   await expect(held(coming)).toHaveAttribute('data-count', '20');
   await expect(coming.getByTestId('sale-countdown-line')).toContainText(LocaleStringEn.kStartIn);
   // Each tab is a page of its own beside the other, which the width check takes for overflow: the test ends back home.
-  await page.locator('.ion-page:has([data-testid="flash-sale-pager"])').getByRole('button', { name: 'back' }).last().click();
+  await page.locator('.ion-page:has([data-testid="flash-sale-pager"])').getByRole('button', { name: LocaleStringEn.back }).last().click();
   await page.clock.resume();
   await expect(page.getByTestId('sale-tab')).toHaveCount(0);
 });

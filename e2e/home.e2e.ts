@@ -54,7 +54,7 @@ test.describe('the feed', () => {
     server.clearRequests();
     await homeTab(page).tap();
     await homeTab(page).tap();
-    await expect(page.getByRole('button', { name: 'back to top' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: LocaleStringEn.backToTop })).toHaveCount(0);
     expect(server.requests('/product/get-home-data')).toHaveLength(0);
 
     const chips = page.getByTestId('home-menu-strip').locator('button');
@@ -141,7 +141,7 @@ test.describe('what greets the customer', () => {
     await expect(product.getByTestId('product-name')).toBeVisible({ timeout: 15_000 });
     await expect(popUp).toBeHidden();
     expect(server.requests('/product/product-detail').map((r) => r.query.productId?.[0])).toEqual(['12']);
-    await product.getByRole('button', { name: 'back' }).tap();
+    await product.getByRole('button', { name: LocaleStringEn.back }).tap();
     await expect(popUp).toBeVisible();
     const reports = server.requests('/advertise-tracking').map((r) => r.body);
     expect(reports).toContainEqual({ advertise_id: 202, type: 'viewed', token: null });

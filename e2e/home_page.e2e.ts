@@ -97,7 +97,7 @@ test('a menu change shows the busy box over the old page until the new data is i
 
 test('back-to-top shows from 300 px and takes the page back up', async ({ page, appUrl }) => {
   await openHome(page, appUrl);
-  const button = page.getByRole('button', { name: 'back to top' });
+  const button = page.getByRole('button', { name: LocaleStringEn.backToTop });
   await scrollBy(page, 250);
   await expect(button).toHaveCount(0);
   await scrollBy(page, 100);
@@ -113,7 +113,7 @@ test('the floating points button starts 70 from the right and 300 from the botto
   await expect.poll(async () => await floating.boundingBox()).toEqual({ x: width - 70, y: height - 300, width: 70, height: 70 });
 
   await scrollBy(page, 400);
-  const backToTop = page.getByRole('button', { name: 'back to top' });
+  const backToTop = page.getByRole('button', { name: LocaleStringEn.backToTop });
   await expect(backToTop).toBeVisible();
   const target = (await backToTop.boundingBox())!;
   await floating.dispatchEvent('pointerdown', { clientX: width - 35, clientY: height - 265, pointerId: 1 });

@@ -164,7 +164,7 @@ test('buy, pay on delivery, follow and cancel the order, in Khmer', async ({ pag
   await shownTab(page).getByTestId('account-row-address_book').tap();
   const book = page.locator('div.ion-page:has([data-testid="address-book"])');
   await expect(book.getByTestId('address-card')).toContainText('House 12, Street 51');
-  await book.getByRole('button', { name: 'back' }).tap();
+  await book.getByRole('button', { name: LocaleStringKh.back }).tap();
   await expect(book).toHaveCount(0);
   await openOrders(page, orderNo, tr);
   expect(await shownKeys(page)).toEqual([]);
@@ -190,7 +190,7 @@ test('buy, pay on delivery, follow and cancel the order, in Khmer', async ({ pag
   expect(cancels[0]!.body).toMatchObject({ order_id: Number(orderNo.slice(2)), reason_item_id: 1, remark: '' });
   await expect(page.getByTestId('detail-badge')).toHaveText(tr.cancelled.toUpperCase());
 
-  await page.locator('.ion-page:not(.ion-page-hidden)').last().getByRole('button', { name: 'back' }).tap();
+  await page.locator('.ion-page:not(.ion-page-hidden)').last().getByRole('button', { name: LocaleStringKh.back }).tap();
   await expect(page.getByTestId('order-detail-screen')).toHaveCount(0);
   await shownTab(page).getByRole('tab', { name: tr.cancelled }).tap();
   await expect(shownTab(page).getByTestId('order-card').first()).toContainText('#' + orderNo);

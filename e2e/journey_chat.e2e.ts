@@ -53,7 +53,7 @@ test('chat: from a shop page, a text and a photo go out, and the chat list shows
   await expect.poll(() => shown.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(1);
   await expect(own.filter({ hasText: 'Do you ship to Kampot?' })).toBeVisible();
 
-  await page.getByRole('button', { name: 'back' }).first().tap();
+  await page.getByRole('button', { name: LocaleStringEn.back }).first().tap();
   const row = shownTab(page).locator('.chat-room-row', { hasText: 'Angkor Gadgets' });
   await expect(row).toContainText('Image message.');
   await expect(chatTab(page).getByTestId('tab-badge')).toHaveText('1');

@@ -45,11 +45,11 @@ test('points: the check-in raises them, an offer spends them, and the coupon and
   await checkScreen('the coupons with the new one');
 
   // Back through point shopping and the points page to the account tab: each shows the balance left.
-  await coupons.getByRole('button', { name: 'back' }).tap();
+  await coupons.getByRole('button', { name: LocaleStringEn.back }).tap();
   await expect(topPage(page, 'point-shopping').getByTestId('available-points')).toHaveText('755.0');
-  await topPage(page, 'point-shopping').getByRole('button', { name: 'back' }).tap();
+  await topPage(page, 'point-shopping').getByRole('button', { name: LocaleStringEn.back }).tap();
   await expect(topPage(page, 'loyalty-point').getByTestId('available-points')).toHaveText('755.0');
-  await topPage(page, 'loyalty-point').getByRole('button', { name: 'back' }).tap();
+  await topPage(page, 'loyalty-point').getByRole('button', { name: LocaleStringEn.back }).tap();
   await expect(account.getByTestId('account-points')).toHaveText('755.0');
   await expect(account.getByTestId('account-coupon-badge')).toHaveText('4');
 });

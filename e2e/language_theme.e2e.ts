@@ -61,7 +61,7 @@ test('the language chosen on the account tab changes every text at once, reaches
   await expect.poll(() => server.requests(HOME_MENU_PATH).length).toBeGreaterThan(0);
   expect(new Set(server.requests(HOME_MENU_PATH).map((r) => r.query.language?.[0]))).toEqual(new Set(['en']));
 
-  await topPage(page).getByRole('button', { name: 'back' }).tap();
+  await topPage(page).getByRole('button', { name: LocaleStringEn.back }).tap();
   await expect(tabLabels(page)).toHaveText(tabTitles(LocaleStringEn));
   await expect(page.getByTestId('account-row-dark_mode')).toContainText(LocaleStringEn.dark_mode);
   await checkScreen('the account tab in English');
@@ -78,7 +78,7 @@ test('the language chosen on the account tab changes every text at once, reaches
   await expect(english).toHaveAttribute('aria-checked', 'true');
   await khmer.tap();
   await expect(topPage(page).locator('ion-title')).toHaveText(LocaleStringKh.language);
-  await topPage(page).getByRole('button', { name: 'back' }).tap();
+  await topPage(page).getByRole('button', { name: LocaleStringKh.back }).tap();
   await expect(tabLabels(page)).toHaveText(tabTitles(LocaleStringKh));
   await page.reload();
   await expect(tabLabels(page)).toHaveText(tabTitles(LocaleStringKh));
@@ -109,7 +109,7 @@ test('the theme chosen on the account tab recolours the app at once and survives
   expect(await paintedBackground(topPage(page).locator('ion-toolbar'))).toBe('rgb(48, 48, 48)');
   await checkScreen('the theme screen, dark');
 
-  await topPage(page).getByRole('button', { name: 'back' }).tap();
+  await topPage(page).getByRole('button', { name: LocaleStringEn.back }).tap();
   await expect.poll(() => accountColours(page)).toEqual(DARK);
   expect(await rowIcon.evaluate((el) => (el as HTMLElement & { icon?: string }).icon)).toBe(moonOutline);
   expect(await stored(page, 'isDarkMode')).toBe('true');
@@ -126,7 +126,7 @@ test('the theme chosen on the account tab recolours the app at once and survives
   await expect(checked).toHaveText(LocaleStringEn.useSystemMode);
   await expect(page.locator('body')).not.toHaveClass(/\bdark\b/);
   await page.emulateMedia({ colorScheme: 'dark' });
-  await topPage(page).getByRole('button', { name: 'back' }).tap();
+  await topPage(page).getByRole('button', { name: LocaleStringEn.back }).tap();
   await expect.poll(() => accountColours(page)).toEqual(LIGHT);
   expect([await stored(page, 'isDarkMode'), await stored(page, 'isSystem')]).toEqual(['false', 'true']);
 

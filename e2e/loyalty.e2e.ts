@@ -58,7 +58,7 @@ test('in Khmer, Sophea buys a coupon with points and finds it in her coupons', a
   expect(server.requests('/loyalty/customer-coupon-redeem').map((r) => r.body)).toEqual([{ coupon_id: 11 }]);
   await expect(page.getByTestId('redeem-coupon')).toHaveCount(0);
   // Back to point shopping, whose box follows the points spent.
-  await coupons.getByRole('button', { name: 'back' }).tap();
+  await coupons.getByRole('button', { name: LocaleStringKh.back }).tap();
   await expect(topPage(page, 'point-shopping').getByTestId('available-points')).toHaveText('750.0');
 });
 

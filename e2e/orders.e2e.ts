@@ -26,9 +26,9 @@ test('list, open an order, follow its delivery and come back to the same list', 
   await expect(page.getByTestId('shop-order')).toHaveCount(3);
   await page.getByTestId('track-order').tap();
   await expect(page.getByTestId('tracking-card')).toHaveCount(3);
-  await top(page).getByRole('button', { name: 'back' }).tap();
+  await top(page).getByRole('button', { name: LocaleStringEn.back }).tap();
   await expect(page.getByTestId('tracking-screen')).toHaveCount(0);
-  await top(page).getByRole('button', { name: 'back' }).tap();
+  await top(page).getByRole('button', { name: LocaleStringEn.back }).tap();
   await expect(page.getByTestId('order-detail-screen')).toHaveCount(0);
   // Nothing changed: the list stays as it was, without a reload.
   await expect(page.getByTestId('order-rows')).toHaveAttribute('data-count', '10');
@@ -86,7 +86,7 @@ test('the help sheet lists the hotlines under their heading, each with its opera
 
   await page.keyboard.press('Escape');
   await expect(sheet).toBeHidden();
-  await top(page).getByRole('button', { name: 'back' }).tap();
+  await top(page).getByRole('button', { name: LocaleStringEn.back }).tap();
   await page.getByTestId('account-row-contact_us').tap();
   const boxes = page.locator('[data-testid^="hotline-"]');
   await expect(boxes).toHaveCount(3);
@@ -122,5 +122,5 @@ test('a list closed by a swipe asks for nothing more, and opened again starts at
   await expect(list.getByTestId('order-rows')).toHaveAttribute('data-count', '10');
   expect(pages()).toEqual(['1', '2', '1']);
   expect(server.requests('/customer/order-list').at(-1)!.query.status).toEqual(['all']);
-  await expect(page.getByRole('button', { name: 'back to top' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: LocaleStringEn.backToTop })).toHaveCount(0);
 });

@@ -109,7 +109,7 @@ test('a card payment leaves through its receipt: the back arrow then completes w
   await expect(frame(page).getByRole('heading', { name: 'Receipt' })).toBeVisible();
   // The receipt alone keeps the page.
   await expect(page.getByTestId('payment-frame')).toBeVisible();
-  await page.getByTestId('payment-page').locator('xpath=..').getByRole('button', { name: 'back' }).tap();
+  await page.getByTestId('payment-page').locator('xpath=..').getByRole('button', { name: LocaleStringEn.back }).tap();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(checkout(page).getByTestId('order-success')).toBeVisible();
 });
@@ -122,7 +122,7 @@ test('a cancelled payment shows Payment Failed and the method page; Place Order 
   const firstUrl = await page.getByTestId('payment-frame').getAttribute('src');
 
   // The back arrow asks; "Cancel" keeps the payment page.
-  const back = () => page.getByTestId('payment-page').locator('xpath=..').getByRole('button', { name: 'back' }).tap();
+  const back = () => page.getByTestId('payment-page').locator('xpath=..').getByRole('button', { name: LocaleStringEn.back }).tap();
   await back();
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText(LocaleStringEn.kCancelTransactionQuestion);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/standin.ts';
 import { SEED_CUSTOMERS } from '../server/seed.ts';
+import { LocaleStringEn } from '../src/core/locale_string_en.ts';
 import { expect, test } from './fixtures.ts';
 import { gate } from './gate.ts';
 import { openApp } from './open_app.ts';
@@ -162,7 +163,7 @@ test('the lower sections: reviews lead to the review page, the shop is followed 
   await reviews.getByTestId('reviews-view-all').tap();
   await expect(page.getByTestId('product-review-list').getByTestId('product-review-card').first()).toBeVisible();
   expect(server.requests('/product/product-review-list').map((r) => r.search)).toEqual([expect.stringContaining('productId=59')]);
-  await page.getByTestId('product-review-list').locator('xpath=..').getByRole('button', { name: 'back' }).tap();
+  await page.getByTestId('product-review-list').locator('xpath=..').getByRole('button', { name: LocaleStringEn.back }).tap();
   await expect(page.getByTestId('product-review-list')).toHaveCount(0);
 
   const follow = page.getByTestId('shop-follow');

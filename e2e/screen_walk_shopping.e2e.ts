@@ -336,7 +336,7 @@ walkScreens({
       [
         'the question before a payment is left',
         async (w) => {
-          await w.page.getByTestId('payment-page').locator('xpath=..').getByRole('button', { name: 'back' }).tap();
+          await w.page.getByTestId('payment-page').locator('xpath=..').getByRole('button', { name: w.t.back }).tap();
           await expect(w.page.getByRole('alertdialog')).toContainText(w.t.kCancelTransactionQuestion);
         },
       ],

@@ -61,8 +61,8 @@ test('Sophea pages through her wish list, removes one, moves one to the cart and
   expect(server.requests('/customer/wishlist').map((r) => r.query.page?.[0])).toEqual(['1', '2', '3']);
 
   // Back to the top, then the first card goes after the dialog.
-  await page.getByRole('button', { name: 'back to top' }).click();
-  await expect(page.getByRole('button', { name: 'back to top' })).toHaveCount(0);
+  await page.getByRole('button', { name: LocaleStringEn.backToTop }).click();
+  await expect(page.getByRole('button', { name: LocaleStringEn.backToTop })).toHaveCount(0);
   const first = tiles(page).first();
   const removedCard = (await first.textContent()) ?? '';
   await first.getByRole('button', { name: LocaleStringEn.delete }).click();

@@ -97,7 +97,7 @@ class PageErrorBoundary extends Component<{ page: NavPage; children: ReactNode }
       <div className="page-failed" role="alert">
         <p>{tr('something_went_wrong')}</p>
         {this.props.page.stack.root !== this.props.page && (
-          <button type="button" className="page-failed__back" aria-label="Back" onClick={() => Navigator.close(this.props.page)}>
+          <button type="button" className="page-failed__back" aria-label={tr('back')} onClick={() => Navigator.close(this.props.page)}>
             <IonIcon icon={arrowBack} aria-hidden="true" />
           </button>
         )}

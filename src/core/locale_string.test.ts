@@ -10,9 +10,9 @@ const sameInBothLanguages = ['english', 'kFlashSale', 'earnPointsForEveryPurchas
 const khmerOnly = ['available', 'unavailable', 'titleCondition21', 'descriptionCondition21'];
 
 describe('the translation table', () => {
-  it('has 592 English and 596 Khmer keys, the extra four only in Khmer', () => {
-    expect(Object.keys(en)).toHaveLength(592);
-    expect(Object.keys(kh)).toHaveLength(596);
+  it('has 602 English and 606 Khmer keys, the extra four only in Khmer', () => {
+    expect(Object.keys(en)).toHaveLength(602);
+    expect(Object.keys(kh)).toHaveLength(606);
     expect(Object.keys(en).filter((k) => !(k in kh))).toEqual([]);
     expect(Object.keys(kh).filter((k) => !(k in en))).toEqual(khmerOnly);
   });

@@ -32,7 +32,7 @@ export const CancelOrderScreen = defineScreen(
         <IonHeader className="ion-no-border">
           <IonToolbar style={{ '--background': dark ? ColorManager.getNavigationColor : kGradientAppBarWithoutSlogan.background, '--color': 'var(--pelora-fixed-white)' } as CSSProperties}>
             <IonButtons slot="start">
-              <IonButton aria-label="back" onClick={() => (page ? Navigator.close(page) : Navigator.pop())}>
+              <IonButton aria-label={tr('back')} onClick={() => (page ? Navigator.close(page) : Navigator.pop())}>
                 <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
               </IonButton>
             </IonButtons>

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { NavPage } from '../../base/navigator';
+import { tr } from '../../core/translate';
 import { Carousel } from '../../utils/components/carousel';
 import { MyFadedImage } from '../../utils/components/my_faded_image';
 import type { CatalogController } from './catalog_controller';
@@ -11,7 +12,7 @@ export const SponsoredAds = observer(function SponsoredAds({ controller, page }:
   return (
     <div data-testid="sponsored-ads" style={{ padding: '10px 0 0' }}>
       <Carousel
-        label="sponsored"
+        label={tr('sponsor')}
         intervalMs={4000}
         speedMs={800}
         enlargeFactor={0.3}

@@ -3,6 +3,7 @@ import { arrowDown } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { clock } from '../../platform/clock/clock';
+import { tr } from '../../core/translate';
 import { ColorManager } from '../../utils/color_manager';
 import { MyFadedImage } from '../../utils/components/my_faded_image';
 import { Utils } from '../../utils/utils';
@@ -69,7 +70,7 @@ export const CategoryLevel2 = observer(function CategoryLevel2({ controller }: {
         <button
           type="button"
           className="pelora-plain category-level2-more"
-          aria-label="more"
+          aria-label={tr('kShowMore')}
           data-testid="category-level2-more"
           onClick={() => column.current && scrollToEnd(column.current, scrollToEndMs)}
         >

@@ -58,13 +58,13 @@ export const ChatScreen = defineScreen(
         <IonHeader className="ion-no-border">
           <IonToolbar style={bar}>
             <IonButtons slot="start">
-              <IonButton aria-label="back" onClick={close}>
+              <IonButton aria-label={tr('back')} onClick={close}>
                 <IonIcon aria-hidden="true" slot="icon-only" icon={chevronBack} />
               </IonButton>
             </IonButtons>
             <IonTitle className="ion-text-center">{controller.room.shopName ?? ''}</IonTitle>
             <IonButtons slot="end">
-              <IonButton aria-label="product" data-testid="chat-pick-product" onClick={() => void controller.pickProduct()} style={{ marginRight: 10 }}>
+              <IonButton aria-label={tr('product')} data-testid="chat-pick-product" onClick={() => void controller.pickProduct()} style={{ marginRight: 10 }}>
                 <IonIcon aria-hidden="true" slot="icon-only" icon={bagHandleOutline} />
               </IonButton>
             </IonButtons>
@@ -225,7 +225,7 @@ const InputBar = observer(function InputBar({ controller }: { controller: ChatCo
       <button
         type="button"
         className="chat-icon"
-        aria-label={controller.isRecording ? 'stop' : 'record'}
+        aria-label={tr(controller.isRecording ? 'stopRecording' : 'recordVoice')}
         data-testid="chat-record"
         onClick={() => void controller.startOrStopRecording()}
       >
@@ -233,7 +233,7 @@ const InputBar = observer(function InputBar({ controller }: { controller: ChatCo
       </button>
       <div className="chat-middle">
         {controller.isRecording ? (
-          <div className="chat-wave" data-testid="chat-wave" aria-label="recording">
+          <div className="chat-wave" data-testid="chat-wave" aria-label={tr('recording')}>
             {Array.from({ length: 24 }, (_, i) => (
               <span key={i} style={{ height: `${Math.round(15 + 85 * (controller.levels[i] ?? 0))}%` }} />
             ))}

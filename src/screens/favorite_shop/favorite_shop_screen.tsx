@@ -104,7 +104,7 @@ export const FavoriteShopScreen = defineScreen(
         <IonHeader className="ion-no-border">
           <IonToolbar style={appBarStyle(kGradientAppBarWithoutSlogan)}>
             <IonButtons slot="start">
-              <button type="button" className="pelora-plain" aria-label="back" onClick={close} style={{ display: 'flex', color: 'var(--pelora-fixed-white)', paddingLeft: 4 }}>
+              <button type="button" className="pelora-plain" aria-label={tr('back')} onClick={close} style={{ display: 'flex', color: 'var(--pelora-fixed-white)', paddingLeft: 4 }}>
                 <IonIcon icon={chevronBack} style={{ fontSize: 26 }} aria-hidden="true" />
               </button>
             </IonButtons>

@@ -66,13 +66,13 @@ export const FlashSaleScreen = defineScreen(
         <IonHeader className="ion-no-border">
           <IonToolbar style={barStyle()}>
             <IonButtons slot="start">
-              <IonButton aria-label="back" onClick={close}>
+              <IonButton aria-label={tr('back')} onClick={close}>
                 <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
               </IonButton>
             </IonButtons>
             <IonTitle style={{ textAlign: 'center', fontWeight: 700 }}>{tr('flashSale')}</IonTitle>
             <IonButtons slot="end">
-              <IonButton aria-label="share" onClick={() => void controller.shareDidTap()} style={{ marginRight: 10 }}>
+              <IonButton aria-label={tr('share')} onClick={() => void controller.shareDidTap()} style={{ marginRight: 10 }}>
                 <img src={assetUrl('images/share.png')} alt="" width={25} height={25} />
               </IonButton>
             </IonButtons>

@@ -65,7 +65,7 @@ export const MyOrderListScreen = defineScreen(
             style={{ '--background': dark ? ColorManager.getNavigationColor : kGradientAppBarWithoutSlogan.background, '--color': 'var(--pelora-fixed-white)' } as CSSProperties}
           >
             <IonButtons slot="start">
-              <IonButton aria-label="back" onClick={close}>
+              <IonButton aria-label={tr('back')} onClick={close}>
                 <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
               </IonButton>
             </IonButtons>

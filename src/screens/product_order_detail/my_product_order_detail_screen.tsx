@@ -161,7 +161,7 @@ export const MyProductOrderDetailScreen = defineScreen(
         <IonHeader className="ion-no-border">
           <IonToolbar style={{ '--background': dark ? ColorManager.getNavigationColor : kGradientAppBarWithoutSlogan.background, '--color': 'var(--pelora-fixed-white)' } as CSSProperties}>
             <IonButtons slot="start">
-              <IonButton aria-label="back" onClick={() => controller.leave()}>
+              <IonButton aria-label={tr('back')} onClick={() => controller.leave()}>
                 <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
               </IonButton>
             </IonButtons>

@@ -55,7 +55,7 @@ export const SearchScreen = defineScreen(
         <IonHeader className="ion-no-border">
           <IonToolbar style={toolbar}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '6px 10px 6px 4px' }}>
-              <button type="button" className="pelora-plain" aria-label="back" onClick={close} style={{ display: 'flex', color: 'var(--pelora-fixed-white)' }}>
+              <button type="button" className="pelora-plain" aria-label={tr('back')} onClick={close} style={{ display: 'flex', color: 'var(--pelora-fixed-white)' }}>
                 <IonIcon aria-hidden="true" icon={chevronBack} style={{ fontSize: 26 }} />
               </button>
               <form
@@ -84,7 +84,7 @@ export const SearchScreen = defineScreen(
                   <button
                     type="button"
                     className="pelora-plain"
-                    aria-label="clear"
+                    aria-label={tr('clear')}
                     data-testid="search-clear"
                     onClick={() => {
                       controller.clearText();

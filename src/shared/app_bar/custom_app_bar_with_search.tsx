@@ -37,7 +37,7 @@ export function CustomAppBarWithSearch({
   return (
     <div style={{ display: 'flex', alignItems: 'center', width: '100%', color: 'var(--pelora-fixed-white)' }} data-testid="app-bar-search">
       {showBack && (
-        <button type="button" className="pelora-plain" aria-label="back" onClick={onBackTap ?? closeNearest} style={{ display: 'flex', marginRight: 5 }}>
+        <button type="button" className="pelora-plain" aria-label={tr('back')} onClick={onBackTap ?? closeNearest} style={{ display: 'flex', marginRight: 5 }}>
           <IonIcon icon={chevronBack} style={{ fontSize: 26 }} aria-hidden="true" />
         </button>
       )}

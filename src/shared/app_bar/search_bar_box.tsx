@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronBack, search } from '../../utils/components/ionic_later';
 import { ColorManager } from '../../utils/color_manager';
 import { log } from '../../core/log';
+import { tr } from '../../core/translate';
 import { useCloseNearest } from '../../base/close_nearest';
 import '../../utils/components/widgets.css';
 
@@ -17,7 +18,7 @@ export function SearchBarBox({ hint, onChanged, onSearchTap }: SearchBarBoxProps
   const closeNearest = useCloseNearest();
   return (
     <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
-      <button type="button" className="pelora-plain" aria-label="back" onClick={closeNearest} style={{ display: 'flex', marginRight: 5, color: 'var(--pelora-fixed-white)' }}>
+      <button type="button" className="pelora-plain" aria-label={tr('back')} onClick={closeNearest} style={{ display: 'flex', marginRight: 5, color: 'var(--pelora-fixed-white)' }}>
         <IonIcon icon={chevronBack} style={{ fontSize: 26 }} aria-hidden="true" />
       </button>
       <div
@@ -51,7 +52,7 @@ export function SearchBarBox({ hint, onChanged, onSearchTap }: SearchBarBoxProps
           }}
           style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 14, color: ColorManager.getBlackWhite }}
         />
-        <button type="button" className="pelora-plain" aria-label="search" onClick={onSearchTap} style={{ display: 'flex', color: ColorManager.getBlackWhite }}>
+        <button type="button" className="pelora-plain" aria-label={tr('search')} onClick={onSearchTap} style={{ display: 'flex', color: ColorManager.getBlackWhite }}>
           <IonIcon icon={search} style={{ fontSize: 20 }} aria-hidden="true" />
         </button>
       </div>

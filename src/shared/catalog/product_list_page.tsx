@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { appBarStyle } from '../../utils/components/app_bar_style';
 import { assetUrl } from '../../utils/components/asset_url';
+import { tr } from '../../core/translate';
 import { BackToTopButton } from '../../utils/components/back_to_top_button';
 import { useCloseNearest } from '../../base/close_nearest';
 import { CustomAppBarWithSearch } from '../app_bar/custom_app_bar_with_search';
@@ -44,7 +45,7 @@ export const ProductListPage = observer(function ProductListPage(p: ProductListP
               hint={p.searchHint}
               onSearchTap={p.onSearchTap}
               onHeartTap={p.onHeartTap}
-              action={<img src={assetUrl('images/share.png')} alt="share" width={25} height={25} />}
+              action={<img src={assetUrl('images/share.png')} alt={tr('share')} width={25} height={25} />}
               onActionTap={p.onShareTap}
             />
           </div>

@@ -20,13 +20,13 @@ const ReorderRow = observer(function ReorderRow({ reorder, product, shop, index 
         <div className="line">
           <span>{`${tr('price')} : ${product.finalPrice}`}</span>
           <span className="reorder-stepper">
-            <button type="button" aria-label="minus" onClick={() => s !== 0 && reorder.minusQty(q, s, shop, index)}>
+            <button type="button" aria-label={tr('decreaseQty')} onClick={() => s !== 0 && reorder.minusQty(q, s, shop, index)}>
               <IonIcon icon={removeOutline} aria-hidden="true" />
             </button>
             <output data-testid="reorder-qty">{q}</output>
             <button
               type="button"
-              aria-label="plus"
+              aria-label={tr('increaseQty')}
               onClick={() => {
                 if (s === 0) return;
                 if (q > s) reorder.showStockMessage(shop, index);

@@ -2,6 +2,7 @@ import type { RefObject } from 'react';
 import { IonIcon } from '@ionic/react';
 import { arrowUp } from 'ionicons/icons';
 import { contentBackToTop } from '../back_to_top';
+import { tr } from '../../core/translate';
 import './widgets.css';
 
 /** Its width and height. */
@@ -22,7 +23,7 @@ export function BackToTopButton(props: BackToTopButtonProps) {
     <button
       type="button"
       className="pelora-plain"
-      aria-label="back to top"
+      aria-label={tr('backToTop')}
       onClick={tap}
       style={{
         width: BACK_TO_TOP_SIZE,

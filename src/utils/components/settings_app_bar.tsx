@@ -4,6 +4,7 @@ import { IonButton, IonButtons, IonTitle } from './ionic_later';
 import { chevronBack } from './ionic_later';
 import { ColorManager } from '../color_manager';
 import { kGradientAppBarWithoutSlogan } from '../style_constants';
+import { tr } from '../../core/translate';
 
 /**
  * The toolbar of the two settings screens: the gradient box in light mode,
@@ -21,7 +22,7 @@ export function SettingsAppBar({ title, onBack }: { title: string; onBack: () =>
     <IonHeader className="ion-no-border">
       <IonToolbar style={settingsAppBarStyle()}>
         <IonButtons slot="start">
-          <IonButton aria-label="back" onClick={onBack}>
+          <IonButton aria-label={tr('back')} onClick={onBack}>
             <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
           </IonButton>
         </IonButtons>

@@ -55,7 +55,7 @@ export const CheckoutDetailScreen = defineScreen(
         <IonHeader className="ion-no-border">
           <IonToolbar style={settingsAppBarStyle()}>
             <IonButtons slot="start">
-              <IonButton aria-label="back" data-testid="checkout-back" onClick={() => c.handleBackEvent()}>
+              <IonButton aria-label={tr('back')} data-testid="checkout-back" onClick={() => c.handleBackEvent()}>
                 <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
               </IonButton>
             </IonButtons>

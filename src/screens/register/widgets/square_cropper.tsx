@@ -15,7 +15,7 @@ export interface SquareCropperProps {
  */
 export function SquareCropper({ source, onConfirm, onCancel }: SquareCropperProps) {
   return (
-    <IonModal isOpen={source !== undefined} onDidDismiss={onCancel} backdropDismiss={false} aria-label="Photo crop">
+    <IonModal isOpen={source !== undefined} onDidDismiss={onCancel} backdropDismiss={false} aria-label={tr('cropPhoto')}>
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
