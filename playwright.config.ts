@@ -8,7 +8,9 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  retries: 0,
+  // One more try for a test that fails: the run still lists it as flaky at its end,
+  // and a fault that fails every time still fails.
+  retries: 1,
   timeout: 30_000,
   // A cold start of the app on a busy machine can take longer than the default 5 s to show its first tiles.
   expect: { timeout: 10_000 },

@@ -25,7 +25,7 @@ export async function appIdle(page: Page, what = 'the app to be idle'): Promise<
     .poll(
       async () => {
         if (open.size > 0) return false;
-        const still = await page.evaluate(async () => {
+        await page.evaluate(async () => {
           const turn = () =>
             new Promise<void>((done) => {
               const channel = new MessageChannel();
@@ -33,11 +33,20 @@ export async function appIdle(page: Page, what = 'the app to be idle'): Promise<
               channel.port2.postMessage(0);
             });
           for (let i = 0; i < 3; i++) await turn();
-          return document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity);
         });
+        const still = (await page.evaluate(movingAnimations)) === 0;
         return still && open.size === 0;
       },
       { message: what },
     )
     .toBe(true);
+}
+
+/**
+ * In the page: the animations still to play out. Ionic sets a page's slide up
+ * paused and plays it a frame or more later, so a paused one counts as well as
+ * a running one; an endless one (a spinner, a marquee) never ends and does not.
+ */
+export function movingAnimations(): number {
+  return document.getAnimations().filter((a) => (a.playState === 'running' || a.playState === 'paused' || a.pending) && a.effect?.getTiming().iterations !== Infinity).length;
 }

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import { movingAnimations } from './app_idle.ts';
 
 /** An element that pokes out past the viewport's sides, as the check reports it. */
 export interface Overflow {
@@ -265,9 +266,12 @@ type AxeNode = Awaited<ReturnType<AxeBuilder['analyze']>>['incomplete'][number][
  * reads. Polled from here, as a test may have paused the page's clock.
  */
 async function untilSettled(page: Page): Promise<void> {
-  const moving = () =>
-    page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length);
-  for (let i = 0; i < 100 && (await moving()) > 0; i++) await new Promise((r) => setTimeout(r, 50));
+  const moving = () => page.evaluate(movingAnimations);
+  // Quiet twice in a row: a page pushed after a reply sets its slide up a frame or more later.
+  for (let i = 0, quiet = 0; i < 100 && quiet < 2; i++) {
+    quiet = (await moving()) === 0 ? quiet + 1 : 0;
+    if (quiet < 2) await new Promise((r) => setTimeout(r, 50));
+  }
 }
 
 /** Both checks, on the screen that is showing once its transitions have settled. */
