@@ -161,3 +161,33 @@ test("in the web build the browser's back is the app's back: it closes the top p
   await expect(page.getByTestId('main-tab-bar')).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/');
 });
+
+test('a tab out of sight keeps its screen laid out where the customer left it, and nothing in it is drawn, tapped or read out', async ({ page }) => {
+  const homePanel = page.locator('ion-tab').nth(HOME);
+  const feed = homePanel.getByTestId('home-content');
+  // Scrolls home's feed to `top` (when given) and reads where it is.
+  const homeScroll = (top?: number) =>
+    homePanel.locator('ion-content').first().evaluate(async (el, y) => {
+      const area = await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      if (y !== undefined) area.scrollTop = y;
+      return area.scrollTop;
+    }, top);
+  const left = await homeScroll(1_500);
+  expect(left).toBeGreaterThan(1_000);
+  await tabButton(page, 2).tap();
+  await expectShownTab(page, 2);
+  await expect(feed).toBeHidden();
+  // Laid out still: coming back costs no layout of the whole feed.
+  expect(await homePanel.evaluate((el) => el.getBoundingClientRect().height)).toBeGreaterThan(0);
+  const underFinger = await page.evaluate(() => {
+    const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+    return hit?.closest('ion-tab')?.getAttribute('tab') ?? null;
+  });
+  expect(underFinger).toBe(await page.locator('ion-tab').nth(2).getAttribute('tab'));
+  // The account tab's own sign-in is there, built, but only the cart's is read out.
+  await expect(page.getByTestId('account-sign-in')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: LocaleStringEn.signIn })).toHaveCount(1);
+  await tabButton(page, HOME).tap();
+  await expectShownTab(page, HOME);
+  expect(await homeScroll()).toBe(left);
+});

@@ -56,6 +56,10 @@ export const PersistentBottomBarScaffold = observer(function PersistentBottomBar
     [controller],
   );
 
+  useEffect(() => {
+    for (const tab of firstTab.current?.closest('ion-tabs')?.querySelectorAll('ion-tab') ?? []) keepLaidOutWhenHidden(tab);
+  }, []);
+
   const selected = controller.selectedTab;
   // The tabs not shown are built once the bar is on screen, one per idle moment and as a
   // transition that yields to the browser (or all as soon as another tab is chosen): built
@@ -86,6 +90,30 @@ export const PersistentBottomBarScaffold = observer(function PersistentBottomBar
     </IonTabs>
   );
 });
+
+/**
+ * Ionic hides a tab with `display: none`, which throws away the layout of
+ * everything in it and builds it again when the tab comes back: the home feed
+ * is thousands of boxes, paid for on every switch. A hidden tab here keeps its
+ * layout and is skipped instead (not drawn, not hit, not read out, not focusable).
+ */
+const hiddenKeepsLayout = ':host(.tab-hidden.tab-hidden){display:flex !important;content-visibility:hidden;visibility:hidden}';
+let hiddenSheet: CSSStyleSheet | null | undefined;
+
+function keepLaidOutWhenHidden(tab: HTMLIonTabElement): void {
+  if (hiddenSheet === undefined) {
+    hiddenSheet = typeof CSSStyleSheet === 'function' && 'replaceSync' in CSSStyleSheet.prototype ? new CSSStyleSheet() : null;
+    hiddenSheet?.replaceSync(hiddenKeepsLayout);
+  }
+  const sheet = hiddenSheet;
+  if (sheet === null) return;
+  // Ionic defines its elements as they are first needed.
+  void customElements.whenDefined('ion-tab').then(() => {
+    const root = tab.shadowRoot;
+    // The doubled class outweighs Ionic's own rule, whichever sheet comes first.
+    if (root && !root.adoptedStyleSheets.includes(sheet)) root.adoptedStyleSheets = [...root.adoptedStyleSheets, sheet];
+  });
+}
 
 async function showTab(anyTab: HTMLElement | null, wanted: () => string | undefined, attempt = 0): Promise<void> {
   const tabs = anyTab?.closest('ion-tabs');

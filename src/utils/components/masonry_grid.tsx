@@ -25,7 +25,7 @@ export interface MasonryGridProps<T> {
 const firstRows = 3;
 
 /*
- * A page under another page, or in a hidden tab, is not laid out: its tiles and its
+ * A page under another page is not laid out (a hidden tab is, but skipped): its tiles and its
  * scroll area measure 0. Those sizes are not the tiles' own; taking them would draw
  * every tile at one place when the page shows again, and lose the scroll position.
  * The grid keeps the sizes it had until the page is laid out again.
