@@ -191,3 +191,22 @@ test('a tab out of sight keeps its screen laid out where the customer left it, a
   await expectShownTab(page, HOME);
   expect(await homeScroll()).toBe(left);
 });
+
+test('a page under another keeps its layout, out of sight and out of reach, and shows again where it was', async ({ page }) => {
+  const tile = page.getByTestId('product-tile').first();
+  const placeOf = () => tile.evaluate((el) => JSON.stringify(el.getBoundingClientRect()));
+  await tile.scrollIntoViewIfNeeded();
+  await appIdle(page);
+  const before = await placeOf();
+  await tile.locator('[role="button"]').first().tap();
+  await expect(page.getByTestId('product-detail-content')).toBeVisible();
+  await appIdle(page);
+  await expect(tile).toBeHidden();
+  // Still laid out under the product page: the way back lays nothing out again.
+  expect(await placeOf()).toBe(before);
+  const underFinger = await page.evaluate(() => document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('[data-testid="product-detail-content"]') !== null);
+  expect(underFinger).toBe(true);
+  await pressBack(page);
+  await expect(tile).toBeVisible();
+  expect(await placeOf()).toBe(before);
+});

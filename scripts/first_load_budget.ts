@@ -37,8 +37,10 @@ import { budgetReport, byPackage, kib, measureFirstLoad, moduleName, type BuiltA
  * 253 → 229: the Khmer texts load when Khmer is the language, the pull-down refresher after
  * the first frame, the in-page chat database, five platform plugins and Ionic's button at
  * first use; measured 228.6 KiB.
+ * 229 → 230: the tab bar keeps a hidden tab laid out (a rule for each tab's own styles);
+ * measured 229.0 KiB.
  */
-export const FIRST_LOAD_BUDGET_KIB = 229;
+export const FIRST_LOAD_BUDGET_KIB = 230;
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 

@@ -6,6 +6,7 @@ import type { FrameworkDelegate } from '@ionic/core/components';
 import { Navigator, NavPage, screenNameOf, toElement, type NavStack, type ScreenInput } from './navigator';
 import { PageContext } from './navigator_page_context';
 import { coverDuringTransitions } from './page_cover';
+import './navigator_stack.css';
 import { log } from '../core/log';
 import { tr } from '../core/translate';
 
