@@ -95,9 +95,10 @@ export const PersistentBottomBarScaffold = observer(function PersistentBottomBar
  * Ionic hides a tab with `display: none`, which throws away the layout of
  * everything in it and builds it again when the tab comes back: the home feed
  * is thousands of boxes, paid for on every switch. A hidden tab here keeps its
- * layout and is skipped instead (not drawn, not hit, not read out, not focusable).
+ * layout and is skipped instead (not drawn, not hit, not read out, not focusable),
+ * as a covered page does (base/navigator_stack.css).
  */
-const hiddenKeepsLayout = ':host(.tab-hidden.tab-hidden){display:flex !important;content-visibility:hidden;visibility:hidden}';
+const hiddenKeepsLayout = '@supports (content-visibility: hidden){:host(.tab-hidden.tab-hidden){display:flex !important;content-visibility:hidden;visibility:hidden}}';
 let hiddenSheet: CSSStyleSheet | null | undefined;
 
 function keepLaidOutWhenHidden(tab: HTMLIonTabElement): void {

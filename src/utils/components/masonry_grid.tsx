@@ -25,10 +25,11 @@ export interface MasonryGridProps<T> {
 const firstRows = 3;
 
 /*
- * A page under another page is not laid out (a hidden tab is, but skipped): its tiles and its
- * scroll area measure 0. Those sizes are not the tiles' own; taking them would draw
- * every tile at one place when the page shows again, and lose the scroll position.
- * The grid keeps the sizes it had until the page is laid out again.
+ * A page that is not laid out (under another page or in a hidden tab, where the web
+ * view cannot keep them laid out and skipped) measures 0: its tiles and its scroll
+ * area. Those sizes are not the tiles' own; taking them would draw every tile at one
+ * place when the page shows again, and lose the scroll position. The grid keeps the
+ * sizes it had until the page is laid out again.
  */
 
 /** A tile's height, or its known one while the page is not laid out. */
