@@ -104,6 +104,10 @@ describe('Carousel', () => {
       show(true);
       c.run(4100);
       expect(c.turns.map(([, t]) => t)).toEqual([4000, 19000]);
+      // A fling past it: in and out within one report leaves it off the screen.
+      act(() => seen?.([{ isIntersecting: true }, { isIntersecting: false }] as IntersectionObserverEntry[], {} as IntersectionObserver));
+      c.run(10_000);
+      expect(c.turns.map(([, t]) => t)).toEqual([4000, 19000]);
     } finally {
       vi.unstubAllGlobals();
     }

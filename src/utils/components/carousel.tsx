@@ -6,6 +6,7 @@ import 'swiper/css';
 import 'swiper/css/effect-creative';
 import './carousel.css';
 import { AutoTurn } from '../auto_turn';
+import { watchOnScreen } from '../on_screen';
 
 /** Material's fast-out-slow-in, the default turn of the app's carousels. */
 export const fastOutSlowIn = 'cubic-bezier(0.4, 0, 0.2, 1)';
@@ -102,10 +103,9 @@ export function Carousel({
     autoTurn.current = auto;
     auto.restart();
     const el = root.current;
-    const seen = el && typeof IntersectionObserver !== 'undefined' ? new IntersectionObserver(([entry]) => entry && auto.setHidden(!entry.isIntersecting)) : undefined;
-    if (el) seen?.observe(el);
+    const stopWatching = el ? watchOnScreen(el, (shown) => auto.setHidden(!shown)) : undefined;
     return () => {
-      seen?.disconnect();
+      stopWatching?.();
       auto.stop();
       autoTurn.current = undefined;
     };

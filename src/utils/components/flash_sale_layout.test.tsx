@@ -117,6 +117,9 @@ describe('FlashSaleLayout', () => {
       expect(title.style.animationPlayState).toBe('paused');
       show(true);
       expect(title.style.animationPlayState).toBe('running');
+      // A fling past the title: in and out within one report.
+      seen?.([{ isIntersecting: true }, { isIntersecting: false }] as IntersectionObserverEntry[], {} as IntersectionObserver);
+      expect(title.style.animationPlayState).toBe('paused');
       view.unmount();
       expect(watched).toEqual([]);
     } finally {

@@ -3,6 +3,7 @@ import { arrowForward, flash } from './ionic_later';
 import type { Product } from '../../models/response/product';
 import { ColorManager } from '../color_manager';
 import { log } from '../../core/log';
+import { watchOnScreen } from '../on_screen';
 import { tr } from '../../core/translate';
 import { FlashSaleCountdown } from './flash_sale_countdown';
 import { FlashSaleItem } from './flash_sale_item';
@@ -25,12 +26,8 @@ export interface FlashSaleLayoutProps {
  * it runs only while the title is on screen.
  */
 function sweepWhileShown(el: HTMLElement | null): (() => void) | undefined {
-  if (!el || typeof IntersectionObserver === 'undefined') return;
-  const seen = new IntersectionObserver(([entry]) => {
-    if (entry) el.style.animationPlayState = entry.isIntersecting ? 'running' : 'paused';
-  });
-  seen.observe(el);
-  return () => seen.disconnect();
+  if (!el) return;
+  return watchOnScreen(el, (shown) => (el.style.animationPlayState = shown ? 'running' : 'paused'));
 }
 
 /** The home page's flash-sale strip; nothing at all while the sale has no products. */
