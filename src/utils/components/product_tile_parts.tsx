@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { cart, close, gift, heart, notifications, star, trendingDown } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
@@ -8,6 +7,7 @@ import { HexColor } from '../extensions/hex_color';
 import { fill, tr } from '../../core/translate';
 import { assetUrl } from './asset_url';
 import { FastShippingBox } from './fast_shipping_box';
+import { Glyph } from './glyph';
 import { ProInfoBox } from './pro_info_box';
 import { WishListIcon } from './wish_list_icon';
 import './widgets.css';
@@ -59,7 +59,7 @@ export function SoldOutCover({ onNotifyTap }: { onNotifyTap: () => void }) {
           padding: '3px 6px',
         }}
       >
-        <IonIcon icon={notifications} style={{ fontSize: 15 }} aria-hidden="true" />
+        <Glyph icon={notifications} style={{ fontSize: 15 }} />
         {tr('notify')}
       </button>
     </div>
@@ -110,7 +110,7 @@ export const HeartButton = observer(function HeartButton({ product, onTap }: { p
       }}
     >
       {product.isWishlist ? (
-        <IonIcon icon={heart} style={{ fontSize: 24, color: 'var(--pelora-fixed-purple)' }} aria-hidden="true" data-testid="heart-filled" />
+        <Glyph icon={heart} style={{ fontSize: 24, color: 'var(--pelora-fixed-purple)' }} data-testid="heart-filled" />
       ) : (
         <WishListIcon />
       )}
@@ -127,7 +127,7 @@ export function RemoveButton({ onTap }: { onTap: () => void }) {
       onClick={inner(onTap)}
       style={{ pointerEvents: 'auto', position: 'absolute', top: 5, right: 5, color: 'var(--pelora-fixed-red)', display: 'flex' }}
     >
-      <IonIcon icon={close} style={{ fontSize: 26 }} aria-hidden="true" />
+      <Glyph icon={close} style={{ fontSize: 26 }} />
     </button>
   );
 }
@@ -192,7 +192,7 @@ export function InfoChips({ product, crown }: { product: Product; crown: number 
           text="Freebies"
           backgroundColor="var(--pelora-fixed-pink)"
           textColor="var(--pelora-chip-pink-text)"
-          leading={<IonIcon icon={gift} style={{ fontSize: 20 }} aria-hidden="true" />}
+          leading={<Glyph icon={gift} style={{ fontSize: 20 }} />}
         />
       )}
       {product.topProduct === true && (
@@ -208,7 +208,7 @@ export function InfoChips({ product, crown }: { product: Product; crown: number 
           text={tr('lowestPrice')}
           backgroundColor="var(--pelora-fixed-green)"
           textColor="var(--pelora-chip-green-text)"
-          leading={<IonIcon icon={trendingDown} aria-hidden="true" />}
+          leading={<Glyph icon={trendingDown} />}
         />
       )}
       {product.isShowFastShipping && <FastShippingBox />}
@@ -233,7 +233,7 @@ export function BottomRow({ product, sizes }: { product: Product; sizes: TileSiz
   if (rating !== undefined) {
     parts.push(
       <span key="rate" style={{ ...small, display: 'inline-flex', alignItems: 'center', gap: 1 }} data-testid="rating">
-        <IonIcon icon={star} style={{ fontSize: sizes.star, color: 'var(--pelora-fixed-amber)' }} aria-hidden="true" />
+        <Glyph icon={star} style={{ fontSize: sizes.star, color: 'var(--pelora-fixed-amber)' }} />
         {rating}
         {product.rateNumber >= product.limitShowRate && <span style={{ fontSize: 12 }}>{` (${product.rateNumber})`}</span>}
       </span>,
@@ -243,7 +243,7 @@ export function BottomRow({ product, sizes }: { product: Product; sizes: TileSiz
   if (sold) {
     parts.push(
       <span key="sold" style={{ ...small, display: 'inline-flex', alignItems: 'center', gap: 1 }} data-testid="sold">
-        <IonIcon icon={cart} style={{ fontSize: sizes.cart, color: 'var(--pelora-fixed-amber)', flex: 'none' }} aria-hidden="true" />
+        <Glyph icon={cart} style={{ fontSize: sizes.cart, color: 'var(--pelora-fixed-amber)', flex: 'none' }} />
         {`${product.soldQty} ${tr('sold')}`}
       </span>,
     );

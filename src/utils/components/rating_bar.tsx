@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Glyph } from './glyph';
 import { star } from './ionic_later';
 
 export interface RatingBarProps {
@@ -26,10 +26,10 @@ export function RatingBar({ value, size, allowHalf = false, color = 'var(--pelor
     const fill = Math.max(0, Math.min(1, shown - (n - 1)));
     const icon = (
       <span style={{ position: 'relative', display: 'inline-block', width: size, height: size }} aria-hidden="true">
-        <IonIcon icon={star} style={{ fontSize: size, color: emptyColor, position: 'absolute', inset: 0 }} />
+        <Glyph icon={star} style={{ fontSize: size, color: emptyColor, position: 'absolute', inset: 0 }} />
         {fill > 0 && (
           <span style={{ position: 'absolute', inset: 0, width: `${fill * 100}%`, overflow: 'hidden' }}>
-            <IonIcon icon={star} style={{ fontSize: size, color }} />
+            <Glyph icon={star} style={{ fontSize: size, color }} />
           </span>
         )}
       </span>
