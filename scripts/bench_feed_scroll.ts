@@ -160,7 +160,8 @@ const LISTS: Record<ListName, ListSpec> = {
     },
     area: `document.querySelector('[data-testid="sale-tab"]').getScrollElement()`,
     held: heldIn('[data-testid="sale-tab"]', '[data-testid="flash-sale-tile"]'),
-    spinner: '[data-testid="sale-spinner"]',
+    // The running sale's own loading row: the next tab's list has one of its own.
+    spinner: '[data-testid="sale-tab"] [data-testid="sale-spinner"]',
     request: '/home/flash-sale',
     productsOf: (data) => (data as { products: Row[] }[])[0]?.products ?? [],
   },

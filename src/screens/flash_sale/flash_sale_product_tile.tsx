@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { star, starHalf, starOutline } from '../../utils/components/ionic_later';
 import { observer } from 'mobx-react-lite';
 import type { Product } from '../../models/response/product';
 import { ColorManager } from '../../utils/color_manager';
 import { assetUrl } from '../../utils/components/asset_url';
 import { DropShippingBox } from '../../utils/components/drop_shipping_box';
+import { Glyph } from '../../utils/components/glyph';
 import { MyFadedImage } from '../../utils/components/my_faded_image';
 import { cardStyle } from '../../utils/components/product_tile';
 import { TapCard } from '../../utils/components/tap_card';
@@ -34,7 +34,7 @@ function Stars({ rate }: { rate: number }) {
     // One picture named by its rate; the five stars inside are its drawing.
     <span role="img" style={{ display: 'inline-flex', color: 'var(--pelora-fixed-amber)', fontSize: 14 }} aria-label={`${rate} / 5`}>
       {[1, 2, 3, 4, 5].map((n) => (
-        <IonIcon key={n} icon={rate >= n ? star : rate >= n - 0.5 ? starHalf : starOutline} aria-hidden="true" />
+        <Glyph key={n} icon={rate >= n ? star : rate >= n - 0.5 ? starHalf : starOutline} />
       ))}
     </span>
   );
