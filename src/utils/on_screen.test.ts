@@ -1,0 +1,59 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { watchOnScreen } from './on_screen';
+
+let report: IntersectionObserverCallback | undefined;
+class FakeIntersectionObserver {
+  constructor(callback: IntersectionObserverCallback) {
+    report = callback;
+  }
+  observe() {}
+  disconnect() {
+    report = undefined;
+  }
+}
+
+const seen = (...states: boolean[]) => report?.(states.map((isIntersecting) => ({ isIntersecting }) as IntersectionObserverEntry), {} as IntersectionObserver);
+const settle = () => new Promise((done) => setTimeout(done, 0));
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  document.body.innerHTML = '';
+});
+
+describe('watchOnScreen', () => {
+  it.each([
+    ['a page pushed over it', 'div', 'ion-page', 'ion-page-hidden'],
+    ['its tab switched away', 'ion-tab', '', 'tab-hidden'],
+  ])('counts an element on screen as hidden while %s, and shown again after', async (_, holderTag, holderClass, hiding) => {
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    const holder = document.createElement(holderTag);
+    if (holderClass) holder.classList.add(holderClass);
+    const el = document.createElement('span');
+    holder.append(el);
+    document.body.append(holder);
+    const told: boolean[] = [];
+    const stop = watchOnScreen(el, (shown) => told.push(shown));
+    seen(true);
+    holder.classList.add(hiding);
+    await settle();
+    holder.classList.remove(hiding);
+    await settle();
+    expect(told).toEqual([true, false, true]);
+    stop?.();
+    holder.classList.add(hiding);
+    await settle();
+    expect(told).toEqual([true, false, true]);
+  });
+
+  it('takes the newest entry of a report that holds several', () => {
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    const el = document.createElement('span');
+    document.body.append(el);
+    const told: boolean[] = [];
+    watchOnScreen(el, (shown) => told.push(shown));
+    seen(false);
+    seen(true, false);
+    seen(false, true);
+    expect(told).toEqual([false, true]);
+  });
+});
