@@ -18,7 +18,7 @@ const CLASS_ATTRIBUTES: Record<string, Record<string, string>> = {
 const reactName = (name: string) => name.replace(/-([a-z])/g, (_, c: string) => c.toUpperCase());
 
 /** The icon's shapes as elements, read once per icon from its data address. */
-export function drawingOf(icon: string): Drawing {
+function drawingOf(icon: string): Drawing {
   let drawing = drawings.get(icon);
   if (drawing === undefined) {
     // The icon set writes its drawings plainly after the comma ("data:image/svg+xml;utf8,<svg…").
