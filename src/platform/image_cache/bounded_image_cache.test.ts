@@ -52,6 +52,18 @@ describe('BoundedImageCache', () => {
     expect(revoked).toHaveLength(1);
   });
 
+  it('has a shown copy ready at once only after it was loaded, and not once it is dropped', async () => {
+    const { cache, clock } = setUp();
+    expect(cache.ready(url(0))).toBeUndefined();
+    const shown = await cache.load(url(0));
+    expect(cache.ready(url(0))).toBe(shown);
+    for (let i = 1; i <= 700; i++) {
+      clock.advance(1);
+      await cache.load(url(i));
+    }
+    expect(cache.ready(url(0))).toBeUndefined();
+  });
+
   it('fetches one copy for simultaneous loads of one address', async () => {
     const { cache, fetched } = setUp();
     const [a, b] = await Promise.all([cache.load(url(1)), cache.load(url(1))]);

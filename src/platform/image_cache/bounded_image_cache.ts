@@ -55,6 +55,10 @@ export class BoundedImageCache implements ImageCache {
     return p;
   }
 
+  ready(url: string): string | undefined {
+    return this.shown.get(url);
+  }
+
   private async resolve(url: string): Promise<string> {
     // Only network addresses are kept (not data: or blob: sources).
     if (!/^https?:\/\//i.test(url)) return url;

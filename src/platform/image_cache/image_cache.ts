@@ -12,6 +12,11 @@ export interface ImageCache {
    * be made, the address itself is given and the image element reports errors.
    */
   load(url: string): Promise<string>;
+  /**
+   * The source `load` already gave for the address in this session, if it still
+   * holds: a picture shown before is drawn with its tile rather than a frame later.
+   */
+  ready(url: string): string | undefined;
 }
 
 /** Keeps nothing: the browser's own caching serves (tests, the stand-in start). */
@@ -20,6 +25,9 @@ export class PassThroughImageCache implements ImageCache {
   async load(url: string): Promise<string> {
     this.asked.push(url);
     return url;
+  }
+  ready(): string | undefined {
+    return undefined;
   }
 }
 

@@ -46,6 +46,15 @@ describe('MyFadedImage', () => {
     await waitFor(() => expect(container.querySelector('img')?.getAttribute('src')).toBe('blob:kept'));
     expect(cache.asked).toEqual(['https://img.example/b.png']);
   });
+
+  it('draws a copy already shown in this session in its first render, and still tells the cache it was used', () => {
+    const cache = new PassThroughImageCache();
+    cache.ready = (url) => (url === 'https://img.example/b.png' ? 'blob:kept' : undefined);
+    imageCache.set(cache);
+    const { container } = render(<MyFadedImage image="https://img.example/b.png" useCache />);
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('blob:kept');
+    expect(cache.asked).toEqual(['https://img.example/b.png']);
+  });
 });
 
 describe('MyFadedImage with a placeholder', () => {

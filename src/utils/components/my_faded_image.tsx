@@ -43,7 +43,7 @@ export function MyFadedImage(props: MyFadedImageProps) {
 function FadedImage({ image, width, height, fit, errorWidget, placeholder, useCache = false, useStandardWidth = false, cacheWidth, alt = '', className, priority }: MyFadedImageProps) {
   const [failed, setFailed] = useState(image === '');
   const [loaded, setLoaded] = useState(false);
-  const [src, setSrc] = useState<string | undefined>(useCache ? undefined : image);
+  const [src, setSrc] = useState<string | undefined>(() => (useCache ? imageCache.get().ready(image) : image));
 
   useEffect(() => {
     if (!useCache || image === '') return;
