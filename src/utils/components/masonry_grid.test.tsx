@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MasonryGrid } from './masonry_grid';
+import type { VirtualItem } from '@tanstack/react-virtual';
+import { MasonryGrid, rowsToDraw } from './masonry_grid';
 
 // jsdom lays nothing out: the page's layout is played here. A tile is 100 px high plus
 // 10 px per position in its lane, the scroll area 390 x 844, and nothing has a size
@@ -141,5 +142,28 @@ describe('MasonryGrid while its page is hidden', () => {
     rerender(<Page area={area} />);
     expect(places(getByTestId('grid'))).toEqual(before);
     area.remove();
+  });
+});
+
+describe('rowsToDraw', () => {
+  const row = (index: number, start = index * 100): VirtualItem => ({ key: `k${index}`, index, start, end: start + 90, size: 90, lane: index % 2 });
+  const rows = (...indexes: number[]) => indexes.map((i) => row(i));
+  const inList = (r: VirtualItem) => row(r.index, r.index * 100 + 5);
+  const gone = () => undefined;
+  const keysOf = (drawn: readonly VirtualItem[]) => drawn.map((r) => r.key);
+
+  it.each([
+    ['nothing left the range', rows(2, 3, 4), rows(2, 3, 4), inList, ['k2', 'k3', 'k4']],
+    ['rows left and none came in: they stay, in list order', rows(4, 5), rows(2, 3, 4, 5), inList, ['k2', 'k3', 'k4', 'k5']],
+    ['a row came in: the ones that left go with it', rows(4, 5, 6), rows(2, 3, 4, 5), inList, ['k4', 'k5', 'k6']],
+    ['more left than are kept', rows(9, 10), rows(2, 3, 4, 5, 6, 7, 8, 9), inList, ['k9', 'k10']],
+    ['a row that left is no longer in the list', rows(4, 5), rows(2, 3, 4, 5), gone, ['k4', 'k5']],
+  ])('%s', (_, wanted, drawn, current, expected) => {
+    expect(keysOf(rowsToDraw(wanted, drawn, current, 4))).toEqual(expected);
+  });
+
+  it("draws a kept row at the virtualiser's present place for it, not the old one", () => {
+    const kept = rowsToDraw(rows(4, 5), rows(3, 4, 5), inList, 4).find((r) => r.key === 'k3');
+    expect(kept?.start).toBe(305);
   });
 });

@@ -1,5 +1,5 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { measureElement, observeElementOffset, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { measureElement, observeElementOffset, observeElementRect, useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 
 export interface MasonryGridProps<T> {
   items: readonly T[];
@@ -76,6 +76,32 @@ const Tile = memo(function Tile({ item, index, render }: TileProps) {
   return render(item as never, index);
 });
 
+/**
+ * The rows to draw: those the virtualiser wants, and those that left its range since the last
+ * rows came in, while they are few. Each change of the drawn rows costs a whole paint of the
+ * page, most of it the same however little changed; rows that go out together with the next
+ * rows coming in cost one paint where they cost two.
+ */
+export function rowsToDraw(
+  wanted: readonly VirtualItem[],
+  drawn: readonly VirtualItem[],
+  current: (row: VirtualItem) => VirtualItem | undefined,
+  maxKept: number,
+): readonly VirtualItem[] {
+  const wantedKeys = new Set(wanted.map((r) => r.key));
+  const drawnKeys = new Set(drawn.map((r) => r.key));
+  if (wanted.some((r) => !drawnKeys.has(r.key))) return wanted;
+  const kept: VirtualItem[] = [];
+  for (const row of drawn) {
+    if (wantedKeys.has(row.key)) continue;
+    const now = current(row);
+    if (now === undefined) return wanted;
+    kept.push(now);
+  }
+  if (kept.length === 0 || kept.length > maxKept) return wanted;
+  return [...wanted, ...kept].sort((a, b) => a.index - b.index);
+}
+
 function sameKeys(a: readonly string[], b: readonly string[]): boolean {
   return a.length === b.length && a.every((k, i) => k === b[i]);
 }
@@ -146,6 +172,20 @@ export function MasonryGrid<T>({ items, keyOf, renderItem, scrollElement, lanes,
   // Tiles measured above the screen do not move the page: a jump to the end stays at the end.
   virtualizer.shouldAdjustScrollPositionOnItemSizeChange = () => false;
 
+  const drawn = useRef<readonly VirtualItem[]>([]);
+  const rows = rowsToDraw(
+    virtualizer.getVirtualItems(),
+    drawn.current,
+    (row) => {
+      const now = virtualizer.measurementsCache[row.index];
+      return now !== undefined && now.key === row.key ? now : undefined;
+    },
+    lanes * 2,
+  );
+  useLayoutEffect(() => {
+    drawn.current = rows;
+  });
+
   const width = `calc((100% - ${(lanes - 1) * gap}px) / ${lanes})`;
   // Until the scroll area is known and laid out, the first rows are drawn plainly so the first paint is not empty.
   if (!scrollElement || !(virtualizer.scrollRect && virtualizer.scrollRect.height > 0)) {
@@ -166,7 +206,7 @@ export function MasonryGrid<T>({ items, keyOf, renderItem, scrollElement, lanes,
   }
   return (
     <div ref={box} data-testid={testId} data-count={items.length} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((row) => {
+      {rows.map((row) => {
         const item = items[row.index];
         if (item === undefined) return null;
         return (
