@@ -4,7 +4,7 @@ import type { Product } from '../../models/response/product';
 import { ColorManager } from '../../utils/color_manager';
 import { assetUrl } from '../../utils/components/asset_url';
 import { DropShippingBox } from '../../utils/components/drop_shipping_box';
-import { Glyph } from '../../utils/components/glyph';
+import { GlyphPicture } from '../../utils/components/glyph';
 import { MyFadedImage } from '../../utils/components/my_faded_image';
 import { cardStyle } from '../../utils/components/product_tile';
 import { TapCard } from '../../utils/components/tap_card';
@@ -29,12 +29,16 @@ export function starRate(text: string): number {
   return Number.isFinite(rate) ? Math.min(5, Math.max(0, rate)) : 0;
 }
 
+const FULL = [{ icon: star, fixedColour: '--pelora-fixed-amber' }];
+const HALF = [{ icon: starHalf, fixedColour: '--pelora-fixed-amber' }];
+const EMPTY = [{ icon: starOutline, fixedColour: '--pelora-fixed-amber' }];
+
 function Stars({ rate }: { rate: number }) {
   return (
     // One picture named by its rate; the five stars inside are its drawing.
-    <span role="img" style={{ display: 'inline-flex', color: 'var(--pelora-fixed-amber)', fontSize: 14 }} aria-label={`${rate} / 5`}>
+    <span role="img" style={{ display: 'inline-flex', fontSize: 14 }} aria-label={`${rate} / 5`}>
       {[1, 2, 3, 4, 5].map((n) => (
-        <Glyph key={n} icon={rate >= n ? star : rate >= n - 0.5 ? starHalf : starOutline} />
+        <GlyphPicture key={n} layers={rate >= n ? FULL : rate >= n - 0.5 ? HALF : EMPTY} />
       ))}
     </span>
   );

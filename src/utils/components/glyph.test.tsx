@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { cart, heart, heartOutline, trendingDown } from 'ionicons/icons';
 import { describe, expect, it } from 'vitest';
-import { Glyph } from './glyph';
+import { Glyph, GlyphPicture, pictureAddress } from './glyph';
 
 function shapes(icon: string) {
   const { container } = render(<Glyph icon={icon} />);
@@ -22,5 +22,45 @@ describe('Glyph', () => {
     expect(svg.getAttribute('aria-hidden')).toBe('true');
     expect(drawn).toEqual(expected);
     expect(svg.querySelector('path')!.getAttribute('d')).toMatch(/^[Mm][\d.]/);
+  });
+});
+
+describe('GlyphPicture', () => {
+  const drawnFrom = (address: string) => {
+    expect(address.startsWith('data:image/svg+xml,')).toBe(true);
+    const doc = new DOMParser().parseFromString(decodeURIComponent(address.slice(address.indexOf(',') + 1)), 'image/svg+xml');
+    return [...doc.documentElement.children].map((g) => ({
+      colour: g.getAttribute('fill'),
+      shapes: [...g.children].map((el) => ({ tag: el.tagName, fill: el.getAttribute('fill'), stroke: el.getAttribute('stroke-width') })),
+    }));
+  };
+
+  it('lays the layers one over another in order, each in its colour, outlines left unfilled', () => {
+    const colours: Record<string, string> = { '--white': '#ffffff', '--purple': '#69409e' };
+    const address = pictureAddress(
+      [
+        { icon: heart, fixedColour: '--white' },
+        { icon: heartOutline, fixedColour: '--purple' },
+      ],
+      (name) => colours[name]!,
+    );
+    expect(drawnFrom(address)).toEqual([
+      { colour: '#ffffff', shapes: [{ tag: 'path', fill: null, stroke: null }] },
+      { colour: '#69409e', shapes: [{ tag: 'path', fill: 'none', stroke: '32' }] },
+    ]);
+  });
+
+  it('gives one class per set of layers, so a picture is written once however many rows draw it', () => {
+    const layers = [{ icon: cart, fixedColour: '--amber' }];
+    const { container } = render(
+      <>
+        <GlyphPicture layers={layers} />
+        <GlyphPicture layers={[...layers]} />
+        <GlyphPicture layers={[{ icon: heart, fixedColour: '--amber' }]} />
+      </>,
+    );
+    const [a, b, c] = [...container.querySelectorAll('span')].map((el) => el.className);
+    expect(a).toBe(b);
+    expect(c).not.toBe(a);
   });
 });

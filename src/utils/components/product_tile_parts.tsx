@@ -7,7 +7,7 @@ import { HexColor } from '../extensions/hex_color';
 import { fill, tr } from '../../core/translate';
 import { assetUrl } from './asset_url';
 import { FastShippingBox } from './fast_shipping_box';
-import { Glyph } from './glyph';
+import { Glyph, GlyphPicture } from './glyph';
 import { ProInfoBox } from './pro_info_box';
 import { WishListIcon } from './wish_list_icon';
 import './widgets.css';
@@ -86,6 +86,10 @@ export function DiscountTag({ discount }: { discount: number }) {
   );
 }
 
+const FILLED_HEART = [{ icon: heart, fixedColour: '--pelora-fixed-purple' }];
+const STAR = [{ icon: star, fixedColour: '--pelora-fixed-amber' }];
+const CART = [{ icon: cart, fixedColour: '--pelora-fixed-amber' }];
+
 /** Rebuilds alone when the product's wish-list flag changes. */
 export const HeartButton = observer(function HeartButton({ product, onTap }: { product: Product; onTap: () => void }) {
   return (
@@ -110,7 +114,7 @@ export const HeartButton = observer(function HeartButton({ product, onTap }: { p
       }}
     >
       {product.isWishlist ? (
-        <Glyph icon={heart} style={{ fontSize: 24, color: 'var(--pelora-fixed-purple)' }} data-testid="heart-filled" />
+        <GlyphPicture layers={FILLED_HEART} style={{ fontSize: 24 }} data-testid="heart-filled" />
       ) : (
         <WishListIcon />
       )}
@@ -233,7 +237,7 @@ export function BottomRow({ product, sizes }: { product: Product; sizes: TileSiz
   if (rating !== undefined) {
     parts.push(
       <span key="rate" style={{ ...small, display: 'inline-flex', alignItems: 'center', gap: 1 }} data-testid="rating">
-        <Glyph icon={star} style={{ fontSize: sizes.star, color: 'var(--pelora-fixed-amber)' }} />
+        <GlyphPicture layers={STAR} style={{ fontSize: sizes.star }} />
         {rating}
         {product.rateNumber >= product.limitShowRate && <span style={{ fontSize: 12 }}>{` (${product.rateNumber})`}</span>}
       </span>,
@@ -243,7 +247,7 @@ export function BottomRow({ product, sizes }: { product: Product; sizes: TileSiz
   if (sold) {
     parts.push(
       <span key="sold" style={{ ...small, display: 'inline-flex', alignItems: 'center', gap: 1 }} data-testid="sold">
-        <Glyph icon={cart} style={{ fontSize: sizes.cart, color: 'var(--pelora-fixed-amber)', flex: 'none' }} />
+        <GlyphPicture layers={CART} style={{ fontSize: sizes.cart }} />
         {`${product.soldQty} ${tr('sold')}`}
       </span>,
     );
