@@ -15,7 +15,7 @@
 import { mkdirSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { startServer, type StartOptions } from '../server/standin.ts';
 import { LocaleStringEn } from '../src/core/locale_string_en.ts';
@@ -23,12 +23,12 @@ import { TRACE_CATEGORIES } from './bench_trace.ts';
 import { findChromium } from './find_chromium.ts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const CPU_SLOWDOWN = 4;
-const VIEWPORT = { width: 390, height: 844 };
+export const CPU_SLOWDOWN = 4;
+export const VIEWPORT = { width: 390, height: 844 };
 const PAGE_SIZE = 50;
 /** The steady part: this far up, then down again, this many pixels a frame (about 1.8 px/ms at 60 Hz). */
 const STEADY_DISTANCE = 15_000;
-const STEADY_STEP = 30;
+export const STEADY_STEP = 30;
 
 interface Figures {
   longTasks: number;
@@ -37,7 +37,7 @@ interface Figures {
   domNodes: number;
 }
 
-type ListName = 'feed' | 'catalogue' | 'flash-sale';
+export type ListName = 'feed' | 'catalogue' | 'flash-sale';
 
 function args(): { dist: string; sizes: number[]; lists: ListName[]; traceDir: string | null } {
   const argv = process.argv.slice(2);
@@ -57,13 +57,13 @@ function args(): { dist: string; sizes: number[]; lists: ListName[]; traceDir: s
 }
 
 /** Long tasks from here on, kept on the page. */
-const OBSERVE = `(() => {
+export const OBSERVE = `(() => {
   window.__longTasks = [];
   new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__longTasks.push(e.duration); }).observe({ type: 'longtask', buffered: false });
 })()`;
 
 /** Scrolls `area` by `step` px a frame until `distance` px are covered (or the edge), in the page. */
-async function glide(page: Page, areaScript: string, distance: number, step: number): Promise<void> {
+export async function glide(page: Page, areaScript: string, distance: number, step: number): Promise<void> {
   await page.evaluate(
     async ({ areaScript, distance, step }) => {
       const area = (await (0, eval)(areaScript)) as HTMLElement;
@@ -100,13 +100,13 @@ async function measure(page: Page, areaScript: string): Promise<Figures> {
 
 const BARE_AREA = `Promise.resolve(document.scrollingElement)`;
 
-interface Row {
+export interface Row {
   id: number;
   name: string;
   price_format: string;
 }
 
-interface ListSpec {
+export interface ListSpec {
   label: string;
   /** Stand-in options that make the list `size` products long. */
   standIn(size: number): StartOptions;
@@ -126,7 +126,7 @@ interface ListSpec {
 const heldIn = (root: string, tile: string) =>
   `(() => { const root = document.querySelector('${root}'); if (!root) return 0; const grid = root.querySelector('[data-count]'); return grid ? Number(grid.getAttribute('data-count')) : root.querySelectorAll('${tile}').length; })()`;
 
-const LISTS: Record<ListName, ListSpec> = {
+export const LISTS: Record<ListName, ListSpec> = {
   feed: {
     label: 'home feed',
     standIn: (size) => ({ feedLength: size, feedPageSize: PAGE_SIZE }),
@@ -176,6 +176,27 @@ interface AppRun {
   note?: string;
 }
 
+/**
+ * Down until every product is in and the spinner has gone, or, when the list holds
+ * fewer (a filter of the server's), until it has stopped growing at its end.
+ */
+export async function loadWhole(page: Page, list: ListSpec, size: number): Promise<{ held: number; note?: string }> {
+  const deadline = Date.now() + 300_000;
+  let held = 0;
+  let still = 0;
+  for (;;) {
+    await glide(page, list.area, 40_000, 400);
+    const now = Number(await page.evaluate(list.held));
+    const spinner = await page.locator(list.spinner).count();
+    if (now >= size && spinner === 0) return { held: now };
+    still = now === held ? still + 1 : 0;
+    held = now;
+    if (still >= 10) return { held, note: `the list stopped at ${held} of ${size} products${spinner > 0 ? ', its loading row still showing' : ''}` };
+    if (Date.now() > deadline) return { held, note: `held ${held} of ${size} products after 5 minutes` };
+    await page.waitForTimeout(300);
+  }
+}
+
 async function runApp(browser: Browser, url: string, list: ListSpec, size: number, traceFile: string | null): Promise<AppRun> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
   try {
@@ -200,32 +221,7 @@ async function runApp(browser: Browser, url: string, list: ListSpec, size: numbe
     await list.open(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    // Down until every product is in and the spinner has gone, or, when the list holds
-    // fewer (a filter of the server's), until it has stopped growing at its end.
-    const deadline = Date.now() + 300_000;
-    let held = 0;
-    let still = 0;
-    let note: string | undefined;
-    for (;;) {
-      await glide(page, list.area, 40_000, 400);
-      const now = Number(await page.evaluate(list.held));
-      const spinner = await page.locator(list.spinner).count();
-      if (now >= size && spinner === 0) {
-        held = now;
-        break;
-      }
-      still = now === held ? still + 1 : 0;
-      held = now;
-      if (still >= 10) {
-        note = `the list stopped at ${held} of ${size} products${spinner > 0 ? ', its loading row still showing' : ''}`;
-        break;
-      }
-      if (Date.now() > deadline) {
-        note = `held ${held} of ${size} products after 5 minutes`;
-        break;
-      }
-      await page.waitForTimeout(300);
-    }
+    const { held, note } = await loadWhole(page, list, size);
     const figures = await measure(page, list.area);
     if (traceFile !== null) {
       await browser.startTracing(page, { path: traceFile, categories: TRACE_CATEGORIES });
@@ -309,7 +305,10 @@ async function main(): Promise<void> {
   console.log(JSON.stringify({ cpuSlowdown: CPU_SLOWDOWN, viewport: VIEWPORT, machineLoad, results }));
 }
 
-main().catch((error: unknown) => {
-  console.error(`bench_feed_scroll: ${error instanceof Error ? error.message : String(error)}`);
-  process.exit(1);
-});
+// Run as a command; imported (the paired comparison), it only lends its pieces.
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  main().catch((error: unknown) => {
+    console.error(`bench_feed_scroll: ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(1);
+  });
+}
