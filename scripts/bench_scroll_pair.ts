@@ -13,7 +13,7 @@
 // (its frames at 60 Hz take 2 x stretch / 30 x 16.7 ms; slow frames add to it). Then a JSON line.
 import { chromium, type Page } from '@playwright/test';
 import { startServer } from '../server/standin.ts';
-import { CPU_SLOWDOWN, LISTS, OBSERVE, STEADY_STEP, VIEWPORT, loadWhole, type ListName } from './bench_feed_scroll.ts';
+import { CPU_SLOWDOWN, LISTS, OBSERVE, STEADY_STEP, VIEWPORT, glide, loadWhole, type ListName } from './bench_feed_scroll.ts';
 import { findChromium } from './find_chromium.ts';
 
 function args() {
@@ -34,27 +34,10 @@ function args() {
 
 /** One stretch up and down again; the time it took, ms. */
 async function stretchOnce(page: Page, area: string, distance: number): Promise<number> {
-  return page.evaluate(
-    async ({ area, distance, step }) => {
-      const el = (await (0, eval)(area)) as HTMLElement;
-      const start = performance.now();
-      for (const dir of [-1, 1]) {
-        let left = distance;
-        await new Promise<void>((done) => {
-          const frame = () => {
-            const before = el.scrollTop;
-            el.scrollTop = before + dir * Math.min(step, left);
-            left -= Math.abs(el.scrollTop - before);
-            if (left <= 0 || el.scrollTop === before) done();
-            else requestAnimationFrame(frame);
-          };
-          requestAnimationFrame(frame);
-        });
-      }
-      return performance.now() - start;
-    },
-    { area, distance, step: STEADY_STEP },
-  );
+  const start = performance.now();
+  await glide(page, area, -distance, STEADY_STEP);
+  await glide(page, area, distance, STEADY_STEP);
+  return performance.now() - start;
 }
 
 async function main(): Promise<void> {
