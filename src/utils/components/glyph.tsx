@@ -1,16 +1,10 @@
-import { createElement, type CSSProperties, type ReactNode } from 'react';
+import { createElement, type CSSProperties } from 'react';
 import './widgets.css';
-
-interface Shape {
-  tag: string;
-  /** SVG attribute names and values. */
-  attributes: Record<string, string>;
-}
 
 interface Drawing {
   viewBox: string;
-  shapes: Shape[];
-  elements: ReactNode[];
+  /** Each shape's tag and attributes, named as React names them. */
+  shapes: [string, Record<string, string>][];
 }
 
 const drawings = new Map<string, Drawing>();
@@ -19,7 +13,7 @@ const drawings = new Map<string, Drawing>();
 // element's own styles define; drawn here, the shapes carry them as attributes.
 const CLASS_ATTRIBUTES: Record<string, Record<string, string>> = {
   'ionicon-fill-none': { fill: 'none' },
-  'ionicon-stroke-width': { 'stroke-width': '32' },
+  'ionicon-stroke-width': { strokeWidth: '32' },
 };
 
 const reactName = (name: string) => name.replace(/-([a-z])/g, (_, c: string) => c.toUpperCase());
@@ -31,19 +25,16 @@ function drawingOf(icon: string): Drawing {
     // The icon set writes its drawings plainly after the comma ("data:image/svg+xml;utf8,<svg…").
     const svg = icon.slice(icon.indexOf(',') + 1);
     const viewBox = /viewBox='([^']*)'/.exec(svg)?.[1] ?? '0 0 512 512';
-    const shapes: Shape[] = [];
-    for (const [, tag, attributeText] of svg.matchAll(/<(path|circle|rect|ellipse)((?:\s[\w-]+='[^']*')*)\s*\/>/g)) {
-      const attributes: Record<string, string> = {};
-      for (const [, name, value] of attributeText!.matchAll(/([\w-]+)='([^']*)'/g)) {
-        if (name === 'class') for (const cls of value!.split(/\s+/)) Object.assign(attributes, CLASS_ATTRIBUTES[cls]);
-        else if (!name!.startsWith('data-')) attributes[name!] = value!;
+    const shapes: Drawing['shapes'] = [];
+    for (const [, tag, attributes] of svg.matchAll(/<(path|circle|rect|ellipse)((?:\s[\w-]+='[^']*')*)\s*\/>/g)) {
+      const props: Record<string, string> = {};
+      for (const [, name, value] of attributes!.matchAll(/([\w-]+)='([^']*)'/g)) {
+        if (name === 'class') for (const cls of value!.split(/\s+/)) Object.assign(props, CLASS_ATTRIBUTES[cls]);
+        else if (!name!.startsWith('data-')) props[reactName(name!)] = value!;
       }
-      shapes.push({ tag: tag!, attributes });
+      shapes.push([tag!, props]);
     }
-    const elements = shapes.map((shape, i) =>
-      createElement(shape.tag, { key: String(i), ...Object.fromEntries(Object.entries(shape.attributes).map(([name, value]) => [reactName(name), value])) }),
-    );
-    drawing = { viewBox, shapes, elements };
+    drawing = { viewBox, shapes };
     drawings.set(icon, drawing);
   }
   return drawing;
@@ -62,10 +53,10 @@ export interface GlyphProps {
  * shadow tree and parses its drawing for each one, this is a plain drawing.
  */
 export function Glyph({ icon, style, 'data-testid': testId }: GlyphProps) {
-  const { viewBox, elements } = drawingOf(icon);
+  const { viewBox, shapes } = drawingOf(icon);
   return (
     <svg className="pelora-glyph" viewBox={viewBox} aria-hidden="true" focusable="false" data-testid={testId} style={style}>
-      {elements}
+      {shapes.map(([tag, props], i) => createElement(tag, { key: i, ...props }))}
     </svg>
   );
 }
@@ -77,35 +68,30 @@ export interface GlyphLayer {
 }
 
 const pictureClasses = new Map<string, string>();
-let pictureSheet: CSSStyleSheet | null = null;
+let pictureSheet: CSSStyleSheet | null | undefined;
 
 /** The drawing of icons laid one over another, as an image address. */
 export function pictureAddress(layers: readonly GlyphLayer[], colourOf: (name: string) => string): string {
-  const viewBox = drawingOf(layers[0]!.icon).viewBox;
   const groups = layers.map(({ icon, fixedColour }) => {
     const colour = colourOf(fixedColour);
-    const shapes = drawingOf(icon).shapes.map(({ tag, attributes }) => `<${tag}${Object.entries(attributes).map(([n, v]) => ` ${n}='${v}'`).join('')}/>`);
+    const shapes = drawingOf(icon).shapes.map(([tag, props]) => `<${tag}${Object.entries(props).map(([n, v]) => ` ${n.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}='${v}'`).join('')}/>`);
     return `<g fill='${colour}' stroke='${colour}'>${shapes.join('')}</g>`;
   });
-  return `data:image/svg+xml,${encodeURIComponent(`<svg xmlns='http://www.w3.org/2000/svg' viewBox='${viewBox}'>${groups.join('')}</svg>`)}`;
+  return `data:image/svg+xml,${encodeURIComponent(`<svg xmlns='http://www.w3.org/2000/svg' viewBox='${drawingOf(layers[0]!.icon).viewBox}'>${groups.join('')}</svg>`)}`;
 }
 
-/** One class per set of layers, its picture in a style sheet of its own, made when first drawn. */
+/** One class per set of layers, its picture in a style sheet of the app's own, made when first drawn. */
 function pictureClass(layers: readonly GlyphLayer[]): string {
-  const key = layers.map((l) => `${l.icon}\n${l.fixedColour}`).join('\n');
+  const key = layers.map((l) => l.icon + l.fixedColour).join();
   let name = pictureClasses.get(key);
   if (name === undefined) {
-    name = `pelora-glyph-picture-${pictureClasses.size}`;
+    name = `pelora-glyph-${pictureClasses.size}`;
     pictureClasses.set(key, name);
-    if (pictureSheet === null) {
-      const element = document.createElement('style');
-      document.head.appendChild(element);
-      pictureSheet = element.sheet;
-    }
-    // Fixed colours do not change with the theme, so they are read once.
+    pictureSheet ??= document.head.appendChild(document.createElement('style')).sheet;
+    // Fixed colours do not change with the theme, so they are read once. Two classes: the picture
+    // outweighs the shorthand of the plain class whatever the order of the style sheets.
     const root = getComputedStyle(document.documentElement);
-    const url = pictureAddress(layers, (colour) => root.getPropertyValue(colour).trim() || 'currentColor');
-    pictureSheet?.insertRule(`.${name}{background-image:url("${url}")}`, pictureSheet.cssRules.length);
+    pictureSheet?.insertRule(`.pelora-glyph-picture.${name}{background-image:url("${pictureAddress(layers, (c) => root.getPropertyValue(c).trim() || 'currentColor')}")}`);
   }
   return name;
 }
@@ -123,5 +109,6 @@ export interface GlyphPictureProps {
  * shape with a drawing of its own to style, lay out and paint.
  */
 export function GlyphPicture({ layers, style, 'data-testid': testId }: GlyphPictureProps) {
-  return <span className={`pelora-glyph-picture ${pictureClass(layers)}`} aria-hidden="true" data-testid={testId} style={style} />;
+  // Empty, it is nothing to a screen reader.
+  return <span className={`pelora-glyph-picture ${pictureClass(layers)}`} data-testid={testId} style={style} />;
 }
