@@ -26,7 +26,7 @@ export class PassThroughImageCache implements ImageCache {
     this.asked.push(url);
     return url;
   }
-  ready(): string | undefined {
+  ready(_url: string): string | undefined {
     return undefined;
   }
 }

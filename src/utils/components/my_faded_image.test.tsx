@@ -49,7 +49,7 @@ describe('MyFadedImage', () => {
 
   it('draws a copy already shown in this session in its first render, and still tells the cache it was used', () => {
     const cache = new PassThroughImageCache();
-    cache.ready = (url) => (url === 'https://img.example/b.png' ? 'blob:kept' : undefined);
+    cache.ready = (url: string) => (url === 'https://img.example/b.png' ? 'blob:kept' : undefined);
     imageCache.set(cache);
     const { container } = render(<MyFadedImage image="https://img.example/b.png" useCache />);
     expect(container.querySelector('img')?.getAttribute('src')).toBe('blob:kept');
