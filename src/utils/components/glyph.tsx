@@ -44,7 +44,6 @@ export interface GlyphProps {
   /** An icon of the icon set (its data address). */
   icon: string;
   style?: CSSProperties;
-  'data-testid'?: string;
 }
 
 /**
@@ -52,10 +51,10 @@ export interface GlyphProps {
  * the icon element. Long lists draw many icons as rows come in; the icon element builds a
  * shadow tree and parses its drawing for each one, this is a plain drawing.
  */
-export function Glyph({ icon, style, 'data-testid': testId }: GlyphProps) {
+export function Glyph({ icon, style }: GlyphProps) {
   const { viewBox, shapes } = drawingOf(icon);
   return (
-    <svg className="pelora-glyph" viewBox={viewBox} aria-hidden="true" focusable="false" data-testid={testId} style={style}>
+    <svg className="pelora-glyph" viewBox={viewBox} aria-hidden="true" focusable="false" style={style}>
       {shapes.map(([tag, props], i) => createElement(tag, { key: i, ...props }))}
     </svg>
   );
@@ -68,7 +67,7 @@ export interface GlyphLayer {
 }
 
 const pictureClasses = new Map<string, string>();
-let pictureSheet: CSSStyleSheet | null | undefined;
+const unwritten: [string, readonly GlyphLayer[]][] = [];
 
 /** The drawing of icons laid one over another, as an image address. */
 export function pictureAddress(layers: readonly GlyphLayer[], colourOf: (name: string) => string): string {
@@ -80,18 +79,25 @@ export function pictureAddress(layers: readonly GlyphLayer[], colourOf: (name: s
   return `data:image/svg+xml,${encodeURIComponent(`<svg xmlns='http://www.w3.org/2000/svg' viewBox='${drawingOf(layers[0]!.icon).viewBox}'>${groups.join('')}</svg>`)}`;
 }
 
-/** One class per set of layers, its picture in a style sheet of the app's own, made when first drawn. */
+/**
+ * The pictures made since the last write, into a style sheet of their own (one per render that
+ * makes new ones: a few in a session). The fixed colours are read first and once (they do not
+ * change with the theme): each read after a new rule would make the browser restyle the page.
+ */
+function writePictures() {
+  const root = getComputedStyle(document.documentElement);
+  const css = unwritten.splice(0).map(([name, layers]) => `.${name}{background:url("${pictureAddress(layers, (c) => root.getPropertyValue(c).trim())}") center/contain no-repeat}`);
+  document.head.appendChild(document.createElement('style')).append(...css);
+}
+
+/** One class per set of layers; its picture is written after the render that first draws it, before its frame. */
 function pictureClass(layers: readonly GlyphLayer[]): string {
   const key = layers.map((l) => l.icon + l.fixedColour).join();
   let name = pictureClasses.get(key);
   if (name === undefined) {
-    name = `pelora-glyph-${pictureClasses.size}`;
+    name = `pelora-gp${pictureClasses.size}`;
     pictureClasses.set(key, name);
-    pictureSheet ??= document.head.appendChild(document.createElement('style')).sheet;
-    // Fixed colours do not change with the theme, so they are read once. Two classes: the picture
-    // outweighs the shorthand of the plain class whatever the order of the style sheets.
-    const root = getComputedStyle(document.documentElement);
-    pictureSheet?.insertRule(`.pelora-glyph-picture.${name}{background-image:url("${pictureAddress(layers, (c) => root.getPropertyValue(c).trim() || 'currentColor')}")}`);
+    if (unwritten.push([name, layers]) === 1) queueMicrotask(writePictures);
   }
   return name;
 }
