@@ -4,7 +4,7 @@ import { createElement } from 'react';
 import type { StandIn } from '../../../server/standin';
 import { Navigator } from '../../base/navigator';
 import { Overlays } from '../../base/overlays';
-import type { FakeCamera } from '../../platform/camera/camera';
+import type { FakeCamera } from '../../platform/camera/fake_camera';
 import { LocalStorageController } from '../../utils/local_storage';
 import { LocaleStringEn } from '../../core/locale_string_en';
 import { type Fakes, gate, withStandInApp } from '../../test/app_test_support';
