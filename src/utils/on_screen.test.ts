@@ -45,6 +45,24 @@ describe('watchOnScreen', () => {
     expect(told).toEqual([true, false, true]);
   });
 
+  it('counts an element built in a hidden tab as hidden before any report, and waits for one once the tab shows', async () => {
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    // A plain page with the tab's classes: Ionic's own tab element hides itself while not selected.
+    const tab = document.createElement('div');
+    tab.classList.add('ion-page', 'tab-hidden');
+    const el = document.createElement('span');
+    tab.append(el);
+    document.body.append(tab);
+    const told: boolean[] = [];
+    watchOnScreen(el, (shown) => told.push(shown));
+    expect(told).toEqual([false]);
+    tab.classList.remove('tab-hidden');
+    await settle();
+    expect(told).toEqual([false]);
+    seen(true);
+    expect(told).toEqual([false, true]);
+  });
+
   it('takes the newest entry of a report that holds several', () => {
     vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
     const el = document.createElement('span');

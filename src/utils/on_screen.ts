@@ -8,7 +8,8 @@ function hiddenBy(holders: readonly Element[]): boolean {
 
 /**
  * Tells `onChange` whether `el` is on screen, each time that changes, until the returned
- * stop is called. Nothing is told where the browser cannot say.
+ * stop is called. Nothing is told where the browser cannot say, unless a page or tab holding
+ * `el` is hidden.
  */
 export function watchOnScreen(el: Element, onChange: (shown: boolean) => void): (() => void) | undefined {
   if (typeof IntersectionObserver === 'undefined') return undefined;
@@ -18,9 +19,9 @@ export function watchOnScreen(el: Element, onChange: (shown: boolean) => void): 
   let covered = hiddenBy(holders);
   let told: boolean | undefined;
   const tell = () => {
-    if (inView === undefined) return;
-    const shown = inView && !covered;
-    if (shown !== told) onChange((told = shown));
+    // What is built in a hidden tab gets no report until the tab shows: it is hidden meanwhile.
+    const shown = covered ? false : inView;
+    if (shown !== undefined && shown !== told) onChange((told = shown));
   };
   const seen = new IntersectionObserver((entries) => {
     // A fling can take the element in and out before the observer reports: the last entry is the state now.
@@ -29,6 +30,7 @@ export function watchOnScreen(el: Element, onChange: (shown: boolean) => void): 
     tell();
   });
   seen.observe(el);
+  tell();
   const hiding = typeof MutationObserver === 'undefined' ? undefined : new MutationObserver(() => {
     covered = hiddenBy(holders);
     tell();

@@ -4,6 +4,13 @@ export interface LottieAnimation {
   destroy(): void;
 }
 
+/** An animation that runs by itself. */
+export interface PlayingAnimation extends LottieAnimation {
+  /** Stands still where it is; `resume` runs it on from there. */
+  pause(): void;
+  resume(): void;
+}
+
 export interface LottieOptions {
   loop: boolean;
 }
@@ -22,24 +29,28 @@ export interface DrivenAnimation extends LottieAnimation {
 /** Plays animations of the Lottie format. */
 export interface LottiePlayer {
   /** Starts the animation file at `url` inside `container`; the caller destroys it when done. */
-  play(container: HTMLElement, url: string, options: LottieOptions): Promise<LottieAnimation>;
+  play(container: HTMLElement, url: string, options: LottieOptions): Promise<PlayingAnimation>;
   /** Loads the animation file at `url` inside `container`, standing at its first frame. */
   load(container: HTMLElement, url: string): Promise<DrivenAnimation>;
 }
 
 /** Draws nothing; remembers what was asked so tests can look. */
 export class FakeLottiePlayer implements LottiePlayer {
-  readonly played: { url: string; loop: boolean }[] = [];
+  /** Every animation played; `paused` says whether it stands still now. */
+  readonly played: { url: string; loop: boolean; paused: boolean }[] = [];
   /** Every driven animation loaded, with what it was told ("setTo end", "play forward 500"). */
   readonly driven: { url: string; container: HTMLElement; calls: string[] }[] = [];
   live = 0;
 
-  async play(container: HTMLElement, url: string, options: LottieOptions): Promise<LottieAnimation> {
-    this.played.push({ url, loop: options.loop });
+  async play(container: HTMLElement, url: string, options: LottieOptions): Promise<PlayingAnimation> {
+    const entry = { url, loop: options.loop, paused: false };
+    this.played.push(entry);
     this.live++;
     container.dataset.lottie = url;
     let destroyed = false;
     return {
+      pause: () => (entry.paused = true),
+      resume: () => (entry.paused = false),
       destroy: () => {
         if (destroyed) return;
         destroyed = true;

@@ -1,4 +1,4 @@
-import type { DrivenAnimation, LottieAnimation, LottieOptions, LottiePlayer } from './lottie';
+import type { DrivenAnimation, LottieOptions, LottiePlayer, PlayingAnimation } from './lottie';
 
 type LottieModule = typeof import('lottie-web/build/player/lottie_light');
 
@@ -12,10 +12,12 @@ export class LottieWebPlayer implements LottiePlayer {
     return (await this.module).default;
   }
 
-  async play(container: HTMLElement, url: string, options: LottieOptions): Promise<LottieAnimation> {
+  async play(container: HTMLElement, url: string, options: LottieOptions): Promise<PlayingAnimation> {
     const player = await this.player();
-    const animation = player.loadAnimation({ container, renderer: 'svg', loop: options.loop, autoplay: true, path: url });
-    return { destroy: () => animation.destroy() };
+    // Started here rather than by autoplay, which would start it once loaded even if paused before.
+    const animation = player.loadAnimation({ container, renderer: 'svg', loop: options.loop, autoplay: false, path: url });
+    animation.play();
+    return { pause: () => animation.pause(), resume: () => animation.play(), destroy: () => animation.destroy() };
   }
 
   async load(container: HTMLElement, url: string): Promise<DrivenAnimation> {

@@ -20,7 +20,7 @@ describe('EmptyDataBoxCustom', () => {
     expect(screen.queryByRole('heading')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
     // The player starts once the box's first frame is drawn.
-    await waitFor(() => expect(player.played).toEqual([{ url: '/asset/no_data.json', loop: true }]));
+    await waitFor(() => expect(player.played).toEqual([{ url: '/asset/no_data.json', loop: true, paused: false }]));
   });
 
   it('shows the button only with a text', () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { lottie } from '../../platform/lottie/lottie';
+import { lottie, type PlayingAnimation } from '../../platform/lottie/lottie';
 import { log } from '../../core/log';
+import { watchOnScreen } from '../on_screen';
 import { afterNextFrame } from '../when_idle';
 import { assetUrl } from './asset_url';
 
@@ -20,22 +21,31 @@ export function LottieView({ asset, width, height, loop = true }: LottieViewProp
     const container = box.current;
     if (!container) return;
     let stopped = false;
-    let destroy: (() => void) | undefined;
+    let playing: PlayingAnimation | undefined;
+    // Each frame of an animation restyles and repaints the page, seen or not (a hidden tab's).
+    let shown = true;
+    const stopWatching = watchOnScreen(container, (now) => {
+      shown = now;
+      if (now) playing?.resume();
+      else playing?.pause();
+    });
     // The player's setup stays out of the frame that shows the screen.
     const cancel = afterNextFrame(() => {
       lottie
         .get()
         .play(container, assetUrl(asset), { loop })
         .then((animation) => {
-          if (stopped) animation.destroy();
-          else destroy = () => animation.destroy();
+          if (stopped) return animation.destroy();
+          playing = animation;
+          if (!shown) animation.pause();
         })
         .catch((e: unknown) => log.debug('Animation failed: ', asset, e));
     });
     return () => {
       stopped = true;
       cancel();
-      destroy?.();
+      stopWatching?.();
+      playing?.destroy();
     };
   }, [asset, loop]);
 
