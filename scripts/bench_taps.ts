@@ -10,8 +10,9 @@
 //       [--heap-pages 20] [--trace DIR] [--snapshots DIR]
 //
 // Then a heap check: product pages opened and closed, garbage collected, the heap after
-// the first against the heap after the last, whole and without compiled code (which
-// grows as more of the code gets optimised, page or no page). --trace DIR records one
+// the first against the heap after the last (both with home's feed at its top), whole and
+// without compiled code (which grows as more of the code gets optimised, page or no page);
+// it holds when the objects grew by 0.5 MB at most. --trace DIR records one
 // Chromium trace of each tap (runs of their own, not counted); --snapshots DIR keeps the
 // heap snapshots. --runs 0 runs the heap check alone.
 //
@@ -86,6 +87,7 @@ function parseOptions(argv: string[]): Options {
 const tabButton = (s: Session, index: number) => s.page.locator('ion-tab-bar ion-tab-button').nth(index);
 const HOME_TAB = 0;
 const CATEGORY_TAB = 1;
+const HEAP_GOAL_BYTES = 512 * 1024;
 const CART_TAB = 2;
 const CHAT_TAB = 3;
 const ACCOUNT_TAB = 4;
@@ -103,6 +105,15 @@ async function showFeedTile(s: Session, index: number): Promise<Locator> {
   }
   await s.settle();
   return feedTile(s, index);
+}
+
+/** Home's scroll area back at its top. */
+async function feedToTop(s: Session): Promise<void> {
+  await s.page.locator('[data-testid="product-grid"]').first().evaluate(async (grid) => {
+    const content = grid.closest('ion-content') as (Element & { getScrollElement(): Promise<HTMLElement> }) | null;
+    if (content === null) throw new Error('the feed is in no scroll area');
+    (await content.getScrollElement()).scrollTop = 0;
+  });
 }
 
 async function openApp(browser: Browser, server: StandIn): Promise<Session> {
@@ -404,6 +415,7 @@ async function heapChecks(browser: Browser, appServer: StandIn, floorServer: Sta
       },
       () => closeProduct(app),
       snap('heap-app'),
+      () => feedToTop(app),
     );
   } finally {
     await app.close();
@@ -505,6 +517,9 @@ async function main(): Promise<void> {
         }),
       ),
     );
+    // What a closed page could keep is objects; compiled code grows as the engine optimises more of the app.
+    const kept = heap.app.objectsGrowthBytes;
+    console.log(`heap check (objects after the ${heap.app.pages}th page within ${kb(HEAP_GOAL_BYTES)} of those after the first): ${kept <= HEAP_GOAL_BYTES ? 'holds' : 'fails'} (${kb(kept)})`);
   }
   console.log(JSON.stringify({ bench: 'taps', runs: opts.runs, chromium: browser.version(), conditions: { viewport: VIEWPORT, deviceScaleFactor: 3, cpuSlowdown: CPU_SLOWDOWN }, machineLoad, figures, firstOpenCodeLoaded: codeLoadedFirst, returnsWithStackedCells: { stacked: stacked.length, stillAfter2s: stacked.filter((r) => r.stackedAtEnd).length, of: returns.length }, heap }));
 }

@@ -76,8 +76,19 @@ export async function heapNow(s: Session, file: string | null): Promise<HeapNow>
   return { used: usedSize, objects: sizes.total - sizes.code - sizes.inspector, code: sizes.code, nodes: counters.nodes, listeners: counters.jsEventListeners };
 }
 
-/** Opens and closes `pages` pages one after the other; the heap after the first and after the last. */
-export async function heapCheck(s: Session, pages: number, openOne: (i: number) => Promise<void>, closeOne: () => Promise<void>, snapshotPrefix: string | null): Promise<HeapFigures> {
+/**
+ * Opens and closes `pages` pages one after the other; the heap after the first and after the last.
+ * `atRest` puts the page beneath back where it was before both measures (a feed scrolled down to
+ * reach a later tile draws more of itself, which is not a page kept).
+ */
+export async function heapCheck(
+  s: Session,
+  pages: number,
+  openOne: (i: number) => Promise<void>,
+  closeOne: () => Promise<void>,
+  snapshotPrefix: string | null,
+  atRest: () => Promise<void> = async () => {},
+): Promise<HeapFigures> {
   let first: HeapNow | null = null;
   let last: HeapNow | null = null;
   for (let i = 0; i < pages; i++) {
@@ -86,6 +97,8 @@ export async function heapCheck(s: Session, pages: number, openOne: (i: number) 
     await closeOne();
     await s.settle();
     if (i === 0 || i === pages - 1) {
+      await atRest();
+      await s.settle();
       const now = await heapNow(s, snapshotPrefix === null ? null : `${snapshotPrefix}-${i === 0 ? 'first' : 'last'}.heapsnapshot`);
       if (i === 0) first = now;
       else last = now;
