@@ -1,18 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { seen, stubIntersectionObserver } from '../test/fake_intersection_observer';
 import { watchOnScreen } from './on_screen';
 
-let report: IntersectionObserverCallback | undefined;
-class FakeIntersectionObserver {
-  constructor(callback: IntersectionObserverCallback) {
-    report = callback;
-  }
-  observe() {}
-  disconnect() {
-    report = undefined;
-  }
-}
-
-const seen = (...states: boolean[]) => report?.(states.map((isIntersecting) => ({ isIntersecting }) as IntersectionObserverEntry), {} as IntersectionObserver);
 const settle = () => new Promise((done) => setTimeout(done, 0));
 
 afterEach(() => {
@@ -25,7 +14,7 @@ describe('watchOnScreen', () => {
     ['a page pushed over it', 'div', 'ion-page', 'ion-page-hidden'],
     ['its tab switched away', 'ion-tab', '', 'tab-hidden'],
   ])('counts an element on screen as hidden while %s, and shown again after', async (_, holderTag, holderClass, hiding) => {
-    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    stubIntersectionObserver();
     const holder = document.createElement(holderTag);
     if (holderClass) holder.classList.add(holderClass);
     const el = document.createElement('span');
@@ -46,7 +35,7 @@ describe('watchOnScreen', () => {
   });
 
   it('counts an element built in a hidden tab as hidden before any report, and waits for one once the tab shows', async () => {
-    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    stubIntersectionObserver();
     // A plain page with the tab's classes: Ionic's own tab element hides itself while not selected.
     const tab = document.createElement('div');
     tab.classList.add('ion-page', 'tab-hidden');
@@ -64,7 +53,7 @@ describe('watchOnScreen', () => {
   });
 
   it('takes the newest entry of a report that holds several', () => {
-    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    stubIntersectionObserver();
     const el = document.createElement('span');
     document.body.append(el);
     const told: boolean[] = [];

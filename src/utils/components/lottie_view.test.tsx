@@ -1,19 +1,10 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeLottiePlayer, lottie } from '../../platform/lottie/lottie';
+import { seen, stubIntersectionObserver } from '../../test/fake_intersection_observer';
 import { LottieView } from './lottie_view';
 
-let report: IntersectionObserverCallback | undefined;
-class FakeIntersectionObserver {
-  constructor(callback: IntersectionObserverCallback) {
-    report = callback;
-  }
-  observe() {}
-  disconnect() {
-    report = undefined;
-  }
-}
-const seen = (isIntersecting: boolean) => act(() => report?.([{ isIntersecting } as IntersectionObserverEntry], {} as IntersectionObserver));
+const seenNow = (isIntersecting: boolean) => act(() => seen(isIntersecting));
 const settle = () => act(() => new Promise((done) => setTimeout(done, 0)));
 
 afterEach(() => {
@@ -23,7 +14,7 @@ afterEach(() => {
 
 /** A looping animation on a page of its own, and the player that plays it. */
 function onPage() {
-  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+  stubIntersectionObserver();
   const player = new FakeLottiePlayer();
   lottie.set(player);
   const page = document.body.appendChild(document.createElement('div'));
@@ -35,7 +26,7 @@ function onPage() {
 describe('LottieView', () => {
   it('stands still while its page is covered or it is scrolled away, and runs on when shown again', async () => {
     const { player, page } = onPage();
-    seen(true);
+    seenNow(true);
     await waitFor(() => expect(player.played).toHaveLength(1));
     const paused = () => player.played[0]!.paused;
     expect(paused()).toBe(false);
@@ -45,13 +36,13 @@ describe('LottieView', () => {
     page.classList.remove('ion-page-hidden');
     await settle();
     expect(paused()).toBe(false);
-    seen(false);
+    seenNow(false);
     expect(paused()).toBe(true);
   });
 
   it('starts standing still when it left the screen before the player was ready, and is let go on unmount', async () => {
     const { player, view } = onPage();
-    seen(false);
+    seenNow(false);
     await waitFor(() => expect(player.played).toHaveLength(1));
     expect(player.played[0]!.paused).toBe(true);
     view.unmount();
