@@ -19,7 +19,7 @@ export function watchOnScreen(el: Element, onChange: (shown: boolean) => void): 
   let covered = hiddenBy(holders);
   let told: boolean | undefined;
   const tell = () => {
-    // What is built in a hidden tab gets no report until the tab shows: it is hidden meanwhile.
+    // Under a hidden page or tab it is hidden, whatever the browser has reported so far.
     const shown = covered ? false : inView;
     if (shown !== undefined && shown !== told) onChange((told = shown));
   };
