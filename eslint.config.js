@@ -11,9 +11,10 @@ const pluginImports = {
 };
 // Features load when first opened: a screen of another feature is pushed through
 // the route table's lazy handle (`routes`), never imported. The start path's
-// screens (splash, main bar, home) are the exceptions.
+// screens (splash, main bar, home) are the exceptions; a lower layer's file whose
+// name ends so (utils/on_screen) is no screen.
 const otherFeatureScreen =
-  "ImportDeclaration[importKind!='type'][source.value=/^(?:(?:\\.\\.\\/)+(?:screens\\/)?|\\.\\/screens\\/)(?!(?:screens\\/)?(?:home\\/home_screen|main_screen\\/main_tab_bar_screen|splash_screen\\/splash_screen)$)[a-z_]+\\/(?:[a-z_]+\\/)*[a-z0-9_]+_screen(?:\\.tsx)?$/]";
+  "ImportDeclaration[importKind!='type'][source.value=/^(?:(?:\\.\\.\\/)+(?:screens\\/)?|\\.\\/screens\\/)(?!(?:base|core|models|network|platform|shared|theme|utils)\\/)(?!(?:screens\\/)?(?:home\\/home_screen|main_screen\\/main_tab_bar_screen|splash_screen\\/splash_screen)$)[a-z_]+\\/(?:[a-z_]+\\/)*[a-z0-9_]+_screen(?:\\.tsx)?$/]";
 const serviceImports = {
   regex: '(_service(\\.ts)?$|/network/)',
   message: 'Screens call controllers, never services, the REST client or real adapters.',

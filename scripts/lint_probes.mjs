@@ -23,6 +23,7 @@ const expected = {
   'swiper_outside_carousel.tsx': ['Swiper lives in the one carousel', 'Swiper lives in the one carousel'],
   'raw_timers.ts': ['Timers go through the app clock', 'Timers go through the app clock', 'Timers go through the app clock'],
   'inner_html.tsx': ['Server HTML renders through SafeHtml'],
+  'screen_imports_other_screen.tsx': ["Another feature's screen is opened through the route table"],
   'allowed_imports.ts': [],
 };
 // The tree's violations, "rule: from -> to", exactly (a folder rule names

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { play } from '../../utils/components/ionic_later';
 import { useEffect, useRef, useState } from 'react';
 import { tr } from '../../core/translate';
+import { watchOnScreen } from '../../utils/on_screen';
 import { elementSurface, type VideoSurface } from '../../utils/video_surface';
 
 export interface GalleryVideoProps {
@@ -36,16 +37,12 @@ export function GalleryVideo({ src, isPlaying, onTap, onSurface, onHidden }: Gal
       });
     const events = ['timeupdate', 'progress', 'durationchange', 'loadedmetadata'];
     for (const e of events) el.addEventListener(e, update);
-    let observer: IntersectionObserver | undefined;
-    if (typeof IntersectionObserver !== 'undefined') {
-      observer = new IntersectionObserver((entries) => {
-        if (entries.some((e) => !e.isIntersecting)) latest.current.onHidden();
-      });
-      observer.observe(el);
-    }
+    const stopWatching = watchOnScreen(el, (shown) => {
+      if (!shown) latest.current.onHidden();
+    });
     return () => {
       for (const e of events) el.removeEventListener(e, update);
-      observer?.disconnect();
+      stopWatching?.();
       latest.current.onSurface(undefined);
     };
   }, []);

@@ -6,28 +6,18 @@ import { Get } from '../../base/registry';
 import { ProductDetail } from '../../models/response/product_detail';
 import { appLifecycle, FakeAppLifecycle } from '../../platform/app_lifecycle/app_lifecycle';
 import { withStandInApp } from '../../test/app_test_support';
+import { seen, stubIntersectionObserver } from '../../test/fake_intersection_observer';
 import { GalleryVideo } from './gallery_video';
 import { ProductDetailController } from './product_detail_controller';
 
 withStandInApp(() => undefined);
 
 let c: ProductDetailController;
-let seen: IntersectionObserverCallback | undefined;
 let lifecycle: FakeAppLifecycle;
 beforeEach(() => {
   lifecycle = new FakeAppLifecycle();
   appLifecycle.set(lifecycle);
-  seen = undefined;
-  vi.stubGlobal(
-    'IntersectionObserver',
-    class {
-      constructor(callback: IntersectionObserverCallback) {
-        seen = callback;
-      }
-      observe() {}
-      disconnect() {}
-    },
-  );
+  stubIntersectionObserver();
   Get.create(ProductDetailController, () => new ProductDetailController());
   c = Get.find(ProductDetailController);
   runInAction(() => c.applyDetail(ProductDetail.fromJson({ id: 2, quantity: 3, image: [{ path: 'p1.svg' }, { path: 'https://cdn.example/media/video/2.mp4' }] })));
@@ -58,7 +48,7 @@ describe('the product video', () => {
     const view = render(<Video calls={calls} />);
     expect(c.isPlaying).toBe(true);
     expect(view.queryByTestId('video-play')).toBeNull();
-    act(() => seen!([{ isIntersecting: false } as IntersectionObserverEntry], {} as IntersectionObserver));
+    act(() => seen(false));
     expect([calls, c.isPlaying]).toEqual([['pause'], false]);
     expect(view.getByTestId('video-play')).toBeTruthy();
     act(() => void fireEvent.click(view.getByTestId('video-play')));
@@ -66,7 +56,7 @@ describe('the product video', () => {
     act(() => lifecycle.emit('paused'));
     expect([calls, c.isPlaying]).toEqual([['pause', 'play', 'pause'], false]);
     // Already stopped: going away again changes nothing.
-    act(() => seen!([{ isIntersecting: false } as IntersectionObserverEntry], {} as IntersectionObserver));
+    act(() => seen(false));
     expect(calls).toHaveLength(3);
   });
 
