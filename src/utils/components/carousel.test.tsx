@@ -3,6 +3,7 @@ import { act, fireEvent, render } from '@testing-library/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { clock } from '../../platform/clock/clock';
 import { FakeClock } from '../../platform/clock/fake_clock';
+import { seen, stubIntersectionObserver } from '../../test/fake_intersection_observer';
 import { Carousel, type CarouselHandle } from './carousel';
 
 const pages = (n: number) => Array.from({ length: n }, (_, i) => <span key={i}>page {i}</span>);
@@ -86,18 +87,10 @@ describe('Carousel', () => {
   });
 
   it('scrolled off the screen it does not turn; back on, the next turn comes a whole interval later', () => {
-    let seen: IntersectionObserverCallback | undefined;
-    class FakeIntersectionObserver {
-      constructor(callback: IntersectionObserverCallback) {
-        seen = callback;
-      }
-      observe() {}
-      disconnect() {}
-    }
-    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    stubIntersectionObserver();
     try {
       const c = carousel(3, 4000);
-      const show = (on: boolean) => act(() => seen?.([{ isIntersecting: on } as IntersectionObserverEntry], {} as IntersectionObserver));
+      const show = (on: boolean) => act(() => seen(on));
       c.run(5000);
       show(false);
       c.run(10_000);
@@ -105,7 +98,7 @@ describe('Carousel', () => {
       c.run(4100);
       expect(c.turns.map(([, t]) => t)).toEqual([4000, 19000]);
       // A fling past it: in and out within one report leaves it off the screen.
-      act(() => seen?.([{ isIntersecting: true }, { isIntersecting: false }] as IntersectionObserverEntry[], {} as IntersectionObserver));
+      act(() => seen(true, false));
       c.run(10_000);
       expect(c.turns.map(([, t]) => t)).toEqual([4000, 19000]);
     } finally {

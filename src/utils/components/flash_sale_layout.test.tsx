@@ -5,6 +5,7 @@ import { clock } from '../../platform/clock/clock';
 import { FakeClock } from '../../platform/clock/fake_clock';
 import { setLocale } from '../../core/translate';
 import { formatCountdown } from './flash_sale_countdown';
+import { seen, stubIntersectionObserver, watchedElements } from '../../test/fake_intersection_observer';
 import { FlashSaleLayout } from './flash_sale_layout';
 
 const NOW = Date.UTC(2025, 4, 14, 10, 0, 0);
@@ -94,34 +95,20 @@ describe('FlashSaleLayout', () => {
   });
 
   it("runs the title's colour sweep only while the title is on screen, and stops watching when it leaves", () => {
-    let seen: IntersectionObserverCallback | undefined;
-    const watched: Element[] = [];
-    class FakeIntersectionObserver {
-      constructor(callback: IntersectionObserverCallback) {
-        seen = callback;
-      }
-      observe(el: Element) {
-        watched.push(el);
-      }
-      disconnect() {
-        watched.length = 0;
-      }
-    }
-    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    stubIntersectionObserver();
     try {
       const view = strip(products(2), new Date(NOW), new Date(NOW + 60 * SECOND));
       const title = view.container.querySelector<HTMLElement>('.pelora-colour-sweep')!;
-      expect(watched).toEqual([title]);
-      const show = (on: boolean) => seen?.([{ isIntersecting: on } as IntersectionObserverEntry], {} as IntersectionObserver);
-      show(false);
+      expect(watchedElements()).toEqual([title]);
+      seen(false);
       expect(title.style.animationPlayState).toBe('paused');
-      show(true);
+      seen(true);
       expect(title.style.animationPlayState).toBe('running');
       // A fling past the title: in and out within one report.
-      seen?.([{ isIntersecting: true }, { isIntersecting: false }] as IntersectionObserverEntry[], {} as IntersectionObserver);
+      seen(true, false);
       expect(title.style.animationPlayState).toBe('paused');
       view.unmount();
-      expect(watched).toEqual([]);
+      expect(watchedElements()).toEqual([]);
     } finally {
       vi.unstubAllGlobals();
     }
