@@ -49,7 +49,8 @@ export const FlashSaleProductTile = observer(function FlashSaleProductTile({ onT
   const language = currentLanguage();
   const country = product.dropShippingCountry ?? '';
   return (
-    <TapCard onTap={onTap} style={cardStyle()} testId="flash-sale-tile">
+    // Its picture and badge reach the card's corners: the card clips them.
+    <TapCard onTap={onTap} style={{ ...cardStyle(), overflow: 'hidden' }} testId="flash-sale-tile">
       <div style={{ position: 'relative', height: 160, background: 'var(--pelora-fixed-white)' }}>
         <MyFadedImage image={product.thumbnail ?? ''} width="100%" height={160} fit="contain" useCache cacheWidth={225} alt={product.name} />
         {product.isShowDiscount && (

@@ -35,12 +35,15 @@ export interface ProductTileProps {
 
 const SIZES: TileSizes = { crown: 15, star: 18, cart: 15, text: 12, points: undefined, coin: 18 };
 
+/**
+ * The product cards' box. It does not clip: its picture rounds its own corners. A clip per card
+ * costs each frame that draws a card while a grid scrolls about twice the painting.
+ */
 export function cardStyle(): CSSProperties {
   return {
     background: ColorManager.getWhiteDark,
     borderRadius: 10,
     boxShadow: kBoxShadow,
-    overflow: 'hidden',
     display: 'flex',
     flexDirection: 'column',
     textAlign: 'start',
@@ -97,11 +100,11 @@ export function ProductTile({ onNotifyTap, onTap, onHeartTap, product, isWishLis
   );
 }
 
-/** The image area with its badges. */
+/** The image area with its badges; the picture rounds the card's top corners itself. */
 export function TileImage({ product, height, image }: { product: Product; height: number; image: ReactNode }) {
   const country = product.dropShippingCountry;
   return (
-    <div style={{ position: 'relative', height, flex: 'none', background: 'var(--pelora-fixed-white)', borderRadius: '10px 10px 0 0', overflow: 'hidden' }}>
+    <div className="pelora-tile-picture" style={{ position: 'relative', height, flex: 'none', background: 'var(--pelora-fixed-white)', borderRadius: '10px 10px 0 0' }}>
       {image}
       {/* Both badges sit at the bottom left; stacked, so that neither hides the other. */}
       <span style={{ position: 'absolute', left: 5, bottom: 5, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 3 }}>
@@ -124,7 +127,8 @@ export function TileImage({ product, height, image }: { product: Product; height
  */
 export function TileControls({ product, height, onNotifyTap, children }: { product: Product; height: number; onNotifyTap: () => void; children?: ReactNode }) {
   return (
-    <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height, pointerEvents: 'none' }}>
+    // The sold-out cover's texts may be wider than a narrow card: they stop at its edge.
+    <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height, pointerEvents: 'none', overflow: showsSoldOutCover(product) ? 'hidden' : undefined }}>
       {showsSoldOutCover(product) && <SoldOutCover onNotifyTap={onNotifyTap} />}
       {children}
     </div>
