@@ -87,10 +87,11 @@ function parseOptions(argv: string[]): Options {
 const tabButton = (s: Session, index: number) => s.page.locator('ion-tab-bar ion-tab-button').nth(index);
 const HOME_TAB = 0;
 const CATEGORY_TAB = 1;
-const HEAP_GOAL_BYTES = 512 * 1024;
 const CART_TAB = 2;
 const CHAT_TAB = 3;
 const ACCOUNT_TAB = 4;
+/** The heap check holds when a closed page's objects grew by this much at most. */
+const HEAP_GOAL_BYTES = 512 * 1024;
 const PRODUCT_CONTENT = '[data-testid="product-detail-content"] [data-testid="product-name"]';
 const feedTile = (s: Session, index: number) => s.page.locator(`[data-testid="product-grid"] [data-index="${index}"] [data-testid="product-tile"] [role="button"]`).first();
 
