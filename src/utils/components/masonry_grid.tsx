@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { measureElement, observeElementOffset, observeElementRect, useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 
 export interface MasonryGridProps<T> {
@@ -51,6 +51,17 @@ export function observeShownRect(instance: Virtualizer<HTMLElement, Element>, cb
 function observeOffsetFromEnd(instance: Virtualizer<HTMLElement, Element>, cb: (offset: number, isScrolling: boolean) => void): (() => void) | undefined {
   return observeElementOffset(instance, (offset, isScrolling) => cb(Math.max(0, -offset), isScrolling));
 }
+
+/**
+ * Scroll frames re-render the grid as a transition, which React renders in slices between the
+ * frames: the rows a scroll brings in are drawn ahead of the screen, so they can wait a frame.
+ */
+type ObserveOffset = (instance: Virtualizer<HTMLElement, Element>, cb: (offset: number, isScrolling: boolean) => void) => (() => void) | undefined;
+function inSlices(observe: ObserveOffset): ObserveOffset {
+  return (instance, cb) => observe(instance, (offset, isScrolling) => startTransition(() => cb(offset, isScrolling)));
+}
+const observeOffsetDown = inSlices(observeElementOffset);
+const observeOffsetUp = inSlices(observeOffsetFromEnd);
 
 /** Distinct keys: a repeated key gets its position appended, so React and the size cache never mix two tiles. */
 export function gridKeys<T>(items: readonly T[], keyOf: (item: T, index: number) => string | number | undefined): string[] {
@@ -153,18 +164,25 @@ export function MasonryGrid<T>({ items, keyOf, renderItem, scrollElement, lanes,
     laneAssignmentMode: 'measured',
     measureElement: shownSize,
     observeElementRect: observeShownRect,
-    ...(fromEnd ? { observeElementOffset: observeOffsetFromEnd } : {}),
+    observeElementOffset: fromEnd ? observeOffsetUp : observeOffsetDown,
     // Scroll frames render with React's own scheduling, not synchronously inside the scroll event.
     useFlushSync: false,
   });
 
   // A tile drawn for the first time is measured just after the commit, not inside it: measured
   // inside, each size would re-render the grid within the same commit, and rows of many sizes
-  // (a cart's shops and lines) pile those renders up past React's limit.
+  // (a cart's shops and lines) pile those renders up past React's limit. Its height is read there
+  // too: that lays the new tiles out in the commit's task rather than in the next frame's, which
+  // is left with their paint (both in one task are a long one on a slow phone).
   const measureTile = useCallback(
     (node: HTMLDivElement | null) => {
       if (node === null) virtualizer.measureElement(null);
-      else queueMicrotask(() => node.isConnected && virtualizer.measureElement(node));
+      else
+        queueMicrotask(() => {
+          if (!node.isConnected) return;
+          void node.offsetHeight;
+          virtualizer.measureElement(node);
+        });
     },
     [virtualizer],
   );
