@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VirtualItem } from '@tanstack/react-virtual';
-import { MasonryGrid, rowsToDraw } from './masonry_grid';
+import { MasonryGrid, drawsRange, rowsToDraw } from './masonry_grid';
 
 // jsdom lays nothing out: the page's layout is played here. A tile is 100 px high plus
 // 10 px per position in its lane, the scroll area 390 x 844, and nothing has a size
@@ -165,5 +165,22 @@ describe('rowsToDraw', () => {
   it("draws a kept row at the virtualiser's present place for it, not the old one", () => {
     const kept = rowsToDraw(rows(4, 5), rows(3, 4, 5), inList, 4).find((r) => r.key === 'k3');
     expect(kept?.start).toBe(305);
+  });
+});
+
+describe('drawsRange', () => {
+  const rows = (...indexes: number[]): VirtualItem[] => indexes.map((index) => ({ key: index, index, start: index * 100, end: index * 100 + 90, size: 90, lane: 0 }));
+  const screen = { startIndex: 4, endIndex: 6 };
+  it.each([
+    ['the rows on screen and one more each side', rows(3, 4, 5, 6, 7), screen, 20, true],
+    ['the row after the screen missing', rows(3, 4, 5, 6), screen, 20, false],
+    ['the row before the screen missing', rows(4, 5, 6, 7), screen, 20, false],
+    ['a row missing between drawn ones', rows(3, 4, 6, 7), screen, 20, false],
+    ['the screen at the list end: no row after it to draw', rows(3, 4, 5, 6), screen, 7, true],
+    ['the screen at the list start', rows(0, 1), { startIndex: 0, endIndex: 0 }, 20, true],
+    ['nothing drawn yet', rows(), { startIndex: 0, endIndex: 1 }, 20, false],
+    ['no range (nothing to show)', rows(), null, 0, true],
+  ])('%s', (_, drawn, range, count, expected) => {
+    expect(drawsRange(drawn, range, 1, count)).toBe(expected);
   });
 });

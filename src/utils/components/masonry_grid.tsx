@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { measureElement, observeElementOffset, observeElementRect, useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 
 export interface MasonryGridProps<T> {
@@ -52,16 +52,15 @@ function observeOffsetFromEnd(instance: Virtualizer<HTMLElement, Element>, cb: (
   return observeElementOffset(instance, (offset, isScrolling) => cb(Math.max(0, -offset), isScrolling));
 }
 
-/**
- * Scroll frames re-render the grid as a transition, which React renders in slices between the
- * frames: the rows a scroll brings in are drawn ahead of the screen, so they can wait a frame.
- */
 type ObserveOffset = (instance: Virtualizer<HTMLElement, Element>, cb: (offset: number, isScrolling: boolean) => void) => (() => void) | undefined;
-function inSlices(observe: ObserveOffset): ObserveOffset {
-  return (instance, cb) => observe(instance, (offset, isScrolling) => startTransition(() => cb(offset, isScrolling)));
+
+/** Whether the rows drawn hold every row of the range (the rows on screen) and `margin` rows on each side of it, within the list's `count`. */
+export function drawsRange(drawn: readonly VirtualItem[], range: { startIndex: number; endIndex: number } | null, margin: number, count: number): boolean {
+  if (range === null) return true;
+  const indexes = new Set(drawn.map((row) => row.index));
+  for (let i = Math.max(0, range.startIndex - margin); i <= Math.min(count - 1, range.endIndex + margin); i++) if (!indexes.has(i)) return false;
+  return true;
 }
-const observeOffsetDown = inSlices(observeElementOffset);
-const observeOffsetUp = inSlices(observeOffsetFromEnd);
 
 /** Distinct keys: a repeated key gets its position appended, so React and the size cache never mix two tiles. */
 export function gridKeys<T>(items: readonly T[], keyOf: (item: T, index: number) => string | number | undefined): string[] {
@@ -152,6 +151,20 @@ export function MasonryGrid<T>({ items, keyOf, renderItem, scrollElement, lanes,
     return () => watch.disconnect();
   }, [scrollElement, items.length, fromEnd]);
 
+  const drawn = useRef<readonly VirtualItem[]>([]);
+  const [, drawNow] = useReducer((n: number) => n + 1, 0);
+  // Scroll frames re-render the grid as a transition, which React renders in slices between the
+  // frames: the rows a scroll brings in are drawn ahead of the screen, so they can wait a frame.
+  // A scroll about to outrun them (a row from the screen's edge) gets them drawn at once.
+  const observeOffset = useCallback<ObserveOffset>(
+    (instance, cb) =>
+      (fromEnd ? observeOffsetFromEnd : observeElementOffset)(instance, (offset, isScrolling) => {
+        startTransition(() => cb(offset, isScrolling));
+        if (!drawsRange(drawn.current, instance.range, instance.options.lanes, instance.options.count)) drawNow();
+      }),
+    [fromEnd],
+  );
+
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollElement ?? null,
@@ -164,7 +177,7 @@ export function MasonryGrid<T>({ items, keyOf, renderItem, scrollElement, lanes,
     laneAssignmentMode: 'measured',
     measureElement: shownSize,
     observeElementRect: observeShownRect,
-    observeElementOffset: fromEnd ? observeOffsetUp : observeOffsetDown,
+    observeElementOffset: observeOffset,
     // Scroll frames render with React's own scheduling, not synchronously inside the scroll event.
     useFlushSync: false,
   });
@@ -190,7 +203,6 @@ export function MasonryGrid<T>({ items, keyOf, renderItem, scrollElement, lanes,
   // Tiles measured above the screen do not move the page: a jump to the end stays at the end.
   virtualizer.shouldAdjustScrollPositionOnItemSizeChange = () => false;
 
-  const drawn = useRef<readonly VirtualItem[]>([]);
   const rows = rowsToDraw(
     virtualizer.getVirtualItems(),
     drawn.current,
