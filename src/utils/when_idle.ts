@@ -4,18 +4,42 @@ import { clock } from '../platform/clock/clock';
 type IdleRequest = (run: () => void, options?: { timeout: number }) => number;
 type FrameRequest = (run: () => void) => number;
 
+// A list being scrolled draws every frame: work that waits for a quiet moment also waits until
+// the scroll has stood still this long, or it lands between the scroll's frames and makes them late.
+const STILL_MS = 500;
+let lastScrollAt = Number.NEGATIVE_INFINITY;
+
+/** A list scrolled: what waits for an idle moment waits until it stands still. */
+export function noteScroll(): void {
+  lastScrollAt = clock.get().now();
+}
+
 /**
  * Runs `run` once the browser has a moment with nothing to draw (at the latest
- * after `timeoutMs`); where it cannot tell, shortly on the app's clock.
- * Returns the release that cancels it.
+ * after `timeoutMs`, unless a list is still being scrolled then); where it
+ * cannot tell, shortly on the app's clock. Returns the release that cancels it.
  */
 export function whenIdle(run: () => void, timeoutMs = 2000): () => void {
   const scope = globalThis as { requestIdleCallback?: IdleRequest; cancelIdleCallback?: (id: number) => void };
-  if (scope.requestIdleCallback && scope.cancelIdleCallback) {
-    const id = scope.requestIdleCallback(run, { timeout: timeoutMs });
-    return () => scope.cancelIdleCallback?.(id);
-  }
-  return clock.get().setTimeout(run, 50);
+  let release: () => void = () => undefined;
+  // A clock set back (tests swap clocks) does not hold the work off for good.
+  const sinceScroll = (): number => {
+    const since = clock.get().now() - lastScrollAt;
+    return since < 0 ? STILL_MS : since;
+  };
+  const attempt = (): void => {
+    const wait = STILL_MS - sinceScroll();
+    if (wait > 0) {
+      release = clock.get().setTimeout(attempt, wait);
+    } else if (scope.requestIdleCallback && scope.cancelIdleCallback) {
+      const id = scope.requestIdleCallback(() => (sinceScroll() < STILL_MS ? attempt() : run()), { timeout: timeoutMs });
+      release = () => scope.cancelIdleCallback?.(id);
+    } else {
+      release = clock.get().setTimeout(() => (sinceScroll() < STILL_MS ? attempt() : run()), 50);
+    }
+  };
+  attempt();
+  return () => release();
 }
 
 /**

@@ -1,5 +1,6 @@
 import { memo, startTransition, useCallback, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { measureElement, observeElementOffset, observeElementRect, useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
+import { noteScroll } from '../when_idle';
 
 export interface MasonryGridProps<T> {
   items: readonly T[];
@@ -159,6 +160,7 @@ export function MasonryGrid<T>({ items, keyOf, renderItem, scrollElement, lanes,
   const observeOffset = useCallback<ObserveOffset>(
     (instance, cb) =>
       (fromEnd ? observeOffsetFromEnd : observeElementOffset)(instance, (offset, isScrolling) => {
+        if (isScrolling) noteScroll();
         startTransition(() => cb(offset, isScrolling));
         if (!drawsRange(drawn.current, instance.range, instance.options.lanes, instance.options.count)) drawNow();
       }),
