@@ -73,6 +73,7 @@ function FadedImage({ image, width, height, fit, errorWidget, placeholder, useCa
       <img
         src={src}
         alt={alt}
+        className={instant ? className : undefined}
         decoding="async"
         loading={priority ? 'eager' : 'lazy'}
         fetchPriority={priority ? 'high' : undefined}
@@ -92,7 +93,8 @@ function FadedImage({ image, width, height, fit, errorWidget, placeholder, useCa
         }}
       />
     );
-  if (instant) return <span className={className} style={box}>{picture}</span>;
+  // A card draws many of these while a list scrolls: the picture needs no box of its own around it.
+  if (instant) return picture ?? <span className={className} style={box} />;
   return (
     <span className={className} style={{ ...box, position: 'relative' }}>
       {!loaded &&

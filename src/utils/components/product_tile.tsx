@@ -102,19 +102,23 @@ export function ProductTile({ onNotifyTap, onTap, onHeartTap, product, isWishLis
 
 /** The image area with its badges; the picture rounds the card's top corners itself. */
 export function TileImage({ product, height, image }: { product: Product; height: number; image: ReactNode }) {
-  const country = product.dropShippingCountry;
+  const country = product.dropShippingCountry ?? '';
+  const dropShips = country !== '';
+  const freeShipping = !product.isSoldOut && product.isFreeShipping;
   return (
     <div className="pelora-tile-picture" style={{ position: 'relative', height, flex: 'none', background: 'var(--pelora-fixed-white)', borderRadius: '10px 10px 0 0' }}>
       {image}
       {/* Both badges sit at the bottom left; stacked, so that neither hides the other. */}
-      <span style={{ position: 'absolute', left: 5, bottom: 5, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 3 }}>
-        {country !== undefined && country !== '' && <DropShippingBox country={country} time={product.dropShippingTime ?? ''} />}
-        {!product.isSoldOut && product.isFreeShipping && (
-          <span data-testid="free-shipping" style={{ marginBottom: 1 }}>
-            <FreeShippingBox />
-          </span>
-        )}
-      </span>
+      {(dropShips || freeShipping) && (
+        <span style={{ position: 'absolute', left: 5, bottom: 5, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 3 }}>
+          {dropShips && <DropShippingBox country={country} time={product.dropShippingTime ?? ''} />}
+          {freeShipping && (
+            <span data-testid="free-shipping" style={{ marginBottom: 1 }}>
+              <FreeShippingBox />
+            </span>
+          )}
+        </span>
+      )}
       {product.isShowDiscount && <DiscountTag discount={product.discount} />}
     </div>
   );
@@ -126,10 +130,12 @@ export function TileImage({ product, height, image }: { product: Product; height
  * the layer lets them through to the card.
  */
 export function TileControls({ product, height, onNotifyTap, children }: { product: Product; height: number; onNotifyTap: () => void; children?: ReactNode }) {
+  // Without the cover the controls sit straight on the card, at the same places: one box fewer per card.
+  if (!showsSoldOutCover(product)) return <>{children}</>;
   return (
     // The sold-out cover's texts may be wider than a narrow card: they stop at its edge.
-    <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height, pointerEvents: 'none', overflow: showsSoldOutCover(product) ? 'hidden' : undefined }}>
-      {showsSoldOutCover(product) && <SoldOutCover onNotifyTap={onNotifyTap} />}
+    <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height, pointerEvents: 'none', overflow: 'hidden' }}>
+      <SoldOutCover onNotifyTap={onNotifyTap} />
       {children}
     </div>
   );

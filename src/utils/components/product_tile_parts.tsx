@@ -231,22 +231,22 @@ export function ratingText(p: Product): string | undefined {
 export function BottomRow({ product, sizes }: { product: Product; sizes: TileSizes }) {
   const rating = ratingText(product);
   const sold = product.soldQty !== '0';
-  // Black 54 % rather than 45 %: 4.6:1 on the white card (45 % is 3.4:1).
-  const small = { fontSize: sizes.text, color: ColorManager.getBlack54White70 };
   const parts: ReactNode[] = [];
+  // Plain texts rather than boxes where the size is the line's own: a card is drawn many times a scroll.
   if (rating !== undefined) {
+    const count = product.rateNumber >= product.limitShowRate ? ` (${product.rateNumber})` : '';
     parts.push(
-      <span key="rate" style={{ ...small, display: 'inline-flex', alignItems: 'center', gap: 1 }} data-testid="rating">
+      <span key="rate" style={{ display: 'inline-flex', alignItems: 'center', gap: 1 }} data-testid="rating">
         <GlyphPicture layers={STAR} style={{ fontSize: sizes.star }} />
         {rating}
-        {product.rateNumber >= product.limitShowRate && <span style={{ fontSize: 12 }}>{` (${product.rateNumber})`}</span>}
+        {sizes.text === 12 ? count : count !== '' && <span style={{ fontSize: 12 }}>{count}</span>}
       </span>,
     );
   }
-  if (rating !== undefined && sold) parts.push(<span key="sep" style={small}>{' | '}</span>);
+  if (rating !== undefined && sold) parts.push(' | ');
   if (sold) {
     parts.push(
-      <span key="sold" style={{ ...small, display: 'inline-flex', alignItems: 'center', gap: 1 }} data-testid="sold">
+      <span key="sold" style={{ display: 'inline-flex', alignItems: 'center', gap: 1 }} data-testid="sold">
         <GlyphPicture layers={CART} style={{ fontSize: sizes.cart }} />
         {`${product.soldQty} ${tr('sold')}`}
       </span>,
@@ -254,15 +254,17 @@ export function BottomRow({ product, sizes }: { product: Product; sizes: TileSiz
   }
   return (
     // On a narrow card the points go to a line of their own rather than cut the sold count short.
-    <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', marginTop: 4, minHeight: 18, whiteSpace: 'pre', columnGap: 2 }}>
-      {parts.length > 0 && <span style={{ display: 'inline-flex', flexWrap: 'wrap', alignItems: 'center', flex: 'none', maxWidth: '100%' }}>{parts}</span>}
+    // Black 54 % rather than 45 %: 4.6:1 on the white card (45 % is 3.4:1).
+    <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', marginTop: 4, minHeight: 18, whiteSpace: 'pre', columnGap: 2, color: ColorManager.getBlack54White70 }}>
+      {parts.length > 0 && (
+        <span style={{ display: 'inline-flex', flexWrap: 'wrap', alignItems: 'center', flex: 'none', maxWidth: '100%', fontSize: sizes.text }}>{parts}</span>
+      )}
       {product.earnPoint !== undefined && (
-        <span style={{ marginLeft: 'auto', display: 'inline-flex', alignItems: 'center', gap: 2, flex: 'none' }} data-testid="points">
-          <span style={{ fontWeight: 700, fontSize: sizes.points, color: ColorManager.getBlack54White70 }}>{`+${product.earnPoint}`}</span>
+        <span style={{ marginLeft: 'auto', display: 'inline-flex', alignItems: 'center', gap: 2, flex: 'none', fontWeight: 700, fontSize: sizes.points }} data-testid="points">
+          {`+${product.earnPoint}`}
           <img src={assetUrl('images/coin.png')} alt="" width={sizes.coin} height={sizes.coin} />
         </span>
       )}
     </div>
   );
 }
-
