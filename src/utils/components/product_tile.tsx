@@ -154,13 +154,13 @@ export function TileTexts({ product, nameSize }: { product: Product; nameSize: n
         )}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
-        <span className="pelora-ellipsis" style={{ fontSize: 14, fontWeight: 600, fontFamily: 'var(--pelora-font-avenir)', flex: '0 1 auto', minWidth: 0, color: ColorManager.getBlackWhite }}>
+        <span className="pelora-ellipsis pelora-clip" style={{ fontSize: 14, fontWeight: 600, fontFamily: 'var(--pelora-font-avenir)', flex: '0 1 auto', minWidth: 0, color: ColorManager.getBlackWhite }}>
           {product.brand ?? ''}
         </span>
         {product.type === 'bundle' && <BundleBox />}
       </div>
       <ColorRow product={product} />
-      <div className="pelora-lines-2" style={{ fontSize: nameSize, fontWeight: 400, fontFamily: 'var(--pelora-font-avenir)', color: ColorManager.getBlack54White70 }}>
+      <div className="pelora-lines-2 pelora-clip" style={{ fontSize: nameSize, fontWeight: 400, fontFamily: 'var(--pelora-font-avenir)', color: ColorManager.getBlack54White70 }}>
         {product.name}
       </div>
     </>

@@ -141,7 +141,7 @@ export function ColorRow({ product }: { product: Product }) {
   const type = product.colorType;
   return (
     // Inside a card that is one button the row cannot take focus, so it clips rather than scrolls.
-    <div className="pelora-hscroll" style={{ height: product.color.length > 0 ? 25 : 0, alignItems: 'center', gap: 4, overflowX: 'hidden' }} data-testid="colour-row">
+    <div className="pelora-clip-x" style={{ height: product.color.length > 0 ? 25 : 0, alignItems: 'center', gap: 4 }} data-testid="colour-row">
       {product.color.map((text, i) => {
         if (type === 'code') {
           // A code the app cannot read shows as an empty ring rather than failing the card.
