@@ -27,15 +27,17 @@ export function whenIdle(run: () => void, timeoutMs = 2000): () => void {
     const since = clock.get().now() - lastScrollAt;
     return since < 0 ? STILL_MS : since;
   };
+  // Idle at last, but the list may have moved again meanwhile.
+  const runIfStill = (): void => (sinceScroll() < STILL_MS ? attempt() : run());
   const attempt = (): void => {
     const wait = STILL_MS - sinceScroll();
     if (wait > 0) {
       release = clock.get().setTimeout(attempt, wait);
     } else if (scope.requestIdleCallback && scope.cancelIdleCallback) {
-      const id = scope.requestIdleCallback(() => (sinceScroll() < STILL_MS ? attempt() : run()), { timeout: timeoutMs });
+      const id = scope.requestIdleCallback(runIfStill, { timeout: timeoutMs });
       release = () => scope.cancelIdleCallback?.(id);
     } else {
-      release = clock.get().setTimeout(() => (sinceScroll() < STILL_MS ? attempt() : run()), 50);
+      release = clock.get().setTimeout(runIfStill, 50);
     }
   };
   attempt();
