@@ -124,8 +124,11 @@ export function lazyScreen<S extends ComponentType<any>>(name: string, load: () 
     const [failed, setFailed] = useState(false);
     const [, setReady] = useState(false);
     const [attempt, setAttempt] = useState(0);
+    // What this render drew: the code may come in between the drawing and the effect, and the
+    // placeholder then still has to be replaced.
+    const drewPlaceholder = loaded === undefined;
     useEffect(() => {
-      if (loaded !== undefined) return;
+      if (!drewPlaceholder) return;
       let live = true;
       loadOnce().then(
         () => live && setReady(true),
@@ -137,7 +140,7 @@ export function lazyScreen<S extends ComponentType<any>>(name: string, load: () 
       return () => {
         live = false;
       };
-    }, [attempt]);
+    }, [attempt, drewPlaceholder]);
     if (loaded !== undefined) return createElement(loaded, props);
     if (failed) {
       return (

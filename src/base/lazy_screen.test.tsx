@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { createRoot } from 'react-dom/client';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { AppShell } from './app_shell';
 import { BaseController } from './base_controller';
@@ -95,5 +96,29 @@ describe('a screen of a feature opened for the first time', () => {
     const alone = render(<Lazy />);
     expect(within(alone.container).getByText(/order +ready/)).toBeTruthy();
     expect(within(alone.container).queryByTestId('lazy-screen-loading')).toBeNull();
+  });
+
+  it('shows the screen when its code comes in after the placeholder is drawn but before the page has started waiting', async () => {
+    // A background load of the same code, finished right as the placeholder reaches the page.
+    void Lazy.load();
+    const host = document.body.appendChild(document.createElement('div'));
+    new MutationObserver((_, observer) => {
+      if (host.querySelector('[data-testid="lazy-screen-loading"]') === null) return;
+      observer.disconnect();
+      pending[0]!.resolve(OrderScreen);
+    }).observe(host, { childList: true, subtree: true });
+    // Outside act, as in the app: the page's effects run a task after the drawing, the download's end comes in between.
+    const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
+    scope.IS_REACT_ACT_ENVIRONMENT = false;
+    const root = createRoot(host);
+    try {
+      root.render(<Lazy />);
+      await waitFor(() => expect(host.textContent).toMatch(/order +ready/));
+    } finally {
+      root.unmount();
+      host.remove();
+      scope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
   });
 });
