@@ -5,6 +5,7 @@ import { afterNextFrame, noteScroll, whenIdle } from './when_idle';
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
   clock.reset();
 });
 
@@ -60,7 +61,6 @@ describe('whenIdle while a list scrolls', () => {
     appClock.advance(500);
     idle.shift()!();
     expect(ran).toHaveBeenCalledOnce();
-    vi.unstubAllGlobals();
   });
 
   it('is released while it waits for the scroll to stop', () => {
@@ -75,6 +75,5 @@ describe('whenIdle while a list scrolls', () => {
     expect(ran).not.toHaveBeenCalled();
     whenIdle(ran);
     expect(ran).toHaveBeenCalledOnce();
-    vi.unstubAllGlobals();
   });
 });
