@@ -208,6 +208,25 @@ test.describe('without splash advertisements', () => {
     expect(settings!.query.language).toEqual(['kh']);
     expect(server.requests('/advertise-tracking')).toEqual([]);
   });
+
+  test('the main bar takes the splash screen\'s place at once: no frame shows it sliding in', async ({ page, appUrl }) => {
+    // Where the bar sits on every frame from the first one that holds it.
+    await page.addInitScript(() => {
+      const seen: number[] = [];
+      (window as unknown as { barLefts: number[] }).barLefts = seen;
+      const frame = () => {
+        const bar = document.querySelector('[data-testid="main-tab-bar"]');
+        if (bar !== null && bar.getBoundingClientRect().height > 0) seen.push(Math.round(bar.getBoundingClientRect().left));
+        if (seen.length < 30) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    await page.goto(appUrl);
+    await expect(tabBar(page)).toBeVisible();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { barLefts: number[] }).barLefts.length)).toBe(30);
+    const lefts = await page.evaluate(() => (window as unknown as { barLefts: number[] }).barLefts);
+    expect(new Set(lefts)).toEqual(new Set([0]));
+  });
 });
 
 test.describe('the start asks for each thing once', () => {

@@ -273,8 +273,8 @@ export class NavStack {
     return true;
   }
 
-  /** Puts `page` in place of the top page, which closes with no result. */
-  replaceTop(page: NavPage, animationBuilder?: AnimationBuilder): void {
+  /** Puts `page` in place of the top page, which closes with no result; at once, without a transition. */
+  replaceTop(page: NavPage): void {
     const old = this.top;
     if (old === undefined) {
       this.setRoot(page);
@@ -282,7 +282,7 @@ export class NavStack {
     }
     this.pages[this.pages.length - 1] = page;
     void this.schedule(async (el, delegate) => {
-      await el.push(page.view, { page }, { delegate, animationBuilder });
+      await el.push(page.view, { page }, { delegate, animated: false });
       const index = await indexOfView(el, old);
       if (index >= 0) await el.removeIndex(index, 1, { animated: false });
     });
@@ -428,12 +428,16 @@ class NavigatorImpl {
     return page.result as Promise<R | undefined>;
   }
 
-  /** Puts a screen in place of the main stack's top page (which closes with no result). */
+  /**
+   * Puts a screen in place of the main stack's top page (which closes with no result). The new
+   * page shows at once: the splash gives way to the main bar without a slide, which on a slow
+   * phone held the bar back by about half a second while the home tab was first built under it.
+   */
   replace<R = unknown>(screen: ScreenInput, options: Omit<PushOptions, 'preventDuplicates'> = {}): Promise<R | undefined> {
     const element = toElement(screen);
     if (options.rebind) this.pageBinding();
     const page = new NavPage(this.mainStack, options.name ?? '/' + screenNameOf(element), element, options.arguments);
-    this.mainStack.replaceTop(page, slideTransition);
+    this.mainStack.replaceTop(page);
     return page.result as Promise<R | undefined>;
   }
 
