@@ -209,6 +209,19 @@ test.describe('without splash advertisements', () => {
     expect(server.requests('/advertise-tracking')).toEqual([]);
   });
 
+  test('the splash logo is fetched once, with the page rather than after its script', async ({ page, appUrl }) => {
+    await page.goto(appUrl);
+    await expect(tabBar(page)).toBeVisible();
+    // Each fetch of the light logo: a preload of another address would leave the picture to fetch its own.
+    const fetched = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => new URL(e.name).pathname === '/images/logo_with_text.png')
+        .map((e) => (e as PerformanceResourceTiming).initiatorType),
+    );
+    expect(fetched).toEqual(['link']);
+  });
+
   test('the main bar takes the splash screen\'s place at once: no frame shows it sliding in', async ({ page, appUrl }) => {
     // Where the bar sits on every frame from the first one that holds it.
     await page.addInitScript(() => {
