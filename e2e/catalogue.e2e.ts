@@ -26,6 +26,8 @@ test.beforeEach(async ({ page, appUrl }) => {
 
 test('a category pages on, sorts, takes a brand and a price range, and clears one chip', async ({ page, server, checkScreen }) => {
   const requests = () => server.requests('/product/product-by-category');
+  // What a new query asks first. At the list's end a finished page 1 can be followed at once by page 2.
+  const newQueryAfter = (before: number) => requests().slice(before).find((r) => r.query.page?.[0] === '1')?.query;
   await checkScreen('the catalogue');
   await shot(page, 'catalogue');
   for (const next of ['2', '3']) {
@@ -39,8 +41,9 @@ test('a category pages on, sorts, takes a brand and a price range, and clears on
   await expect(page.getByTestId('sort-sheet')).toBeVisible();
   await checkScreen('the sort sheet');
   await shot(page, 'sort');
+  const beforeSort = requests().length;
   await page.getByRole('radio', { name: 'Price (Low to High)' }).tap();
-  await expect.poll(() => requests().at(-1)?.query).toMatchObject({ sortFilter: ['price_asc'], page: ['1'] });
+  await expect.poll(() => newQueryAfter(beforeSort)).toMatchObject({ sortFilter: ['price_asc'], page: ['1'] });
   await expect(page.getByTestId('applied-sort')).toHaveText('Sort: Price (Low to High)');
 
   await page.getByTestId('filter-button').tap();
@@ -55,20 +58,22 @@ test('a category pages on, sorts, takes a brand and a price range, and clears on
   for (let i = 0; i < 5; i++) await lower.press('ArrowRight');
   await checkScreen('the filter panel');
   await shot(page, 'filter');
+  const beforeFilter = requests().length;
   await panel.getByRole('button', { name: 'Apply Filter' }).tap();
   await expect(panel).toBeHidden();
-  await expect.poll(() => requests().at(-1)?.query.minPrice).toBeDefined();
-  const applied = requests().at(-1)!.query;
+  await expect.poll(() => newQueryAfter(beforeFilter)?.minPrice).toBeDefined();
+  const applied = newQueryAfter(beforeFilter)!;
   expect(applied).toMatchObject({ sortFilter: ['price_asc'], page: ['1'] });
   expect(applied.brandIds?.[0]).toMatch(/^\[\d+\]$/);
   await expect(page.getByTestId('applied-price')).toContainText('Price Range $(');
   await expect(page.getByTestId('applied-names')).toHaveText(`Filter(1): ${brandName}`);
   await shot(page, 'chips');
 
+  const beforeClear = requests().length;
   await page.getByRole('button', { name: /^Clear Sort:/ }).tap();
   await expect(page.getByTestId('applied-sort')).toHaveCount(0);
-  await expect.poll(() => requests().at(-1)?.query.sortFilter).toEqual(['popular']);
-  expect(requests().at(-1)!.query.brandIds).toEqual(applied.brandIds);
+  await expect.poll(() => newQueryAfter(beforeClear)?.sortFilter).toEqual(['popular']);
+  expect(newQueryAfter(beforeClear)!.brandIds).toEqual(applied.brandIds);
   await expect(page.getByTestId('applied-names')).toBeVisible();
 });
 
