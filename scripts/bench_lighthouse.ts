@@ -15,6 +15,7 @@ import { fileURLToPath } from 'node:url';
 import lighthouse from 'lighthouse';
 import { startServer } from '../server/standin.ts';
 import { findChromium } from './find_chromium.ts';
+import { median } from './bench_stats.ts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
@@ -90,11 +91,6 @@ async function runOnce(url: string): Promise<Run> {
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-};
-
 const { dist, runs } = args();
 const server = await startServer({ staticDir: dist });
 try {
@@ -108,11 +104,11 @@ try {
     console.log(`${String(i + 1).padStart(3)}  ${cells.join('  ')}  ${run.lcpElement}`);
   }
   const medians = {
-    score: median(all.map((r) => r.score)),
-    fcpMs: median(all.map((r) => r.fcpMs)),
-    lcpMs: median(all.map((r) => r.lcpMs)),
-    tbtMs: median(all.map((r) => r.tbtMs)),
-    speedIndexMs: median(all.map((r) => r.speedIndexMs)),
+    score: Math.round(median(all.map((r) => r.score))),
+    fcpMs: Math.round(median(all.map((r) => r.fcpMs))),
+    lcpMs: Math.round(median(all.map((r) => r.lcpMs))),
+    tbtMs: Math.round(median(all.map((r) => r.tbtMs))),
+    speedIndexMs: Math.round(median(all.map((r) => r.speedIndexMs))),
   };
   console.log(`median: score ${medians.score}, FCP ${medians.fcpMs} ms, LCP ${medians.lcpMs} ms, TBT ${medians.tbtMs} ms, speed index ${medians.speedIndexMs} ms`);
   console.log(JSON.stringify({ runs: all, medians }));

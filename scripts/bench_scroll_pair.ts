@@ -15,6 +15,7 @@ import { chromium, type Page } from '@playwright/test';
 import { startServer } from '../server/standin.ts';
 import { CPU_SLOWDOWN, LISTS, OBSERVE, STEADY_STEP, VIEWPORT, glide, loadWhole, type ListName } from './bench_feed_scroll.ts';
 import { findChromium } from './find_chromium.ts';
+import { median } from './bench_stats.ts';
 
 function args() {
   const argv = process.argv.slice(2);
@@ -82,7 +83,6 @@ async function main(): Promise<void> {
         figures[i]!.longMs += tasks.reduce((a, b) => a + b, 0);
       }
     }
-    const median = (a: number[]) => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)] ?? 0;
     const rows = builds.map((dist, i) => ({ dist, longTasks: figures[i]!.longTasks, longMs: Math.round(figures[i]!.longMs), stretchMedianMs: Math.round(median(figures[i]!.stretchMs)) }));
     console.log(`${list.label}, ${size} products, ${rounds} rounds of ${stretch} px up and down at ${STEADY_STEP} px a frame, CPU ${CPU_SLOWDOWN}x slower; a stretch at 60 Hz: ${Math.round(((2 * stretch) / STEADY_STEP) * 16.7)} ms`);
     console.log('build                 long tasks  long ms  stretch median ms');

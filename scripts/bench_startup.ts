@@ -19,6 +19,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, errors, type Browser, type BrowserContextOptions } from '@playwright/test';
 import { startServer, type StandIn } from '../server/standin.ts';
 import { findChromium } from './find_chromium.ts';
+import { median } from './bench_stats.ts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const BASELINE_DIST = join(ROOT, 'dist-baseline');
@@ -320,10 +321,8 @@ interface Figure {
 function stats(values: number[]): Stat | null {
   if (values.length === 0) return null;
   const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  const median = sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
   const tenth = (v: number): number => Math.round(v * 10) / 10;
-  return { median: tenth(median), min: tenth(sorted[0]!), max: tenth(sorted[sorted.length - 1]!), n: sorted.length };
+  return { median: tenth(median(values)), min: tenth(sorted[0]!), max: tenth(sorted[sorted.length - 1]!), n: sorted.length };
 }
 
 function noFigure(status: Status): Figure {

@@ -28,6 +28,7 @@ import { TRACE_CATEGORIES } from './bench_trace.ts';
 import { findChromium } from './find_chromium.ts';
 import { CPU_SLOWDOWN, measureTap, Session, VIEWPORT, type TapRun } from './bench_tap_session.ts';
 import { heapCheck, type HeapFigures } from './bench_taps_heap.ts';
+import { median } from './bench_stats.ts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
@@ -285,9 +286,7 @@ interface Stat {
 function stats(values: number[]): Stat | null {
   if (values.length === 0) return null;
   const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  const median = sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-  return { median: Math.round(median), min: Math.round(sorted[0]!), max: Math.round(sorted[sorted.length - 1]!), n: sorted.length };
+  return { median: Math.round(median(values)), min: Math.round(sorted[0]!), max: Math.round(sorted[sorted.length - 1]!), n: sorted.length };
 }
 
 interface Figure {
