@@ -25,6 +25,8 @@ export interface ProductReviewListProps {
 }
 
 const grey = { color: 'var(--pelora-light-grey-dark-grey)' };
+// Reviews have no id: rows are told apart by place.
+const noKey = () => undefined;
 
 function ReviewCard({ review, index, controller }: { review: Review; index: number; controller: ProductReviewListController }) {
   const comment = review.comment ?? '';
@@ -105,7 +107,7 @@ const Body = observer(function Body({ controller, scrollElement }: { controller:
       </div>
       <h2 style={{ margin: '10px 10px 18px', fontSize: 16, fontWeight: 'bold', ...grey }}>{tr('kWhatPeopleAreSaying')}</h2>
       {/* Reviews have no id of their own: they are told apart by position. */}
-      <WindowedList testId="product-review-rows" items={data.reviews} keyOf={() => undefined} scrollElement={scrollElement} gap={0} estimateHeight={180} renderItem={renderReview} />
+      <WindowedList testId="product-review-rows" items={data.reviews} keyOf={noKey} scrollElement={scrollElement} gap={0} estimateHeight={180} renderItem={renderReview} />
     </>
   );
 });

@@ -78,7 +78,11 @@ function places(grid: HTMLElement): Map<string, string> {
   return out;
 }
 
-const keyOf = (x: { id: number }) => x.id;
+let keyCalls = 0;
+const keyOf = (x: { id: number }) => {
+  keyCalls++;
+  return x.id;
+};
 const drawTile = (x: { id: number }) => <div>tile {x.id}</div>;
 
 function Page({ area, list = items, renderItem = drawTile }: { area: HTMLElement | undefined; list?: { id: number; name?: string }[]; renderItem?: (x: { id: number }) => React.ReactNode }) {
@@ -107,12 +111,14 @@ describe('MasonryGrid tiles', () => {
     const first = new Map(drawn);
     expect(first.get(1)).toBeGreaterThan(0);
 
-    // Scroll frames that bring no tile in or out.
+    // Scroll frames that bring no tile in or out: no tile drawn, and the list's keys not worked out again.
+    const keysBefore = keyCalls;
     for (const top of [10, 25, 40]) {
       area.scrollTop = top;
       act(() => void area.dispatchEvent(new Event('scroll')));
     }
     expect(drawn.get(1)).toBe(first.get(1));
+    expect(keyCalls).toBe(keysBefore);
 
     // A heart on product 2: a new record for it alone.
     const changed = items.map((x) => (x.id === 2 ? { ...x, name: 'hearted' } : x));

@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { measureElement, observeElementOffset, observeElementRect, useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import { noteScroll } from '../when_idle';
 
@@ -126,9 +126,13 @@ export function MasonryGrid<T>({ items, keyOf, renderItem, scrollElement, lanes,
   const [margin, setMargin] = useState(0);
   // The same keys as the last render keep their array: a caller's fresh list of the same rows
   // does not make the virtualiser rebuild its measurements (which loops while rows are measured).
+  // Worked out once per list, not at each scroll frame: for a long list that was most of what a
+  // scroll allocated, and so of its pauses for garbage collection.
   const lastKeys = useRef<string[]>([]);
-  const fresh = gridKeys(items, keyOf);
-  const keys = sameKeys(fresh, lastKeys.current) ? lastKeys.current : fresh;
+  const keys = useMemo(() => {
+    const fresh = gridKeys(items, keyOf);
+    return sameKeys(fresh, lastKeys.current) ? lastKeys.current : fresh;
+  }, [items, keyOf]);
   lastKeys.current = keys;
   const itemKey = useCallback((i: number) => keys[i] ?? i, [keys]);
 
