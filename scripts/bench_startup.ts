@@ -19,7 +19,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, errors, type Browser, type BrowserContextOptions } from '@playwright/test';
 import { startServer, type StandIn } from '../server/standin.ts';
 import { findChromium } from './find_chromium.ts';
-import { median } from './bench_stats.ts';
+import { spread, type Stat } from './bench_stats.ts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const BASELINE_DIST = join(ROOT, 'dist-baseline');
@@ -300,13 +300,6 @@ async function loadOnce(
 
 // ---- figures ----
 
-interface Stat {
-  median: number;
-  min: number;
-  max: number;
-  n: number;
-}
-
 type Status = 'ok' | 'not reached (time-out)' | 'failed' | 'no build' | 'skipped';
 
 interface Figure {
@@ -319,10 +312,7 @@ interface Figure {
 }
 
 function stats(values: number[]): Stat | null {
-  if (values.length === 0) return null;
-  const sorted = [...values].sort((a, b) => a - b);
-  const tenth = (v: number): number => Math.round(v * 10) / 10;
-  return { median: tenth(median(values)), min: tenth(sorted[0]!), max: tenth(sorted[sorted.length - 1]!), n: sorted.length };
+  return spread(values, (v) => Math.round(v * 10) / 10);
 }
 
 function noFigure(status: Status): Figure {

@@ -28,7 +28,7 @@ import { TRACE_CATEGORIES } from './bench_trace.ts';
 import { findChromium } from './find_chromium.ts';
 import { CPU_SLOWDOWN, measureTap, Session, VIEWPORT, type TapRun } from './bench_tap_session.ts';
 import { heapCheck, type HeapFigures } from './bench_taps_heap.ts';
-import { median } from './bench_stats.ts';
+import { spread, type Stat } from './bench_stats.ts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
@@ -276,17 +276,8 @@ async function floorWarmRound(s: Session): Promise<Record<'warmPush' | 'tabSwitc
 
 // ---- figures ----
 
-interface Stat {
-  median: number;
-  min: number;
-  max: number;
-  n: number;
-}
-
 function stats(values: number[]): Stat | null {
-  if (values.length === 0) return null;
-  const sorted = [...values].sort((a, b) => a - b);
-  return { median: Math.round(median(values)), min: Math.round(sorted[0]!), max: Math.round(sorted[sorted.length - 1]!), n: sorted.length };
+  return spread(values, Math.round);
 }
 
 interface Figure {
