@@ -34,8 +34,6 @@ import { backButton } from './back_button/back_button';
 import { CapacitorBackButton } from './back_button/capacitor_back_button';
 import { BrowserBackButton } from './back_button/browser_back_button';
 import { shareSheet } from './share/share';
-import { CapacitorShareSheet } from './share/capacitor_share_sheet';
-import { BrowserShareSheet } from './share/browser_share_sheet';
 import { deepLinks } from './deep_link/deep_link';
 import { ShareLinkDeepLinks } from './deep_link/share_link_deep_links';
 import { incomingLinks } from './deep_link/deep_link';
@@ -106,6 +104,12 @@ export function installRealPlatform(): void {
   webView.set(native ? new CapgoWebView() : new IframeWebView());
   trackingConsent.set(new PlatformTrackingConsent());
   imageCache.set(createDeviceImageCache());
+  // The share sheet (and its plugin) loads at the first share.
+  shareSheet.set(
+    deferred(() =>
+      native ? import('./share/capacitor_share_sheet').then((m) => new m.CapacitorShareSheet()) : import('./share/browser_share_sheet').then((m) => new m.BrowserShareSheet()),
+    ),
+  );
   // The clipboard plugin loads at the first copy.
   clipboard.set(
     deferred(() =>
@@ -137,12 +141,9 @@ export function installRealPlatform(): void {
   if (native) {
     localNotifications.set(new CapacitorLocalNotifications());
     systemUi.set(new CapacitorSystemUi());
-    shareSheet.set(new CapacitorShareSheet());
     const k = new CapacitorKeyboard();
     keyboard.set(k);
     void k.start();
-  } else {
-    shareSheet.set(new BrowserShareSheet());
   }
 }
 
