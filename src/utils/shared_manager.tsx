@@ -4,6 +4,7 @@ import { device } from '../platform/device/device';
 import { AccountResponse } from '../models/response/account_response';
 import { XwDataModel } from '../models/response/xw_data_model';
 import type { HomeMenu } from '../models/response/home_menu';
+import './components/widgets.css';
 
 /**
  * The app-level state that features share and react to; it starts afresh at
@@ -36,12 +37,10 @@ export const SharedManager = {
   priceFormat(price: string | undefined): ReactElement {
     const parts = price === undefined ? [] : price.split('.');
     if (parts.length < 2) return <span>{price ?? ''}</span>;
-    // The lighter purple in the dark theme: the brand purple is 1.8:1 on a dark card.
-    const run = { fontWeight: 700, color: 'var(--pelora-purple-light-purple)', lineHeight: 1.2 };
     return (
       <span className="price-format">
-        <span style={{ ...run, fontSize: 20 }}>{parts[0]}.</span>
-        <span style={{ ...run, fontSize: 18 }}>{parts[1]}</span>
+        <span style={{ fontSize: 20 }}>{parts[0]}.</span>
+        <span style={{ fontSize: 18 }}>{parts[1]}</span>
       </span>
     );
   },

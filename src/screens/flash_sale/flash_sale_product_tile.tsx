@@ -6,10 +6,9 @@ import { assetUrl } from '../../utils/components/asset_url';
 import { DropShippingBox } from '../../utils/components/drop_shipping_box';
 import { GlyphPicture } from '../../utils/components/glyph';
 import { MyFadedImage } from '../../utils/components/my_faded_image';
-import { cardStyle } from '../../utils/components/product_tile';
 import { TapCard } from '../../utils/components/tap_card';
 import { AppState } from '../../utils/shared_manager';
-import { kProductPriceTextStyle } from '../../utils/style_constants';
+import { kBoxShadow, kProductPriceTextStyle } from '../../utils/style_constants';
 import { currentLanguage } from '../../core/translate';
 
 export interface FlashSaleProductTileProps {
@@ -50,7 +49,7 @@ export const FlashSaleProductTile = observer(function FlashSaleProductTile({ onT
   const country = product.dropShippingCountry ?? '';
   return (
     // Its picture and badge reach the card's corners: the card clips them.
-    <TapCard onTap={onTap} style={{ ...cardStyle(), overflow: 'hidden' }} testId="flash-sale-tile">
+    <TapCard onTap={onTap} className="pelora-product-card" style={{ boxShadow: kBoxShadow, overflow: 'hidden' }} testId="flash-sale-tile">
       <div style={{ position: 'relative', height: 160, background: 'var(--pelora-fixed-white)' }}>
         <MyFadedImage image={product.thumbnail ?? ''} width="100%" height={160} fit="contain" useCache cacheWidth={225} alt={product.name} />
         {product.isShowDiscount && (

@@ -13,21 +13,8 @@ export interface DropShippingBoxProps {
 export function DropShippingBox({ country, time }: DropShippingBoxProps) {
   const flag = shippingFlag(country);
   return (
-    <span
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        height: 25,
-        padding: '0 5px',
-        borderRadius: 5,
-        background: 'var(--pelora-fixed-white)',
-        boxShadow: kBoxShadow,
-        color: 'var(--pelora-fixed-black)',
-        fontSize: 12,
-        boxSizing: 'border-box',
-      }}
-    >
-      {flag !== '' && <img src={assetUrl(flag)} alt={country} style={{ height: 17 }} />}
+    <span className="pelora-drop-shipping" style={{ boxShadow: kBoxShadow }}>
+      {flag !== '' && <img src={assetUrl(flag)} alt={country} />}
       {fill(tr('days'), time)}
     </span>
   );

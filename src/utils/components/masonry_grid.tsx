@@ -1,6 +1,7 @@
 import { memo, startTransition, useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { measureElement, observeElementOffset, observeElementRect, useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import { noteScroll } from '../when_idle';
+import './widgets.css';
 
 export interface MasonryGridProps<T> {
   items: readonly T[];
@@ -250,13 +251,8 @@ export function MasonryGrid<T>({ items, keyOf, renderItem, scrollElement, lanes,
             key={row.key}
             data-index={row.index}
             ref={measureTile}
+            className="pelora-grid-row"
             style={{
-              position: 'absolute',
-              // A row's own margins stay inside its measured box, and its layout and counters stay
-              // its own: a row coming in or changing lays out only itself. No paint containment,
-              // which would clip the tiles' shadows.
-              display: 'flow-root',
-              contain: 'layout style',
               ...(fromEnd ? { bottom: 0 } : { top: 0 }),
               left: `calc(${row.lane} * (${width} + ${gap}px))`,
               width,

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import './widgets.css';
 
 export interface ProInfoBoxProps {
   text: string;
@@ -11,19 +12,8 @@ export interface ProInfoBoxProps {
 /** A small info chip of the product cards: an icon and a short text on a faint tint. */
 export function ProInfoBox({ text, backgroundColor, textColor, leading }: ProInfoBoxProps) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'flex-start', marginTop: 3 }}>
-      <span
-        style={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          gap: 2,
-          padding: '1px 4px',
-          borderRadius: 5,
-          background: `color-mix(in srgb, ${backgroundColor} 10%, transparent)`,
-          color: textColor,
-          fontSize: 10,
-        }}
-      >
+    <div className="pelora-chip-row">
+      <span className="pelora-info-chip" style={{ background: `color-mix(in srgb, ${backgroundColor} 10%, transparent)`, color: textColor }}>
         {leading}
         <span>{text}</span>
       </span>

@@ -1,8 +1,7 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { Product } from '../../models/response/product';
-import { ColorManager } from '../color_manager';
-import { kBoxShadow } from '../style_constants';
 import { SharedManager } from '../shared_manager';
+import { kBoxShadow } from '../style_constants';
 import { tr } from '../../core/translate';
 import { BundleBox } from './bundle_box';
 import { DropShippingBox } from './drop_shipping_box';
@@ -35,28 +34,14 @@ export interface ProductTileProps {
 
 const SIZES: TileSizes = { crown: 15, star: 18, cart: 15, text: 12, points: undefined, coin: 18 };
 
-/**
- * The product cards' box. It does not clip: its picture rounds its own corners. A clip per card
- * costs each frame that draws a card while a grid scrolls about twice the painting.
- */
-export function cardStyle(): CSSProperties {
-  return {
-    background: ColorManager.getWhiteDark,
-    borderRadius: 10,
-    boxShadow: kBoxShadow,
-    display: 'flex',
-    flexDirection: 'column',
-    textAlign: 'start',
-  };
-}
-
 /** The product card of the product grids. */
 export function ProductTile({ onNotifyTap, onTap, onHeartTap, product, isWishList, onMoveToCart, onRemoveWishList }: ProductTileProps) {
   if (!product) return null;
   return (
     <TapCard
       onTap={onTap}
-      style={cardStyle()}
+      className="pelora-product-card"
+      style={{ boxShadow: kBoxShadow }}
       testId="product-tile"
       controls={
         <TileControls product={product} height={180} onNotifyTap={onNotifyTap}>
@@ -66,21 +51,7 @@ export function ProductTile({ onNotifyTap, onTap, onHeartTap, product, isWishLis
       }
       footer={
         isWishList !== undefined && (
-          <button
-            type="button"
-            className="pelora-plain"
-            onClick={() => onMoveToCart?.()}
-            style={{
-              height: 40,
-              width: '100%',
-              background: 'var(--pelora-fixed-purple)',
-              borderRadius: '0 0 10px 10px',
-              color: 'var(--pelora-fixed-white)',
-              fontWeight: 700,
-              fontSize: 16,
-              textAlign: 'center',
-            }}
-          >
+          <button type="button" className="pelora-plain pelora-product-card__move" onClick={() => onMoveToCart?.()}>
             {tr('move_to_cart')}
           </button>
         )
@@ -91,8 +62,8 @@ export function ProductTile({ onNotifyTap, onTap, onHeartTap, product, isWishLis
         height={180}
         image={<MyFadedImage image={product.thumbnail ?? ''} width="100%" height={180} fit="contain" useCache useStandardWidth alt={product.name} />}
       />
-      <div style={{ padding: '5px 8px 8px', display: 'flex', flexDirection: 'column', flex: 1 }}>
-        <TileTexts product={product} nameSize={14} />
+      <div className="pelora-product-card__body">
+        <TileTexts product={product} />
         <InfoChips product={product} crown={SIZES.crown} />
         <BottomRow product={product} sizes={SIZES} />
       </div>
@@ -106,14 +77,14 @@ export function TileImage({ product, height, image }: { product: Product; height
   const dropShips = country !== '';
   const freeShipping = !product.isSoldOut && product.isFreeShipping;
   return (
-    <div className="pelora-tile-picture" style={{ position: 'relative', height, flex: 'none', background: 'var(--pelora-fixed-white)', borderRadius: '10px 10px 0 0' }}>
+    <div className="pelora-tile-picture" style={{ height }}>
       {image}
       {/* Both badges sit at the bottom left; stacked, so that neither hides the other. */}
       {(dropShips || freeShipping) && (
-        <span style={{ position: 'absolute', left: 5, bottom: 5, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 3 }}>
+        <span className="pelora-tile-badges">
           {dropShips && <DropShippingBox country={country} time={product.dropShippingTime ?? ''} />}
           {freeShipping && (
-            <span data-testid="free-shipping" style={{ marginBottom: 1 }}>
+            <span data-testid="free-shipping" className="pelora-tile-free-shipping">
               <FreeShippingBox />
             </span>
           )}
@@ -142,25 +113,25 @@ export function TileControls({ product, height, onNotifyTap, children }: { produ
 }
 
 /** Price, crossed-out price, brand, colours and name. */
-export function TileTexts({ product, nameSize }: { product: Product; nameSize: number }) {
+export function TileTexts({ product }: { product: Product }) {
   return (
     <>
-      <div style={{ display: 'flex', alignItems: 'baseline', gap: 5, flexWrap: 'wrap', color: ColorManager.getPurpleLightPurple, fontWeight: 700 }}>
+      <div className="pelora-tile-price">
         {SharedManager.priceFormat(product.finalPrice)}
         {product.isShowDiscount && (
-          <s style={{ color: 'var(--pelora-grey-text)', fontSize: 16, fontWeight: 400, fontFamily: 'var(--pelora-font-avenir)' }} data-testid="old-price">
+          <s className="pelora-tile-old-price" data-testid="old-price">
             {product.oldPriceFormat}
           </s>
         )}
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
-        <span className="pelora-ellipsis pelora-clip" style={{ fontSize: 14, fontWeight: 600, fontFamily: 'var(--pelora-font-avenir)', flex: '0 1 auto', minWidth: 0, color: ColorManager.getBlackWhite }}>
+      <div className="pelora-tile-brand-row">
+        <span className="pelora-ellipsis pelora-clip pelora-tile-brand">
           {product.brand ?? ''}
         </span>
         {product.type === 'bundle' && <BundleBox />}
       </div>
       <ColorRow product={product} />
-      <div className="pelora-lines-2 pelora-clip" style={{ fontSize: nameSize, fontWeight: 400, fontFamily: 'var(--pelora-font-avenir)', color: ColorManager.getBlack54White70 }}>
+      <div className="pelora-lines-2 pelora-clip pelora-tile-name">
         {product.name}
       </div>
     </>

@@ -1,8 +1,9 @@
 import type { Product } from '../../models/response/product';
 import { device } from '../../platform/device/device';
 import { SharedManager } from '../shared_manager';
+import { kBoxShadow } from '../style_constants';
 import { MyFadedImage } from './my_faded_image';
-import { cardStyle, TileControls, TileImage, TileTexts } from './product_tile';
+import { TileControls, TileImage, TileTexts } from './product_tile';
 import { TapCard } from './tap_card';
 import { BottomRow, HeartButton, InfoChips, type TileSizes } from './product_tile_parts';
 import './widgets.css';
@@ -22,7 +23,8 @@ export function ProductTile3({ onTap, onHeartTap, onNotifyTap, product }: Produc
   return (
     <TapCard
       onTap={onTap}
-      style={{ ...cardStyle(), width, flex: 'none' }}
+      className="pelora-product-card"
+      style={{ boxShadow: kBoxShadow, width, flex: 'none' }}
       testId="product-tile3"
       controls={
         <TileControls product={product} height={150} onNotifyTap={onNotifyTap}>
@@ -35,8 +37,8 @@ export function ProductTile3({ onTap, onHeartTap, onNotifyTap, product }: Produc
         height={150}
         image={<MyFadedImage image={product.thumbnail ?? ''} width="100%" height={150} fit="contain" cacheWidth={516} alt={product.name} />}
       />
-      <div style={{ padding: '5px 8px 8px', display: 'flex', flexDirection: 'column', flex: 1 }}>
-        <TileTexts product={product} nameSize={14} />
+      <div className="pelora-product-card__body">
+        <TileTexts product={product} />
         <InfoChips product={product} crown={SIZES.crown} />
         {/* A strip's cards share the tallest one's height: the rating line sits at every card's foot. */}
         <div style={{ flex: 1 }} />

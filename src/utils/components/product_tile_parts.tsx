@@ -2,7 +2,6 @@ import { cart, close, gift, heart, notifications, star, trendingDown } from 'ion
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { Product } from '../../models/response/product';
-import { ColorManager } from '../color_manager';
 import { HexColor } from '../extensions/hex_color';
 import { fill, tr } from '../../core/translate';
 import { assetUrl } from './asset_url';
@@ -68,19 +67,7 @@ export function SoldOutCover({ onNotifyTap }: { onNotifyTap: () => void }) {
 
 export function DiscountTag({ discount }: { discount: number }) {
   return (
-    <span
-      style={{
-        position: 'absolute',
-        top: 10,
-        left: 0,
-        background: 'var(--pelora-red-fill)',
-        color: 'var(--pelora-fixed-white)',
-        borderRadius: '0 10px 10px 0',
-        padding: '2px 8px 2px 5px',
-        fontSize: 12,
-        fontWeight: 600,
-      }}
-    >
+    <span className="pelora-discount-tag">
       {fill(tr('discountOff'), discount)}
     </span>
   );
@@ -95,26 +82,13 @@ export const HeartButton = observer(function HeartButton({ product, onTap }: { p
   return (
     <button
       type="button"
-      className="pelora-plain"
+      className="pelora-plain pelora-tile-heart"
       aria-label={tr('wish_list')}
       aria-pressed={product.isWishlist}
       onClick={inner(onTap)}
-      style={{
-        pointerEvents: 'auto',
-        position: 'absolute',
-        top: 10,
-        right: 5,
-        width: 32,
-        height: 32,
-        borderRadius: '50%',
-        background: 'var(--pelora-fixed-white)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
     >
       {product.isWishlist ? (
-        <GlyphPicture layers={FILLED_HEART} style={{ fontSize: 24 }} data-testid="heart-filled" />
+        <GlyphPicture layers={FILLED_HEART} data-testid="heart-filled" />
       ) : (
         <WishListIcon />
       )}
@@ -141,34 +115,18 @@ export function ColorRow({ product }: { product: Product }) {
   const type = product.colorType;
   return (
     // Inside a card that is one button the row cannot take focus, so it clips rather than scrolls.
-    <div className="pelora-clip-x" style={{ height: product.color.length > 0 ? 25 : 0, alignItems: 'center', gap: 4 }} data-testid="colour-row">
+    <div className="pelora-clip-x pelora-tile-colours" style={{ height: product.color.length > 0 ? 25 : 0 }} data-testid="colour-row">
       {product.color.map((text, i) => {
         if (type === 'code') {
           // A code the app cannot read shows as an empty ring rather than failing the card.
           const colour = HexColor.tryFromHex(text);
           return (
-            <span
-              key={i}
-              data-testid="colour-code"
-              style={{
-                flex: 'none',
-                width: 15,
-                height: 15,
-                borderRadius: '50%',
-                background: colour ?? 'transparent',
-                // A ring that shows a black swatch on the dark card too (5:1 there).
-                boxShadow: `0 0 0 1px ${ColorManager.getBlack26White54}`,
-              }}
-            />
+            <span key={i} data-testid="colour-code" className="pelora-tile-colour" style={{ background: colour ?? 'transparent' }} />
           );
         }
         if (type?.toLowerCase() === 'label') {
           return (
-            <span
-              key={i}
-              data-testid="colour-label"
-              style={{ flex: 'none', borderRadius: 5, background: ColorManager.getTextFormBGColor, padding: '1px 5px', fontSize: 11 }}
-            >
+            <span key={i} data-testid="colour-label" className="pelora-tile-colour-label">
               {text}
             </span>
           );
@@ -236,7 +194,7 @@ export function BottomRow({ product, sizes }: { product: Product; sizes: TileSiz
   if (rating !== undefined) {
     const count = product.rateNumber >= product.limitShowRate ? ` (${product.rateNumber})` : '';
     parts.push(
-      <span key="rate" style={{ display: 'inline-flex', alignItems: 'center', gap: 1 }} data-testid="rating">
+      <span key="rate" className="pelora-tile-stat" data-testid="rating">
         <GlyphPicture layers={STAR} style={{ fontSize: sizes.star }} />
         {rating}
         {sizes.text === 12 ? count : count !== '' && <span style={{ fontSize: 12 }}>{count}</span>}
@@ -246,7 +204,7 @@ export function BottomRow({ product, sizes }: { product: Product; sizes: TileSiz
   if (rating !== undefined && sold) parts.push(' | ');
   if (sold) {
     parts.push(
-      <span key="sold" style={{ display: 'inline-flex', alignItems: 'center', gap: 1 }} data-testid="sold">
+      <span key="sold" className="pelora-tile-stat" data-testid="sold">
         <GlyphPicture layers={CART} style={{ fontSize: sizes.cart }} />
         {`${product.soldQty} ${tr('sold')}`}
       </span>,
@@ -254,13 +212,14 @@ export function BottomRow({ product, sizes }: { product: Product; sizes: TileSiz
   }
   return (
     // On a narrow card the points go to a line of their own rather than cut the sold count short.
-    // Black 54 % rather than 45 %: 4.6:1 on the white card (45 % is 3.4:1).
-    <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', marginTop: 4, minHeight: 18, whiteSpace: 'pre', columnGap: 2, color: ColorManager.getBlack54White70 }}>
+    <div className="pelora-tile-bottom">
       {parts.length > 0 && (
-        <span style={{ display: 'inline-flex', flexWrap: 'wrap', alignItems: 'center', flex: 'none', maxWidth: '100%', fontSize: sizes.text }}>{parts}</span>
+        <span className="pelora-tile-stats" style={{ fontSize: sizes.text }}>
+          {parts}
+        </span>
       )}
       {product.earnPoint !== undefined && (
-        <span style={{ marginLeft: 'auto', display: 'inline-flex', alignItems: 'center', gap: 2, flex: 'none', fontWeight: 700, fontSize: sizes.points }} data-testid="points">
+        <span className="pelora-tile-points" style={{ fontSize: sizes.points }} data-testid="points">
           {`+${product.earnPoint}`}
           <img src={assetUrl('images/coin.png')} alt="" width={sizes.coin} height={sizes.coin} />
         </span>

@@ -5,6 +5,8 @@ export interface TapCardProps {
   onTap: () => void;
   /** The card's box (background, corners, size); the tappable area fills it. */
   style?: CSSProperties;
+  /** Classes of the card's box, beside or in place of its style. */
+  className?: string;
   /** Style of the tappable area inside the box. */
   areaStyle?: CSSProperties;
   testId?: string;
@@ -30,17 +32,12 @@ export function onActivateKey(run: () => void) {
 }
 
 /** A card that opens something when tapped: one button, with its own controls beside it. */
-export function TapCard({ onTap, style, areaStyle, testId, children, controls, footer }: TapCardProps) {
+export function TapCard({ onTap, style, className, areaStyle, testId, children, controls, footer }: TapCardProps) {
   return (
-    <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', ...style }} data-testid={testId}>
-      <div
-        role="button"
-        tabIndex={0}
-        className="pelora-tap"
-        onClick={onTap}
-        onKeyDown={onActivateKey(onTap)}
-        style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', minWidth: 0, ...areaStyle }}
-      >
+    // Classes rather than style objects: long lists bring cards in as they scroll, and each
+    // property of a style object is one more write when a card is drawn.
+    <div className={`pelora-tap-card ${className ?? ''}`} style={style} data-testid={testId}>
+      <div role="button" tabIndex={0} className="pelora-tap pelora-tap-card__area" onClick={onTap} onKeyDown={onActivateKey(onTap)} style={areaStyle}>
         {children}
       </div>
       {controls}
