@@ -7,7 +7,7 @@ const LAYERS = [
   { icon: heartOutline, fixedColour: '--pelora-fixed-purple' },
 ];
 
-/** A white heart under a purple outline: the product is not in the wish list. */
+/** A white heart under a purple outline: the product is not in the wish list. Sized by its button's font. */
 export function WishListIcon() {
-  return <GlyphPicture layers={LAYERS} style={{ fontSize: 24 }} data-testid="wish-list-icon" />;
+  return <GlyphPicture layers={LAYERS} data-testid="wish-list-icon" />;
 }
