@@ -40,6 +40,9 @@ export const kRoundedBorderBoxDecoration: CSSProperties = {
   boxShadow: `0 1px 8px 0 ${v('rounded-box-shadow')}`,
 };
 
+/** That box's shadow alone, for badges whose other looks are classes. */
+export const kRoundedBorderShadow: CSSProperties = { boxShadow: kRoundedBorderBoxDecoration.boxShadow };
+
 /** Cart totals and item rows in light mode; the size scales with the screen width. */
 export function kPriceStyle(): CSSProperties {
   return { color: v('price-light'), fontSize: ScreenSize.fontSizeCustom(23), fontWeight: 700, lineHeight: 1.2 };

@@ -25,6 +25,7 @@ export interface ProductReviewListProps {
 }
 
 const grey = { color: 'var(--pelora-light-grey-dark-grey)' };
+// Reviews have no id: rows are told apart by place.
 const noKey = () => undefined;
 
 function ReviewCard({ review, index, controller }: { review: Review; index: number; controller: ProductReviewListController }) {

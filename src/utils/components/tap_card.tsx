@@ -36,7 +36,7 @@ export function TapCard({ onTap, style, className, areaStyle, testId, children, 
   return (
     // Classes rather than style objects: long lists bring cards in as they scroll, and each
     // property of a style object is one more write when a card is drawn.
-    <div className={`pelora-tap-card ${className ?? ''}`} style={style} data-testid={testId}>
+    <div className={className === undefined ? 'pelora-tap-card' : `pelora-tap-card ${className}`} style={style} data-testid={testId}>
       <div role="button" tabIndex={0} className="pelora-tap pelora-tap-card__area" onClick={onTap} onKeyDown={onActivateKey(onTap)} style={areaStyle}>
         {children}
       </div>
